@@ -1,0 +1,4 @@
+/** The one host of the app's titled toasts. */
+export function ToastHost() {
+  return null;
+}

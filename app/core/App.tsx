@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ToastHost } from '../components/toast/ToastHost';
+import { initMixPanel } from './analytics/mixpanel';
+import { wrapRoot } from './crash/crashReporting';
+import { AppRoute } from './navigation/AppRoute';
+import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
+import { NetworkStatusSnackbar } from './startup/NetworkStatusSnackbar';
+import { runStartupEffects } from './startup/startupEffects';
+import { persistor, store } from './store/store';
+import { SyncProvider } from './sync/SyncProvider';
+import { UpdateModal } from './updates/UpdateModal';
+
+// Run while this module loads, before the entry starts crash reporting.
+initMixPanel();
+FirebaseCloudMessangingManager.foregroudMessageHandler();
+
+// The browser tests read the live state through this; it is a read-only snapshot and
+// holds nothing the page's own storage does not already hold.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__appState', { value: () => store.getState(), configurable: true });
+}
+
+function GateSpinner() {
+  return (
+    <View style={styles.gate}>
+      <ActivityIndicator size="small" />
+    </View>
+  );
+}
+
+function App() {
+  useEffect(() => runStartupEffects(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate loading={<GateSpinner />} persistor={persistor}>
+          <SafeAreaProvider>
+            <SyncProvider>
+              <UpdateModal />
+              <AppRoute />
+              <ToastHost />
+            </SyncProvider>
+            <NetworkStatusSnackbar />
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default wrapRoot(App);

@@ -1,0 +1,110 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// The one place that knows where build-time settings come from. app.config.ts copies
+// them from the environment into the manifest's `extra.build` when the bundle is made.
+type Raw = Record<string, string | undefined>;
+
+function rawBuildValues(): Raw {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { build?: Raw };
+  return extra.build ?? {};
+}
+
+function devMachineOrigin(): string {
+  // On a phone the sandbox runs on the developer's machine: Expo knows its address.
+  const hostUri = Constants.expoConfig?.hostUri ?? '';
+  const host = hostUri.split(':')[0];
+  if (host) return `http://${host}:8080`;
+  return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+}
+
+/** Origin of the local sandbox: on the web the page's own origin, so one build serves any port. */
+export function sandboxOrigin(raw: Raw = rawBuildValues()): string {
+  const set = raw.SANDBOX_URL?.trim();
+  if (set) return set.replace(/\/+$/, '');
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return devMachineOrigin();
+}
+
+export interface AppConfig {
+  BASE_URL: string;
+  NEW_BASE_URL: string;
+  CMC_BASE_URL: string;
+  SANDBOX_URL: string;
+  MIXPANEL_TOKEN: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  WALLET_CONNECT_PROJECT_ID: string;
+  FLAVOR: string;
+  SENTRY_DSN: string;
+  FIREBASE: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+  };
+  /** True when the Firebase web keys are set: the app then talks to Firebase, else to the sandbox. */
+  USE_FIREBASE: boolean;
+  COINGECKO_API_URL: string;
+  COINGECKO_COIN_PAGE_URL: string;
+  EVM_CHAIN_REGISTRY_URL: string;
+  CRYPTOCOMPARE_API_URL: string;
+  COIN_IMAGE_HOST: string;
+  AVATAR_HOST: string;
+}
+
+export function resolveConfig(raw: Raw): AppConfig {
+  const v = (key: string) => raw[key]?.trim() ?? '';
+  const origin = sandboxOrigin(raw);
+  const or = (key: string, fallback: string) => v(key) || fallback;
+  const firebase = {
+    apiKey: v('FIREBASE_API_KEY'),
+    authDomain: v('FIREBASE_AUTH_DOMAIN'),
+    projectId: v('FIREBASE_PROJECT_ID'),
+    storageBucket: v('FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: v('FIREBASE_MESSAGING_SENDER_ID'),
+    appId: v('FIREBASE_APP_ID'),
+    measurementId: v('FIREBASE_MEASUREMENT_ID'),
+  };
+  return {
+    BASE_URL: or('BASE_URL', `${origin}/api`),
+    NEW_BASE_URL: or('NEW_BASE_URL', `${origin}/api/new`),
+    CMC_BASE_URL: or('CMC_BASE_URL', `${origin}/cmc`),
+    SANDBOX_URL: origin,
+    MIXPANEL_TOKEN: v('MIXPANEL_TOKEN'),
+    GOOGLE_WEB_CLIENT_ID: v('GOOGLE_WEB_CLIENT_ID'),
+    WALLET_CONNECT_PROJECT_ID: v('WALLET_CONNECT_PROJECT_ID'),
+    FLAVOR: v('FLAVOR'),
+    SENTRY_DSN: v('SENTRY_DSN'),
+    FIREBASE: firebase,
+    USE_FIREBASE: Boolean(firebase.apiKey && firebase.projectId && firebase.appId),
+    COINGECKO_API_URL: or('COINGECKO_API_URL', `${origin}/market/coingecko`),
+    COINGECKO_COIN_PAGE_URL: or('COINGECKO_COIN_PAGE_URL', 'https://www.coingecko.com/en/coins/'),
+    EVM_CHAIN_REGISTRY_URL: or('EVM_CHAIN_REGISTRY_URL', `${origin}/market/chains.json`),
+    CRYPTOCOMPARE_API_URL: or('CRYPTOCOMPARE_API_URL', `${origin}/market/cryptocompare`),
+    COIN_IMAGE_HOST: or('COIN_IMAGE_HOST', `${origin}/images`),
+    AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
+  };
+}
+
+let cached: AppConfig | undefined;
+
+/** The app's configuration, resolved once. */
+export function getConfig(): AppConfig {
+  cached ??= resolveConfig(rawBuildValues());
+  return cached;
+}
+
+/** The app's version name and build number, as the stores know them. */
+export function appVersion(): { name: string; code: string } {
+  const expo = Constants.expoConfig;
+  const code =
+    Platform.OS === 'android'
+      ? String(expo?.android?.versionCode ?? '1')
+      : String(expo?.ios?.buildNumber ?? '1');
+  return { name: expo?.version ?? '1.0.0', code };
+}

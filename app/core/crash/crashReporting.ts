@@ -1,0 +1,21 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { getConfig } from '../config/config';
+
+let started = false;
+
+/** Starts crash reporting; without a DSN setting it does nothing. */
+export function startCrashReporting(): void {
+  const dsn = getConfig().SENTRY_DSN;
+  if (!dsn || started) return;
+  started = true;
+  Sentry.init({ dsn, environment: getConfig().FLAVOR || 'development', sendDefaultPii: false });
+}
+
+/** Wraps the root so crashes inside it are reported (only once reporting has started). */
+export function wrapRoot(Root: ComponentType): ComponentType {
+  return getConfig().SENTRY_DSN ? Sentry.wrap(Root as ComponentType<Record<string, unknown>>) : Root;
+}
+
+export const TouchEventBoundary = Sentry.TouchEventBoundary;

@@ -1,0 +1,19 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Slices whose data and thunks arrive with their own features. Until then each holds an
+// empty record and can be cleared, so the store has all its keys from the first build.
+function emptySlice(name: string) {
+  return createSlice({
+    name,
+    initialState: {} as Record<string, unknown>,
+    reducers: { clear: () => ({}) },
+  });
+}
+
+export const transactionSlice = emptySlice('transactionSlice');
+export const walletSlice = emptySlice('walletSlice');
+export const portfolioSlice = emptySlice('portfolioSlice');
+export const newsSlice = emptySlice('newsSlice');
+export const defiSlice = emptySlice('defi');
+export const nftSlice = emptySlice('nft');
+export const liveMarketCoinsSlice = emptySlice('liveMarketCoinsSlice');

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+
+import { analyticsReducer, analyticsTransientFields } from '../analytics/analyticsSlice';
+import { appUtilReducer, appUtilTransientFields } from '../slices/appUtilSlice';
+import { authReducer, authTransientFields } from '../slices/authSlice';
+import {
+  defiSlice,
+  liveMarketCoinsSlice,
+  newsSlice,
+  nftSlice,
+  portfolioSlice,
+  transactionSlice,
+  walletSlice,
+} from '../slices/pendingSlices';
+import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
+import { makePersistConfig } from './persistence';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  message: responseMessageReducer,
+  appUtil: appUtilReducer,
+  transactions: transactionSlice.reducer,
+  wallets: walletSlice.reducer,
+  portfolio: portfolioSlice.reducer,
+  newsStorage: newsSlice.reducer,
+  defi: defiSlice.reducer,
+  nfts: nftSlice.reducer,
+  liveMarket: liveMarketCoinsSlice.reducer,
+  analytics: analyticsReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Per store key, the fields that are never persisted (loaders and in-flight flags). */
+export const TRANSIENT_FIELDS: Readonly<Partial<Record<keyof RootState, readonly string[]>>> = {
+  auth: authTransientFields,
+  message: responseMessageTransientFields,
+  appUtil: appUtilTransientFields,
+  analytics: analyticsTransientFields,
+};
+
+export const NOT_PERSISTED: (keyof RootState)[] = ['liveMarket'];
+
+export function createAppStore(storage: Storage = AsyncStorage) {
+  const persisted = persistReducer(
+    makePersistConfig<RootState>(storage, TRANSIENT_FIELDS as Record<string, readonly string[]>, NOT_PERSISTED),
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export const { store, persistor } = createAppStore();
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,48 @@
+// Flat ESLint config: Expo's rules, type-aware promise checks, and the app's import boundaries.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', '.sandbox-data/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parser: tsParser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
+    plugins: { '@typescript-eslint': tseslint },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['app/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: 'Use the ports in app/core/platform/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'index.ts'],
+    ignores: ['app/core/config/config.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'process', property: 'env', message: 'Read settings through app/core/config.' }],
+    },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/settings.ts', 'sandbox/testing/**', 'sandbox/**/*.test.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'process', property: 'env', message: 'Read settings through sandbox/settings.ts.' }],
+    },
+  },
+]);

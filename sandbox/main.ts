@@ -1,0 +1,21 @@
+import { buildServer } from './server';
+import { readSettings } from './settings';
+
+async function main() {
+  const settings = readSettings();
+  const { app } = await buildServer(settings);
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  const port = new URL(address).port;
+  // The first line is read by the test harness to learn the port.
+  console.log(`sandbox listening on http://127.0.0.1:${port}/`);
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

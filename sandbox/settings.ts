@@ -1,0 +1,21 @@
+import path from 'node:path';
+
+// The sandbox's own settings, read once from the environment.
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  demoPassword: string;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
+  const port = Number.parseInt(env.PORT ?? '', 10);
+  return {
+    port: Number.isFinite(port) && port >= 0 ? port : 8080,
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    dataDir: path.resolve(env.SANDBOX_DATA_DIR || './.sandbox-data'),
+    webDir: path.resolve(env.SANDBOX_WEB_DIR || './dist'),
+    demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
+  };
+}
