@@ -1,11 +1,25 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|redux-persist|@noble/hashes|fuse.js|@gorhom/.*|immer|redux|reselect|@reduxjs/toolkit|react-redux|uuid|@firebase/.*|firebase))',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/sandbox/**/*.test.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|redux-persist|@noble/hashes|fuse.js|@gorhom/.*|immer|redux|reselect|@reduxjs/toolkit|react-redux|uuid|@firebase/.*|firebase))',
+  testTimeout: 30000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+      transformIgnorePatterns,
+    },
+    {
+      // The backend runs in its own process; these tests talk to it over HTTP and WebSocket.
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
   ],
-  testTimeout: 20000,
 };

@@ -5,12 +5,26 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerApi } from './api/plugin';
+import type { SandboxContext, ServerDocuments } from './context';
+import { registerDocuments } from './documents/plugin';
+import { registerFiles } from './files/plugin';
+import { registerIdentity } from './identity/plugin';
+import { registerImages } from './images/plugin';
+import { Outbox } from './outbox';
 import type { SandboxSettings } from './settings';
 
 export interface Sandbox {
   app: FastifyInstance;
   settings: SandboxSettings;
+  ctx: SandboxContext;
 }
+
+const noDocuments: ServerDocuments = new Proxy({} as ServerDocuments, {
+  get() {
+    throw new Error('documents are not registered');
+  },
+});
 
 /** Builds the sandbox server: the web app at `/`, the health check, and the backend's routes. */
 export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
@@ -39,6 +53,21 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
 
   app.get('/health', async () => ({ ok: true }));
 
+  const outbox = new Outbox();
+  outbox.register(app);
+  const ctx: SandboxContext = {
+    settings,
+    verifyIdToken: async () => null,
+    documents: noDocuments,
+    sendMail: (mail) => outbox.send(mail),
+  };
+  // Order matters: identity provides token checks, documents the store the others use.
+  await registerIdentity(app, ctx);
+  await registerDocuments(app, ctx);
+  await registerFiles(app, ctx);
+  await registerApi(app, ctx);
+  await registerImages(app, ctx);
+
   const hasWeb = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (hasWeb) {
     await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: false });
@@ -52,5 +81,5 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
     return reply.code(404).send({ message: 'Not found' });
   });
 
-  return { app, settings };
+  return { app, settings, ctx };
 }

@@ -1,0 +1,3 @@
+import type { SandboxPlugin } from '../context';
+
+export const registerApi: SandboxPlugin = () => {};
