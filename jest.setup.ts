@@ -11,3 +11,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+
+// The logger writes to the console in development builds; keep test output clean.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./app/core/logger/Logger').Logger.setEnabled(false);
+
+// expo-crypto's native half is absent under Jest; node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
