@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { median, type Figure } from './types';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+const FIRST_SCREEN = '[data-testid^="test-id-"]';
+
+function gzippedBundleKb(): number {
+  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+  let total = 0;
+  for (const file of fs.readdirSync(dir)) {
+    if (file.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length;
+  }
+  return total / 1024;
+}
+
+/** Web bundle size, and navigation-to-first-interactive-screen time in headless Chromium. */
+export default async function webBench(): Promise<Figure[]> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
+  const figures: Figure[] = [{ name: 'web.bundle_gzip', value: gzippedBundleKb(), unit: 'KiB' }];
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const sandbox = await spawnSandbox();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    for (const throttle of [1, 4]) {
+      const times: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        const start = Date.now();
+        await page.goto(sandbox.url);
+        await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+        // Interactive: the main thread answers a task once the first screen stands.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        times.push(Date.now() - start);
+        await context.close();
+      }
+      figures.push({ name: `web.first_screen_cpu${throttle}x_median`, value: median(times), unit: 'ms' });
+    }
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+  return figures;
+}
