@@ -25,6 +25,7 @@ const KEYS = [
   'CRYPTOCOMPARE_API_URL',
   'COIN_IMAGE_HOST',
   'AVATAR_HOST',
+  'HELP_CENTER_URL',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

@@ -3,13 +3,13 @@ import { expect, openApp, test } from './fixtures';
 test.describe('start-up', () => {
   test('loads without console errors and shows its first screen', async ({ page, sandbox, consoleErrors }) => {
     await openApp(page, sandbox);
-    await expect(page.getByTestId('test-id-splash-screen')).toBeVisible();
+    await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
   test('shows the offline banner while offline and removes it when back', async ({ page, context, sandbox }) => {
     await openApp(page, sandbox);
-    await expect(page.getByTestId('test-id-splash-screen')).toBeVisible();
+    await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
     const banner = page.getByText('Oops!... You are offline!');
     await expect(banner).toBeHidden();
     await context.setOffline(true);
@@ -24,7 +24,7 @@ test.describe('start-up', () => {
 
   test('a reload restores the persisted state and leaves the market list empty', async ({ page, sandbox }) => {
     await openApp(page, sandbox);
-    await expect(page.getByTestId('test-id-splash-screen')).toBeVisible();
+    await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
     await page.waitForFunction(() => window.localStorage.getItem('persist:root') !== null);
     // Put state in as an earlier run would have left it, then restart the app.
     await page.evaluate(() => {
@@ -38,7 +38,7 @@ test.describe('start-up', () => {
       window.localStorage.setItem('persist:root', JSON.stringify(root));
     });
     await page.reload();
-    await expect(page.getByTestId('test-id-splash-screen')).toBeVisible();
+    await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
     const state = await page.evaluate(() => (window as unknown as { __appState: () => Record<string, unknown> }).__appState());
     expect(state.appUtil).toMatchObject({ theme: 'dark', isThemeSelectedByUser: true, verifyEmail: 'kept@example.com' });
     expect(state.liveMarket).toEqual({});

@@ -55,6 +55,7 @@ export interface AppConfig {
   CRYPTOCOMPARE_API_URL: string;
   COIN_IMAGE_HOST: string;
   AVATAR_HOST: string;
+  HELP_CENTER_URL: string;
 }
 
 export function resolveConfig(raw: Raw): AppConfig {
@@ -88,6 +89,7 @@ export function resolveConfig(raw: Raw): AppConfig {
     CRYPTOCOMPARE_API_URL: or('CRYPTOCOMPARE_API_URL', `${origin}/market/cryptocompare`),
     COIN_IMAGE_HOST: or('COIN_IMAGE_HOST', `${origin}/images`),
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
+    HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
   };
 }
 

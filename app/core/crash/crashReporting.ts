@@ -4,13 +4,19 @@ import type { ComponentType } from 'react';
 import { getConfig } from '../config/config';
 
 let started = false;
+const navigationIntegration = Sentry.reactNavigationIntegration();
 
 /** Starts crash reporting; without a DSN setting it does nothing. */
 export function startCrashReporting(): void {
   const dsn = getConfig().SENTRY_DSN;
   if (!dsn || started) return;
   started = true;
-  Sentry.init({ dsn, environment: getConfig().FLAVOR || 'development', sendDefaultPii: false });
+  Sentry.init({
+    dsn,
+    environment: getConfig().FLAVOR || 'development',
+    sendDefaultPii: false,
+    integrations: [navigationIntegration],
+  });
 }
 
 /** Wraps the root so crashes inside it are reported (only once reporting has started). */
@@ -19,3 +25,9 @@ export function wrapRoot(Root: ComponentType): ComponentType {
 }
 
 export const TouchEventBoundary = Sentry.TouchEventBoundary;
+
+/** Lets crash reports carry the current route. */
+export function registerNavigationContainer(ref: unknown): void {
+  if (!started) return;
+  navigationIntegration.registerNavigationContainer(ref);
+}

@@ -1,6 +1,146 @@
-import { SplashScreen } from '../../screens/auth/SplashScreen/SplashScreen';
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The root navigation. */
-export function AppRoute() {
-  return <SplashScreen />;
+import { InternalBrowserScreen } from '../../components/browser/InternalBrowserScreen/InternalBrowserScreen';
+import { YoutubePlayerScreen } from '../../components/browser/YoutubePlayerScreen/YoutubePlayerScreen';
+import { AccountWalletConnectSetup } from '../../screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup';
+import { BulkTxnImportScreen } from '../../screens/accounts/BulkTxnImportScreen/BulkTxnImportScreen';
+import { MultiChainWallectConnect } from '../../screens/accounts/MultiChainWallectConnect/MultiChainWallectConnect';
+import { OnboardWalletScreen } from '../../screens/accounts/OnboardWalletScreen/OnboardWalletScreen';
+import { SearchScreen } from '../../screens/accounts/SearchScreen/SearchScreen';
+import { TransactionImportScreen } from '../../screens/accounts/TransactionImportScreen/TransactionImportScreen';
+import { WalletConnectScreen } from '../../screens/accounts/WalletConnectScreen/WalletConnectScreen';
+import { WalletRoutes } from '../../screens/accounts/WalletRoutes';
+import { AccountSetupScreen } from '../../screens/auth/AccountSetupScreen/AccountSetupScreen';
+import { EmailVerificationScreen } from '../../screens/auth/EmailVerificationScreen/EmailVerificationScreen';
+import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/auth/LoginScreen/LoginScreen';
+import { OnboardScreen1 } from '../../screens/auth/OnboardScreen1/OnboardScreen1';
+import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen/ResetPasswordScreen';
+import { SignupScreen } from '../../screens/auth/SignupScreen/SignupScreen';
+import { SplashScreen } from '../../screens/auth/SplashScreen/SplashScreen';
+import { VerifySuccess } from '../../screens/auth/VerifySuccess/VerifySuccess';
+import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
+import { getCurrentUser } from '../auth/identity';
+import { registerNavigationContainer } from '../crash/crashReporting';
+import { getIdentityPort } from '../platform/identity';
+import { AUTH_SCREEN_CODES } from '../slices/appUtilSlice';
+import { store } from '../store/store';
+import { useAppSelector } from '../store/hooks';
+import { buildLinking } from './linking';
+import { MainRoute } from './MainRoute';
+import { ROUTE_NAMES } from './routeNames';
+import { TileMenuOverlay, useThemeSync } from './rootChrome';
+
+const Stack = createNativeStackNavigator();
+
+/** The root container's reference; the tile menu navigates through it. */
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FAFAFA' } };
+
+export function canOpenMain(): boolean {
+  return store.getState().appUtil.authScreenCode === AUTH_SCREEN_CODES.LOGIN_SCREEN && getCurrentUser() !== null;
 }
+
+function Spinner() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** Waits until the identity service has restored a signed-in user, so links and the first route see it. */
+function useIdentityReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const port = getIdentityPort() as { ready?: () => Promise<void> };
+    void Promise.resolve(port.ready?.())
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setReady(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+export function AppRoute() {
+  const authScreenCode = useAppSelector((s) => s.appUtil.authScreenCode);
+  const isDark = useAppSelector((s) => s.appUtil.theme) === 'dark';
+  useThemeSync();
+  const identityReady = useIdentityReady();
+  const [initialRoute] = useState(() =>
+    authScreenCode === AUTH_SCREEN_CODES.LOGIN_SCREEN ? ROUTE_NAMES.HomeScreen : ROUTE_NAMES.SplashScreen,
+  );
+  const linking = useMemo(
+    () => buildLinking(canOpenMain, Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined),
+    [],
+  );
+
+  return (
+    <>
+      {Platform.OS === 'ios' ? <StatusBar style={isDark ? 'light' : 'dark'} /> : null}
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]}>
+        {identityReady ? (
+          <NavigationContainer
+            ref={rootNavigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            fallback={<Spinner />}
+            onReady={() => registerNavigationContainer(rootNavigationRef)}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
+              <Stack.Screen name={ROUTE_NAMES.SplashScreen} component={SplashScreen} options={{ animation: 'fade' }} />
+              <Stack.Screen name={ROUTE_NAMES.IntroductionScreen} component={OnboardScreen1} options={{ animation: 'none' }} />
+              <Stack.Screen name={ROUTE_NAMES.LoginScreen} component={LoginScreen} />
+              <Stack.Screen name={ROUTE_NAMES.ResetPasswordScreen} component={ResetPasswordScreen} />
+              <Stack.Screen
+                name={ROUTE_NAMES.InternalBrowserScreen}
+                component={InternalBrowserScreen}
+                options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: 'black' }, headerTintColor: '#5B3BE8' }}
+              />
+              <Stack.Screen name={ROUTE_NAMES.SignUpScreen} component={SignupScreen} />
+              <Stack.Screen name={ROUTE_NAMES.ForgotPasswordScreen} component={ForgotPasswordScreen} />
+              <Stack.Screen name={ROUTE_NAMES.AccountSetupScreen} component={AccountSetupScreen} />
+              <Stack.Screen name={ROUTE_NAMES.VerifySuccessScreen} component={VerifySuccess} />
+              <Stack.Screen name={ROUTE_NAMES.AccountWalletConnectSetup} component={AccountWalletConnectSetup} />
+              <Stack.Screen name={ROUTE_NAMES.OnboardWalletScreen} component={OnboardWalletScreen} />
+              <Stack.Screen name={ROUTE_NAMES.EmailVerificationScreen} component={EmailVerificationScreen} />
+              <Stack.Screen name={ROUTE_NAMES.PortfolioScreen} component={PortfolioRoutes} />
+              <Stack.Screen name={ROUTE_NAMES.HomeScreen} component={MainRoute} />
+              <Stack.Screen name={ROUTE_NAMES.WalletsExchageNFTsScreen} component={WalletRoutes} />
+              <Stack.Screen
+                name={ROUTE_NAMES.YoutubePlayerScreen}
+                component={YoutubePlayerScreen}
+                options={{ presentation: 'fullScreenModal' }}
+              />
+              <Stack.Screen name="WalletConnectScreen" component={WalletConnectScreen} />
+              <Stack.Screen name="ImportWallet" component={TransactionImportScreen} />
+              <Stack.Screen name="BulkImport" component={BulkTxnImportScreen} />
+              <Stack.Screen name="MultiChainWallectConnect" component={MultiChainWallectConnect} />
+              <Stack.Screen name={ROUTE_NAMES.SearchScreen} component={SearchScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <Spinner />
+        )}
+        <TileMenuOverlay navigationRef={rootNavigationRef} />
+      </SafeAreaView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

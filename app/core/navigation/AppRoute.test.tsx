@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setIdentityPort } from '../platform/identity';
+import { setAppUtilField } from '../slices/appUtilSlice';
+import { store } from '../store/store';
+import { AppRoute, canOpenMain, rootNavigationRef } from './AppRoute';
+import { buildLinking, resolveLinkState } from './linking';
+import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, navigateToLogin } from './navigationHelpers';
+
+function signedIn(yes: boolean) {
+  setIdentityPort({
+    currentUser: () => (yes ? { uid: 'u1', email: 'a@b.co', emailVerified: true, getIdToken: async () => 't' } : null),
+    signOut: async () => undefined,
+  });
+}
+
+function startWithCode(code: number) {
+  store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: code }]));
+  return render(
+    <Provider store={store}>
+      <AppRoute />
+    </Provider>,
+  );
+}
+
+function rootRoutes() {
+  return rootNavigationRef.getRootState().routes.map((r) => r.name);
+}
+
+describe('first screen by auth screen code', () => {
+  it.each([
+    [0, 'IntroductionScreen'],
+    [1, 'EmailVerificationScreen'],
+    [2, 'AccountSetupScreen'],
+    [7, 'IntroductionScreen'],
+  ])('code %i passes the splash screen on to %s', async (code, route) => {
+    startWithCode(code);
+    expect(await screen.findByTestId(`test-id-screen-${route}`, {}, { timeout: 5000 })).toBeTruthy();
+    expect(rootRoutes()).toEqual([route]);
+  });
+
+  it('code 3 starts on the main stack without the splash screen', async () => {
+    startWithCode(3);
+    expect(await screen.findByTestId('test-id-screen-DashboardScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(rootRoutes()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('navigation helpers', () => {
+  it('reset helpers leave exactly one screen; navigateToLogin keeps the one below', async () => {
+    startWithCode(0);
+    await screen.findByTestId('test-id-screen-IntroductionScreen', {}, { timeout: 5000 });
+    act(() => navigateToLogin(rootNavigationRef, { from_where: 'x' }));
+    expect(rootRoutes()).toEqual(['IntroductionScreen', 'LoginScreen']);
+    act(() => navigateLoginScreen(rootNavigationRef));
+    expect(rootRoutes()).toEqual(['LoginScreen']);
+    act(() => navigateEmailVerificationScreen(rootNavigationRef));
+    expect(rootRoutes()).toEqual(['EmailVerificationScreen']);
+    act(() => navigateToHome(rootNavigationRef));
+    await waitFor(() => expect(rootRoutes()).toEqual(['HomeScreen']));
+    expect(rootNavigationRef.getRootState().routes[0]?.params).toEqual({ analyticsProps: { from_where: '' } });
+  });
+
+  it('do nothing without a navigation object', () => {
+    expect(() => navigateToHome(undefined)).not.toThrow();
+  });
+});
+
+describe('deep links', () => {
+  const { config } = buildLinking(() => true);
+  const resolve = (path: string, allowed: boolean) => resolveLinkState(path, config as never, () => allowed);
+
+  it.each([
+    ['home/', 'HomeScreen'],
+    ['portfolio/', 'PortfolioScreen'],
+  ])('%s opens %s for a signed-in, set-up user and the splash screen otherwise', (path, route) => {
+    expect(resolve(path, true)?.routes.at(-1)?.name).toBe(route);
+    expect(resolve(path, false)?.routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
+  it.each([
+    ['browser/https%3A%2F%2Fexample.com%2Fa', 'https://example.com/a'],
+    ['browser/example.com', 'https://example.com'],
+    ['browser/HTTPS%3A%2F%2Fnews.site%2F', 'HTTPS://news.site'],
+  ])('%s opens the in-app browser at %s', (path, url) => {
+    const top = resolve(path, false)?.routes.at(-1);
+    expect(top).toMatchObject({ name: 'InternalBrowserScreen', params: { url } });
+  });
+
+  it.each(['browser/javascript%3Aalert(1)', 'browser/file%3A%2F%2F%2Fetc%2Fpasswd', 'browser/data%3Atext%2Fhtml%2Cx', 'browser/intent%3A%2F%2Fx'])(
+    'refuses %s so the user stays where they were',
+    (path) => {
+      expect(resolve(path, true)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [3, true, true],
+    [3, false, false],
+    [2, true, false],
+    [0, false, false],
+  ])('with code %i and a signed-in user %s the main stack may open: %s', (code, user, expected) => {
+    signedIn(user);
+    store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: code }]));
+    expect(canOpenMain()).toBe(expected);
+  });
+});

@@ -1,0 +1,100 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { getConfig } from '../config/config';
+import { Logger } from '../logger/Logger';
+import { ROUTE_NAMES } from './routeNames';
+
+export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'reset' | 'getState' | 'getParent'>;
+export type AnalyticsProps = Record<string, unknown>;
+
+const MAIN = ROUTE_NAMES.HomeScreen;
+const TABS = ROUTE_NAMES.DashboardScreen;
+
+function navigate(nav: Nav | null | undefined, name: string, params?: object) {
+  nav?.navigate(name, params);
+}
+
+/** Replaces the state of the navigator that registers `name` with that one route. */
+function resetTo(nav: Nav | null | undefined, name: string, params?: object) {
+  if (!nav) return;
+  let target: Nav | undefined = nav;
+  while (target && !target.getState()?.routeNames?.includes(name)) target = target.getParent?.() as Nav | undefined;
+  (target ?? nav).reset({ index: 0, routes: [{ name, params }] });
+}
+
+// Tabs and main-stack routes are reached through the main stack, so these work from any screen.
+function navigateTab(nav: Nav, tab: string, params?: object) {
+  nav.navigate(MAIN, { screen: TABS, params: { screen: tab, params } });
+}
+
+function navigateMainStack(nav: Nav, route: string, params?: object) {
+  nav.navigate(MAIN, { screen: route, params });
+}
+
+export const navigateToSignUpScreen = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
+  navigate(nav, ROUTE_NAMES.SignUpScreen, { analyticsProps });
+
+export const navigateAccountSetupScreen = (nav: Nav | null | undefined, params?: object) =>
+  nav?.dispatch(StackActions.replace(ROUTE_NAMES.AccountSetupScreen, params));
+
+export const navigateLoginScreen = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
+  resetTo(nav, ROUTE_NAMES.LoginScreen, { analyticsProps });
+
+export const navigateEmailVerificationScreen = (nav: Nav | null | undefined) =>
+  resetTo(nav, ROUTE_NAMES.EmailVerificationScreen);
+
+export const navigateToDashboard = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.DashboardScreen);
+
+export const navigateToHome = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = { from_where: '' }) =>
+  resetTo(nav, MAIN, { analyticsProps });
+
+export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ForgotPasswordScreen);
+export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);
+export const navigateToTokensList = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TokensScreen);
+
+export const navigateToInternalBrowser = (nav: Nav | null | undefined, url: string) =>
+  navigate(nav, ROUTE_NAMES.InternalBrowserScreen, { url });
+
+export function navigateToExternalBrowser(url: string): void {
+  Linking.openURL(url).catch((e: unknown) => Logger.log('An error occurred', e));
+}
+
+export const navigateToWalletsExchangesNFTs = (nav: Nav | null | undefined, params: object = {}) => {
+  if (nav) navigateTab(nav, 'W&E', params);
+};
+
+export const navigateToTransactions = (nav: Nav | null | undefined) => {
+  if (nav) navigateTab(nav, 'TS');
+};
+
+export const navigateToSettingsScreen = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.SettingsScreen);
+export const navigateToUpdateEmail = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.UpdateEmailScreen);
+export const navigateToUpdatePassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.UpdatePasswordScreen);
+export const navigateToUpdateAccountSetupDetails = (nav: Nav | null | undefined) =>
+  navigate(nav, ROUTE_NAMES.UpdateAccountSetupDetailsScreen);
+
+export const navigateToHelpCenter = (nav: Nav | null | undefined) =>
+  navigateToInternalBrowser(nav, getConfig().HELP_CENTER_URL);
+
+export const navigateToCoinMarketView = (nav: Nav | null | undefined, coinId: string) =>
+  navigateToInternalBrowser(nav, `${getConfig().COINGECKO_COIN_PAGE_URL}${String(coinId).toLowerCase()}`);
+
+export const navigateToSafePalScreen = (nav: Nav | null | undefined, params: object = {}) =>
+  navigate(nav, ROUTE_NAMES.SafePalScreen, params);
+export const navigateToMetaMaskScreenScreen = (nav: Nav | null | undefined, params: object = {}) =>
+  navigate(nav, ROUTE_NAMES.MetaMaskScreen, params);
+export const navigateToTransactionImportScreen = (nav: Nav | null | undefined, params: object = {}) =>
+  navigate(nav, ROUTE_NAMES.TransactionImportScreen, params);
+export const navigateToTaxReportsScreen = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TaxReportsScreen);
+
+export const navigateToLogin = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
+  navigate(nav, ROUTE_NAMES.LoginScreen, { analyticsProps });
+
+export const navigateToRefferalScreen = (nav: Nav, params: object = {}) =>
+  navigateMainStack(nav, 'ReferalStack', { screen: 'ReferalScreen', ...params });
+
+export const navigateToNewsScreen = (nav: Nav, params: object = {}) => navigateTab(nav, 'B', params);
+
+export const navigateToMarketScreen = (nav: Nav, params: object = {}) =>
+  navigateMainStack(nav, ROUTE_NAMES.MarketDashboard, params);
