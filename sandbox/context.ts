@@ -26,6 +26,35 @@ export interface ServerDocuments {
   list(collectionPath: string): { id: string; data: DocData }[];
 }
 
+/** Accounts as the backend itself sees them. */
+export interface ServerIdentity {
+  getAccount(uid: string): { uid: string; email: string | null; emailVerified: boolean } | null;
+  /** Removes the account; its ID and refresh tokens stop working at once. */
+  deleteAccount(uid: string): void;
+  /** Signs a short-lived token of the sandbox for another audience (for example app attestation). */
+  signToken(claims: Record<string, unknown>, audience: string, ttlSeconds: number): Promise<string>;
+  /** The claims of a token that `signToken` made for this audience, or null. */
+  verifyToken(token: string, audience: string): Promise<Record<string, unknown> | null>;
+}
+
+export interface StoredFile {
+  /** Object path, for example "user_uploads/{uid}/wallet.csv". */
+  path: string;
+  contentType: string;
+  size: number;
+  metadata: Record<string, string>;
+  data: Buffer;
+}
+
+/** Uploaded files as the backend itself sees them: no access rules apply here. */
+export interface ServerFiles {
+  read(objectPath: string, bucket?: string): StoredFile | null;
+  /** Objects whose path begins with the prefix, without their bytes. */
+  list(prefix: string, bucket?: string): Omit<StoredFile, 'data'>[];
+  /** Removes every object under user_uploads/{uid}/. */
+  deleteUserFiles(uid: string): void;
+}
+
 export interface SandboxContext {
   settings: SandboxSettings;
   /** Verifies a Bearer ID token issued by the sandbox's identity service. */
@@ -34,6 +63,10 @@ export interface SandboxContext {
   documents: ServerDocuments;
   /** Mail the sandbox "sends": kept for GET /__sandbox/outbox. */
   sendMail(mail: { to: string; subject: string; text: string; link?: string }): void;
+  /** Set by the identity module. */
+  identity?: ServerIdentity;
+  /** Set by the files module. */
+  files?: ServerFiles;
 }
 
 export type SandboxPlugin = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;

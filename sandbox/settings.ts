@@ -7,6 +7,15 @@ export interface SandboxSettings {
   dataDir: string;
   webDir: string;
   demoPassword: string;
+  /** PEM (PKCS#8) RSA private key that signs ID tokens; empty: one is generated in the data folder. */
+  identitySigningKey: string;
+  /** Largest accepted upload, in bytes. */
+  maxUploadBytes: number;
+}
+
+function positiveNumber(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return raw && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -17,5 +26,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     dataDir: path.resolve(env.SANDBOX_DATA_DIR || './.sandbox-data'),
     webDir: path.resolve(env.SANDBOX_WEB_DIR || './dist'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
+    identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
+    maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
   };
 }
