@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+import { getTestId } from './getTestId';
+import { triggerHapticFeedback } from './haptics';
+import { PlusIcon } from './PlusIcon';
+import { TvText } from './TvText';
+import { TvView } from './TvView';
+
+export const BUTTON_COLORS = {
+  normal: '#00C693',
+  disabled: 'rgba(0, 198, 147, 0.5)',
+  secondaryLight: '#F5F6F6',
+  secondaryDark: '#2F333D',
+} as const;
+
+export interface TvButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
+  children: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  secondary?: boolean;
+  block?: boolean;
+  showPlusIcon?: boolean;
+  textColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The app's filled button: a haptic pulse, then `onPress`. */
+export function TvButton({
+  children,
+  onPress = () => {},
+  disabled = false,
+  secondary = false,
+  block = false,
+  showPlusIcon = false,
+  textColor = '',
+  textStyle = {},
+  style = {},
+  testID,
+  ...touchable
+}: TvButtonProps) {
+  const { isDark } = useTheme();
+  const background = secondary
+    ? isDark
+      ? BUTTON_COLORS.secondaryDark
+      : BUTTON_COLORS.secondaryLight
+    : disabled
+      ? BUTTON_COLORS.disabled
+      : BUTTON_COLORS.normal;
+  const labelColor = textColor || '#fff';
+
+  return (
+    <TouchableOpacity
+      {...touchable}
+      testID={testID ?? getTestId(children)}
+      disabled={disabled}
+      onPress={() => {
+        triggerHapticFeedback();
+        onPress();
+      }}
+      style={[
+        { height: 48, borderRadius: 8, paddingHorizontal: 20, justifyContent: 'center', alignSelf: 'flex-start' },
+        { backgroundColor: background },
+        block && { width: '100%' },
+        style,
+      ]}
+    >
+      <TvView row center middle color="transparent">
+        {showPlusIcon ? <PlusIcon color={labelColor} /> : null}
+        <TvText type="h5" center forceColor color={labelColor} style={textStyle}>
+          {children}
+        </TvText>
+      </TvView>
+    </TouchableOpacity>
+  );
+}
