@@ -89,16 +89,19 @@ describe('colour table', () => {
     ['dark', { gray: '#fff', white: 'black' }],
     ['light', { gray: 'rgba(30, 31, 75, 0.7)', white: '#fff' }],
   ] as const)('fixes the auto colours from a %s phone once, when first loaded', (scheme, expected) => {
+    // A fresh module registry stands for a fresh start of the app.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const { Appearance: isolatedAppearance } = require('react-native') as typeof import('react-native');
       const spy = jest.spyOn(isolatedAppearance, 'getColorScheme').mockReturnValue(scheme);
-      const table = (require('./colors') as typeof import('./colors')).colors;
-      expect(table.auto).toEqual(expected);
+      const load = () => (require('./colors') as typeof import('./colors')).colors;
+      expect(load().auto).toEqual(expected);
       spy.mockReturnValue(scheme === 'dark' ? 'light' : 'dark');
       setAppTheme(scheme === 'dark' ? 'light' : 'dark');
-      expect((require('./colors') as typeof import('./colors')).colors.auto).toEqual(expected);
+      expect(load().auto).toEqual(expected);
       spy.mockRestore();
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     setAppTheme('light');
   });
 });

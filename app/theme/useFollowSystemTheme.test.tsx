@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import type { ColorSchemeName } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { Pressable, type ColorSchemeName } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
@@ -13,11 +13,10 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockScheme,
 }));
 
-let pickTheme: (theme: string) => void = () => {};
+// Stands for the theme tile: the user picks dark.
 function ThemePicker() {
   const { setTheme } = useTheme();
-  pickTheme = setTheme;
-  return null;
+  return <Pressable testID="pick-dark" onPress={() => setTheme('dark')} />;
 }
 
 function mount() {
@@ -33,7 +32,7 @@ function mount() {
     mockScheme = scheme;
     screen.rerender(tree());
   };
-  return { store, phoneSwitchesTo, appUtil: () => store.getState().appUtil };
+  return { store, screen, phoneSwitchesTo, appUtil: () => store.getState().appUtil };
 }
 
 describe('following the phone colour scheme', () => {
@@ -52,8 +51,8 @@ describe('following the phone colour scheme', () => {
   });
 
   it('keeps the user choice when the phone changes scheme afterwards', () => {
-    const { phoneSwitchesTo, appUtil } = mount();
-    act(() => pickTheme('dark'));
+    const { phoneSwitchesTo, appUtil, screen } = mount();
+    fireEvent.press(screen.getByTestId('pick-dark'));
     phoneSwitchesTo('dark');
     phoneSwitchesTo('light');
     expect(appUtil()).toMatchObject({ theme: 'dark', isThemeSelectedByUser: true });
