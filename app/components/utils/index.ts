@@ -1,0 +1,1 @@
+export { capitalizeFirstLetter, formatBytes, stringify } from './textUtils';
