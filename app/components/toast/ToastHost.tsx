@@ -1,4 +1,72 @@
-/** The one host of the app's titled toasts. */
-export function ToastHost() {
-  return null;
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../alerts/AlertHost';
+import { toastStore, type ToastKind } from './toastStore';
+
+const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693' };
+
+function TitledToast() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => toastStore.hide(toast.id), toast.visibilityTime);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  if (!toast) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 40 }]}>
+      <Pressable
+        testID={`test-id-toast-${toast.kind}`}
+        accessibilityRole="alert"
+        onPress={() => toastStore.hide(toast.id)}
+        style={[styles.card, { borderLeftColor: ACCENT[toast.kind] }]}
+      >
+        <Text testID="test-id-toast-title" style={styles.title} numberOfLines={2}>
+          {toast.title}
+        </Text>
+        {toast.message ? (
+          <Text testID="test-id-toast-message" style={styles.message} numberOfLines={3}>
+            {toast.message}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
 }
+
+/** The one host of the app's titled toasts, and of the in-app alerts and short toasts. */
+export function ToastHost() {
+  return (
+    <>
+      <TitledToast />
+      <AlertHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    minHeight: 56,
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderLeftWidth: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  title: { fontSize: 14, fontWeight: '700', color: '#1E1F4B' },
+  message: { fontSize: 12, marginTop: 2, color: 'rgba(30, 31, 75, 0.7)' },
+});

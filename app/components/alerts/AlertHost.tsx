@@ -1,0 +1,108 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTestId } from '../kit/getTestId';
+import { alertStore, type AlertButton, type PendingAlert } from './alertStore';
+
+// About as long as Android's own short toast.
+export const SHORT_TOAST_MS = 2000;
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const answer = (button: AlertButton) => {
+    // Closed first, as the system dialog is, so a handler may open the next alert.
+    alertStore.dismissAlert(alert.id);
+    button.onPress?.();
+  };
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => cancel && answer(cancel)}>
+      <View style={styles.backdrop}>
+        <View testID="test-id-alert-dialog" accessibilityRole="alert" style={styles.dialog}>
+          <Text testID="test-id-alert-title" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text testID="test-id-alert-message" style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text ?? ''}`}
+                testID={getTestId(`alert ${button.text ?? 'OK'}`)}
+                accessibilityRole="button"
+                onPress={() => answer(button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function ShortToastView() {
+  const { shortToast } = useSyncExternalStore(alertStore.subscribe, alertStore.get, alertStore.get);
+  useEffect(() => {
+    if (!shortToast) return undefined;
+    const timer = setTimeout(() => alertStore.hideShortToast(shortToast.id), SHORT_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [shortToast]);
+  if (!shortToast) return null;
+  return (
+    <View pointerEvents="none" style={styles.shortLayer}>
+      <Text testID="test-id-short-toast" style={styles.shortToast}>
+        {shortToast.text}
+      </Text>
+    </View>
+  );
+}
+
+/** Draws the in-app alerts (one at a time, in order) and the in-app short toast. */
+export function AlertHost() {
+  const { alerts } = useSyncExternalStore(alertStore.subscribe, alertStore.get, alertStore.get);
+  const first = alerts[0];
+  return (
+    <>
+      {first ? <AlertDialog key={first.id} alert={first} /> : null}
+      <ShortToastView />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 17, fontWeight: '700', color: '#1E1F4B', marginBottom: 8 },
+  message: { fontSize: 14, color: 'rgba(30, 31, 75, 0.8)', marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00C693' },
+  cancelText: { color: '#1E1F4B' },
+  destructiveText: { color: '#EC6745' },
+  shortLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1001, elevation: 1001 },
+  shortToast: {
+    maxWidth: '85%',
+    overflow: 'hidden',
+    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+    color: '#fff',
+    fontSize: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    textAlign: 'center',
+  },
+});

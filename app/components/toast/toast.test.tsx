@@ -1,0 +1,91 @@
+import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showAlert } from '../alerts';
+
+import { showErrorToast, showSuccessToast } from './showToast';
+import { ToastHost } from './ToastHost';
+import { toastStore } from './toastStore';
+
+function mountHost() {
+  return render(
+    <SafeAreaProvider>
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => toastStore.hide());
+  jest.useRealTimers();
+});
+
+describe('titled toasts', () => {
+  it('shows a toast raised by a failing thunk, title then message, for two seconds', async () => {
+    const loadWallets = createAsyncThunk('wallet/load', async () => {
+      try {
+        throw new Error('Request failed with status code 500');
+      } catch (error) {
+        showErrorToast('Something went wrong', (error as Error).message);
+        throw error;
+      }
+    });
+    const store = configureStore({ reducer: () => ({}) });
+    mountHost();
+    expect(screen.queryByTestId('test-id-toast-error')).toBeNull();
+
+    await act(async () => {
+      await store.dispatch(loadWallets());
+    });
+
+    expect(screen.getByTestId('test-id-toast-error')).toBeTruthy();
+    expect(screen.getByTestId('test-id-toast-title')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('test-id-toast-message')).toHaveTextContent('Request failed with status code 500');
+
+    act(() => jest.advanceTimersByTime(1900));
+    expect(screen.getByTestId('test-id-toast-error')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('test-id-toast-error')).toBeNull();
+  });
+
+  it('shows one line for a title alone', () => {
+    mountHost();
+    act(() => showSuccessToast('Wallet added'));
+    expect(screen.getByTestId('test-id-toast-success')).toHaveTextContent('Wallet added');
+    expect(screen.queryByTestId('test-id-toast-message')).toBeNull();
+  });
+
+  it('replaces a showing toast with a newer one, which gets its own two seconds', () => {
+    mountHost();
+    act(() => showErrorToast('First'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => showSuccessToast('Second', 'Saved'));
+    expect(screen.queryByText('First')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('keeps a toast raised before the host mounts, and a tap dismisses it', () => {
+    showErrorToast('Network Error', 'Please check your network connectivity');
+    mountHost();
+    expect(screen.getByText('Please check your network connectivity')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-toast-error'));
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+});
+
+describe('the root host', () => {
+  it('also draws the in-app alerts, so the root needs no second host', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let answered = false;
+    mountHost();
+    act(() => showAlert('Error', 'Something went wrong', [{ text: 'Retry', onPress: () => (answered = true) }]));
+    fireEvent.press(screen.getByTestId('test-id-alert-retry'));
+    expect(answered).toBe(true);
+  });
+});
