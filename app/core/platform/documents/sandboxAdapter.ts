@@ -1,0 +1,246 @@
+import type { DocumentsAdapter, RawDoc, Unsubscribe } from './adapter';
+import { DocumentsError, type DocumentsErrorCode } from './errors';
+import { encodeQuery } from './query';
+import type { DocumentReference, Query } from './refs';
+import { decodeData, isPlainObject, type DocData, type Json } from './values';
+import { encodeWrite, type Write } from './writes';
+
+/** The part of the WebSocket interface the adapter uses; browsers', React Native's and `ws` all fit. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+}
+
+export type SocketFactory = new (url: string) => SocketLike;
+
+export interface SandboxAdapterOptions {
+  /** Origin of the sandbox, such as "http://127.0.0.1:8080". */
+  baseUrl: string;
+  /** The signed-in user's ID token, or nothing when nobody is signed in. */
+  getToken: () => Promise<string | null | undefined>;
+  WebSocket?: SocketFactory;
+  fetch?: typeof fetch;
+}
+
+export interface SandboxAdapter extends DocumentsAdapter {
+  /** Closes the listener socket; listeners still open stay silent. */
+  close(): void;
+}
+
+const PREFIX = '/__docs';
+const OPEN = 1;
+const KNOWN_CODES = new Set(['invalid-argument', 'permission-denied', 'not-found', 'already-exists', 'failed-precondition', 'unauthenticated', 'unavailable', 'internal']);
+
+function toError(payload: unknown, fallback: DocumentsErrorCode): DocumentsError {
+  if (isPlainObject(payload) && typeof payload.code === 'string' && typeof payload.message === 'string') {
+    const code = KNOWN_CODES.has(payload.code) ? (payload.code as DocumentsErrorCode) : fallback;
+    return new DocumentsError(code, payload.message);
+  }
+  return new DocumentsError(fallback, 'The document service gave an unreadable answer.');
+}
+
+function decodeDocs(list: unknown): RawDoc[] {
+  if (!Array.isArray(list)) throw new DocumentsError('internal', 'The document service gave an unreadable answer.');
+  return list.map((entry: unknown) => {
+    const [id, data] = entry as [string, unknown];
+    return { id, data: decodeData(data) };
+  });
+}
+
+interface Listener {
+  target: { doc: string } | { query: Json };
+  onDoc?: (doc: RawDoc | null) => void;
+  onDocs?: (docs: RawDoc[]) => void;
+  onError: (error: DocumentsError) => void;
+  /** Documents of the last query snapshot, by id: the server sends only what changed. */
+  known: Map<string, DocData>;
+}
+
+/** Speaks the sandbox's documents protocol: HTTP for reads and writes, one WebSocket for listeners. */
+export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAdapter {
+  const doFetch = options.fetch ?? fetch;
+  const base = options.baseUrl.replace(/\/+$/, '');
+  const Socket = options.WebSocket ?? (globalThis as { WebSocket?: SocketFactory }).WebSocket;
+
+  async function token(): Promise<string | undefined> {
+    try {
+      return (await options.getToken()) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function call(name: string, payload: Json): Promise<Record<string, unknown>> {
+    const bearer = await token();
+    let response: Response;
+    try {
+      response = await doFetch(`${base}${PREFIX}/${name}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+        body: JSON.stringify(payload),
+      });
+    } catch {
+      throw new DocumentsError('unavailable', 'Failed to reach the document service because the client is offline.');
+    }
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      answer = null;
+    }
+    if (!response.ok) throw toError(answer, response.status >= 500 ? 'internal' : 'invalid-argument');
+    if (!isPlainObject(answer)) throw new DocumentsError('internal', 'The document service gave an unreadable answer.');
+    return answer;
+  }
+
+  // ---- listeners ----
+  const listeners = new Map<number, Listener>();
+  let nextId = 1;
+  let socket: SocketLike | null = null;
+  let retryDelay = 250;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let closed = false;
+
+  function subscribe(id: number, listener: Listener): void {
+    void token().then((bearer) => {
+      if (listeners.get(id) === listener && socket?.readyState === OPEN) {
+        socket.send(JSON.stringify({ type: 'listen', id, token: bearer ?? null, target: listener.target }));
+      }
+    });
+  }
+
+  function onMessage(raw: unknown): void {
+    let message: Record<string, unknown>;
+    try {
+      message = JSON.parse(String(raw)) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const listener = listeners.get(message.id as number);
+    if (!listener) return;
+    try {
+      if (message.type === 'error') {
+        listeners.delete(message.id as number);
+        listener.onError(toError(message, 'internal'));
+      } else if (message.type === 'doc') {
+        listener.onDoc?.(message.exists ? { id: '', data: decodeData(message.data) } : null);
+      } else if (message.type === 'query') {
+        for (const doc of decodeDocs(message.docs)) listener.known.set(doc.id, doc.data);
+        const order = message.order as string[];
+        const docs: RawDoc[] = [];
+        const known = new Map<string, DocData>();
+        for (const id of order) {
+          const data = listener.known.get(id);
+          if (data) {
+            docs.push({ id, data });
+            known.set(id, data);
+          }
+        }
+        listener.known = known;
+        listener.onDocs?.(docs);
+      }
+    } catch (error) {
+      listeners.delete(message.id as number);
+      listener.onError(error instanceof DocumentsError ? error : new DocumentsError('internal', String(error)));
+    }
+  }
+
+  function connect(): void {
+    if (socket || closed || !listeners.size) return;
+    if (!Socket) {
+      for (const [id, l] of listeners) {
+        listeners.delete(id);
+        l.onError(new DocumentsError('unavailable', 'Live updates need WebSocket support.'));
+      }
+      return;
+    }
+    const ws = new Socket(`${base.replace(/^http/, 'ws')}${PREFIX}/listen`);
+    socket = ws;
+    ws.onopen = () => {
+      retryDelay = 250;
+      for (const [id, listener] of listeners) {
+        listener.known = new Map();
+        subscribe(id, listener);
+      }
+    };
+    ws.onmessage = (event) => onMessage(event.data);
+    ws.onerror = () => undefined;
+    ws.onclose = () => {
+      if (socket !== ws) return;
+      socket = null;
+      // Reconnect while someone still listens; every listener is then subscribed again.
+      if (!closed && listeners.size && !retryTimer) {
+        retryTimer = setTimeout(() => {
+          retryTimer = null;
+          connect();
+        }, retryDelay);
+        retryDelay = Math.min(retryDelay * 2, 5000);
+      }
+    };
+  }
+
+  function listen(listener: Listener): Unsubscribe {
+    const id = nextId++;
+    listeners.set(id, listener);
+    if (socket?.readyState === OPEN) subscribe(id, listener);
+    else connect();
+    return () => {
+      if (!listeners.delete(id)) return;
+      if (socket?.readyState === OPEN) socket.send(JSON.stringify({ type: 'unlisten', id }));
+      if (!listeners.size && socket) {
+        const ws = socket;
+        socket = null;
+        ws.close();
+      }
+    };
+  }
+
+  return {
+    async getDocument(ref: DocumentReference) {
+      const answer = await call('get', { path: ref.path });
+      return answer.exists ? { id: ref.id, data: decodeData(answer.data) } : null;
+    },
+    async runQuery(q: Query) {
+      const answer = await call('query', { query: encodeQuery(q._spec()) });
+      return decodeDocs(answer.docs);
+    },
+    async runCount(q: Query) {
+      const answer = await call('count', { query: encodeQuery(q._spec()) });
+      return Number(answer.count);
+    },
+    async commit(writes: Write[]) {
+      await call('commit', { writes: writes.map(encodeWrite) });
+    },
+    listenDocument(ref, onNext, onError) {
+      return listen({
+        target: { doc: ref.path },
+        onDoc: (doc) => onNext(doc ? { id: ref.id, data: doc.data } : null),
+        onError,
+        known: new Map(),
+      });
+    },
+    listenQuery(q, onNext, onError) {
+      let target: Json;
+      try {
+        target = encodeQuery(q._spec());
+      } catch (error) {
+        queueMicrotask(() => onError(error instanceof DocumentsError ? error : new DocumentsError('invalid-argument', String(error))));
+        return () => undefined;
+      }
+      return listen({ target: { query: target }, onDocs: onNext, onError, known: new Map() });
+    },
+    close() {
+      closed = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+      const ws = socket;
+      socket = null;
+      ws?.close();
+    },
+  };
+}
