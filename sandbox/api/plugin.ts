@@ -1,3 +1,24 @@
 import type { SandboxPlugin } from '../context';
+import { accountEndpoints } from './account';
+import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
+import { OtpStore } from './otp';
 
-export const registerApi: SandboxPlugin = () => {};
+const ATTESTATION_TTL_SECONDS = 3600;
+
+/** The backend API: BASE_URL endpoints under /api, NEW_BASE_URL ones under /api/new. */
+export const registerApi: SandboxPlugin = async (app, ctx) => {
+  const otp = new OtpStore(ctx.settings.dataDir);
+  app.addHook('onClose', async () => otp.close());
+
+  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp)];
+  const newEndpoints: Endpoint[] = [];
+  await registerEndpoints(app, ctx, '/api', baseEndpoints);
+  await registerEndpoints(app, ctx, '/api/new', newEndpoints);
+
+  // The sandbox's stand-in for app attestation: a short-lived token the app sends in X-Firebase-AppCheck.
+  app.get('/__sandbox/attestation', async (_request, reply) => {
+    if (!ctx.identity) return reply.code(503).send({ message: 'Identity is not ready' });
+    const token = await ctx.identity.signToken({ app: 'tavrilo' }, ATTESTATION_AUDIENCE, ATTESTATION_TTL_SECONDS);
+    return { token, ttlMillis: ATTESTATION_TTL_SECONDS * 1000 };
+  });
+};
