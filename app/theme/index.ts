@@ -1,0 +1,18 @@
+export { colors, type ThemeColors } from './colors';
+export { KIT_PALETTE, KIT_SCHEMES, KIT_TYPOGRAPHIES, loadTheme } from './loadTheme';
+export {
+  loadAccountSetupAssets,
+  loadAuthAssets,
+  loadCoinImages,
+  loadDashboardIcons,
+  loadIntroAssets,
+  loadSettingsIcons,
+  loadSideMenuIcons,
+  loadTaxReportsIcon,
+  loadToolBarIcons,
+  loadTransactionsTypeIcons,
+  loadWalletExchangesNFtsIcons,
+} from './pictureLoaders';
+export { Assets, Colors, Typography } from './uiKit';
+export { FollowSystemTheme, useFollowSystemTheme } from './useFollowSystemTheme';
+export { isDarkTheme, themeSpecificColor, useTheme, type SetTheme, type UseThemeResult } from './useTheme';
