@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastHost } from '../components/toast/ToastHost';
+import { useAppFonts } from '../theme/fonts';
 import { initMixPanel } from './analytics/mixpanel';
 import { wrapRoot } from './crash/crashReporting';
 import { AppRoute } from './navigation/AppRoute';
@@ -36,6 +37,8 @@ function GateSpinner() {
 
 function App() {
   useEffect(() => runStartupEffects(), []);
+  // The kit's bundled fonts must be registered before the first text is drawn.
+  if (!useAppFonts()) return <GateSpinner />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

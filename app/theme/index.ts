@@ -1,4 +1,5 @@
 export { colors, type ThemeColors } from './colors';
+export { APP_FONTS, useAppFonts } from './fonts';
 export { KIT_PALETTE, KIT_SCHEMES, KIT_TYPOGRAPHIES, loadTheme } from './loadTheme';
 export {
   loadAccountSetupAssets,

@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// Bundled font files resolve to a module id that the font loader takes.
+declare module '*.ttf' {
+  const source: number;
+  export default source;
+}
