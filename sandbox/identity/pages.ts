@@ -75,7 +75,11 @@ export function registerIdentityPages(scope: FastifyInstance, service: IdentityS
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     const providerId = typeof body.providerId === 'string' ? body.providerId : '';
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    const nonce = body.nonce;
+    // Apple puts the SHA-256 of the app's raw nonce in its token; the stand-in takes either form.
+    const nonce =
+      typeof body.rawNonce === 'string' && body.rawNonce
+        ? crypto.createHash('sha256').update(body.rawNonce).digest('hex')
+        : body.nonce;
     if (!(STAND_IN_PROVIDERS as readonly string[]).includes(providerId)) {
       return reply.code(400).send({ message: `providerId must be one of ${STAND_IN_PROVIDERS.join(', ')}` });
     }
