@@ -1,3 +1,5 @@
+import { platformHapticDriver } from './hapticEngine';
+
 /** Patterns callers may ask for; the kit's buttons and the tab bar use the default. */
 export type HapticPattern =
   | 'impactLight'
@@ -20,10 +22,10 @@ export type HapticDriver = (pattern: HapticPattern, options: HapticOptions) => v
 
 const OPTIONS: HapticOptions = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false };
 
-// Until a haptic engine is registered the pulse is silent, as it always is on the web.
-let driver: HapticDriver = () => {};
+// Silent on the web and wherever the platform has no haptics module.
+let driver: HapticDriver = platformHapticDriver();
 
-/** Installs the platform's haptic engine. */
+/** Replaces the haptic engine (tests, or a different engine). */
 export function setHapticDriver(next: HapticDriver): void {
   driver = next;
 }
