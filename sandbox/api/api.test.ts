@@ -42,6 +42,19 @@ function uploadFile(session: Session) {
   });
 }
 
+/** How many stored documents lie at or under users/{uid}. */
+async function documentsOf(uid: string): Promise<number> {
+  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true });
+  try {
+    const row = db
+      .prepare("SELECT COUNT(*) AS n FROM documents WHERE (collection = 'users' AND id = ?) OR substr(collection, 1, ?) = ?")
+      .get(uid, `users/${uid}/`.length, `users/${uid}/`) as { n: number };
+    return row.n;
+  } finally {
+    db.close();
+  }
+}
+
 const ENDPOINTS = ['/generateOTP', '/verifyOTP', '/resetUserData', '/deleteUser'];
 
 describe('every endpoint', () => {
@@ -196,9 +209,10 @@ describe('account deletion', () => {
     expect((await post('/deleteUser', caller)).status).toBe(403);
   });
 
-  it('removes the account, its files and its tokens, once', async () => {
+  it('removes the account, its documents, its files and its tokens, once', async () => {
     const caller = await user();
     expect((await uploadFile(caller)).status).toBe(200);
+    expect(await documentsOf(caller.uid)).toBeGreaterThan(0); // the profile made at sign-up
     await verifiedDeletionCode(caller);
     const res = await post('/deleteUser', caller);
     expect(res.status).toBe(200);
@@ -207,6 +221,7 @@ describe('account deletion', () => {
     const signIn = await accounts(sandbox.url, 'signInWithPassword', { email: caller.email, password: 'secret-pass-1' });
     expect(signIn.json.error?.message).toBe('EMAIL_NOT_FOUND');
     expect((await post('/deleteUser', caller)).status).toBe(401);
+    expect(await documentsOf(caller.uid)).toBe(0);
     const files = new Database(path.join(sandbox.dataDir, 'files.sqlite'), { readonly: true });
     try {
       const rows = files.prepare('SELECT COUNT(*) AS n FROM objects WHERE name LIKE ?').get(`user_uploads/${caller.uid}/%`) as { n: number };
