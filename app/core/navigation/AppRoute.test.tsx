@@ -15,6 +15,8 @@ function signedIn(yes: boolean) {
   });
 }
 
+beforeEach(() => signedIn(false));
+
 function startWithCode(code: number) {
   store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: code }]));
   return render(
@@ -25,7 +27,7 @@ function startWithCode(code: number) {
 }
 
 function rootRoutes() {
-  return rootNavigationRef.getRootState().routes.map((r) => r.name);
+  return rootNavigationRef.getRootState()!.routes.map((r) => r.name);
 }
 
 describe('first screen by auth screen code', () => {
@@ -59,7 +61,7 @@ describe('navigation helpers', () => {
     expect(rootRoutes()).toEqual(['EmailVerificationScreen']);
     act(() => navigateToHome(rootNavigationRef));
     await waitFor(() => expect(rootRoutes()).toEqual(['HomeScreen']));
-    expect(rootNavigationRef.getRootState().routes[0]?.params).toEqual({ analyticsProps: { from_where: '' } });
+    expect(rootNavigationRef.getRootState()!.routes[0]?.params).toEqual({ analyticsProps: { from_where: '' } });
   });
 
   it('do nothing without a navigation object', () => {

@@ -25,6 +25,8 @@ import { SignupScreen } from '../../screens/auth/SignupScreen/SignupScreen';
 import { SplashScreen } from '../../screens/auth/SplashScreen/SplashScreen';
 import { VerifySuccess } from '../../screens/auth/VerifySuccess/VerifySuccess';
 import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
+import { Colors, useFollowSystemTheme, useTheme } from '@/theme';
+
 import { getCurrentUser } from '../auth/identity';
 import { registerNavigationContainer } from '../crash/crashReporting';
 import { getIdentityPort } from '../platform/identity';
@@ -34,7 +36,7 @@ import { useAppSelector } from '../store/hooks';
 import { buildLinking } from './linking';
 import { MainRoute } from './MainRoute';
 import { ROUTE_NAMES } from './routeNames';
-import { TileMenuOverlay, useThemeSync } from './rootChrome';
+import { TileMenuOverlay } from './rootChrome';
 
 const Stack = createNativeStackNavigator();
 
@@ -60,8 +62,8 @@ function useIdentityReady(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    const port = getIdentityPort() as { ready?: () => Promise<void> };
-    void Promise.resolve(port.ready?.())
+    void getIdentityPort()
+      .ready()
       .catch(() => undefined)
       .then(() => {
         if (live) setReady(true);
@@ -75,8 +77,8 @@ function useIdentityReady(): boolean {
 
 export function AppRoute() {
   const authScreenCode = useAppSelector((s) => s.appUtil.authScreenCode);
-  const isDark = useAppSelector((s) => s.appUtil.theme) === 'dark';
-  useThemeSync();
+  const { isDark } = useTheme();
+  useFollowSystemTheme();
   const identityReady = useIdentityReady();
   const [initialRoute] = useState(() =>
     authScreenCode === AUTH_SCREEN_CODES.LOGIN_SCREEN ? ROUTE_NAMES.HomeScreen : ROUTE_NAMES.SplashScreen,
@@ -107,7 +109,7 @@ export function AppRoute() {
               <Stack.Screen
                 name={ROUTE_NAMES.InternalBrowserScreen}
                 component={InternalBrowserScreen}
-                options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: 'black' }, headerTintColor: '#5B3BE8' }}
+                options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: 'black' }, headerTintColor: Colors.get('primaryColor') ?? '#3BB78F' }}
               />
               <Stack.Screen name={ROUTE_NAMES.SignUpScreen} component={SignupScreen} />
               <Stack.Screen name={ROUTE_NAMES.ForgotPasswordScreen} component={ForgotPasswordScreen} />

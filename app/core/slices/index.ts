@@ -1,4 +1,4 @@
 // Actions that screens import from one place (reducers stay with their slices).
-export { setAuthSliceFields, clearAuthSliceFields } from './authSlice';
+export { setAuthSliceFields, clearAuthSliceFields, getSuperProps } from './authSlice';
 export { setAppUtilField, clearAppUtilField, adaptSytemTheme, bottomTabBarChangeStatus, AUTH_SCREEN_CODES } from './appUtilSlice';
 export { setMessage, clearMessage } from './responseMessageSlice';
