@@ -11,9 +11,28 @@ export interface TokenClaims {
 
 export type DocData = Record<string, unknown>;
 
+/** A query for the backend's own use: `where` triples and `orderBy` pairs as the client API takes them. */
+export interface ServerQuery {
+  collection: string;
+  where?: [field: string, op: '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'not-in' | 'array-contains' | 'array-contains-any', value: unknown][];
+  orderBy?: [field: string, direction?: 'asc' | 'desc'][];
+  limit?: number;
+  /** Values of the orderBy fields (then the document id) to start after. */
+  startAfter?: unknown[];
+}
+
+/** One write of an atomic commit; `update` keys are dotted field paths. */
+export type ServerWrite =
+  | { type: 'set'; path: string; data: DocData; merge?: boolean }
+  | { type: 'update'; path: string; data: DocData }
+  | { type: 'delete'; path: string };
+
 /**
  * The document store as the backend itself sees it: no access rules apply here.
- * Paths are slash-separated document paths ("users/abc/keys/k1").
+ * Paths are slash-separated document paths ("users/abc/keys/k1"). Values may be plain JSON,
+ * Dates (stored as Timestamps) and the sentinels of documents/fieldValues.ts; reads give
+ * Timestamps back. Malformed paths or data throw an error whose `code` is "invalid-argument";
+ * `update` of a missing document throws "not-found".
  */
 export interface ServerDocuments {
   get(path: string): DocData | null;
@@ -24,6 +43,12 @@ export interface ServerDocuments {
   deleteTree(path: string): void;
   /** Documents directly in a collection, with their ids. */
   list(collectionPath: string): { id: string; data: DocData }[];
+  /** Adds a document with a new 20-character id and returns the id. */
+  add(collectionPath: string, data: DocData): string;
+  query(query: ServerQuery): { id: string; data: DocData }[];
+  count(query: ServerQuery): number;
+  /** Applies every write or none (one SQLite transaction). */
+  commit(writes: ServerWrite[]): void;
 }
 
 /** Accounts as the backend itself sees them. */

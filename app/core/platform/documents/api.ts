@@ -155,8 +155,24 @@ type OnError = (error: DocumentsError) => void;
  * onSnapshot(refOrQuery, onNext, onError?) or onSnapshot(refOrQuery, observer); an options object
  * may come second. Returns the function that stops listening.
  */
-export function onSnapshot(ref: DocumentReference, ...args: unknown[]): Unsubscribe;
-export function onSnapshot(q: Query, ...args: unknown[]): Unsubscribe;
+export interface SnapshotListenOptions {
+  includeMetadataChanges?: boolean;
+}
+
+export function onSnapshot(ref: DocumentReference, onNext: Next<DocumentSnapshot>, onError?: OnError, onCompletion?: () => void): Unsubscribe;
+export function onSnapshot(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
+export function onSnapshot(
+  ref: DocumentReference,
+  options: SnapshotListenOptions,
+  onNext: Next<DocumentSnapshot>,
+  onError?: OnError,
+  onCompletion?: () => void,
+): Unsubscribe;
+export function onSnapshot(ref: DocumentReference, options: SnapshotListenOptions, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
+export function onSnapshot(q: Query, onNext: Next<QuerySnapshot>, onError?: OnError, onCompletion?: () => void): Unsubscribe;
+export function onSnapshot(q: Query, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
+export function onSnapshot(q: Query, options: SnapshotListenOptions, onNext: Next<QuerySnapshot>, onError?: OnError, onCompletion?: () => void): Unsubscribe;
+export function onSnapshot(q: Query, options: SnapshotListenOptions, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
 export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]): Unsubscribe {
   let rest = args;
   const first = rest[0];

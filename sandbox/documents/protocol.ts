@@ -1,0 +1,198 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import type { SandboxContext } from '../context';
+import { DocumentsError, invalidArgument, permissionDenied } from '../../app/core/platform/documents/errors';
+import { checkCollectionPath, checkDocumentPath } from '../../app/core/platform/documents/paths';
+import { decodeQuery, type QuerySpec, type StoredDoc } from '../../app/core/platform/documents/query';
+import type { DocumentStore } from '../../app/core/platform/documents/store';
+import { encodeData, isPlainObject, type Json } from '../../app/core/platform/documents/values';
+import { decodeWrites } from '../../app/core/platform/documents/writes';
+
+import { canList, canRead, canWrite } from './rules';
+
+/** Where the documents protocol lives: POST {prefix}/get|query|count|commit, WebSocket {prefix}/listen. */
+export const DOCS_PREFIX = '/__docs';
+
+const STATUS: Record<string, number> = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  'permission-denied': 403,
+  'not-found': 404,
+  'already-exists': 409,
+};
+
+function errorBody(error: unknown): { status: number; body: { code: string; message: string } } {
+  if (error instanceof DocumentsError) {
+    return { status: STATUS[error.code] ?? 500, body: { code: error.code, message: error.message } };
+  }
+  const status = (error as { statusCode?: number }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    // Fastify's own refusals: unreadable JSON, wrong content type, oversized body.
+    const message = error instanceof Error ? error.message : 'Bad request';
+    return { status: status === 413 ? 413 : 400, body: { code: 'invalid-argument', message } };
+  }
+  console.error('documents: unexpected error', error);
+  return { status: 500, body: { code: 'internal', message: 'Internal error' } };
+}
+
+function bearer(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+  return match?.[1];
+}
+
+async function uidOf(ctx: SandboxContext, token: string | undefined): Promise<string | null> {
+  if (!token) return null;
+  try {
+    return (await ctx.verifyIdToken(token))?.uid ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function body(request: FastifyRequest): Record<string, unknown> {
+  if (!isPlainObject(request.body)) throw invalidArgument('The request body must be a JSON object.');
+  return request.body;
+}
+
+function encodeDocs(docs: StoredDoc[]): Json {
+  return docs.map((d) => [d.id, encodeData(d.data)]);
+}
+
+/** A query the caller may run: a valid query on a collection inside their area. */
+function allowedQuery(uid: string | null, json: unknown): QuerySpec {
+  const spec = decodeQuery(json);
+  if (!canList(uid, checkCollectionPath(spec.collection))) throw permissionDenied();
+  return spec;
+}
+
+export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, store: DocumentStore): void {
+  app.setErrorHandler((error, _request, reply) => {
+    const { status, body: payload } = errorBody(error);
+    void reply.code(status).send(payload);
+  });
+
+  const route = (name: string, limit: number, handler: (uid: string | null, body: Record<string, unknown>) => Json) => {
+    app.post(`${DOCS_PREFIX}/${name}`, { bodyLimit: limit }, async (request: FastifyRequest, reply: FastifyReply) => {
+      const uid = await uidOf(ctx, bearer(request.headers.authorization));
+      try {
+        return reply.send(handler(uid, body(request)));
+      } catch (error) {
+        const { status, body: payload } = errorBody(error);
+        return reply.code(status).send(payload);
+      }
+    });
+  };
+
+  route('get', 64 * 1024, (uid, { path }): Json => {
+    if (!canRead(uid, checkDocumentPath(path))) throw permissionDenied();
+    const doc = store.get(path as string);
+    return doc ? { exists: true, data: encodeData(doc.data) } : { exists: false };
+  });
+
+  route('query', 1024 * 1024, (uid, { query }) => ({ docs: encodeDocs(store.query(allowedQuery(uid, query))) }));
+
+  route('count', 1024 * 1024, (uid, { query }) => ({ count: store.count(allowedQuery(uid, query)) }));
+
+  route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
+    const decoded = decodeWrites(writes);
+    const commitTime = store.commit(decoded, (write, exists) => {
+      const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
+      if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
+    });
+    return { commitTime: [commitTime.seconds, commitTime.nanoseconds] };
+  });
+
+  app.get(`${DOCS_PREFIX}/listen`, { websocket: true }, (socket: WebSocket) => {
+    serveListeners(socket, ctx, store);
+  });
+}
+
+const MAX_LISTENERS_PER_SOCKET = 500;
+
+/**
+ * One socket carries every listener of a client. Client messages:
+ *   {type: "listen", id, token, target: {doc: path} | {query}}, {type: "unlisten", id}.
+ * Server messages: {type: "doc", id, exists, data?}; {type: "query", id, order, docs} where
+ * `docs` holds only documents new or changed since the last message for that id; and
+ * {type: "error", id, code, message}, after which the listener is gone.
+ */
+function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentStore): void {
+  const listeners = new Map<number, () => void>();
+  // Ids whose subscription is still being authorised, so an early "unlisten" is not lost.
+  const pending = new Set<number>();
+  const send = (message: Json) => {
+    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+  };
+  const fail = (id: number | null, error: unknown) => {
+    const { body: payload } = errorBody(error);
+    send({ type: 'error', id, ...payload });
+  };
+
+  const listen = async (id: number, message: Record<string, unknown>) => {
+    pending.add(id);
+    const uid = await uidOf(ctx, typeof message.token === 'string' ? message.token : undefined);
+    if (!pending.delete(id)) return;
+    try {
+      const target = message.target;
+      if (!isPlainObject(target)) throw invalidArgument('A listener needs a target.');
+      if (listeners.has(id)) throw invalidArgument(`Listener ${id} already exists.`);
+      if (listeners.size >= MAX_LISTENERS_PER_SOCKET) throw invalidArgument('Too many listeners on one connection.');
+      if ('doc' in target) {
+        if (!canRead(uid, checkDocumentPath(target.doc))) throw permissionDenied();
+        let last: StoredDoc | null | undefined;
+        listeners.set(
+          id,
+          store.listenDocument(target.doc as string, (doc) => {
+            if (doc === last) return;
+            last = doc;
+            send(doc ? { type: 'doc', id, exists: true, data: encodeData(doc.data) } : { type: 'doc', id, exists: false });
+          }),
+        );
+      } else {
+        const spec = allowedQuery(uid, target.query);
+        let sent = new Map<string, StoredDoc>();
+        listeners.set(
+          id,
+          store.listenQuery(spec, (docs) => {
+            const changed = docs.filter((d) => sent.get(d.id) !== d);
+            sent = new Map(docs.map((d) => [d.id, d]));
+            send({ type: 'query', id, order: docs.map((d) => d.id), docs: encodeDocs(changed) });
+          }),
+        );
+      }
+    } catch (error) {
+      fail(id, error);
+    }
+  };
+
+  socket.on('message', (raw: Buffer) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(raw.toString());
+    } catch {
+      fail(null, invalidArgument('Messages must be JSON.'));
+      return;
+    }
+    if (!isPlainObject(message) || !Number.isSafeInteger(message.id)) {
+      fail(null, invalidArgument('Messages need a type and a numeric id.'));
+      return;
+    }
+    const id = message.id as number;
+    if (message.type === 'listen') {
+      void listen(id, message);
+    } else if (message.type === 'unlisten') {
+      pending.delete(id);
+      listeners.get(id)?.();
+      listeners.delete(id);
+    } else {
+      fail(id, invalidArgument('Unknown message type.'));
+    }
+  });
+  socket.on('close', () => {
+    for (const stop of listeners.values()) stop();
+    listeners.clear();
+    pending.clear();
+  });
+  socket.on('error', () => socket.terminate());
+}

@@ -1,0 +1,80 @@
+import type { ServerDocuments, ServerQuery, ServerWrite } from '../context';
+import { invalidArgument } from '../../app/core/platform/documents/errors';
+import { autoId } from '../../app/core/platform/documents/ids';
+import { checkCollectionPath } from '../../app/core/platform/documents/paths';
+import type { QuerySpec } from '../../app/core/platform/documents/query';
+import type { DocumentStore } from '../../app/core/platform/documents/store';
+import { cloneValue, isPlainObject, toValue, type DocData, type FieldValue, type Value } from '../../app/core/platform/documents/values';
+import type { Write } from '../../app/core/platform/documents/writes';
+
+function input(data: unknown, where: string): DocData {
+  if (!isPlainObject(data)) throw invalidArgument(`${where}: data must be an object.`);
+  return toValue(data, where, 'any') as DocData;
+}
+
+function toWrite(write: ServerWrite): Write {
+  switch (write.type) {
+    case 'set':
+      return { type: 'set', path: write.path, data: input(write.data, 'set'), merge: Boolean(write.merge) };
+    case 'update': {
+      const fields = Object.keys(write.data).map((field): [string, Value | FieldValue] => [field, toValue(write.data[field], 'update', 'any')]);
+      return { type: 'update', path: write.path, fields };
+    }
+    case 'delete':
+      return { type: 'delete', path: write.path };
+  }
+}
+
+function toSpec(q: ServerQuery): QuerySpec {
+  return {
+    collection: q.collection,
+    filters: (q.where ?? []).map(([field, op, value]) => ({ field, op, value: toValue(value, 'where') })),
+    orderBy: (q.orderBy ?? []).map(([field, direction]) => ({ field, direction: direction ?? 'asc' })),
+    limit: q.limit,
+    startAfter: q.startAfter?.map((v) => toValue(v, 'startAfter')),
+  };
+}
+
+/** The backend's own access to the documents: no rules, and listeners hear every write. */
+export function serverDocuments(store: DocumentStore): ServerDocuments {
+  const commit = (writes: Write[]) => {
+    store.commit(writes);
+  };
+  return {
+    get(path) {
+      const doc = store.get(path);
+      return doc ? cloneValue(doc.data) : null;
+    },
+    set(path, data, options) {
+      commit([{ type: 'set', path, data: input(data, 'set'), merge: Boolean(options?.merge) }]);
+    },
+    update(path, data) {
+      commit([toWrite({ type: 'update', path, data })]);
+    },
+    delete(path) {
+      commit([{ type: 'delete', path }]);
+    },
+    deleteTree(path) {
+      const paths = [path, ...store.listBelow(path)];
+      commit(paths.map((p) => ({ type: 'delete', path: p })));
+    },
+    list(collectionPath) {
+      return store.list(collectionPath).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
+    },
+    add(collectionPath, data) {
+      checkCollectionPath(collectionPath);
+      const id = autoId();
+      commit([{ type: 'set', path: `${collectionPath}/${id}`, data: input(data, 'add') }]);
+      return id;
+    },
+    query(q) {
+      return store.query(toSpec(q)).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
+    },
+    count(q) {
+      return store.count(toSpec(q));
+    },
+    commit(writes) {
+      commit(writes.map(toWrite));
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import type { StoredDoc } from '../../app/core/platform/documents/query';
+import type { Change, StoreBackend } from '../../app/core/platform/documents/store';
+import { decodeStored, type DocData, type Json } from '../../app/core/platform/documents/values';
+
+/** The documents table: one row a document, keyed by its collection path and id. */
+export class SqliteBackend implements StoreBackend {
+  readonly db: Database.Database;
+  private readonly selectCollection: Database.Statement<[string], { id: string; data: string }>;
+  private readonly selectDocument: Database.Statement<[string, string], { data: string }>;
+  private readonly selectBelow: Database.Statement<[string, string], { collection: string; id: string }>;
+  private readonly upsert: Database.Statement<[string, string, string]>;
+  private readonly remove: Database.Statement<[string, string]>;
+  private readonly persistAll: (changes: Change[]) => void;
+
+  constructor(file: string) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = NORMAL');
+    this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
+      collection TEXT NOT NULL,
+      id TEXT NOT NULL,
+      data TEXT NOT NULL,
+      PRIMARY KEY (collection, id)
+    ) WITHOUT ROWID`);
+    this.selectCollection = this.db.prepare('SELECT id, data FROM documents WHERE collection = ?');
+    this.selectDocument = this.db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?');
+    // Sub-collections of a document all have paths that begin with "<document>/"; "0" follows "/".
+    this.selectBelow = this.db.prepare('SELECT collection, id FROM documents WHERE collection >= ? AND collection < ?');
+    this.upsert = this.db.prepare('INSERT INTO documents (collection, id, data) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data');
+    this.remove = this.db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?');
+    this.persistAll = this.db.transaction((changes: Change[]) => {
+      for (const c of changes) {
+        if (c.text === null) this.remove.run(c.collection, c.id);
+        else this.upsert.run(c.collection, c.id, c.text);
+      }
+    });
+  }
+
+  loadCollection(collection: string): StoredDoc[] {
+    return this.selectCollection.all(collection).map((row) => ({ id: row.id, data: decodeStored(JSON.parse(row.data) as Json) as DocData }));
+  }
+
+  loadDocument(documentPath: string): DocData | null {
+    const cut = documentPath.lastIndexOf('/');
+    const row = this.selectDocument.get(documentPath.slice(0, cut), documentPath.slice(cut + 1));
+    return row ? (decodeStored(JSON.parse(row.data) as Json) as DocData) : null;
+  }
+
+  listBelow(documentPath: string): string[] {
+    return this.selectBelow.all(documentPath + '/', documentPath + '0').map((row) => `${row.collection}/${row.id}`);
+  }
+
+  persist(changes: Change[]): void {
+    this.persistAll(changes);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
