@@ -59,7 +59,7 @@ const ENDPOINTS = ['/generateOTP', '/verifyOTP', '/resetUserData', '/deleteUser'
 
 describe('every endpoint', () => {
   it.each(ENDPOINTS)('%s wants a valid Bearer token', async (endpoint) => {
-    for (const headers of [{}, { authorization: 'Bearer nonsense' }, { authorization: 'Basic abc' }]) {
+    for (const headers of [{}, { authorization: 'Bearer nonsense' }, { authorization: 'Basic abc' }] as Record<string, string>[]) {
       const res = await post(endpoint, null, { email: 'a@b.co', OTP: '123456' }, headers);
       expect(res.status).toBe(401);
       expect(typeof res.json.message).toBe('string');

@@ -136,7 +136,7 @@ describe('upload rules over raw HTTP', () => {
   it('answers malformed uploads with 400', async () => {
     const name = `user_uploads/${alice.uid}/m.csv`;
     const headers = { authorization: `Firebase ${alice.idToken}` };
-    const cases = [
+    const cases: Record<string, string>[] = [
       { 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=zzz', raw: 'nonsense' },
       { 'x-goog-upload-protocol': 'multipart', 'content-type': 'text/plain', raw: 'nonsense' },
       { 'x-goog-upload-protocol': 'resumable', 'x-goog-upload-command': 'start', 'x-goog-upload-header-content-length': '3', 'content-type': 'application/json', raw: '{"name": 1' },

@@ -158,7 +158,7 @@ export class IdentityService {
     if (this.store.lockedUntil(account.uid) > Date.now()) {
       throw new AuthError('TOO_MANY_ATTEMPTS_TRY_LATER', 'Too many unsuccessful login attempts. Please try again later.');
     }
-    if (!account.passwordHash) throw new AuthError('INVALID_PASSWORD');
+    if (!account.passwordHash || password.length > MAX_PASSWORD) throw new AuthError('INVALID_PASSWORD');
     if (!(await verifyPassword(password, account.passwordHash))) {
       this.store.recordFailure(account.uid, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS);
       throw new AuthError('INVALID_PASSWORD');

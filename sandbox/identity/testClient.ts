@@ -11,8 +11,8 @@ export async function call<T = Record<string, unknown>>(
   init: { method?: string; body?: unknown; headers?: Record<string, string>; raw?: string | Buffer } = {},
 ): Promise<Reply<T>> {
   const headers: Record<string, string> = { ...init.headers };
-  let body: string | Buffer | undefined;
-  if (init.raw !== undefined) body = init.raw;
+  let body: string | Blob | undefined;
+  if (init.raw !== undefined) body = typeof init.raw === 'string' ? init.raw : new Blob([new Uint8Array(init.raw)]);
   else if (init.body !== undefined) {
     body = JSON.stringify(init.body);
     headers['content-type'] ??= 'application/json';

@@ -1,5 +1,4 @@
-import {
-  CancelToken as CancelTokens,
+import axios, {
   create,
   isAxiosError,
   isCancel,
@@ -54,7 +53,9 @@ const urlOn = (client: AxiosInstance, path: string) => joinUrl(client.defaults.b
 
 /** A cancellation handle: pass `token` to a request and call `cancel()` when its answer is no longer wanted. */
 export function createCancelSource(): CancelTokenSource {
-  return CancelTokens.source();
+  // The static lives on the default export only, as far as axios's types go.
+  // eslint-disable-next-line import/no-named-as-default-member
+  return axios.CancelToken.source();
 }
 
 /** True for the error of a cancelled request. */
