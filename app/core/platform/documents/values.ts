@@ -37,10 +37,12 @@ export const arrayUnion = (...values: unknown[]): FieldValue =>
 export const arrayRemove = (...values: unknown[]): FieldValue =>
   new FieldValue({ kind: 'arrayRemove', values: values.map((v) => toValue(v, 'arrayRemove()', 'none', 0, true)) });
 
+/** An object literal or parsed JSON object, also one made in another realm (a test VM, a worker). */
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
+  const proto = Object.getPrototypeOf(value) as { constructor?: { name?: string } } | null;
+  if (proto === null || proto === Object.prototype) return true;
+  return Object.getPrototypeOf(proto) === null && proto.constructor?.name === 'Object';
 }
 
 // ---- ordering: null < boolean < number < timestamp < string < array < map ----
