@@ -48,7 +48,10 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
       'x-goog-upload-header-content-length',
       'x-goog-upload-header-content-type',
       'x-goog-upload-offset',
+      'x-firebase-storage-version',
+      'x-firebase-locale',
     ],
+    exposedHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Size-Received'],
   });
 
   app.get('/health', async () => ({ ok: true }));

@@ -2,6 +2,7 @@ import type { SandboxPlugin } from '../context';
 import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
+import { superPropsEndpoints } from './superProps';
 
 const ATTESTATION_TTL_SECONDS = 3600;
 
@@ -10,7 +11,7 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
   const otp = new OtpStore(ctx.settings.dataDir);
   app.addHook('onClose', async () => otp.close());
 
-  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp)];
+  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints];
   const newEndpoints: Endpoint[] = [];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
   await registerEndpoints(app, ctx, '/api/new', newEndpoints);
