@@ -336,7 +336,6 @@ interface WalletSpec {
   featured?: boolean;
   /** Single-address wallet whose address is an EVM address (its other chains are detected). */
   evm?: boolean;
-  safePal?: boolean;
   csv?: boolean;
 }
 
@@ -441,7 +440,6 @@ const WALLETS: WalletSpec[] = [
     chain: 'bsc',
     walletConnectId: '0b415a746fb9ee99cce155c2ceca0c6f6061b1dbca2d722b3ba16381d0562150',
     chains: chainsOf(['bsc', 'ethereum', 'polygon', 'arbitrum', 'avalanche'], ['bitcoin', 'tron', 'solana', 'ripple', 'cardano']),
-    safePal: true,
   },
   {
     id: 'binanceweb3',
@@ -585,7 +583,6 @@ function walletRecord(spec: WalletSpec): IntegrationRecord {
     csv_status: spec.csv ?? false,
     multi_chain: spec.mode === 'multichain',
     isWalletConnectSupported: spec.mode === 'walletconnect',
-    isSafePalSupported: spec.safePal ?? false,
     import_guide: guideOf(spec.id),
     default_chain_logo: chainLogo(chain.id),
     walletLimitations: limitations(steps, spec.csv ? csvGuide(spec.public_name) : [], 'address'),
