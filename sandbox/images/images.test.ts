@@ -22,6 +22,9 @@ describe('generated pictures', () => {
     ['/images/static/img/coins/64x64/1.png', 64],
     ['/images/static/img/coins/64x64/1027.png', 64],
     ['/images/static/img/coins/128x128/bitcoin.png', 128],
+    ['/images/logos/binance.png', 64],
+    ['/images/defi/aave-v3.png', 64],
+    ['/images/news/news-1.png', 256],
   ])('serves a PNG for the coin image %s', async (path, side) => {
     const { res, body, width, height } = await picture(path);
     expect(res.status).toBe(200);
@@ -62,6 +65,8 @@ describe('generated pictures', () => {
     ['/images/static/img/coins/9999x9999/1.png', 400],
     ['/images/static/img/coins/64x64/1.gif', 404],
     ['/images/static/img/coins/64x64', 404],
+    ['/images/logos/..%2F..%2Fsecret.png', 400],
+    ['/images/news/a.svg', 404],
   ])('refuses %s with %d and a message', async (path, status) => {
     const res = await fetch(`${sandbox.url}${path}`);
     expect(res.status).toBe(status);

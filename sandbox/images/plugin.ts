@@ -44,6 +44,17 @@ export const registerImages: SandboxPlugin = (app) => {
     return sendPicture(reply, initialsPicture(`coin:${id}`, coinInitials(id), side));
   });
 
+  // Logos of catalogue sources, DeFi protocols and news covers, named by their ids in the seed data.
+  for (const group of ['logos', 'defi', 'news'] as const) {
+    app.get<{ Params: { file: string } }>(`/images/${group}/:file`, async (request, reply) => {
+      const { file } = request.params;
+      if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Not found' });
+      const id = file.slice(0, -'.png'.length);
+      if (!COIN_ID.test(id)) return badRequest(reply, 'Invalid picture id');
+      return sendPicture(reply, initialsPicture(`${group}:${id}`, coinInitials(id), group === 'news' ? 256 : 64));
+    });
+  }
+
   app.get<{ Params: { hash: string }; Querystring: { s?: string; size?: string } }>('/avatars/avatar/:hash', async (request, reply) => {
     const match = AVATAR_HASH.exec(request.params.hash);
     if (!match?.[1]) return badRequest(reply, 'Invalid avatar hash');
