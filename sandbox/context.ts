@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Write } from '../app/core/platform/documents/writes';
 import type { SandboxSettings } from './settings';
 
 /** Claims of a verified ID token. */
@@ -80,6 +81,13 @@ export interface ServerFiles {
   deleteUserFiles(uid: string): void;
 }
 
+/**
+ * The backend's look at a commit the app itself sends through the documents protocol, before the
+ * access rules and the commit: it may hand back other writes (for example without secrets that
+ * must not be stored in the documents) and something to run once the commit has been applied.
+ */
+export type ClientCommitHook = (uid: string | null, writes: Write[]) => { writes: Write[]; committed?: () => void };
+
 export interface SandboxContext {
   settings: SandboxSettings;
   /** Verifies a Bearer ID token issued by the sandbox's identity service. */
@@ -92,6 +100,13 @@ export interface SandboxContext {
   identity?: ServerIdentity;
   /** Set by the files module. */
   files?: ServerFiles;
+  /** Set by the accounts module: runs for every commit of the app's own writes (see ClientCommitHook). */
+  onClientCommit?: ClientCommitHook;
+  /**
+   * Set by the portfolio module: called after the transactions or accounts of a user changed
+   * (an import, a deleted account), so that derived documents can be computed again.
+   */
+  onLedgerChanged?: (uid: string) => void;
 }
 
 export type SandboxPlugin = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;

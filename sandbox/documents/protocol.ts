@@ -96,10 +96,12 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
 
   route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
     const decoded = decodeWrites(writes);
-    const commitTime = store.commit(decoded, (write, exists) => {
+    const prepared = ctx.onClientCommit?.(uid, decoded) ?? { writes: decoded };
+    const commitTime = store.commit(prepared.writes, (write, exists) => {
       const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
       if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
     });
+    prepared.committed?.();
     return { commitTime: [commitTime.seconds, commitTime.nanoseconds] };
   });
 
