@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 import { fallbackAvatarUrl } from './avatar';
+import { remoteUri } from './remoteUri';
 
 export interface FallbackImageProps extends Omit<ImageProps, 'source'> {
   uri?: string | null;
@@ -22,7 +23,7 @@ export function FallbackImage({ uri, fallbackUri, onError, ...image }: FallbackI
   return (
     <Image
       {...image}
-      source={{ uri: address }}
+      source={{ uri: remoteUri(address) }}
       onError={(event) => {
         if (address !== fallback) setFailedUri(address);
         onError?.(event);

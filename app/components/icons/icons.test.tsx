@@ -9,6 +9,9 @@ import { coinImageUrl, fallbackAvatarUrl, gravatarUrl } from './avatar';
 import { FallbackImage } from './FallbackImage';
 import { IMAGE_PATHS } from './imagePaths';
 import { renderIcon } from './renderIcon';
+import { getConfig } from '@/core/config/config';
+
+import { remoteUri } from './remoteUri';
 
 const DUMMY_HASH = createHash('sha1').update('dummyImagex').digest('hex');
 const AVATAR = `${getConfig().AVATAR_HOST}/avatar/${DUMMY_HASH}?d=retro`;
@@ -97,5 +100,13 @@ describe('FallbackImage', () => {
     expect(imageUri('blank')).toBe(AVATAR);
     loadFails('own');
     expect(imageUri('own')).toBe(own);
+  });
+});
+
+describe('sandbox pictures', () => {
+  it('resolves a stored path against the sandbox and leaves full addresses alone', () => {
+    expect(remoteUri('/images/logos/binance.png')).toBe(`${getConfig().SANDBOX_URL}/images/logos/binance.png`);
+    expect(remoteUri('https://cdn.example/x.png')).toBe('https://cdn.example/x.png');
+    expect(remoteUri('//cdn.example/x.png')).toBe('//cdn.example/x.png');
   });
 });

@@ -3,6 +3,7 @@ import { Image, TouchableOpacity } from 'react-native';
 
 import { fallbackAvatarUrl } from './avatar';
 import { CustomWalletIcon } from './CustomWalletIcon';
+import { remoteUri } from './remoteUri';
 
 /**
  * A small round remote picture: the logo of an account, protocol or chain, or an
@@ -24,7 +25,7 @@ export function renderIcon(
     <TouchableOpacity testID="test-id-render-icon" disabled={disabled} onPress={() => onPress()}>
       <Image
         testID="test-id-render-icon-image"
-        source={{ uri: address }}
+        source={{ uri: remoteUri(address) }}
         resizeMode="contain"
         progressiveRenderingEnabled={false}
         style={{ height, width, minWidth: width, maxWidth: width, alignSelf: 'center', borderRadius: 100 }}
