@@ -150,14 +150,17 @@ describe('access rules through the sandbox adapter', () => {
     await expect(getDoc(ref)).rejects.toMatchObject(denied);
   });
 
-  it.each<[string, () => Parameters<typeof onSnapshot>[0]]>([
+  // Either kind of target, through the one entry point.
+  const listenTo = onSnapshot as unknown as (target: unknown, next: (s: unknown) => void, error: (e: DocumentsError) => void) => () => void;
+
+  it.each<[string, () => unknown]>([
     ["another user's document", () => doc(db(), 'users', bob.uid, 'transactions', 't1')],
     ["another user's collection", () => query(collection(db(), 'users', bob.uid, 'transactions'))],
   ])("refuses a listener on %s", async (_label, target) => {
     as('alice');
     const errors: DocumentsError[] = [];
     const seen: unknown[] = [];
-    const stop = onSnapshot(target() as never, (s: unknown) => seen.push(s), (e: DocumentsError) => errors.push(e));
+    const stop = listenTo(target(), (s) => seen.push(s), (e) => errors.push(e));
     expect(await waitForError(errors)).toMatchObject(denied);
     expect(seen).toEqual([]);
     stop();

@@ -198,7 +198,12 @@ function reader(field: string): Reader {
   if (segments.length === 1 && segments[0] === DOCUMENT_ID_FIELD) return (doc) => doc.id;
   if (segments.length === 1) {
     const name = segments[0] as string;
-    return (doc) => (Object.prototype.hasOwnProperty.call(doc.data, name) ? doc.data[name] : undefined);
+    // Stored values are never functions, and field names never "__proto__": a function here is
+    // inherited from Object.prototype, so the field is missing. Cheaper than hasOwnProperty.
+    return (doc) => {
+      const v = doc.data[name];
+      return typeof v === 'function' ? undefined : v;
+    };
   }
   return (doc) => getField(doc.data, segments);
 }
@@ -265,8 +270,8 @@ function filterPredicate(filter: FilterSpec): (doc: StoredDoc) => boolean {
       return (doc) => {
         const v = read(doc);
         if (!Array.isArray(v)) return false;
-        for (const element of v) {
-          if (set ? set.has(element) : indexOfValue(list, element) >= 0) return true;
+        for (let i = 0; i < v.length; i++) {
+          if (set ? set.has(v[i] as Value) : indexOfValue(list, v[i] as Value) >= 0) return true;
         }
         return false;
       };
@@ -277,11 +282,25 @@ function filterPredicate(filter: FilterSpec): (doc: StoredDoc) => boolean {
 export interface CompiledQuery {
   spec: QuerySpec;
   order: OrderSpec[];
+  /** Names the ordering: queries with the same key can share one sorted index. */
+  orderKey: string;
+  /** Whether a document has every ordered field (documents without one drop out). */
+  hasOrderFields(doc: StoredDoc): boolean;
   /** Filters and ordered-field presence, without the cursor. */
   matches(doc: StoredDoc): boolean;
   /** Filters, ordered-field presence and the cursor. */
   selects(doc: StoredDoc): boolean;
+  /** Whether a document lies after the cursor; false then true along the ordering. */
+  afterCursor: ((doc: StoredDoc) => boolean) | null;
+  /** One test a filter, in the order of `spec.filters`. */
+  filterTests: ((doc: StoredDoc) => boolean)[];
   compare(a: StoredDoc, b: StoredDoc): number;
+}
+
+function compareOrdered(a: Value | undefined, b: Value | undefined): number {
+  // Most orderings are on numbers (timestamps): skip the general comparison for them.
+  if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) return a < b ? -1 : a > b ? 1 : 0;
+  return compareValues(a as Value, b as Value);
 }
 
 export function compileQuery(spec: QuerySpec): CompiledQuery {
@@ -290,14 +309,17 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
   const predicates = spec.filters.map(filterPredicate);
   const orderReaders = order.map((o) => ({ read: reader(o.field), sign: o.direction === 'desc' ? -1 : 1, key: isKeyField(o.field) }));
   const presence = orderReaders.filter((o) => !o.key).map((o) => o.read);
-  const matches = (doc: StoredDoc) => {
-    for (const p of predicates) if (!p(doc)) return false;
+  const hasOrderFields = (doc: StoredDoc) => {
     for (const read of presence) if (read(doc) === undefined) return false;
     return true;
   };
+  const matches = (doc: StoredDoc) => {
+    for (const p of predicates) if (!p(doc)) return false;
+    return hasOrderFields(doc);
+  };
   const compare = (a: StoredDoc, b: StoredDoc) => {
     for (const o of orderReaders) {
-      const c = o.key ? compareStrings(a.id, b.id) : compareValues(o.read(a) as Value, o.read(b) as Value);
+      const c = o.key ? compareStrings(a.id, b.id) : compareOrdered(o.read(a), o.read(b));
       if (c) return c * o.sign;
     }
     return 0;
@@ -308,14 +330,41 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
         for (let i = 0; i < cursor.length; i++) {
           const o = orderReaders[i] as (typeof orderReaders)[number];
           const bound = cursor[i] as Value;
-          const c = o.key ? compareStrings(doc.id, bound as string) : compareValues(o.read(doc) as Value, bound);
+          const c = o.key ? compareStrings(doc.id, bound as string) : compareOrdered(o.read(doc), bound);
           if (c) return c * o.sign > 0;
         }
         return false;
       }
     : null;
   const selects = afterCursor ? (doc: StoredDoc) => matches(doc) && afterCursor(doc) : matches;
-  return { spec, order, matches, selects, compare };
+  const orderKey = JSON.stringify(order.map((o) => [o.field, o.direction]));
+  return { spec, order, orderKey, hasOrderFields, matches, selects, afterCursor, filterTests: predicates, compare };
+}
+
+/** First position in a sorted list at which `test` holds, for a test that is false then true. */
+export function firstWhere<T>(sorted: readonly T[], test: (item: T) => boolean): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (test(sorted[mid] as T)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * Runs a query over documents already sorted by its ordering (every document with the
+ * ordered fields, none without): from the cursor on, until the limit is reached.
+ */
+export function runQueryOnSorted(sorted: readonly StoredDoc[], q: CompiledQuery): StoredDoc[] {
+  const limit = q.spec.limit ?? Infinity;
+  const out: StoredDoc[] = [];
+  for (let i = q.afterCursor ? firstWhere(sorted, q.afterCursor) : 0; i < sorted.length && out.length < limit; i++) {
+    const doc = sorted[i] as StoredDoc;
+    if (q.matches(doc)) out.push(doc);
+  }
+  return out;
 }
 
 /** Runs a query over the documents of its collection. */

@@ -63,7 +63,8 @@ interface Listener {
 
 /** Speaks the sandbox's documents protocol: HTTP for reads and writes, one WebSocket for listeners. */
 export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAdapter {
-  const doFetch = options.fetch ?? fetch;
+  // Looked up at each call, so a fetch installed later (tests, polyfills) is the one used.
+  const doFetch: typeof fetch = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
   const base = options.baseUrl.replace(/\/+$/, '');
   const Socket = options.WebSocket ?? (globalThis as { WebSocket?: SocketFactory }).WebSocket;
 

@@ -1,7 +1,8 @@
 import { checkCollectionPath, checkDocumentPath, parentOf } from './paths';
-import { compileQuery, countQuery, runQuery, type CompiledQuery, type QuerySpec, type StoredDoc } from './query';
+import { compileQuery, firstWhere, runQueryOnSorted, type CompiledQuery, type FilterSpec, type QuerySpec, type StoredDoc } from './query';
 import { Timestamp } from './timestamp';
-import type { DocData } from './values';
+import { isKey, ValueIndex } from './valueIndex';
+import type { DocData, Value } from './values';
 import { applyWrite, encodeDocument, validateWrite, type Write } from './writes';
 
 /** One document changed by a commit; `text` is the encoded form of `after`. */
@@ -33,6 +34,45 @@ interface QueryListener {
   onNext(docs: StoredDoc[]): void;
 }
 
+/** Documents of one collection sorted by one ordering, kept up to date by every write. */
+interface SortedIndex {
+  query: CompiledQuery;
+  docs: StoredDoc[];
+}
+
+interface Collection {
+  docs: Map<string, StoredDoc>;
+  /** By ordering key, least recently used first. */
+  indexes: Map<string, SortedIndex>;
+  /** By field and kind, least recently used first; they serve counts. */
+  valueIndexes: Map<string, ValueIndex>;
+}
+
+const MAX_INDEXES_PER_COLLECTION = 8;
+const MAX_VALUE_INDEXES_PER_COLLECTION = 16;
+
+type Key = string | number | boolean | null;
+
+function newCollection(): Collection {
+  return { docs: new Map(), indexes: new Map(), valueIndexes: new Map() };
+}
+
+function removeFromIndex(index: SortedIndex, doc: StoredDoc): void {
+  if (!index.query.hasOrderFields(doc)) return;
+  let at = firstWhere(index.docs, (d) => index.query.compare(d, doc) >= 0);
+  if (index.docs[at] !== doc) at = index.docs.indexOf(doc);
+  if (at >= 0) index.docs.splice(at, 1);
+}
+
+function addToIndex(index: SortedIndex, doc: StoredDoc): void {
+  if (!index.query.hasOrderFields(doc)) return;
+  index.docs.splice(
+    firstWhere(index.docs, (d) => index.query.compare(d, doc) > 0),
+    0,
+    doc,
+  );
+}
+
 function sameResults(a: StoredDoc[], b: StoredDoc[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -43,11 +83,12 @@ function sameResults(a: StoredDoc[], b: StoredDoc[]): boolean {
  * Documents by path with queries, atomic commits and live listeners. Used as it is by the
  * in-memory adapter, and over SQLite by the sandbox: there, collections are loaded into
  * memory when first queried and dropped again, least recently used first, past a budget.
- * Stored documents are never mutated: a write replaces the object, so listeners can tell
- * changes apart by identity.
+ * Each ordering a collection is queried by gets a sorted index, so a page of a large
+ * collection costs a walk from its start, not a sort. Stored documents are never mutated:
+ * a write replaces the object, so listeners and indexes can tell them apart by identity.
  */
 export class DocumentStore {
-  private readonly collections = new Map<string, Map<string, StoredDoc>>();
+  private readonly collections = new Map<string, Collection>();
   private cachedDocs = 0;
   private readonly docListeners = new Map<string, Set<(doc: StoredDoc | null) => void>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
@@ -57,49 +98,112 @@ export class DocumentStore {
     private readonly cacheBudget = 300000,
   ) {}
 
-  private loaded(collection: string): Map<string, StoredDoc> {
-    let docs = this.collections.get(collection);
-    if (docs) {
+  private loaded(collection: string): Collection {
+    let entry = this.collections.get(collection);
+    if (entry) {
       // Map order is insertion order: re-inserting marks it most recently used.
       this.collections.delete(collection);
-      this.collections.set(collection, docs);
-      return docs;
+      this.collections.set(collection, entry);
+      return entry;
     }
-    docs = new Map();
-    if (this.backend) for (const doc of this.backend.loadCollection(collection)) docs.set(doc.id, doc);
-    this.collections.set(collection, docs);
-    this.cachedDocs += docs.size;
+    entry = newCollection();
+    if (this.backend) for (const doc of this.backend.loadCollection(collection)) entry.docs.set(doc.id, doc);
+    this.collections.set(collection, entry);
+    this.cachedDocs += entry.docs.size;
     this.evict(collection);
-    return docs;
+    return entry;
   }
 
   private evict(keep: string): void {
     if (!this.backend) return;
-    for (const [name, docs] of this.collections) {
+    for (const [name, entry] of this.collections) {
       if (this.cachedDocs <= this.cacheBudget) return;
       if (name === keep || this.queryListeners.has(name)) continue;
       this.collections.delete(name);
-      this.cachedDocs -= docs.size;
+      this.cachedDocs -= entry.docs.size;
     }
+  }
+
+  private sorted(entry: Collection, q: CompiledQuery): StoredDoc[] {
+    let index = entry.indexes.get(q.orderKey);
+    if (index) {
+      entry.indexes.delete(q.orderKey);
+    } else {
+      const docs: StoredDoc[] = [];
+      for (const doc of entry.docs.values()) if (q.hasOrderFields(doc)) docs.push(doc);
+      index = { query: q, docs: docs.sort(q.compare) };
+      if (entry.indexes.size >= MAX_INDEXES_PER_COLLECTION) {
+        const oldest = entry.indexes.keys().next().value;
+        if (oldest !== undefined) entry.indexes.delete(oldest);
+      }
+    }
+    entry.indexes.set(q.orderKey, index);
+    return index.docs;
   }
 
   get(path: string): StoredDoc | null {
     checkDocumentPath(path);
     const { collection, id } = parentOf(path);
-    const docs = this.collections.get(collection);
-    if (docs || !this.backend) return docs?.get(id) ?? null;
+    const entry = this.collections.get(collection);
+    if (entry || !this.backend) return entry?.docs.get(id) ?? null;
     const data = this.backend.loadDocument(path);
     return data ? { id, data } : null;
   }
 
   query(spec: QuerySpec | CompiledQuery): StoredDoc[] {
     const q = 'selects' in spec ? spec : compileQuery(spec);
-    return runQuery(this.loaded(q.spec.collection).values(), q);
+    const entry = this.loaded(q.spec.collection);
+    return runQueryOnSorted(this.sorted(entry, q), q);
   }
 
   count(spec: QuerySpec): number {
     const q = compileQuery(spec);
-    return countQuery(this.loaded(spec.collection).values(), q);
+    const entry = this.loaded(spec.collection);
+    if (!spec.filters.length && !spec.orderBy.length && !spec.startAfter) {
+      return Math.min(entry.docs.size, spec.limit ?? Infinity);
+    }
+    // Filters on plain values are decided by their value indexes; the rest by their tests.
+    const plans = spec.filters.map((filter, i) => {
+      const lookup = this.lookupFor(entry, filter);
+      return { test: q.filterTests[i] as (doc: StoredDoc) => boolean, lookup, size: lookup ? lookup.index.estimate(lookup.values) : Infinity };
+    });
+    let narrowest: (typeof plans)[number] | null = null;
+    for (const plan of plans) if (plan.size < Math.min(entry.docs.size, narrowest?.size ?? Infinity)) narrowest = plan;
+    const selected = (doc: StoredDoc) => {
+      for (const plan of plans) {
+        if (plan === narrowest) continue;
+        if (plan.lookup ? !plan.lookup.index.holdsAny(doc, plan.lookup.values) : !plan.test(doc)) return false;
+      }
+      return q.hasOrderFields(doc) && (!q.afterCursor || q.afterCursor(doc));
+    };
+    let n = 0;
+    const count = (doc: StoredDoc) => {
+      if (selected(doc)) n++;
+    };
+    if (narrowest?.lookup) narrowest.lookup.index.forEach(narrowest.lookup.values, count);
+    else for (const doc of entry.docs.values()) count(doc);
+    return Math.min(n, spec.limit ?? Infinity);
+  }
+
+  /** The value index that can decide a filter, built on first use; null for filters it cannot serve. */
+  private lookupFor(entry: Collection, f: FilterSpec): { index: ValueIndex; values: Key[] } | null {
+    const elements = f.op === 'array-contains' || f.op === 'array-contains-any';
+    if (!(elements || f.op === '==' || f.op === 'in') || f.field === '__name__') return null;
+    const values = f.op === 'in' || f.op === 'array-contains-any' ? (f.value as Value[]) : [f.value];
+    if (!values.every(isKey)) return null;
+    const key = `${elements ? 'elements' : 'value'} ${f.field}`;
+    let index = entry.valueIndexes.get(key);
+    if (index) {
+      entry.valueIndexes.delete(key);
+    } else {
+      index = new ValueIndex(f.field, elements, entry.docs.values());
+      if (entry.valueIndexes.size >= MAX_VALUE_INDEXES_PER_COLLECTION) {
+        const oldest = entry.valueIndexes.keys().next().value;
+        if (oldest !== undefined) entry.valueIndexes.delete(oldest);
+      }
+    }
+    entry.valueIndexes.set(key, index);
+    return { index, values: values as Key[] };
   }
 
   /** Every document directly in a collection, by id. */
@@ -114,8 +218,8 @@ export class DocumentStore {
     if (this.backend) return this.backend.listBelow(path);
     const prefix = path + '/';
     const out: string[] = [];
-    for (const [collection, docs] of this.collections) {
-      if (collection.startsWith(prefix)) for (const id of docs.keys()) out.push(`${collection}/${id}`);
+    for (const [collection, entry] of this.collections) {
+      if (collection.startsWith(prefix)) for (const id of entry.docs.keys()) out.push(`${collection}/${id}`);
     }
     return out;
   }
@@ -145,21 +249,30 @@ export class DocumentStore {
   private apply(changes: Change[]): void {
     const touched = new Map<string, { before: StoredDoc | null; after: StoredDoc | null }[]>();
     for (const change of changes) {
-      let docs = this.collections.get(change.collection);
-      if (!docs && !this.backend) {
-        docs = new Map();
-        this.collections.set(change.collection, docs);
+      let entry = this.collections.get(change.collection);
+      if (!entry && !this.backend) {
+        entry = newCollection();
+        this.collections.set(change.collection, entry);
       }
-      const beforeDoc = docs?.get(change.id) ?? (change.before ? { id: change.id, data: change.before } : null);
+      const cached = entry?.docs.get(change.id);
+      const beforeDoc = cached ?? (change.before ? { id: change.id, data: change.before } : null);
       const afterDoc = change.after ? { id: change.id, data: change.after } : null;
-      if (docs) {
+      if (entry) {
+        for (const index of entry.indexes.values()) {
+          if (cached) removeFromIndex(index, cached);
+          if (afterDoc) addToIndex(index, afterDoc);
+        }
+        for (const index of entry.valueIndexes.values()) {
+          if (cached) index.remove(cached);
+          if (afterDoc) index.add(afterDoc);
+        }
         if (afterDoc) {
-          if (!docs.has(change.id)) this.cachedDocs++;
-          docs.set(change.id, afterDoc);
-        } else if (docs.delete(change.id)) {
+          if (!cached) this.cachedDocs++;
+          entry.docs.set(change.id, afterDoc);
+        } else if (entry.docs.delete(change.id)) {
           this.cachedDocs--;
         }
-        if (!docs.size && !this.backend && !this.queryListeners.has(change.collection)) this.collections.delete(change.collection);
+        if (!entry.docs.size && !this.backend && !this.queryListeners.has(change.collection)) this.collections.delete(change.collection);
       }
       const list = touched.get(change.collection) ?? [];
       list.push({ before: beforeDoc, after: afterDoc });
