@@ -8,10 +8,8 @@ import { getConfig } from '@/core/config/config';
 import { coinImageUrl, fallbackAvatarUrl, gravatarUrl } from './avatar';
 import { FallbackImage } from './FallbackImage';
 import { IMAGE_PATHS } from './imagePaths';
-import { renderIcon } from './renderIcon';
-import { getConfig } from '@/core/config/config';
-
 import { remoteUri } from './remoteUri';
+import { renderIcon } from './renderIcon';
 
 const DUMMY_HASH = createHash('sha1').update('dummyImagex').digest('hex');
 const AVATAR = `${getConfig().AVATAR_HOST}/avatar/${DUMMY_HASH}?d=retro`;
