@@ -11,7 +11,7 @@ export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTime
 export type { DocData } from './values';
 export { Timestamp } from './timestamp';
 export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
-export type { AggregateQuerySnapshot, DocumentChange, SnapshotMetadata } from './snapshots';
+export type { AggregateQuerySnapshot, DocumentChange, DocumentData, SnapshotMetadata } from './snapshots';
 export { DocumentsError } from './errors';
 export type { DocumentsErrorCode } from './errors';
 export type { OrderByDirection, WhereFilterOp } from './query';

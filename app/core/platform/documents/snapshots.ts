@@ -3,6 +3,9 @@ import { parseFieldPath } from './paths';
 import { DocumentReference, type Query } from './refs';
 import { cloneValue, encodeData, getField, type DocData } from './values';
 
+/** Document fields as callers read them, loosely typed like the SDK's. */
+export type DocumentData = { [field: string]: any };
+
 export interface SnapshotMetadata {
   readonly hasPendingWrites: boolean;
   readonly fromCache: boolean;
@@ -10,7 +13,7 @@ export interface SnapshotMetadata {
 
 const METADATA: SnapshotMetadata = Object.freeze({ hasPendingWrites: false, fromCache: false });
 
-export class DocumentSnapshot<T = DocData> {
+export class DocumentSnapshot<T = DocumentData> {
   readonly metadata = METADATA;
 
   constructor(
@@ -43,20 +46,20 @@ export class DocumentSnapshot<T = DocData> {
   }
 }
 
-export class QueryDocumentSnapshot<T = DocData> extends DocumentSnapshot<T> {
+export class QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapshot<T> {
   override data(): T {
     return super.data() as T;
   }
 }
 
-export interface DocumentChange<T = DocData> {
+export interface DocumentChange<T = DocumentData> {
   readonly type: 'added' | 'modified' | 'removed';
   readonly doc: QueryDocumentSnapshot<T>;
   readonly oldIndex: number;
   readonly newIndex: number;
 }
 
-export class QuerySnapshot<T = DocData> {
+export class QuerySnapshot<T = DocumentData> {
   readonly metadata = METADATA;
   readonly docs: QueryDocumentSnapshot<T>[];
 
