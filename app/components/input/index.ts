@@ -1,0 +1,1 @@
+export { TvInput, tvInputPalette, type TvInputProps } from './TvInput';
