@@ -1,5 +1,9 @@
 import WebSocket from 'ws';
 
+import { setDocumentsAdapter } from '../../app/core/platform/documents/adapter';
+import { doc, getDb, onSnapshot, type DocumentSnapshot } from '../../app/core/platform/documents/api';
+import { createSandboxAdapter, type SocketFactory } from '../../app/core/platform/documents/sandboxAdapter';
+
 import { Timestamp } from './fieldValues';
 import { startDocumentsServer, type InProcessServer } from './inProcessServer';
 import { increment, serverTimestamp } from '../../app/core/platform/documents/values';
@@ -175,6 +179,35 @@ describe('the backend\'s own documents', () => {
       expect(data.$odd).toEqual({ $key: [1, 'x'] });
     } finally {
       await second.stop();
+    }
+  });
+});
+
+describe('the sandbox adapter\'s listener socket', () => {
+  it('reconnects after the connection drops and keeps delivering changes', async () => {
+    const client = createSandboxAdapter({ baseUrl: server.url, getToken: async () => 'token-erin', WebSocket: WebSocket as unknown as SocketFactory });
+    setDocumentsAdapter(client);
+    const seen: (Record<string, unknown> | undefined)[] = [];
+    const stop = onSnapshot(doc(getDb(), 'users/erin/TrxMetadata/Count'), (s: DocumentSnapshot) => seen.push(s.data()));
+    const waitFor = async (done: () => boolean) => {
+      for (let i = 0; i < 600 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+      expect(done()).toBe(true);
+    };
+    await waitFor(() => seen.length === 1);
+    const sockets = (server.app as unknown as { websocketServer: { clients: Set<WebSocket> } }).websocketServer.clients;
+    expect(sockets.size).toBeGreaterThan(0);
+    sockets.forEach((s) => s.terminate());
+    await new Promise((r) => setTimeout(r, 50));
+    server.ctx.documents.set('users/erin/TrxMetadata/Count', { total_transactions: 7 });
+    try {
+      await waitFor(() => seen[seen.length - 1]?.total_transactions === 7);
+      // Once connected again it hears later changes too.
+      server.ctx.documents.update('users/erin/TrxMetadata/Count', { total_transactions: 8 });
+      await waitFor(() => seen[seen.length - 1]?.total_transactions === 8);
+    } finally {
+      stop();
+      client.close();
+      setDocumentsAdapter(null);
     }
   });
 });
