@@ -11,6 +11,11 @@ export interface SandboxSettings {
   identitySigningKey: string;
   /** Largest accepted upload, in bytes. */
   maxUploadBytes: number;
+  /**
+   * Key of the store of connected accounts' credentials: 32 bytes, as 64 hex digits or base64.
+   * Empty: one is generated in the data folder.
+   */
+  credentialsKey: string;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -28,5 +33,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
     identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
     maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
+    credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
   };
 }

@@ -1,3 +1,4 @@
+import { registerAccounts } from '../accounts/plugin';
 import type { SandboxPlugin } from '../context';
 import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
@@ -11,8 +12,9 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
   const otp = new OtpStore(ctx.settings.dataDir);
   app.addHook('onClose', async () => otp.close());
 
-  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints];
-  const newEndpoints: Endpoint[] = [];
+  const wallets = await registerAccounts(app, ctx);
+  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...wallets.base];
+  const newEndpoints: Endpoint[] = [...wallets.next];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
   await registerEndpoints(app, ctx, '/api/new', newEndpoints);
 

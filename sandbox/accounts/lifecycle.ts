@@ -1,0 +1,157 @@
+import type { SandboxContext } from '../context';
+import { checkCredentialShape } from '../data/integrations';
+import { removeWalletLedger, repriceWallet } from '../ledger';
+
+import type { CredentialVault } from './credentialVault';
+
+// What the backend does to an account after it was added or a command named it: the account
+// document's `status` goes "Queued", then "ONGOING" with a rising `percentCompletionOf100`, then
+// "COMPLETED" with `lastFetched` (or "FAILED"), over a few seconds. A sandbox reaches no exchange
+// and no chain, so a sync imports nothing; it checks that the stored credentials have the shape
+// the source's keys or addresses have. A deletion goes "DELETION QUEUED", "DELETING", then the
+// account is removed with its transactions, counters, holdings and credentials.
+
+export const STATUS = {
+  QUEUED: 'Queued',
+  ONGOING: 'ONGOING',
+  COMPLETED: 'COMPLETED',
+  FAILED: 'FAILED',
+  PARTIAL: 'PARTIALLY SYNCED',
+  DELETING: 'DELETING',
+  DELETION_QUEUED: 'DELETION QUEUED',
+} as const;
+
+export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshPrices';
+
+/** Time between two steps of a sync; a whole sync takes about six of them. */
+export const STEP_MS = 450;
+const PROGRESS_STEPS = [10, 30, 55, 80, 95];
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const accountPath = (uid: string, walletId: string) => `users/${uid}/keys/${walletId}`;
+
+export class AccountJobs {
+  /** The running work of each account; a newer command replaces an older one. */
+  private readonly running = new Map<string, symbol>();
+  private closed = false;
+
+  constructor(
+    private readonly ctx: SandboxContext,
+    private readonly vault: CredentialVault,
+  ) {}
+
+  close(): void {
+    this.closed = true;
+    this.running.clear();
+  }
+
+  private claim(uid: string, walletId: string): symbol {
+    const token = Symbol(walletId);
+    this.running.set(`${uid}/${walletId}`, token);
+    return token;
+  }
+
+  private holds(uid: string, walletId: string, token: symbol): boolean {
+    return !this.closed && this.running.get(`${uid}/${walletId}`) === token;
+  }
+
+  private release(uid: string, walletId: string, token: symbol): void {
+    if (this.running.get(`${uid}/${walletId}`) === token) this.running.delete(`${uid}/${walletId}`);
+  }
+
+  /** Writes fields of the account document; false when it is gone or being deleted. */
+  private patch(uid: string, walletId: string, fields: Record<string, unknown>): boolean {
+    const path = accountPath(uid, walletId);
+    const current = this.ctx.documents.get(path);
+    if (!current || current.status === STATUS.DELETING || current.status === STATUS.DELETION_QUEUED) return false;
+    this.ctx.documents.update(path, fields);
+    return true;
+  }
+
+  /** "Queued" at once, then the steps of the command in the background. */
+  start(uid: string, walletId: string, command: AccountCommand): void {
+    const token = this.claim(uid, walletId);
+    if (!this.patch(uid, walletId, { status: STATUS.QUEUED, percentCompletionOf100: 0, progress: 0 })) {
+      this.release(uid, walletId, token);
+      return;
+    }
+    void this.run(uid, walletId, command, token).catch((error: unknown) => {
+      console.error('[accounts] sync failed', error instanceof Error ? error.message : error);
+      this.patch(uid, walletId, { status: STATUS.FAILED });
+    }).finally(() => this.release(uid, walletId, token));
+  }
+
+  private async run(uid: string, walletId: string, command: AccountCommand, token: symbol): Promise<void> {
+    for (const percent of PROGRESS_STEPS) {
+      await sleep(STEP_MS);
+      if (!this.holds(uid, walletId, token)) return;
+      if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
+    }
+    await sleep(STEP_MS);
+    if (!this.holds(uid, walletId, token)) return;
+    const account = this.ctx.documents.get(accountPath(uid, walletId));
+    if (!account) return;
+    if (command === 'refreshPrices') repriceWallet(this.ctx.documents, uid, walletId);
+    const fine = account.isCSV === true || account.isCustomWallet === true || this.credentialsHold(uid, walletId, account);
+    if (!fine) {
+      this.patch(uid, walletId, { status: STATUS.FAILED, percentCompletionOf100: 100, progress: 100 });
+      return;
+    }
+    this.patch(uid, walletId, { status: STATUS.COMPLETED, percentCompletionOf100: 100, progress: 100, lastFetched: Date.now() });
+    this.ctx.onLedgerChanged?.(uid);
+  }
+
+  /** Whether the account's address or stored keys have the shape its source's have. */
+  private credentialsHold(uid: string, walletId: string, account: Record<string, unknown>): boolean {
+    const source = typeof account.id === 'string' ? account.id : typeof account.exchange === 'string' ? account.exchange : '';
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    let stored;
+    try {
+      stored = this.vault.get(uid, walletId);
+    } catch {
+      return false;
+    }
+    const credential = { ...stored, address: text(account.address), accountName: text(account.accountName) };
+    return checkCredentialShape(source, credential).ok;
+  }
+
+  /** "DELETION QUEUED" at once; then "DELETING"; then the account and all it holds are removed. */
+  delete(uid: string, walletId: string): void {
+    const path = accountPath(uid, walletId);
+    if (!this.ctx.documents.get(path)) return;
+    const token = this.claim(uid, walletId);
+    this.ctx.documents.update(path, { status: STATUS.DELETION_QUEUED });
+    void (async () => {
+      await sleep(STEP_MS);
+      if (!this.holds(uid, walletId, token) || !this.ctx.documents.get(path)) return;
+      this.ctx.documents.update(path, { status: STATUS.DELETING });
+      await sleep(STEP_MS);
+      if (!this.holds(uid, walletId, token)) return;
+      this.remove(uid, walletId);
+    })()
+      .catch((error: unknown) => console.error('[accounts] deletion failed', error instanceof Error ? error.message : error))
+      .finally(() => this.release(uid, walletId, token));
+  }
+
+  /** Removes the account with its transactions, counters, holdings and credentials at once. */
+  remove(uid: string, walletId: string): void {
+    removeWalletLedger(this.ctx.documents, uid, walletId);
+    this.ctx.documents.delete(accountPath(uid, walletId));
+    this.vault.delete(uid, walletId);
+    this.ctx.onLedgerChanged?.(uid);
+  }
+
+  /** Marks an account as being worked on by an import job of its own. */
+  claimForImport(uid: string, walletId: string): symbol {
+    return this.claim(uid, walletId);
+  }
+
+  isCurrent(uid: string, walletId: string, token: symbol): boolean {
+    return this.holds(uid, walletId, token);
+  }
+
+  releaseImport(uid: string, walletId: string, token: symbol): void {
+    this.release(uid, walletId, token);
+  }
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Endpoint } from '../api/framework';
+import type { SandboxContext } from '../context';
+import { importEndpoints } from '../imports/endpoints';
+import { ImportJobs } from '../imports/jobs';
+import { registerSampleFile } from '../imports/sample';
+
+import { credentialCapture } from './credentialCapture';
+import { CredentialVault, loadVaultKey } from './credentialVault';
+import { accountEndpoints } from './endpoints';
+import { AccountJobs, accountPath } from './lifecycle';
+import { seedCatalogue } from './seedCatalogue';
+
+/**
+ * Connected accounts: the catalogues, the credential vault, what follows an account's creation
+ * or a command, and the file imports. Hands back the endpoints for BASE_URL and NEW_BASE_URL.
+ */
+export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext): Promise<{ base: Endpoint[]; next: Endpoint[] }> {
+  const vault = new CredentialVault(ctx.settings.dataDir, loadVaultKey(ctx.settings.dataDir, ctx.settings.credentialsKey));
+  const accounts = new AccountJobs(ctx, vault);
+  const imports = new ImportJobs(ctx, accounts);
+  app.addHook('onClose', async () => {
+    accounts.close();
+    vault.close();
+  });
+
+  ctx.onClientCommit = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
+    if (collection === 'keys') accounts.start(uid, walletId, 'import');
+  });
+
+  app.addHook('onReady', async () => {
+    seedCatalogue(ctx.documents);
+    // Credentials of accounts that are gone (for example with their user) are not kept.
+    for (const { uid, walletId } of vault.entries()) {
+      if (!ctx.documents.get(accountPath(uid, walletId)) && !ctx.documents.get(`users/${uid}/nftKeys/${walletId}`)) vault.delete(uid, walletId);
+    }
+  });
+
+  registerSampleFile(app);
+  const { base, next } = accountEndpoints(accounts);
+  return { base: [...base, ...importEndpoints(imports)], next };
+}

@@ -1,0 +1,67 @@
+import type { LedgerEntry } from '../ledger';
+
+import { csvText, parseCsv } from './csv';
+import { bulkTemplate } from './formats/bulkTemplate';
+import { coinbase } from './formats/coinbase';
+import type { ImportFormat, ReadOptions } from './formats/types';
+
+export const FORMATS: readonly ImportFormat[] = [bulkTemplate, coinbase];
+
+/** How far down a file its header may stand (exports put a preamble above it). */
+const HEADER_SEARCH_ROWS = 12;
+
+export interface InvalidRow {
+  row: number;
+  error: string;
+}
+
+export interface ReadFile {
+  /** The format that was recognised, or null when none was. */
+  format: ImportFormat | null;
+  entries: { row: number; entry: LedgerEntry }[];
+  invalid: InvalidRow[];
+  /** Why nothing of the file could be read, when that is so. */
+  problem?: string;
+}
+
+/**
+ * Reads every data row of one file. A row that cannot be read is kept with its number and the
+ * reason, and the rows after it are read all the same. Throws NotCsvError for a file that is no
+ * CSV text at all.
+ */
+export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
+  const text = csvText(bytes, fileName);
+  const rows = parseCsv(text, fileName);
+  let headerAt = -1;
+  let format: ImportFormat | null = null;
+  for (let i = 0; i < Math.min(rows.length, HEADER_SEARCH_ROWS) && !format; i++) {
+    const found = FORMATS.find((f) => f.matches(rows[i]!.fields));
+    if (found) {
+      format = found;
+      headerAt = i;
+    }
+  }
+  if (!format) {
+    return {
+      format: null,
+      entries: [],
+      invalid: [],
+      problem: `"${fileName}" is neither in the bulk import template nor in a supported exchange's export format`,
+    };
+  }
+  const columns = new Map(rows[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
+  const entries: ReadFile['entries'] = [];
+  const invalid: InvalidRow[] = [];
+  for (const { row, fields } of rows.slice(headerAt + 1)) {
+    let result;
+    try {
+      result = format.read(fields, columns, options);
+    } catch (error) {
+      result = { error: error instanceof Error ? error.message : 'The row cannot be read' };
+    }
+    if ('entry' in result) entries.push({ row, entry: result.entry });
+    else invalid.push({ row, error: result.error });
+  }
+  if (!entries.length && !invalid.length) return { format, entries, invalid, problem: `"${fileName}" holds no transactions` };
+  return { format, entries, invalid };
+}
