@@ -101,7 +101,12 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
       const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
       if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
     });
-    prepared.committed?.();
+    try {
+      prepared.committed?.();
+    } catch (error) {
+      // The commit has happened: the caller hears so, whatever the follow-up work does.
+      console.error('documents: follow-up of a commit failed', error);
+    }
     return { commitTime: [commitTime.seconds, commitTime.nanoseconds] };
   });
 
