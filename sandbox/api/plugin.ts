@@ -1,5 +1,6 @@
 import { registerAccounts } from '../accounts/plugin';
 import type { SandboxPlugin } from '../context';
+import { registerOnboarding } from '../onboarding/plugin';
 import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
@@ -13,8 +14,9 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
   app.addHook('onClose', async () => otp.close());
 
   const wallets = await registerAccounts(app, ctx);
-  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...wallets.base];
-  const newEndpoints: Endpoint[] = [...wallets.next];
+  const onboarding = registerOnboarding(app, ctx);
+  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...wallets.base, ...onboarding.base];
+  const newEndpoints: Endpoint[] = [...wallets.next, ...onboarding.next];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
   await registerEndpoints(app, ctx, '/api/new', newEndpoints);
 
