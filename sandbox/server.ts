@@ -11,6 +11,7 @@ import { registerDocuments } from './documents/plugin';
 import { registerFiles } from './files/plugin';
 import { registerIdentity } from './identity/plugin';
 import { registerImages } from './images/plugin';
+import { registerPortfolio } from './portfolio/plugin';
 import { Outbox } from './outbox';
 import type { SandboxSettings } from './settings';
 
@@ -69,6 +70,7 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   await registerDocuments(app, ctx);
   await registerFiles(app, ctx);
   await registerApi(app, ctx);
+  await registerPortfolio(app, ctx);
   await registerImages(app, ctx);
 
   const hasWeb = fs.existsSync(path.join(settings.webDir, 'index.html'));

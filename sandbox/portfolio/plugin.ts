@@ -1,0 +1,35 @@
+import { registerEndpoints } from '../api/framework';
+import type { SandboxPlugin } from '../context';
+import { seedDemoPortfolio } from '../seed/demoPortfolio';
+import { registerCoinMarkets } from './coinMarkets';
+import { portfolioEndpoints } from './endpoints';
+import { recomputeHoldings } from './holdings';
+import { relayEndpoints } from './relay';
+
+/**
+ * Portfolio and market data: the holdings and net-worth endpoints and the price and news
+ * endpoints under /api, the market-data relay under /cmc, the public coin-markets stand-in, the
+ * holdings kept in step with the ledger, and the demo account's portfolio at first start.
+ */
+export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
+  await registerEndpoints(app, ctx, '/api', portfolioEndpoints);
+  await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
+  registerCoinMarkets(app);
+
+  ctx.onLedgerChanged = (uid) => {
+    try {
+      recomputeHoldings(ctx, uid);
+    } catch (error) {
+      console.error('[portfolio] could not recompute holdings', error instanceof Error ? error.message : error);
+    }
+  };
+
+  // Runs after the identity module's own start-up hook, which makes the demo account.
+  app.addHook('onReady', async () => {
+    try {
+      seedDemoPortfolio(ctx);
+    } catch (error) {
+      console.error('[seed] could not write the demo portfolio', error);
+    }
+  });
+};

@@ -1,0 +1,253 @@
+// Replays a user's transactions in time order: quantities per asset and account, and the cost
+// basis per asset (over all accounts) by the user's cost-basis method. Money is in the user's
+// base currency, priced from the market snapshot at each transaction's time.
+
+import { coinById, coinBySymbol, fiatRate, priceAt, UNITS_PER_USD, type MarketCoin } from '../data/market';
+import { newLotBook, type CostBasisMethod, type LotBook } from './lots';
+
+export interface AssetRef {
+  /** "cmc:<id>" for a coin of the snapshot, else "sym:<SYMBOL>". */
+  key: string;
+  coin: MarketCoin | null;
+  /** Money such as USD: it prices a trade but is not a holding. */
+  fiat: boolean;
+  symbol: string;
+  name: string;
+  logo: string;
+}
+
+type Doc = Record<string, unknown>;
+
+const DUST = 1e-9;
+
+const record = (value: unknown): Doc | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Doc) : null;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '');
+
+/** A positive finite amount, else 0 (texts of numbers count as their number). */
+export function positiveAmount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** Milliseconds since the epoch of a stored time (a number, a numeric text or a Timestamp). */
+export function millisOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : Date.parse(value);
+  }
+  const r = record(value) as { toMillis?: () => number; seconds?: number; nanoseconds?: number } | null;
+  if (r && typeof r.toMillis === 'function') return r.toMillis();
+  if (r && typeof r.seconds === 'number') return r.seconds * 1000 + Math.floor((r.nanoseconds ?? 0) / 1e6);
+  return NaN;
+}
+
+const assetMemo = new Map<string, AssetRef | null>();
+
+/** The asset an Amount record names: by the snapshot's id when it has one, else by its ticker. */
+export function assetOf(amount: Doc | null): AssetRef | null {
+  if (!amount) return null;
+  const symbol = text(amount.currency).toUpperCase();
+  const id = text(amount.id);
+  const memoKey = `${id}|${symbol}`;
+  const known = assetMemo.get(memoKey);
+  if (known !== undefined) return known;
+  let coin = /^\d+$/.test(id) ? (coinById(id) ?? null) : null;
+  if (coin && symbol && coin.symbol.toUpperCase() !== symbol) coin = null;
+  const fiat = !coin && (amount.category === 'fiat' || UNITS_PER_USD[symbol] !== undefined);
+  if (!fiat) coin ??= symbol ? (coinBySymbol(symbol) ?? null) : null;
+  let ref: AssetRef | null;
+  if (coin) {
+    ref = { key: `cmc:${coin.id}`, coin, fiat: false, symbol: coin.symbol, name: coin.name, logo: coin.logo };
+  } else if (symbol) {
+    ref = { key: `${fiat ? 'fiat' : 'sym'}:${symbol}`, coin: null, fiat, symbol, name: text(amount.name) || symbol, logo: text(amount.logo_url) };
+  } else {
+    ref = null;
+  }
+  if (assetMemo.size > 10000) assetMemo.clear();
+  assetMemo.set(memoKey, ref);
+  return ref;
+}
+
+interface Movement {
+  asset: AssetRef;
+  quantity: number;
+}
+
+function movementOf(value: unknown): Movement | null {
+  const amount = record(value);
+  const quantity = positiveAmount(amount?.amount);
+  const asset = assetOf(amount);
+  return asset && quantity > 0 ? { asset, quantity } : null;
+}
+
+const walletOf = (party: unknown): string | null => {
+  const id = text(record(party)?.walletId);
+  return id || null;
+};
+
+export interface ReplayOptions {
+  method: CostBasisMethod;
+  baseCurrency: string;
+}
+
+export class PortfolioReplay {
+  readonly assets = new Map<string, AssetRef>();
+  /** Per asset key, per account id ("" for none), the quantity held. */
+  readonly held = new Map<string, Map<string, number>>();
+  private readonly books = new Map<string, LotBook>();
+  readonly usdToBase: number;
+
+  constructor(private readonly options: ReplayOptions) {
+    this.usdToBase = fiatRate('USD', options.baseCurrency) ?? 1;
+  }
+
+  private book(asset: AssetRef): LotBook {
+    let book = this.books.get(asset.key);
+    if (!book) {
+      book = newLotBook(this.options.method);
+      this.books.set(asset.key, book);
+      this.assets.set(asset.key, asset);
+    }
+    return book;
+  }
+
+  private wallets(asset: AssetRef): Map<string, number> {
+    this.book(asset);
+    let wallets = this.held.get(asset.key);
+    if (!wallets) {
+      wallets = new Map();
+      this.held.set(asset.key, wallets);
+    }
+    return wallets;
+  }
+
+  /** Market value in the base currency at a moment, or null when the snapshot has no price. */
+  marketValue(move: Movement, time: number): number | null {
+    if (move.asset.fiat) {
+      const rate = fiatRate(move.asset.symbol, this.options.baseCurrency);
+      return rate === null ? null : rate * move.quantity;
+    }
+    if (!move.asset.coin) return null;
+    const price = priceAt(move.asset.coin.id, time);
+    return price === undefined ? null : price * move.quantity * this.usdToBase;
+  }
+
+  /** The value the transaction itself states (`netValue`), in the base currency. */
+  private statedValue(txn: Doc): number | null {
+    const net = record(txn.netValue);
+    const value = positiveAmount(net?.fiatValue);
+    if (!value) return null;
+    const from = text(net?.baseCurrency) || this.options.baseCurrency;
+    const rate = fiatRate(from, this.options.baseCurrency);
+    return rate === null ? value : value * rate;
+  }
+
+  private acquire(move: Movement, wallet: string | null, cost: number): void {
+    if (move.asset.fiat) return;
+    this.book(move.asset).add(move.quantity, cost);
+    const wallets = this.wallets(move.asset);
+    const key = wallet ?? '';
+    wallets.set(key, (wallets.get(key) ?? 0) + move.quantity);
+  }
+
+  /** Takes what the account holds, at most the amount; units it never held carry no cost. */
+  private dispose(move: Movement, wallet: string | null): void {
+    if (move.asset.fiat) return;
+    const wallets = this.wallets(move.asset);
+    const key = wallet ?? '';
+    const have = wallets.get(key) ?? 0;
+    const take = Math.min(have, move.quantity);
+    if (take <= 0) return;
+    wallets.set(key, have - take);
+    this.book(move.asset).remove(take);
+  }
+
+  private moveBetween(move: Movement, from: string, to: string, arrived: number): void {
+    if (move.asset.fiat) return;
+    const wallets = this.wallets(move.asset);
+    const have = wallets.get(from) ?? 0;
+    const take = Math.min(have, move.quantity);
+    wallets.set(from, have - take);
+    // What arrives is what left, less what was lost on the way; never more than left.
+    const landed = Math.min(take, arrived);
+    wallets.set(to, (wallets.get(to) ?? 0) + landed);
+    if (take - landed > 0) this.book(move.asset).remove(take - landed);
+  }
+
+  apply(txn: Doc): void {
+    const time = millisOf(txn.timestamp);
+    const type = text(txn.transactionType).toLowerCase();
+    const sent = movementOf(txn.sentCurrency);
+    const received = movementOf(txn.receivedCurrency);
+    const fee = movementOf(txn.fee);
+    const source = walletOf(txn.source);
+    const senderWallet = walletOf(txn.sender) ?? source;
+    const receiverWallet = walletOf(txn.receiver) ?? source;
+    const stated = this.statedValue(txn);
+    const costOf = (move: Movement, alternative?: Movement | null) =>
+      stated ?? this.marketValue(move, time) ?? (alternative ? this.marketValue(alternative, time) : null) ?? 0;
+
+    switch (type) {
+      case 'deposit':
+        if (received) this.acquire(received, receiverWallet, costOf(received));
+        break;
+      case 'withdrawal':
+      case 'payment':
+        if (sent) this.dispose(sent, senderWallet);
+        break;
+      case 'trade':
+        // The units bought cost what the units sold were worth.
+        if (sent) this.dispose(sent, senderWallet);
+        if (received) this.acquire(received, receiverWallet, stated ?? (sent ? this.marketValue(sent, time) : null) ?? costOf(received));
+        break;
+      case 'transfer': {
+        const from = walletOf(txn.sender);
+        const to = walletOf(txn.receiver);
+        if (sent && from && to && from !== to && (!received || received.asset.key === sent.asset.key)) {
+          this.moveBetween(sent, from, to, received ? received.quantity : sent.quantity);
+        } else {
+          if (sent) this.dispose(sent, from ?? source);
+          if (received) this.acquire(received, to ?? source, costOf(received, sent));
+        }
+        break;
+      }
+      default:
+        if (sent) this.dispose(sent, senderWallet);
+        if (received) this.acquire(received, receiverWallet, costOf(received, sent));
+    }
+    if (fee) this.dispose(fee, senderWallet ?? receiverWallet);
+  }
+
+  /** Quantity of an asset over all accounts, or in one. */
+  quantity(key: string, wallet?: string): number {
+    const wallets = this.held.get(key);
+    if (!wallets) return 0;
+    if (wallet !== undefined) {
+      const q = wallets.get(wallet) ?? 0;
+      return q > DUST ? q : 0;
+    }
+    let total = 0;
+    for (const q of wallets.values()) if (q > DUST) total += q;
+    return total;
+  }
+
+  /** Cost basis of what is still held (of one account's share when `wallet` is given). */
+  costBasis(key: string, wallet?: string): number {
+    const book = this.books.get(key);
+    const total = this.quantity(key);
+    if (!book || total <= 0 || book.quantity <= 0) return 0;
+    const cost = book.cost * Math.min(1, total / book.quantity);
+    return wallet === undefined ? cost : (cost * this.quantity(key, wallet)) / total;
+  }
+}
+
+export function byTime(a: { data: Doc; id: string }, b: { data: Doc; id: string }): number {
+  const ta = millisOf(a.data.timestamp);
+  const tb = millisOf(b.data.timestamp);
+  const x = Number.isFinite(ta) ? ta : 0;
+  const y = Number.isFinite(tb) ? tb : 0;
+  return x - y || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
