@@ -1,0 +1,167 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type FlatListProps, type ScrollViewProps } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+import { CheckGlyph, CrossGlyph, LeftArrowGlyph } from '../glyphs';
+import { TvInput } from '../input/TvInput';
+import { getTestId } from '../kit/getTestId';
+import { TvText } from '../kit/TvText';
+import { DEFAULT_SEARCH_KEYS, handleSearch } from './handleSearch';
+import { LoaderSvg } from './LoaderSvg';
+import type { SelectOption, SheetProps } from './types';
+
+export interface SheetContentProps
+  extends Pick<
+    SheetProps,
+    'data' | 'selected' | 'searchable' | 'searchPlaceholder' | 'loading' | 'title' | 'showCrossIcon' | 'fuseSearchKeys' | 'nestedScrollComponent'
+  > {
+  children?: ReactNode;
+  onCrossPress: () => void;
+  onBackPress: () => void;
+  onOptionPress: (option: SelectOption) => void;
+  ScrollArea?: ComponentType<ScrollViewProps>;
+  List?: ComponentType<FlatListProps<SelectOption>>;
+  /** Extra list settings of one sheet (a trailing space, the render window). */
+  listProps?: Partial<FlatListProps<SelectOption>>;
+}
+
+function OptionRow({ option, current, onPress }: { option: SelectOption; current: boolean; onPress: () => void }) {
+  const { isDark } = useTheme();
+  const background = current ? (isDark ? '#1E272F' : '#F5F6F6') : isDark ? 'black' : '#fff';
+  return (
+    <Pressable
+      testID={getTestId(option.label)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      style={[styles.option, { backgroundColor: background }]}>
+      <TvText color="#1E1F4B">{option.label}</TvText>
+      {current ? <CheckGlyph testID="test-id-selected-check" /> : null}
+    </Pressable>
+  );
+}
+
+/** What a sheet shows: the bare content, or the full layout with close icon, title, search and options. */
+export function SheetContent({
+  data,
+  selected,
+  searchable = false,
+  searchPlaceholder = '',
+  loading = false,
+  title = '',
+  showCrossIcon = false,
+  fuseSearchKeys = DEFAULT_SEARCH_KEYS,
+  nestedScrollComponent = false,
+  children,
+  onCrossPress,
+  onBackPress,
+  onOptionPress,
+  ScrollArea = ScrollView,
+  List = FlatList,
+  listProps,
+}: SheetContentProps) {
+  const { isDark } = useTheme();
+  const [searchText, setSearchText] = useState('');
+
+  if (!nestedScrollComponent) {
+    return <View style={[styles.fill, { backgroundColor: isDark ? '#000' : '#fff' }]}>{children}</View>;
+  }
+
+  const header = (
+    <View>
+      {showCrossIcon ? (
+        <View style={styles.crossLine}>
+          <Pressable testID="test-id-close-icon" accessibilityRole="button" accessibilityLabel="Close" onPress={onCrossPress}>
+            <CrossGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          </Pressable>
+        </View>
+      ) : null}
+      {title ? (
+        <TvText type="h6" fontWeight="700" bold color={isDark ? '#fff' : '#333740'} style={styles.title}>
+          {title}
+        </TvText>
+      ) : null}
+      {searchable ? (
+        <View style={styles.searchLine}>
+          <Pressable testID="test-id-back-arrow" accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress}>
+            <LeftArrowGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          </Pressable>
+          <View style={styles.search}>
+            <TvInput
+              testID="test-id-search-input"
+              value={searchText}
+              placeholder={searchPlaceholder}
+              onChangeText={setSearchText}
+              style={styles.searchField}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const spinner = loading ? (
+    <View testID="test-id-loader" pointerEvents="none" style={styles.loader}>
+      <LoaderSvg />
+    </View>
+  ) : null;
+
+  // With options the list itself is the scrolling area, so no list sits inside another scroller.
+  const body =
+    data != null ? (
+      <List
+        data={handleSearch(data, searchText, fuseSearchKeys)}
+        keyExtractor={(option) => option.label}
+        renderItem={({ item }) => (
+          <OptionRow option={item} current={selected != null && item.value === selected.value} onPress={() => onOptionPress(item)} />
+        )}
+        ListHeaderComponent={header}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+        testID="test-id-flat-list"
+        {...listProps}
+        ListFooterComponent={
+          <>
+            {listProps?.ListFooterComponent as ReactNode}
+            {children}
+          </>
+        }
+      />
+    ) : (
+      <ScrollArea nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.fill}>
+        {header}
+        {children}
+      </ScrollArea>
+    );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: isDark ? '#000' : '#fff' }]}>
+      {body}
+      {spinner}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  crossLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  title: { paddingHorizontal: 20, marginBottom: 12 },
+  searchLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  search: { flex: 1, marginLeft: 6 },
+  searchField: { width: '95%' },
+  loader: { position: 'absolute', bottom: '70%', left: '45%' },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingTop: 12,
+    paddingBottom: 12,
+    paddingLeft: 10,
+    paddingRight: 10,
+    marginLeft: 10,
+    marginRight: 10,
+  },
+});

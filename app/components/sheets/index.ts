@@ -1,0 +1,8 @@
+export { CustomBackdrop } from './CustomBackdrop';
+export { DraggableBottomSheet } from './DraggableBottomSheet';
+export { DEFAULT_SEARCH_KEYS, handleSearch, openingFraction } from './handleSearch';
+export { LoaderSvg } from './LoaderSvg';
+export { CLOSE_DRAG_DISTANCE } from './sheetDrag';
+export { TvSheet } from './TvSheet';
+export type { OpenFlags, SelectOption, SheetProps } from './types';
+export { WINDOW_HEIGHT, WINDOW_WIDTH } from './windowSize';
