@@ -13,6 +13,7 @@ import { registerIdentity } from './identity/plugin';
 import { registerImages } from './images/plugin';
 import { registerPortfolio } from './portfolio/plugin';
 import { Outbox } from './outbox';
+import { registerPush } from './push/plugin';
 import type { SandboxSettings } from './settings';
 
 export interface Sandbox {
@@ -72,6 +73,7 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   await registerApi(app, ctx);
   await registerPortfolio(app, ctx);
   await registerImages(app, ctx);
+  await registerPush(app, ctx);
 
   const hasWeb = fs.existsSync(path.join(settings.webDir, 'index.html'));
   if (hasWeb) {

@@ -1,0 +1,86 @@
+import type { WebSocket } from 'ws';
+
+import type { SandboxContext } from '../context';
+import type { PushMessage } from './message';
+
+// The sandbox's push delivery: each app opens a socket and proves who is signed in with the ID
+// token in its first message; pushes for that user are then written to every socket of theirs.
+//
+// Client: {type: "auth", token}. Server: {type: "ready"}; {type: "push", message};
+// {type: "error", message}, after which the socket is closed.
+
+const AUTH_TIMEOUT_MS = 10_000;
+const MAX_SOCKETS_PER_USER = 20;
+
+export class PushHub {
+  private readonly sockets = new Map<string, Set<WebSocket>>();
+
+  constructor(private readonly ctx: SandboxContext) {}
+
+  accept(socket: WebSocket): void {
+    let uid: string | null = null;
+    let settled = false;
+    const fail = (message: string) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify({ type: 'error', message }));
+      socket.close(4001, message.slice(0, 120));
+    };
+    const timer = setTimeout(() => {
+      if (!settled) fail('Authenticate first');
+    }, AUTH_TIMEOUT_MS);
+
+    socket.once('message', (raw: Buffer) => {
+      settled = true;
+      clearTimeout(timer);
+      void this.authenticate(raw).then(
+        (claimed) => {
+          if (!claimed) return fail('The first message must be {"type":"auth","token":<a valid ID token>}');
+          if (socket.readyState !== socket.OPEN) return;
+          const own = this.sockets.get(claimed) ?? new Set<WebSocket>();
+          if (own.size >= MAX_SOCKETS_PER_USER) return fail('Too many connections for this user');
+          own.add(socket);
+          this.sockets.set(claimed, own);
+          uid = claimed;
+          socket.send(JSON.stringify({ type: 'ready' }));
+        },
+        () => fail('Authentication failed'),
+      );
+    });
+    socket.on('close', () => {
+      clearTimeout(timer);
+      if (!uid) return;
+      const own = this.sockets.get(uid);
+      own?.delete(socket);
+      if (own && !own.size) this.sockets.delete(uid);
+    });
+    socket.on('error', () => socket.terminate());
+  }
+
+  private async authenticate(raw: Buffer): Promise<string | null> {
+    let message: unknown;
+    try {
+      message = JSON.parse(raw.toString());
+    } catch {
+      return null;
+    }
+    const { type, token } = (message ?? {}) as { type?: unknown; token?: unknown };
+    if (type !== 'auth' || typeof token !== 'string' || !token) return null;
+    const claims = await this.ctx.verifyIdToken(token).catch(() => null);
+    return claims?.uid ?? null;
+  }
+
+  /** Writes the push to every open socket of the user; gives how many got it. */
+  deliver(uid: string, message: PushMessage): number {
+    let delivered = 0;
+    for (const socket of this.sockets.get(uid) ?? []) {
+      if (socket.readyState !== socket.OPEN) continue;
+      socket.send(JSON.stringify({ type: 'push', message }));
+      delivered += 1;
+    }
+    return delivered;
+  }
+
+  closeAll(): void {
+    for (const own of this.sockets.values()) for (const socket of own) socket.close(1001, 'Server closing');
+    this.sockets.clear();
+  }
+}

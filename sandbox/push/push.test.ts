@@ -1,0 +1,165 @@
+import os from 'node:os';
+
+import WebSocket from 'ws';
+
+import { call, freshEmail, signUp, type Session } from '../identity/testClient';
+import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { APP_UPDATES_SEED } from '../updates/appUpdates';
+
+let sandbox: RunningSandbox;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+});
+afterEach(() => {
+  for (const ws of open.splice(0)) ws.terminate();
+});
+afterAll(() => sandbox.stop());
+
+type ServerMessage = { type: string; message?: unknown };
+
+/** A socket with every message it received and a way to wait for the next ones. */
+function connect(base = sandbox.url) {
+  const ws = new WebSocket(`${base.replace(/^http/, 'ws')}/__sandbox/push/socket`);
+  open.push(ws);
+  const received: ServerMessage[] = [];
+  const waiters: (() => void)[] = [];
+  ws.on('message', (raw: Buffer) => {
+    received.push(JSON.parse(raw.toString()) as ServerMessage);
+    waiters.splice(0).forEach((w) => w());
+  });
+  const closed = new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
+  const opened = new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  let read = 0;
+  /** The next message not yet read, waiting for it when needed. */
+  async function next(): Promise<ServerMessage> {
+    while (received.length <= read) await new Promise<void>((resolve) => waiters.push(resolve));
+    return received[read++]!;
+  }
+  return { ws, received, opened, closed, next };
+}
+
+async function authed(session: Session) {
+  const socket = connect();
+  await socket.opened;
+  socket.ws.send(JSON.stringify({ type: 'auth', token: session.idToken }));
+  expect(await socket.next()).toEqual({ type: 'ready' });
+  return socket;
+}
+
+function push(body: unknown, base = sandbox.url) {
+  return call<{ message?: string; delivered?: number; messageId?: string }>(`${base}/__sandbox/push`, { body });
+}
+
+const dashboard = { notification: { title: 'Sync done', body: 'Your portfolio is ready' }, data: { navigationId: 'dashboard-page' } };
+
+describe('push delivery', () => {
+  it('hands a push to every app of the user and to nobody else', async () => {
+    const alice = await signUp(sandbox.url, freshEmail('alice'));
+    const bob = await signUp(sandbox.url, freshEmail('bob'));
+    const [phone, browser, other] = [await authed(alice), await authed(alice), await authed(bob)];
+
+    const message = {
+      notification: { title: 'Hi', body: 'There', android: { channelId: 'news' } },
+      data: { navigationId: 'browser-page', url: 'https://example.com', fcm_options: { image: 'https://example.com/a.png' } },
+    };
+    const res = await push({ uid: alice.uid, message });
+    expect(res.status).toBe(200);
+    expect(res.json.delivered).toBe(2);
+
+    for (const socket of [phone, browser]) {
+      expect(await socket.next()).toEqual({ type: 'push', message: { ...message, messageId: res.json.messageId } });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(other.received).toEqual([{ type: 'ready' }]);
+  });
+
+  it('stops delivering to a closed socket', async () => {
+    const carol = await signUp(sandbox.url, freshEmail('carol'));
+    const socket = await authed(carol);
+    socket.ws.close();
+    await socket.closed;
+    const res = await push({ uid: carol.uid, message: dashboard });
+    expect(res.status).toBe(200);
+    expect(res.json.delivered).toBe(0);
+  });
+
+  it.each([
+    ['a bad token', { type: 'auth', token: 'nonsense' }],
+    ['no token', { type: 'auth' }],
+    ['another message type', { type: 'listen', token: 'x' }],
+    ['not JSON', 'hello'],
+  ])('refuses a socket whose first message has %s, and closes it', async (_name, first) => {
+    const socket = connect();
+    await socket.opened;
+    socket.ws.send(typeof first === 'string' ? first : JSON.stringify(first));
+    expect((await socket.next()).type).toBe('error');
+    expect(await socket.closed).toBe(4001);
+  });
+
+  it('an unauthenticated socket gets nothing', async () => {
+    const dave = await signUp(sandbox.url, freshEmail('dave'));
+    const socket = connect();
+    await socket.opened;
+    expect((await push({ uid: dave.uid, message: dashboard })).json.delivered).toBe(0);
+    expect(socket.received).toEqual([]);
+  });
+});
+
+describe('POST /__sandbox/push refuses bad requests with a message', () => {
+  let uid: string;
+  beforeAll(async () => {
+    uid = (await signUp(sandbox.url, freshEmail('erin'))).uid;
+  });
+
+  it.each([
+    ['no uid', { message: dashboard }, 400],
+    ['no message', { uid: '@' }, 400],
+    ['an empty message', { uid: '@', message: {} }, 400],
+    ['an unknown message field', { uid: '@', message: { ...dashboard, topic: 'news' } }, 400],
+    ['a data value that is not a text', { uid: '@', message: { data: { navigationId: 3 } } }, 400],
+    ['a title that is not a text', { uid: '@', message: { notification: { title: ['x'] } } }, 400],
+    ['an over-long title', { uid: '@', message: { notification: { title: 'x'.repeat(201) } } }, 400],
+    ['an unknown user', { uid: 'nobody-here', message: dashboard }, 404],
+  ])('%s', async (_name, body, status) => {
+    const res = await push(JSON.parse(JSON.stringify(body).replace('"@"', JSON.stringify(uid))));
+    expect(res.status).toBe(status);
+    expect(typeof res.json.message).toBe('string');
+  });
+});
+
+describe('the app update record', () => {
+  it('is seeded at start with both platforms, readable by a signed-in user', async () => {
+    const user = await signUp(sandbox.url, freshEmail('frank'));
+    const res = await call<{ exists: boolean; data: unknown }>(`${sandbox.url}/__docs/get`, {
+      body: { path: 'app_updates/V1' },
+      headers: { authorization: `Bearer ${user.idToken}` },
+    });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ exists: true, data: APP_UPDATES_SEED });
+  });
+});
+
+// The push endpoint must not be reachable from other machines: listen on every interface and
+// call it through this machine's own network address.
+const external = Object.values(os.networkInterfaces())
+  .flat()
+  .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+
+(external ? describe : describe.skip)('from another address', () => {
+  let wide: RunningSandbox;
+  beforeAll(async () => {
+    wide = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_HOST: '0.0.0.0' } });
+  });
+  afterAll(() => wide.stop());
+
+  it('refuses the push with 403', async () => {
+    const res = await push({ uid: 'x', message: dashboard }, `http://${external}:${wide.port}`);
+    expect(res.status).toBe(403);
+    expect(res.json.message).toBe('Pushes are sent from loopback only');
+  });
+});
