@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getSandboxChat, getSupportChatPort, resetSandboxChat, SupportChatHost } from './index';
+import { AUTO_REPLY_DELAY_MS, AUTO_REPLY_TEXT, createSandboxChat, WELCOME_TEXT } from './sandboxChat';
+
+describe('sandbox support chat', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts with one unread welcome, reads it when presented, and counts a reply that lands while closed', async () => {
+    const chat = createSandboxChat();
+    const counts: number[] = [];
+    const unsubscribe = chat.port.addUnreadCountListener((n) => counts.push(n));
+    expect(await chat.port.getUnreadConversationCount()).toBe(1);
+    await chat.port.present();
+    expect(await chat.port.getUnreadConversationCount()).toBe(0);
+    chat.send('My import is stuck');
+    chat.close();
+    jest.advanceTimersByTime(AUTO_REPLY_DELAY_MS);
+    expect(chat.getState().messages.map((m) => m.text)).toEqual([WELCOME_TEXT, 'My import is stuck', AUTO_REPLY_TEXT]);
+    expect(await chat.port.getUnreadConversationCount()).toBe(1);
+    expect(counts).toEqual([0, 1]);
+    unsubscribe();
+    await chat.port.present();
+    expect(counts).toEqual([0, 1]);
+  });
+
+  it('keeps a reply read while the messenger stays open, ignores blank messages, and starts over on logout', async () => {
+    const chat = createSandboxChat();
+    await chat.port.present();
+    chat.send('   ');
+    chat.send('Hello');
+    jest.advanceTimersByTime(AUTO_REPLY_DELAY_MS);
+    expect(chat.getState().messages).toHaveLength(3);
+    expect(await chat.port.getUnreadConversationCount()).toBe(0);
+    chat.send('One more');
+    await chat.port.logout();
+    jest.advanceTimersByTime(AUTO_REPLY_DELAY_MS);
+    expect(chat.getState().messages.map((m) => m.text)).toEqual([WELCOME_TEXT]);
+    expect(chat.getState().open).toBe(false);
+    expect(await chat.port.getUnreadConversationCount()).toBe(1);
+  });
+
+  it('draws the messenger while it is open, with the conversation and a composer', async () => {
+    resetSandboxChat();
+    render(<SupportChatHost />);
+    expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
+    await act(async () => {
+      await getSupportChatPort().present();
+    });
+    expect(screen.getByText(WELCOME_TEXT)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('test-id-support-chat-input'), 'Where is my CSV?');
+    fireEvent.press(screen.getByTestId('test-id-support-chat-send'));
+    expect(screen.getByText('Where is my CSV?')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(AUTO_REPLY_DELAY_MS);
+    });
+    expect(screen.getByText(AUTO_REPLY_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-support-chat-close'));
+    expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
+    expect(getSandboxChat().getState().unread).toBe(0);
+  });
+});

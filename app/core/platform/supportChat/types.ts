@@ -1,0 +1,11 @@
+/** The support chat's messenger, as the app uses it. */
+export interface SupportChatPort {
+  /** Conversations with messages the user has not read yet. */
+  getUnreadConversationCount(): Promise<number>;
+  /** Called with the new count whenever it changes; returns the unsubscribe. */
+  addUnreadCountListener(listener: (count: number) => void): () => void;
+  /** Opens the messenger over the app. */
+  present(): Promise<void>;
+  /** Forgets the signed-in user's conversations (sign-out). */
+  logout(): Promise<void>;
+}
