@@ -1,0 +1,46 @@
+import { postApiCallRequest } from '../api';
+import { appVersion } from '../config/config';
+import { Logger } from '../logger/Logger';
+import { getDeviceName, getOsName, getOsVersion, getPushToken, getUniqueId } from './deviceInfo';
+
+/** The body of "/addorUpdateDevice". */
+export interface DeviceRecord {
+  fcmToken: string;
+  deviceName: string;
+  id: string;
+  fcmTimestamp: string;
+  os: string;
+  /** The app's version name. */
+  appVersion: string;
+  /** The operating system's version. */
+  osVersion: string;
+}
+
+/** Gathers what the backend keeps of this device; any failure while gathering fails it. */
+export async function buildDeviceRecord(): Promise<DeviceRecord> {
+  const fcmToken = await getPushToken();
+  const deviceName = await getDeviceName();
+  const id = await getUniqueId();
+  const os = await getOsName();
+  const osVersion = await getOsVersion();
+  return { fcmToken, deviceName, id, fcmTimestamp: new Date().toISOString(), os, appVersion: appVersion().name, osVersion };
+}
+
+/**
+ * Registers this device with the backend after a sign-in. Silent: when the device cannot tell
+ * something about itself nothing is sent, and the answer or a failure changes nothing.
+ */
+export async function storeDevicesInfo(): Promise<void> {
+  let record: DeviceRecord;
+  try {
+    record = await buildDeviceRecord();
+  } catch (error) {
+    Logger.log('storeDevicesInfo: device information unavailable', error);
+    return;
+  }
+  try {
+    await postApiCallRequest('/addorUpdateDevice', { ...record });
+  } catch (error) {
+    Logger.log('storeDevicesInfo: registration failed', error);
+  }
+}
