@@ -1,4 +1,5 @@
-import { createMemoryAdapter, setDocumentsAdapter, type MemoryAdapter } from '../platform/documents';
+import { setDocumentsAdapter } from '../platform/documents';
+import { createMemoryAdapter, type MemoryAdapter } from '../platform/documents/memoryAdapter';
 import { setIdentityPort, type IdentityUser } from '../platform/identity';
 import { balanceRefreshWatchUid, stopBalanceRefreshWatch, updateBalanceApiCheckIsTriggered } from './balanceRefreshWatch';
 
