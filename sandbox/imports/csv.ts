@@ -27,21 +27,27 @@ export function csvText(bytes: Buffer, fileName: string): string {
   return text.replace(/^\uFEFF/, '');
 }
 
-function delimiterOf(firstLine: string): string | null {
-  const commas = firstLine.split(',').length - 1;
-  const semicolons = firstLine.split(';').length - 1;
-  const tabs = firstLine.split('\t').length - 1;
-  const best = Math.max(commas, semicolons, tabs);
-  if (best === 0) return null;
-  return best === commas ? ',' : best === semicolons ? ';' : '\t';
+/**
+ * The separator that splits the first lines most consistently: the one that occurs the same
+ * number of times in most of them (a preamble line of prose does not count against it).
+ */
+function delimiterOf(lines: readonly string[]): string | null {
+  let best: { delimiter: string; score: number; width: number } | null = null;
+  for (const delimiter of [',', ';', '\t']) {
+    const counts = lines.map((line) => line.split(delimiter).length - 1).filter((n) => n > 0);
+    if (!counts.length) continue;
+    const tally = new Map<number, number>();
+    for (const n of counts) tally.set(n, (tally.get(n) ?? 0) + 1);
+    const [width, score] = [...tally].sort((a, b) => b[1] - a[1] || b[0] - a[0])[0]!;
+    if (!best || score > best.score || (score === best.score && width > best.width)) best = { delimiter, score, width };
+  }
+  return best?.delimiter ?? null;
 }
 
 /** Every row of the text, blank lines left out; quoted fields may span lines. */
 export function parseCsv(text: string, fileName: string): CsvRow[] {
-  // Exports may open with a line or two of prose: the header is the line with most separators.
   const lines = text.split(/\r?\n/, 40).filter((line) => line.trim() !== '').slice(0, 12);
-  const widest = lines.reduce((best, line) => (line.replace(/[^,;\t]/g, '').length > best.replace(/[^,;\t]/g, '').length ? line : best), '');
-  const delimiter = delimiterOf(widest);
+  const delimiter = delimiterOf(lines);
   if (!delimiter) throw new NotCsvError(`"${fileName}" is not a CSV file: it has no separated columns.`);
   const rows: CsvRow[] = [];
   let fields: string[] = [];

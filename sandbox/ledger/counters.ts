@@ -90,7 +90,7 @@ export function counterWrites(docs: ServerDocuments, uid: string, records: reado
   const staged = new Staged(docs);
   const copy = (path: string): Record<string, unknown> => ({ ...(staged.get(path) ?? {}) });
 
-  const count = copy(metadataPath(uid, 'Count'));
+  const count: Record<string, unknown> = { total_transactions: 0, Deposits: 0, Withdrawals: 0, Trade: 0, transfer: 0, payment: 0, ...copy(metadataPath(uid, 'Count')) };
   const walletCount = copy(metadataPath(uid, 'walletCount'));
   const labelCount = copy(metadataPath(uid, 'LabelCount'));
   const accountCount = copy(metadataPath(uid, 'accountCount'));
