@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { setAppUtilField } from '@/core/slices/appUtilSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
+import { useTheme } from '@/theme/useTheme';
+
+import { getTestId } from '../kit/getTestId';
+import { TvText } from '../kit/TvText';
+import { DraggableBottomSheet } from '../sheets/DraggableBottomSheet';
+import type { OpenFlags } from '../sheets/types';
+import { navigateTo, type NavigationRefLike } from './navigateTo';
+import { THEME_TILE, TILES, type Tile } from './tiles';
+
+const ACTIVE_TILE = '#00C693';
+
+function useInactiveTile() {
+  const { isDark } = useTheme();
+  return isDark ? '#1E272F' : '#F4F4F4';
+}
+
+/** The Settings bar under the tiles: closes the menu and opens the settings screen. */
+export function SettingButton({ navigationRef, setOpen }: { navigationRef?: NavigationRefLike; setOpen: (open: OpenFlags) => void }) {
+  const dispatch = useAppDispatch();
+  const background = useInactiveTile();
+  const { isDark } = useTheme();
+  const press = () => {
+    setOpen({ a: false });
+    dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+    if (!navigationRef) return;
+    const container = typeof navigationRef === 'function' ? navigationRef() : navigationRef.current;
+    container?.navigate('UtilStack', { screen: 'SettingsScreen' });
+  };
+  return (
+    <Pressable
+      testID="test-id-tile-menu-settings"
+      accessibilityRole="button"
+      android_ripple={{ color: isDark ? '#333740' : '#DBDBDB' }}
+      onPress={press}
+      style={[styles.settings, { backgroundColor: background }]}>
+      <View style={[styles.settingsIcon, { backgroundColor: isDark ? '#000' : '#fff' }]}>
+        <SettingSvg />
+      </View>
+      <TvText color="#1E272F" style={styles.settingsText}>
+        Settings
+      </TvText>
+      <RightArrowSvg size="small" />
+    </Pressable>
+  );
+}
+
+function TileView({ tile, active, onTilePress }: { tile: Tile; active: boolean; onTilePress: () => void }) {
+  const { isDark } = useTheme();
+  const inactive = useInactiveTile();
+  const { Icon } = tile;
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID={getTestId(`tile ${tile.label}`)}
+        accessibilityRole="button"
+        accessibilityLabel={tile.label}
+        accessibilityState={{ selected: active }}
+        onPress={onTilePress}
+        style={[styles.square, { backgroundColor: active ? ACTIVE_TILE : inactive }]}>
+        <Icon color={isDark ? '#fff' : '#1E1F4B'} isActive={active} />
+      </Pressable>
+      <TvText type="h8" semibold color="#1E1F4B" center style={styles.label}>
+        {tile.label}
+      </TvText>
+    </View>
+  );
+}
+
+/**
+ * The tile menu: a sheet over every screen with jumps to the app's main areas, the theme switch
+ * and the settings. It exists while `showHamburgerMenu` is true; every way of closing clears it.
+ */
+export function HamburgerMenu({ navigationRef }: { navigationRef?: NavigationRefLike }) {
+  const dispatch = useAppDispatch();
+  const active = useAppSelector((state) => state.appUtil.hamburgerActiveMenuText);
+  const shown = useAppSelector((state) => state.appUtil.showHamburgerMenu);
+  const { theme, setTheme } = useTheme();
+  const [open, setOpen] = useState<OpenFlags>({ a: false });
+
+  const setShown = (value: boolean) => dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value }]));
+
+  useEffect(() => {
+    // Back closes the menu and goes no further.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  const handlePress = (tile: Tile) => {
+    const leaves = tile.label !== THEME_TILE;
+    if (leaves) dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: tile.label }]));
+    tile.action({ navigationRef, dispatch, theme, setTheme });
+    if (leaves) setShown(false);
+  };
+
+  const rows = [TILES.slice(0, 4), TILES.slice(4, 8)];
+  return (
+    <DraggableBottomSheet
+      open={open}
+      setOpen={setOpen}
+      openKey="a"
+      data={null}
+      nestedScrollComponent
+      showCrossIcon={false}
+      initalHeightPercentage="50%"
+      explicitOpen={() => {
+        if (!shown) setShown(true);
+      }}
+      explicitClose={() => setShown(false)}>
+      <View testID="test-id-tile-menu" style={styles.body}>
+        {rows.map((row, i) => (
+          <View key={i} style={styles.row}>
+            {row.map((tile) => (
+              <TileView key={tile.label} tile={tile} active={active === tile.label} onTilePress={() => handlePress(tile)} />
+            ))}
+          </View>
+        ))}
+        <SettingButton navigationRef={navigationRef} setOpen={setOpen} />
+      </View>
+    </DraggableBottomSheet>
+  );
+}
+
+export { navigateTo };
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  row: { flexDirection: 'row', marginBottom: 16 },
+  column: { flex: 1, alignItems: 'center' },
+  square: { padding: 13, borderRadius: 10 },
+  label: { lineHeight: 15, marginTop: 6 },
+  settings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    marginTop: 28,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  settingsIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  settingsText: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,3 @@
+export { HamburgerMenu, SettingButton } from './HamburgerMenu';
+export { navigateTo, TILE_MENU_ANALYTICS, type NavigationRefLike } from './navigateTo';
+export { TILES, type Tile } from './tiles';
