@@ -131,7 +131,7 @@ describe('tile menu', () => {
     });
     fireEvent.press(screen.getByTestId('test-id-tile-transactions'));
     expect(shown()).toBe('TS {}');
-    const main = navigationRef.getRootState().routes[0]?.state;
+    const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routes?.map((r) => r.name)).toEqual(['DashboardScreen']);
   });
 
