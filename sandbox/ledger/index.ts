@@ -15,6 +15,7 @@ import { buildTransaction, transactionIds, type LedgerAccount, type LedgerEntry,
 // the transactions by the portfolio module whenever ctx.onLedgerChanged reports a change.
 
 export { COUNT_FIELDS, counterWrites, metadataPath } from './counters';
+export { applyTransactionChanges, changeCounterWrites, isCounted, type TransactionChange } from './changes';
 export { canonicalLabel, DEPOSIT_TAG_LABELS, LABELS } from './labels';
 export { currencyInfo, isFiat, valueIn } from './pricing';
 export {
