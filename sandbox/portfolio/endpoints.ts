@@ -4,7 +4,8 @@ import type { FastifyRequest } from 'fastify';
 
 import { ApiError, endpoint, type Endpoint } from '../api/framework';
 import { NEWS, TOP_POSTS } from '../data/news';
-import { absolute, loadLedger, netWorthSeries, portfolioAnswer, writeHoldings } from './holdings';
+import { absolute, netWorthSeries, portfolioAnswer, writeHoldings } from './holdings';
+import type { LedgerCache } from './ledgerCache';
 import { conversion, findCoin, momentOf } from './prices';
 
 const CODE = { type: 'string', minLength: 1, maxLength: 40, pattern: '^[A-Za-z0-9][A-Za-z0-9._-]*$' };
@@ -20,13 +21,13 @@ function rounded(value: number): number {
   return Number(value.toPrecision(10));
 }
 
-export const portfolioEndpoints: Endpoint[] = [
+export const portfolioEndpoints = (ledgers: LedgerCache): Endpoint[] => [
   endpoint({
     method: 'GET',
     path: '/syncUserAccount',
     query: { type: 'object', properties: { uid: { type: 'string' } } },
     handler: async ({ user, ctx, request }) => {
-      const ledger = loadLedger(ctx, user.uid);
+      const ledger = ledgers.ledger(user.uid);
       // The stored holding records follow the same computation.
       writeHoldings(ctx, user.uid, ledger);
       return portfolioAnswer(ledger, originOf(request));
@@ -45,7 +46,7 @@ export const portfolioEndpoints: Endpoint[] = [
       },
     },
     handler: async ({ user, ctx, query }) => {
-      const ledger = loadLedger(ctx, user.uid);
+      const ledger = ledgers.ledger(user.uid);
       if (query.portfolioId !== undefined && !ledger.accounts.has(query.portfolioId)) {
         throw new ApiError(404, 'No such account');
       }

@@ -5,16 +5,17 @@
 import type { SandboxContext, ServerWrite } from '../context';
 import { DAY_MS, SNAPSHOT_TIME, priceAt } from '../data/market';
 import { costBasisMethodOf } from './lots';
-import { byTime, millisOf, PortfolioReplay, type AssetRef, type ReplayOptions } from './replay';
+import { inTimeOrder, PortfolioReplay, type AssetRef, type ReplayOptions } from './replay';
 
 type Doc = Record<string, unknown>;
 
 export interface UserLedger {
   baseCurrency: string;
   options: ReplayOptions;
-  replay: PortfolioReplay;
-  /** The user's transactions, oldest first. */
-  transactions: { id: string; data: Doc }[];
+  /** Every transaction replayed, computed on first use. */
+  readonly replay: PortfolioReplay;
+  /** The user's transactions, oldest first, each with its time in milliseconds. */
+  transactions: { id: string; data: Doc; time: number }[];
   accounts: Map<string, Doc>;
 }
 
@@ -29,16 +30,37 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The user's base currency and cost-basis method, from the profile. */
+export function readOptions(ctx: SandboxContext, uid: string): ReplayOptions {
+  const profile = ctx.documents.get(`users/${uid}`) ?? {};
+  return { method: costBasisMethodOf(profile.costbasisType), baseCurrency: (textOf(profile.baseCurrency) || 'USD').toUpperCase() };
+}
+
+export function readAccounts(ctx: SandboxContext, uid: string): Map<string, Doc> {
+  return new Map(ctx.documents.list(`users/${uid}/keys`).map((doc) => [doc.id, doc.data]));
+}
+
+/** A ledger over transactions already in time order; the replay runs on first use. */
+export function makeLedger(options: ReplayOptions, transactions: UserLedger['transactions'], accounts: Map<string, Doc>): UserLedger {
+  let replay: PortfolioReplay | undefined;
+  return {
+    baseCurrency: options.baseCurrency,
+    options,
+    transactions,
+    accounts,
+    get replay() {
+      if (!replay) {
+        replay = new PortfolioReplay(options);
+        for (const txn of transactions) replay.apply(txn.data);
+      }
+      return replay;
+    },
+  };
+}
+
 /** The user's base currency and cost-basis method, the transactions in time order, and the accounts. */
 export function loadLedger(ctx: SandboxContext, uid: string): UserLedger {
-  const profile = ctx.documents.get(`users/${uid}`) ?? {};
-  const baseCurrency = (textOf(profile.baseCurrency) || 'USD').toUpperCase();
-  const transactions = ctx.documents.list(`users/${uid}/transactions`).sort(byTime);
-  const options: ReplayOptions = { method: costBasisMethodOf(profile.costbasisType), baseCurrency };
-  const replay = new PortfolioReplay(options);
-  for (const txn of transactions) replay.apply(txn.data);
-  const accounts = new Map(ctx.documents.list(`users/${uid}/keys`).map((doc) => [doc.id, doc.data]));
-  return { baseCurrency, options, replay, transactions, accounts };
+  return makeLedger(readOptions(ctx, uid), inTimeOrder(ctx.documents.list(`users/${uid}/transactions`)), readAccounts(ctx, uid));
 }
 
 /** Pictures the sandbox serves by path become addresses on the asking origin. */
@@ -154,17 +176,15 @@ export function netWorthSeries(
   now = Date.now(),
 ): Record<string, { netWorth: number; costBasis: number }> {
   const { transactions } = ledger;
-  const newest = transactions.length ? millisOf(transactions[transactions.length - 1]!.data.timestamp) : SNAPSHOT_TIME;
-  const lastDay = Math.min(dayStart(Math.max(SNAPSHOT_TIME, Number.isFinite(newest) ? newest : 0)), dayStart(now));
+  const newest = transactions.length ? transactions[transactions.length - 1]!.time : SNAPSHOT_TIME;
+  const lastDay = Math.min(dayStart(Math.max(SNAPSHOT_TIME, newest)), dayStart(now));
   const firstDay = lastDay - (days - 1) * DAY_MS;
   const replay = new PortfolioReplay(ledger.options);
   const series: Record<string, { netWorth: number; costBasis: number }> = {};
   let next = 0;
   for (let day = firstDay; day <= lastDay; day += DAY_MS) {
     const end = day === lastDay ? Infinity : day + DAY_MS;
-    while (next < transactions.length) {
-      const time = millisOf(transactions[next]!.data.timestamp);
-      if ((Number.isFinite(time) ? time : 0) >= end) break;
+    while (next < transactions.length && transactions[next]!.time < end) {
       replay.apply(transactions[next]!.data);
       next += 1;
     }

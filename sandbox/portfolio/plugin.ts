@@ -3,7 +3,8 @@ import type { SandboxPlugin } from '../context';
 import { seedDemoPortfolio } from '../seed/demoPortfolio';
 import { registerCoinMarkets } from './coinMarkets';
 import { portfolioEndpoints } from './endpoints';
-import { recomputeHoldings } from './holdings';
+import { writeHoldings } from './holdings';
+import { LedgerCache } from './ledgerCache';
 import { relayEndpoints } from './relay';
 
 /**
@@ -12,13 +13,15 @@ import { relayEndpoints } from './relay';
  * holdings kept in step with the ledger, and the demo account's portfolio at first start.
  */
 export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
-  await registerEndpoints(app, ctx, '/api', portfolioEndpoints);
+  const ledgers = new LedgerCache(ctx);
+  await registerEndpoints(app, ctx, '/api', portfolioEndpoints(ledgers));
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
 
   ctx.onLedgerChanged = (uid) => {
     try {
-      recomputeHoldings(ctx, uid);
+      ledgers.drop(uid);
+      writeHoldings(ctx, uid, ledgers.ledger(uid));
     } catch (error) {
       console.error('[portfolio] could not recompute holdings', error instanceof Error ? error.message : error);
     }

@@ -121,6 +121,19 @@ describe('/syncUserAccount', () => {
     expect(eth.roi).toBeCloseTo(((eth.value - cost) / cost) * 100, 3);
   });
 
+  it('follows a change of the cost-basis method, the base currency and the accounts', async () => {
+    const session = await user({ costbasisType: 'FIFO' });
+    await writeTransactions(session, [deposit('a', 0, 1, 1000), deposit('b', 1, 1, 3000), deposit('c', 2, 1, 2000), withdrawal('d', 3, 1.5)]);
+    expect((await sync(session)).json.roiList[0]!.costBasis).toBeCloseTo(3500, 2);
+    const db = asUser(session);
+    await setDoc(doc(db, 'users', session.uid), { costbasisType: 'LIFO' }, { merge: true });
+    expect((await sync(session)).json.roiList[0]!.costBasis).toBeCloseTo(2500, 2);
+    await setDoc(doc(db, 'users', session.uid), { baseCurrency: 'EUR' }, { merge: true });
+    expect((await sync(session)).json.roiList[0]!.value).toBeCloseTo(1.5 * 3332.4 * 0.9657, 2);
+    await setDoc(doc(db, 'users', session.uid, 'keys', 'w1'), { alias: 'Savings', public_name: 'Ledger', exchange: 'ledger', walletId: 'w1' });
+    expect((await sync(session)).json.perHoldingValueList[0]!.source).toMatchObject({ walletId: 'w1', alias: 'Savings' });
+  });
+
   it('lists every asset with its fields, largest value first, and one holding per asset and account', async () => {
     const session = await user();
     await writeTransactions(session, [deposit('a', 0, 2, 4000, 'w1'), deposit('b', 1, 0.01, 600, 'w2', BTC), deposit('c', 2, 1, 2500, 'w2')]);

@@ -49,11 +49,11 @@ const assetMemo = new Map<string, AssetRef | null>();
 /** The asset an Amount record names: by the snapshot's id when it has one, else by its ticker. */
 export function assetOf(amount: Doc | null): AssetRef | null {
   if (!amount) return null;
-  const symbol = text(amount.currency).toUpperCase();
-  const id = text(amount.id);
-  const memoKey = `${id}|${symbol}`;
+  const memoKey = `${String(amount.id)}|${String(amount.currency)}|${String(amount.category)}`;
   const known = assetMemo.get(memoKey);
   if (known !== undefined) return known;
+  const symbol = text(amount.currency).toUpperCase();
+  const id = text(amount.id);
   let coin = /^\d+$/.test(id) ? (coinById(id) ?? null) : null;
   if (coin && symbol && coin.symbol.toUpperCase() !== symbol) coin = null;
   const fiat = !coin && (amount.category === 'fiat' || UNITS_PER_USD[symbol] !== undefined);
@@ -93,41 +93,56 @@ export interface ReplayOptions {
   baseCurrency: string;
 }
 
+interface AssetState {
+  book: LotBook;
+  wallets: Map<string, number>;
+}
+
 export class PortfolioReplay {
   readonly assets = new Map<string, AssetRef>();
   /** Per asset key, per account id ("" for none), the quantity held. */
   readonly held = new Map<string, Map<string, number>>();
-  private readonly books = new Map<string, LotBook>();
+  private readonly states = new Map<string, AssetState>();
+  private readonly rates = new Map<string, number | null>();
   readonly usdToBase: number;
 
   constructor(private readonly options: ReplayOptions) {
     this.usdToBase = fiatRate('USD', options.baseCurrency) ?? 1;
   }
 
-  private book(asset: AssetRef): LotBook {
-    let book = this.books.get(asset.key);
-    if (!book) {
-      book = newLotBook(this.options.method);
-      this.books.set(asset.key, book);
+  private state(asset: AssetRef): AssetState {
+    let state = this.states.get(asset.key);
+    if (!state) {
+      state = { book: newLotBook(this.options.method), wallets: new Map() };
+      this.states.set(asset.key, state);
       this.assets.set(asset.key, asset);
+      this.held.set(asset.key, state.wallets);
     }
-    return book;
+    return state;
+  }
+
+  private book(asset: AssetRef): LotBook {
+    return this.state(asset).book;
   }
 
   private wallets(asset: AssetRef): Map<string, number> {
-    this.book(asset);
-    let wallets = this.held.get(asset.key);
-    if (!wallets) {
-      wallets = new Map();
-      this.held.set(asset.key, wallets);
+    return this.state(asset).wallets;
+  }
+
+  /** Units of the base currency for one unit of a fiat code, looked up once per code. */
+  private rateFrom(code: string): number | null {
+    let rate = this.rates.get(code);
+    if (rate === undefined) {
+      rate = fiatRate(code, this.options.baseCurrency);
+      this.rates.set(code, rate);
     }
-    return wallets;
+    return rate;
   }
 
   /** Market value in the base currency at a moment, or null when the snapshot has no price. */
   marketValue(move: Movement, time: number): number | null {
     if (move.asset.fiat) {
-      const rate = fiatRate(move.asset.symbol, this.options.baseCurrency);
+      const rate = this.rateFrom(move.asset.symbol);
       return rate === null ? null : rate * move.quantity;
     }
     if (!move.asset.coin) return null;
@@ -140,8 +155,8 @@ export class PortfolioReplay {
     const net = record(txn.netValue);
     const value = positiveAmount(net?.fiatValue);
     if (!value) return null;
-    const from = text(net?.baseCurrency) || this.options.baseCurrency;
-    const rate = fiatRate(from, this.options.baseCurrency);
+    const from = typeof net?.baseCurrency === 'string' && net.baseCurrency ? net.baseCurrency : this.options.baseCurrency;
+    const rate = from === this.options.baseCurrency ? 1 : this.rateFrom(from);
     return rate === null ? value : value * rate;
   }
 
@@ -236,7 +251,7 @@ export class PortfolioReplay {
 
   /** Cost basis of what is still held (of one account's share when `wallet` is given). */
   costBasis(key: string, wallet?: string): number {
-    const book = this.books.get(key);
+    const book = this.states.get(key)?.book;
     const total = this.quantity(key);
     if (!book || total <= 0 || book.quantity <= 0) return 0;
     const cost = book.cost * Math.min(1, total / book.quantity);
@@ -244,10 +259,11 @@ export class PortfolioReplay {
   }
 }
 
-export function byTime(a: { data: Doc; id: string }, b: { data: Doc; id: string }): number {
-  const ta = millisOf(a.data.timestamp);
-  const tb = millisOf(b.data.timestamp);
-  const x = Number.isFinite(ta) ? ta : 0;
-  const y = Number.isFinite(tb) ? tb : 0;
-  return x - y || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+/** Documents in time order (a time that cannot be read counts as 0), then by id. */
+export function inTimeOrder(docs: { data: Doc; id: string }[]): { id: string; data: Doc; time: number }[] {
+  const keyed = docs.map((doc) => {
+    const time = millisOf(doc.data.timestamp);
+    return { id: doc.id, data: doc.data, time: Number.isFinite(time) ? time : 0 };
+  });
+  return keyed.sort((a, b) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }

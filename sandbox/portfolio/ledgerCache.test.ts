@@ -1,0 +1,109 @@
+import { DocumentStore } from '../../app/core/platform/documents/store';
+import type { Write } from '../../app/core/platform/documents/writes';
+import type { SandboxContext } from '../context';
+import { serverDocuments } from '../documents/serverDocuments';
+import { LedgerCache, ledgerPart } from './ledgerCache';
+
+const ETH = { currency: 'ETH', id: '1027', category: 'crypto' };
+
+function deposit(id: string, day: number, amount: number, value: number) {
+  return {
+    id,
+    transactionType: 'deposit',
+    timestamp: Date.UTC(2024, 0, 1 + day),
+    receivedCurrency: { ...ETH, amount },
+    source: { walletId: 'w1' },
+    netValue: { fiatValue: value, baseCurrency: 'USD' },
+  };
+}
+
+function setup() {
+  const store = new DocumentStore();
+  const ctx = { documents: serverDocuments(store) } as unknown as SandboxContext;
+  const cache = new LedgerCache(ctx);
+  const holdings = () => {
+    const replay = cache.ledger('u1').replay;
+    return { unit: replay.quantity('cmc:1027'), cost: replay.costBasis('cmc:1027') };
+  };
+  /** A commit of the app's own, the way the documents protocol runs it. */
+  const clientCommit = (writes: Write[]) => {
+    const prepared = ctx.onClientCommit!('u1', writes);
+    store.commit(prepared.writes);
+    prepared.committed?.();
+  };
+  return { ctx, store, cache, holdings, clientCommit };
+}
+
+describe('the kept ledger', () => {
+  it('follows every kind of write the backend makes', () => {
+    const { ctx, holdings } = setup();
+    ctx.documents.set('users/u1', { baseCurrency: 'USD', costbasisType: 'FIFO' });
+    ctx.documents.set('users/u1/transactions/a', deposit('a', 0, 1, 1000));
+    expect(holdings()).toEqual({ unit: 1, cost: 1000 });
+
+    ctx.documents.commit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 2, 3000) }]);
+    expect(holdings()).toEqual({ unit: 3, cost: 4000 });
+
+    ctx.documents.update('users/u1/transactions/b', { 'receivedCurrency.amount': 4 });
+    expect(holdings().unit).toBe(5);
+
+    ctx.documents.delete('users/u1/transactions/a');
+    expect(holdings()).toEqual({ unit: 4, cost: 3000 });
+
+    const id = ctx.documents.add('users/u1/transactions', deposit('c', 2, 1, 10));
+    expect(id).toHaveLength(20);
+    expect(holdings()).toEqual({ unit: 5, cost: 3010 });
+
+    ctx.documents.deleteTree('users/u1');
+    expect(holdings()).toEqual({ unit: 0, cost: 0 });
+  });
+
+  it('follows the app’s own commits, the profile and the accounts', () => {
+    const { ctx, holdings, clientCommit, cache } = setup();
+    ctx.documents.set('users/u1', { baseCurrency: 'USD', costbasisType: 'FIFO' });
+    ctx.documents.set('users/u1/transactions/a', deposit('a', 0, 1, 1000));
+    expect(holdings().unit).toBe(1);
+
+    clientCommit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 1, 500) }]);
+    expect(holdings()).toEqual({ unit: 2, cost: 1500 });
+
+    clientCommit([{ type: 'set', path: 'users/u1', data: { baseCurrency: 'EUR', costbasisType: 'LIFO' }, merge: true }]);
+    expect(cache.ledger('u1').options).toEqual({ method: 'LIFO', baseCurrency: 'EUR' });
+
+    clientCommit([{ type: 'set', path: 'users/u1/keys/w1', data: { alias: 'Savings' } }]);
+    expect(cache.ledger('u1').accounts.get('w1')).toEqual({ alias: 'Savings' });
+  });
+
+  it('chains the client commit hook it found, and reads afresh once its wrappers are replaced', () => {
+    const store = new DocumentStore();
+    const seen: string[] = [];
+    const ctx = {
+      documents: serverDocuments(store),
+      onClientCommit: (_uid: string | null, writes: Write[]) => {
+        seen.push(...writes.map((w) => w.path));
+        return { writes };
+      },
+    } as unknown as SandboxContext;
+    const cache = new LedgerCache(ctx);
+    ctx.documents.set('users/u1/transactions/a', deposit('a', 0, 1, 1000));
+    expect(cache.ledger('u1').transactions).toHaveLength(1);
+    ctx.onClientCommit!('u1', [{ type: 'set', path: 'users/u1/x/y', data: {} }]);
+    expect(seen).toEqual(['users/u1/x/y']);
+
+    // A module that installs its own hook without chaining: the cache no longer sees the app's writes.
+    ctx.onClientCommit = (_uid, writes) => ({ writes });
+    store.commit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 1, 1) }]);
+    expect(cache.ledger('u1').transactions).toHaveLength(2);
+  });
+
+  it.each([
+    ['users/u1', { uid: 'u1', part: 'profile' }],
+    ['users/u1/keys/w1', { uid: 'u1', part: 'accounts' }],
+    ['users/u1/transactions/t1', { uid: 'u1', part: 'transaction', id: 't1' }],
+    ['users/u1/holdings/h1', null],
+    ['users/u1/transactions/t1/comments/c', null],
+    ['MetaData/FormTable', null],
+  ])('%s is %j of a ledger', (path, part) => {
+    expect(ledgerPart(path)).toEqual(part);
+  });
+});
