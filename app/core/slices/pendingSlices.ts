@@ -11,7 +11,6 @@ function emptySlice(name: string) {
 }
 
 export const transactionSlice = emptySlice('transactionSlice');
-export const walletSlice = emptySlice('walletSlice');
 export const portfolioSlice = emptySlice('portfolioSlice');
 export const newsSlice = emptySlice('newsSlice');
 export const defiSlice = emptySlice('defi');

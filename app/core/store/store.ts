@@ -12,9 +12,9 @@ import {
   nftSlice,
   portfolioSlice,
   transactionSlice,
-  walletSlice,
 } from '../slices/pendingSlices';
 import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
+import { walletReducer, walletTransientFields } from '../slices/walletSlice';
 import { makePersistConfig } from './persistence';
 
 export const rootReducer = combineReducers({
@@ -22,7 +22,7 @@ export const rootReducer = combineReducers({
   message: responseMessageReducer,
   appUtil: appUtilReducer,
   transactions: transactionSlice.reducer,
-  wallets: walletSlice.reducer,
+  wallets: walletReducer,
   portfolio: portfolioSlice.reducer,
   newsStorage: newsSlice.reducer,
   defi: defiSlice.reducer,
@@ -39,6 +39,7 @@ export const TRANSIENT_FIELDS: Readonly<Partial<Record<keyof RootState, readonly
   message: responseMessageTransientFields,
   appUtil: appUtilTransientFields,
   analytics: analyticsTransientFields,
+  wallets: walletTransientFields,
 };
 
 export const NOT_PERSISTED: (keyof RootState)[] = ['liveMarket'];
