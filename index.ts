@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { APP_NAME, AppWrapped } from '@/core/AppWrapped';
-import { FirebaseCloudMessangingManager } from '@/core/notifications/FirebaseCloudMessangingManager';
+import { installBackgroundLogHandler } from '@/core/notifications/backgroundLogHandler';
 import { startCrashReporting } from '@/core/crash/crashReporting';
 import { loadTheme } from '@/theme/loadTheme';
 
@@ -10,7 +10,7 @@ export { getNotchPadding, isIPhone14Family, isIPhoneXSize, isIPhoneXrSize, isIph
 
 startCrashReporting();
 loadTheme();
-FirebaseCloudMessangingManager.backgroundMessageHandler();
+installBackgroundLogHandler();
 AppRegistry.registerComponent(APP_NAME.name, () => AppWrapped);
 // Expo's native shells and the web host start the component registered as "main".
 registerRootComponent(AppWrapped);

@@ -9,8 +9,10 @@ import { ToastHost } from '../components/toast/ToastHost';
 import { useAppFonts } from '../theme/fonts';
 import { initMixPanel } from './analytics/mixpanel';
 import { wrapRoot } from './crash/crashReporting';
-import { AppRoute } from './navigation/AppRoute';
+import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute';
 import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
+import { NotificationBannerHost } from './notifications/NotificationBannerHost';
+import { installRootTapHandler } from './notifications/rootTapHandler';
 import { NetworkStatusSnackbar } from './startup/NetworkStatusSnackbar';
 import { runStartupEffects } from './startup/startupEffects';
 import { persistor, store } from './store/store';
@@ -20,6 +22,7 @@ import { UpdateModal } from './updates/UpdateModal';
 // Run while this module loads, before the entry starts crash reporting.
 initMixPanel();
 FirebaseCloudMessangingManager.foregroudMessageHandler();
+installRootTapHandler(rootNavigationRef, canOpenMain);
 
 // The browser tests read the live state through this; it is a read-only snapshot and
 // holds nothing the page's own storage does not already hold.
@@ -49,6 +52,7 @@ function App() {
               <UpdateModal />
               <AppRoute />
               <ToastHost />
+              <NotificationBannerHost />
             </SyncProvider>
             <NetworkStatusSnackbar />
           </SafeAreaProvider>

@@ -1,18 +1,64 @@
-import { Logger } from '../logger/Logger';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 
-type Unsubscribe = () => void;
+import { getUniqueId } from '../devices/deviceInfo';
+import { getPushPort, type RemoteMessage, type Unsubscribe } from '../platform/push';
+import { NotificationManager } from './NotificationManager';
 
-let foregroundInstalled: Unsubscribe | null = null;
+/** What `getDeviceData` gives: the shape stored under the device's `uniqueId`. */
+export interface DeviceData {
+  token: string;
+  brand: string;
+  deviceName: string;
+  manufacturer: string;
+  model: string;
+  bundleId: string;
+  deviceId: string;
+  uniqueId: string;
+}
 
-/** Push handling. The push service is wired in with the notifications feature. */
-export const FirebaseCloudMessangingManager = {
-  /** Shows foreground push messages as local notifications; installed once per process. */
-  foregroudMessageHandler(): Unsubscribe {
-    foregroundInstalled ??= () => undefined;
-    return foregroundInstalled;
-  },
-  /** Messages that arrive in the background are only logged. */
-  backgroundMessageHandler(): void {
-    Logger.log('background message handler installed');
-  },
-};
+let foreground: Unsubscribe | null = null;
+
+/** Connects push messaging to the local notifications. */
+export class FirebaseCloudMessangingManager {
+  static async onMessageReceivedBackground(message: RemoteMessage): Promise<void> {
+    await NotificationManager.displayLocalNotification(message);
+  }
+
+  static async onMessageReceivedForeground(message: RemoteMessage): Promise<void> {
+    await NotificationManager.displayLocalNotification(message);
+  }
+
+  /**
+   * Shows each push that arrives in the foreground as a local notification. Installed once per
+   * process: a second call gives the registration already in place.
+   */
+  static foregroudMessageHandler(): Unsubscribe {
+    if (!foreground) {
+      const stop = getPushPort().onMessage(FirebaseCloudMessangingManager.onMessageReceivedForeground);
+      foreground = () => {
+        stop();
+        foreground = null;
+      };
+    }
+    return foreground;
+  }
+
+  static backgroundMessageHandler(): void {
+    getPushPort().setBackgroundMessageHandler(FirebaseCloudMessangingManager.onMessageReceivedBackground);
+  }
+
+  static async getDeviceData(): Promise<DeviceData> {
+    const [token, uniqueId] = await Promise.all([NotificationManager.getFCMToken(), getUniqueId()]);
+    return {
+      token: token ?? '',
+      brand: Device.brand ?? '',
+      deviceName: Device.deviceName ?? '',
+      manufacturer: Device.manufacturer ?? '',
+      model: Device.modelName ?? '',
+      bundleId: Application.applicationId ?? '',
+      deviceId: String(Device.modelId ?? Device.designName ?? ''),
+      uniqueId,
+    };
+  }
+}

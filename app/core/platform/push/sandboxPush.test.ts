@@ -1,0 +1,94 @@
+import '../identity/testing/realNetwork';
+
+import WebSocket from 'ws';
+
+import { call, freshEmail } from '../../../../sandbox/identity/testClient';
+import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { useSandboxIdentity } from '../identity/testing/sandboxIdentity';
+import type { IdentityService } from '../identity/types';
+import { createSandboxPush, type PushSocket } from './sandboxPush';
+import type { RemoteMessage } from './types';
+
+let sandbox: RunningSandbox;
+let identity: IdentityService;
+let push: ReturnType<typeof createSandboxPush>;
+
+beforeAll(async () => {
+  sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  identity = useSandboxIdentity(sandbox.url);
+});
+beforeEach(() => {
+  push = createSandboxPush({
+    baseUrl: sandbox.url,
+    getIdToken: async () => (await identity.currentUser()?.getIdToken()) ?? null,
+    onUserChanged: (listener) => identity.onAuthStateChanged((user) => listener(user?.uid ?? null)),
+    getRegistrationToken: async () => 'token-1',
+    WebSocket: WebSocket as unknown as new (url: string) => PushSocket,
+  });
+});
+afterEach(async () => {
+  push.close();
+  await identity.signOut();
+});
+afterAll(() => sandbox.stop());
+
+const message = { notification: { title: 'Done', body: 'Synced' }, data: { navigationId: 'transactions-page' } };
+
+/** Sends a push until one app got it (the socket connects in the background). */
+async function sendUntilDelivered(uid: string, tries = 50): Promise<number> {
+  for (let i = 0; i < tries; i += 1) {
+    const res = await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid, message } });
+    if (res.json.delivered > 0) return res.json.delivered;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return 0;
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+it('delivers the signed-in user’s pushes to every foreground handler', async () => {
+  const { user } = await identity.signUpWithEmail(freshEmail('push'), 'push-pass-1');
+  const first: RemoteMessage[] = [];
+  const second: RemoteMessage[] = [];
+  push.onMessage((m) => {
+    first.push(m);
+  });
+  push.onMessage((m) => {
+    second.push(m);
+  });
+  expect(await sendUntilDelivered(user.uid)).toBe(1);
+  await until(() => first.length > 0 && second.length > 0);
+  expect(first).toEqual([expect.objectContaining(message)]);
+  expect(second).toEqual(first);
+});
+
+it('stops at sign-out and follows the next user who signs in', async () => {
+  const { user: alice } = await identity.signUpWithEmail(freshEmail('alice'), 'push-pass-1');
+  const got: RemoteMessage[] = [];
+  push.onMessage((m) => {
+    got.push(m);
+  });
+  expect(await sendUntilDelivered(alice.uid)).toBe(1);
+
+  await identity.signOut();
+  const { user: bob } = await identity.signUpWithEmail(freshEmail('bob'), 'push-pass-1');
+  expect(await sendUntilDelivered(bob.uid)).toBe(1);
+  const toAlice = await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid: alice.uid, message } });
+  expect(toAlice.json.delivered).toBe(0);
+});
+
+it('opens no socket while nobody listens, and closes it when the last handler goes', async () => {
+  const { user } = await identity.signUpWithEmail(freshEmail('quiet'), 'push-pass-1');
+  expect(await sendUntilDelivered(user.uid, 5)).toBe(0);
+  const stop = push.onMessage(() => undefined);
+  expect(await sendUntilDelivered(user.uid)).toBe(1);
+  stop();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await sendUntilDelivered(user.uid, 1)).toBe(0);
+});
+
+it('gives the registration token of the install', async () => {
+  await expect(push.getToken()).resolves.toBe('token-1');
+});
