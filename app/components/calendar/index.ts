@@ -1,0 +1,2 @@
+export { CalendarModal, type CalendarModalProps } from './CalendarModal';
+export { MONTH_NAMES, momentOf, type CalendarDay } from './calendarDays';
