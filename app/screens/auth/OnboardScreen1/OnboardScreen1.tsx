@@ -1,3 +1,78 @@
-import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const OnboardScreen1 = placeholderScreen('IntroductionScreen');
+import { TvButton } from '@/components';
+import { navigateLoginScreen, navigateToSignUpScreen, type Nav } from '@/core/navigation/navigationHelpers';
+import { ROUTE_NAMES } from '@/core/navigation/routeNames';
+import { requestTrackingPermission } from '@/core/startup/trackingPermission';
+import { useTheme } from '@/theme/useTheme';
+
+import { AppVersionView } from '../components/AppVersionView';
+import { SignInLine } from '../components/SignInLine';
+import { GetStartedView } from './GetStartedView';
+import { Swiper1 } from './Swiper1';
+
+/** Written when the user leaves the slides for sign-up. */
+export const ONBOARDING_DONE_KEY = '@onboardingDone';
+
+/** The introduction: a start page, then (opened again with `ok`) the slides; both lead to sign-up and sign-in. */
+export function OnboardScreen1() {
+  const navigation = useNavigation() as unknown as Nav & { dispatch: (action: object) => void };
+  const route = useRoute();
+  const { isDark } = useTheme();
+  const ok = (route.params as { ok?: boolean } | undefined)?.ok === true;
+  // The slides page is a new mount of this route (opened with `ok`), so the flag is set once.
+  const [startPage] = useState(!ok);
+
+  useEffect(() => {
+    requestTrackingPermission().catch(() => undefined);
+  }, []);
+
+  const onSignIn = () => navigateLoginScreen(navigation, { from_where: 'Introduction Page', cta_name: 'Sign in' });
+
+  const onSignUp = async () => {
+    try {
+      await AsyncStorage.setItem(ONBOARDING_DONE_KEY, JSON.stringify(true));
+    } catch {
+      // Nothing reads the mark back; sign-up opens all the same.
+    }
+    navigateToSignUpScreen(navigation, { from_where: 'Introduction Page', cta_name: 'Sign Up' });
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-IntroductionScreen">
+      {startPage ? (
+        <>
+          <GetStartedView />
+          <View style={styles.footer}>
+            <AppVersionView marginBottom={20} />
+            <TvButton block onPress={() => navigation.dispatch(StackActions.replace(ROUTE_NAMES.IntroductionScreen, { ok: true }))}>
+              Get Started
+            </TvButton>
+            <View style={styles.gap} />
+            <SignInLine onPress={onSignIn} />
+          </View>
+        </>
+      ) : (
+        <>
+          <Swiper1 />
+          <View style={styles.footer}>
+            <TvButton block onPress={() => void onSignUp()}>
+              Sign Up
+            </TvButton>
+            <View style={styles.gap} />
+            <SignInLine onPress={onSignIn} />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  footer: { paddingHorizontal: 20, paddingBottom: 30 },
+  gap: { height: 10 },
+});

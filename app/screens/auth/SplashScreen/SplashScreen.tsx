@@ -1,10 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { LoaderSvg } from '@/components/sheets';
+import { useTheme } from '@/theme/useTheme';
 
 import { resetAllAnalyticsFunnels } from '../../../core/analytics/analyticsSlice';
 import { ROUTE_NAMES } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { TtLogoWithNameSVG } from '../components/TtLogoWithNameSVG';
 
 const ROUTE_BY_CODE: Record<number, string> = {
   0: ROUTE_NAMES.IntroductionScreen,
@@ -17,11 +21,14 @@ export function routeForAuthScreenCode(code: unknown): string {
   return (typeof code === 'number' && ROUTE_BY_CODE[code]) || ROUTE_NAMES.IntroductionScreen;
 }
 
-/** The first screen: logo, product name and a loader; sends the user on by the auth screen code. */
+const LOGO_WIDTH = 200;
+
+/** The first screen: the logo with the trade name and a spinner; sends the user on by the auth screen code. */
 export function SplashScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const code = useAppSelector((s) => s.appUtil.authScreenCode);
+  const { isDark } = useTheme();
 
   useEffect(() => {
     dispatch(resetAllAnalyticsFunnels());
@@ -31,14 +38,16 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={styles.root} testID="test-id-splash-screen">
-      <Text style={styles.title}>tavrilosum</Text>
-      <ActivityIndicator size="large" color="#5B3BE8" />
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-splash-screen">
+      <TtLogoWithNameSVG width={LOGO_WIDTH} height={(LOGO_WIDTH * 48) / 172} />
+      <View style={styles.loader}>
+        <LoaderSvg />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 24 },
-  title: { fontSize: 28, fontWeight: '700', color: '#1E1F4B' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loader: { position: 'absolute', bottom: 100, alignSelf: 'center' },
 });

@@ -1,0 +1,28 @@
+import type { ViewProps, ViewStyle } from 'react-native';
+
+import { TvText, TvView } from '@/components';
+import { appVersion, getConfig } from '@/core/config/config';
+import { useTheme } from '@/theme/useTheme';
+
+/** "Version: 2.4.1.87", with the build flavour on a second line unless it is "production". */
+export function versionLabel(name: string, code: string, flavor: string | undefined): string {
+  const base = `Version: ${name}.${code}`;
+  const shown = flavor ?? '';
+  return shown === 'production' ? base : `${base}\n(${shown})`;
+}
+
+export type AppVersionViewProps = ViewProps & Partial<Pick<ViewStyle, 'marginTop' | 'marginBottom'>> & Record<string, unknown>;
+
+/** The app's version and build; every property goes to the container. */
+export function AppVersionView({ style, ...props }: AppVersionViewProps) {
+  const { isDark } = useTheme();
+  const { name, code } = appVersion();
+  const { marginTop, marginBottom, ...rest } = props as Record<string, unknown>;
+  return (
+    <TvView color="transparent" {...rest} style={[{ marginTop, marginBottom } as ViewStyle, style]}>
+      <TvText type="h7" center color={isDark ? 'white' : '#1E1F4B'} testID="test-id-app-version">
+        {versionLabel(name, code, getConfig().FLAVOR)}
+      </TvText>
+    </TvView>
+  );
+}

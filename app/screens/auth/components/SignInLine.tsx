@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TvText } from '@/components';
+
+/** "Already have an account? Sign in", centred; the link runs `onPress`. */
+export function SignInLine({ onPress, linkText = ' Sign in', testID = 'test-id-sign-in' }: { onPress: () => void; linkText?: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <TvText type="h6" color="#AEB5C2" forceColor>
+        Already have an account?
+      </TvText>
+      <TvText type="h6" fontWeight="600" semibold color="#508CFF" forceColor onPress={onPress} btnTestID={testID}>
+        {linkText}
+      </TvText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,165 @@
+// Shared set-up of the sign-in screens' tests: a spawned sandbox behind the app's real identity,
+// documents and HTTP layers, a store, and a small root stack to render screens in.
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+import WebSocket from 'ws';
+
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { setAnalyticsPort } from '@/core/platform/analytics';
+import { setAttestationPort } from '@/core/platform/attestation';
+import { setDocumentsAdapter } from '@/core/platform/documents';
+import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '@/core/platform/documents/sandboxAdapter';
+import { useSandboxIdentity as connectSandboxIdentity } from '@/core/platform/identity/testing/sandboxIdentity';
+import type { RootState } from '@/core/store/store';
+import type { IdentityService } from '@/core/platform/identity';
+
+import { accounts, freshEmail, outbox, signUp } from '../../../../sandbox/identity/testClient';
+import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+
+export const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
+
+export interface SentEvent {
+  name: string;
+  props: Record<string, unknown>;
+}
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+export interface SandboxApp {
+  sandbox: RunningSandbox;
+  identity: IdentityService;
+  documents: SandboxAdapter;
+  events: SentEvent[];
+  stop(): Promise<void>;
+}
+
+/** Spawns a sandbox and points the app's config, identity, documents and analytics at it. */
+export async function startSandboxApp(mockConfig: Record<string, unknown>): Promise<SandboxApp> {
+  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  Object.assign(mockConfig, {
+    BASE_URL: `${sandbox.url}/api`,
+    NEW_BASE_URL: `${sandbox.url}/api/new`,
+    CMC_BASE_URL: `${sandbox.url}/cmc`,
+    SANDBOX_URL: sandbox.url,
+    USE_FIREBASE: false,
+    MIXPANEL_TOKEN: '',
+    FLAVOR: 'development',
+  });
+  const identity = connectSandboxIdentity(sandbox.url);
+  setAttestationPort({ getToken: async () => null });
+  const documents = createSandboxAdapter({
+    baseUrl: sandbox.url,
+    getToken: async () => (await identity.currentUser()?.getIdToken()) ?? null,
+    WebSocket: WebSocket as unknown as SocketFactory,
+  });
+  setDocumentsAdapter(documents);
+  const events: SentEvent[] = [];
+  setAnalyticsPort({
+    logEvent: async (name, props) => {
+      events.push({ name, props: props ?? {} });
+    },
+    setUserId: async () => undefined,
+    resetAnalyticsData: async () => undefined,
+    setUserProperties: async () => undefined,
+    logScreenView: async () => undefined,
+  });
+  return {
+    sandbox,
+    identity,
+    documents,
+    events,
+    async stop() {
+      await identity.signOut().catch(() => undefined);
+      documents.close();
+      setDocumentsAdapter(null);
+      setAnalyticsPort(undefined);
+      await sandbox.stop();
+    },
+  };
+}
+
+/** Records what the platform alert shows; a test answers by pressing its buttons. */
+export function captureAlerts(): ShownAlert[] {
+  const shown: ShownAlert[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    shown.push({ title, message, buttons });
+  });
+  return shown;
+}
+
+export function newStore(rootReducer: Reducer<RootState>) {
+  return configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** The route names on the root stack, bottom first. */
+export function routeNames(): string[] {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+}
+
+const Stack = createNativeStackNavigator();
+const ROOT_ROUTES = [
+  'IntroductionScreen',
+  'LoginScreen',
+  'SignUpScreen',
+  'ResetPasswordScreen',
+  'ForgotPasswordScreen',
+  'EmailVerificationScreen',
+  'VerifySuccessScreen',
+  'AccountSetupScreen',
+  'AccountWalletConnectSetup',
+  'HomeScreen',
+];
+
+/** Renders a root stack whose routes are placeholders except the screens given. */
+export function renderStack(
+  store: ReturnType<typeof newStore>,
+  screens: Record<string, ComponentType>,
+  initial: { name: string; params?: object }[],
+) {
+  const routes = [...new Set([...ROOT_ROUTES, ...Object.keys(screens)])];
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={{ index: initial.length - 1, routes: initial }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderScreen(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Waits until a condition holds (for work the app does in the background). */
+export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** A new account through the identity REST surface, verified by following its mailed link when asked. */
+export async function makeAccount(sandboxUrl: string, options: { verified: boolean; password?: string }) {
+  const password = options.password ?? 'Good-pass-1!';
+  const session = await signUp(sandboxUrl, freshEmail(options.verified ? 'verified' : 'unverified'), password);
+  if (options.verified) {
+    await accounts(sandboxUrl, 'sendOobCode', { requestType: 'VERIFY_EMAIL', idToken: session.idToken });
+    const link = (await outbox(sandboxUrl, session.email)).find((m) => m.link?.includes('verifyEmail'))?.link;
+    if (!link) throw new Error('no verification mail');
+    await fetch(link);
+  }
+  return { ...session, password };
+}
