@@ -9,6 +9,7 @@ import { registerSampleFile } from '../imports/sample';
 import { credentialCapture } from './credentialCapture';
 import { CredentialVault, loadVaultKey } from './credentialVault';
 import { accountEndpoints } from './endpoints';
+import { registerEvmRegistry } from './evmRegistry';
 import { AccountJobs, accountPath } from './lifecycle';
 import { seedCatalogue } from './seedCatalogue';
 
@@ -38,6 +39,7 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
   });
 
   registerSampleFile(app);
+  registerEvmRegistry(app);
   const { base, next } = accountEndpoints(accounts);
   return { base: [...base, ...importEndpoints(imports)], next };
 }

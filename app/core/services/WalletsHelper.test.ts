@@ -252,6 +252,18 @@ describe('the credential test', () => {
 });
 
 describe('chain detection', () => {
+  it('reads the registry of EVM chains without the app’s headers', async () => {
+    const chains = (await helper().getEVMBlockchainsList()) as { chainId: number; name: string }[];
+    expect(chains).toEqual(expect.arrayContaining([expect.objectContaining({ chainId: 1, name: 'Ethereum' }), expect.objectContaining({ chainId: 137 })]));
+    const saved = mockConfig.EVM_CHAIN_REGISTRY_URL;
+    mockConfig.EVM_CHAIN_REGISTRY_URL = `${sandbox.url}/market/no-such-registry.json`;
+    try {
+      await expect(helper().getEVMBlockchainsList()).resolves.toBeUndefined();
+    } finally {
+      mockConfig.EVM_CHAIN_REGISTRY_URL = saved;
+    }
+  });
+
   it('gives the chains of an EVM address, and nothing for an address that is none', async () => {
     await newUser();
     const chains = (await helper().getSupportedBlockChains({ id: EVM_ADDRESS, chain: 'metamask' })) as { name: string }[];
@@ -403,6 +415,12 @@ describe('catalogue readers', () => {
 });
 
 describe('prices', () => {
+  it('reads a page of the public coin-markets list', async () => {
+    const coins = (await helper().getTheMarketData('USD', 'market_cap_desc', 3, 2)) as { symbol: string; market_cap_rank?: number }[];
+    expect(coins).toHaveLength(3);
+    expect(coins.map((c) => c.market_cap_rank)).toEqual([4, 5, 6]);
+  });
+
   it('converts fiat, and on a refusal shows the backend’s message for a 404, else the error’s', async () => {
     await newUser();
     const rate = (await helper().fiatPrice('USD', 'EUR')) as { USD: { price: number } };
