@@ -172,7 +172,9 @@ describe('UpdateModal', () => {
     await write(due);
     await wait(2000);
     expect(pressBack()).toBe(true);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      (screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void }).onRequestClose();
+    });
     expect(exitApp).toHaveBeenCalledTimes(1);
 
     await write(notDue);
