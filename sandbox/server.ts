@@ -15,6 +15,7 @@ import { registerPortfolio } from './portfolio/plugin';
 import { Outbox } from './outbox';
 import { registerPush } from './push/plugin';
 import type { SandboxSettings } from './settings';
+import { registerTransactions } from './transactions/plugin';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -72,6 +73,7 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   await registerFiles(app, ctx);
   await registerApi(app, ctx);
   await registerPortfolio(app, ctx);
+  await registerTransactions(app, ctx);
   await registerImages(app, ctx);
   await registerPush(app, ctx);
 

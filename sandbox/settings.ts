@@ -16,6 +16,8 @@ export interface SandboxSettings {
    * Empty: one is generated in the data folder.
    */
   credentialsKey: string;
+  /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
+  benchTransactions: number;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -34,5 +36,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
     maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
     credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
+    benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
   };
 }
