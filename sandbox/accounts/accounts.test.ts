@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
@@ -15,7 +16,7 @@ import {
 } from '../../app/core/platform/documents/api';
 import { chainById } from '../data/chains';
 import { findIntegration } from '../data/integrations';
-import type { Session } from '../identity/testClient';
+import { accounts, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 import { api, closeDocuments, documentsAs, eventually, newUser, upload, verifiedUser } from './testSupport';
@@ -344,5 +345,40 @@ describe('the chains an EVM address is used on', () => {
     const res = await api<{ message: string }>(sandbox.url, user, '/api/new/getUserUsedChainV2?id=0x12345&chain=metamask');
     expect(res.status).toBe(400);
     expect(res.json.message).toBe('The address is not a valid EVM address');
+  });
+});
+
+describe('a restart of the sandbox', () => {
+  it('carries on with an interrupted sync, with the credentials still readable', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'restart-'));
+    try {
+      const first = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_DATA_DIR: dataDir } });
+      const user = await newUser(first.url);
+      documentsAs(first.url, user);
+      await setDoc(keyRef(user.uid, 'acc-r'), accountRecord(user.uid, 'acc-r', KUCOIN));
+      await eventually(() => read(user.uid, 'acc-r'), (d) => d?.status === 'ONGOING');
+      await first.stop();
+      closeDocuments();
+
+      const second = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_DATA_DIR: dataDir } });
+      try {
+        const again = await accounts(second.url, 'signInWithPassword', { email: user.email, password: 'secret-pass-1', returnSecureToken: true });
+        documentsAs(second.url, { ...user, idToken: again.json.idToken as string });
+        const done = await eventually(() => read(user.uid, 'acc-r'), (d) => d?.status === 'COMPLETED' || d?.status === 'FAILED');
+        expect(done).toMatchObject({ status: 'COMPLETED', percentCompletionOf100: 100 });
+      } finally {
+        closeDocuments();
+        await second.stop();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('treats a custom wallet as one without credentials to check', async () => {
+    const user = await newUser(sandbox.url);
+    const { final } = await watchAccount(user, 'acc-custom', accountRecord(user.uid, 'acc-custom', { exchange: 'customwallet', id: 'customwallet', public_name: 'Custom Wallet' }));
+    expect(final.status).toBe('COMPLETED');
+    expect(await read(user.uid, 'acc-custom')).toMatchObject({ isCustomWallet: true });
   });
 });

@@ -93,7 +93,8 @@ export class AccountJobs {
     const account = this.ctx.documents.get(accountPath(uid, walletId));
     if (!account) return;
     if (command === 'refreshPrices') repriceWallet(this.ctx.documents, uid, walletId);
-    const fine = account.isCSV === true || account.isCustomWallet === true || this.credentialsHold(uid, walletId, account);
+    if (account.exchange === 'customwallet' && account.isCustomWallet !== true) this.patch(uid, walletId, { isCustomWallet: true });
+    const fine = account.isCSV === true || account.exchange === 'customwallet' || account.isCustomWallet === true || this.credentialsHold(uid, walletId, account);
     if (!fine) {
       this.patch(uid, walletId, { status: STATUS.FAILED, percentCompletionOf100: 100, progress: 100 });
       return;
@@ -140,6 +141,20 @@ export class AccountJobs {
     this.ctx.documents.delete(accountPath(uid, walletId));
     this.vault.delete(uid, walletId);
     this.ctx.onLedgerChanged?.(uid);
+  }
+
+  /**
+   * Work that a stop of the sandbox cut short starts again: accounts left "Queued" or "ONGOING"
+   * are synced anew, deletions are carried out.
+   */
+  resumeInterrupted(): void {
+    for (const user of this.ctx.documents.list('users')) {
+      for (const account of this.ctx.documents.list(`users/${user.id}/keys`)) {
+        const status = account.data.status;
+        if (status === STATUS.QUEUED || status === STATUS.ONGOING) this.start(user.id, account.id, 'resync');
+        else if (status === STATUS.DELETION_QUEUED || status === STATUS.DELETING) this.delete(user.id, account.id);
+      }
+    }
   }
 
   /** Marks an account as being worked on by an import job of its own. */

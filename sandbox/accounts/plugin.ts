@@ -36,6 +36,7 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
     for (const { uid, walletId } of vault.entries()) {
       if (!ctx.documents.get(accountPath(uid, walletId)) && !ctx.documents.get(`users/${uid}/nftKeys/${walletId}`)) vault.delete(uid, walletId);
     }
+    accounts.resumeInterrupted();
   });
 
   registerSampleFile(app);

@@ -8,7 +8,7 @@ import { freshEmail } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../auth/identity';
 import { setAttestationPort } from '../platform/attestation';
-import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter, DocumentsError, type DocumentsAdapter, type MemoryAdapter } from '../platform/documents';
+import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter, DocumentsError, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
 
@@ -62,7 +62,7 @@ async function signUp(): Promise<string> {
 
 /** Documents in memory, with a switch that makes every read fail and a gate that holds reads back. */
 function memoryDocs() {
-  const memory: MemoryAdapter = createMemoryAdapter();
+  const memory = createMemoryAdapter();
   const control = {
     failure: null as Error | null,
     gate: null as Promise<void> | null,
