@@ -97,3 +97,11 @@ describe('changing stored transactions', () => {
     expect(counters(docs)).toEqual(before);
   });
 });
+
+describe('records with sparse amounts', () => {
+  it('count them without storing missing fields', () => {
+    const sparse = { id: 's-1', transactionType: 'deposit', label: 'Deposit', timestamp: T0, source: { name: 'LEDGER', walletId: 'w-ledger' }, receivedCurrency: { currency: 'ETH', amount: 1 } };
+    expect(() => applyTransactionChanges(docs, UID, [{ path: path('s-1'), before: null, after: sparse }])).not.toThrow();
+    expect(docs.get(`users/${UID}/TrxMetadata/tokenCount/assets/ETH`)).toEqual({ currency: 'ETH', count: 1 });
+  });
+});

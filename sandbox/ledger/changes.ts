@@ -64,7 +64,8 @@ export function changeCounterWrites(docs: ServerDocuments, uid: string, changes:
   const second = counterWrites(overlay(docs, first), uid, added, 1);
   const byPath = new Map<string, ServerWrite>();
   for (const write of [...first, ...second]) byPath.set(write.path, write);
-  return [...byPath.values()];
+  // Counter documents are plain JSON; fields a record lacks (an amount without a logo) are left out, not stored as undefined.
+  return [...byPath.values()].map((write) => (write.type === 'set' ? { ...write, data: JSON.parse(JSON.stringify(write.data)) as DocData } : write));
 }
 
 /** Applies the changes and their counters in one commit. */

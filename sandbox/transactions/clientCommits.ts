@@ -45,7 +45,13 @@ export function withTransactionCounters(docs: ServerDocuments, previous: ClientC
   return (uid, writes) => {
     const prepared = previous ? previous(uid, writes) : { writes };
     if (!uid) return prepared;
-    const counters = countersForClientWrites(docs, uid, prepared.writes);
+    let counters: Write[] = [];
+    try {
+      counters = countersForClientWrites(docs, uid, prepared.writes);
+    } catch (error) {
+      // The user's own write goes through; only its counts are missed, and said so.
+      console.error('[transactions] could not count a client write', error instanceof Error ? error.message : error);
+    }
     return counters.length ? { ...prepared, writes: [...prepared.writes, ...counters] } : prepared;
   };
 }
