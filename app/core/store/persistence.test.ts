@@ -3,7 +3,9 @@ import type { Storage } from 'redux-persist';
 import { setAuthSliceFields } from '../slices/authSlice';
 import { setAppUtilField } from '../slices/appUtilSlice';
 import { startAnalyticsFunnel } from '../analytics/analyticsSlice';
-import { createAppStore } from './store';
+import { createAppStore, rootReducer } from './store';
+
+const initialLiveMarket = rootReducer(undefined, { type: '@@init' }).liveMarket;
 
 function memoryStorage(initial: Record<string, string> = {}): Storage & { data: Record<string, string> } {
   const data = { ...initial };
@@ -44,7 +46,7 @@ describe('persisted store', () => {
     // A blob as an older build could have left it, market coins included.
     const storage = memoryStorage({ 'persist:root': JSON.stringify({ liveMarket: JSON.stringify({ coins: [{ id: 'btc' }] }) }) });
     const first = await boot(storage);
-    expect(first.store.getState().liveMarket).toEqual({});
+    expect(first.store.getState().liveMarket).toEqual(initialLiveMarket);
     first.store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: 3 }, { field: 'showHamburgerMenu', value: true }]));
     first.store.dispatch(startAnalyticsFunnel({ funnelType: 'sign_up', funnelId: 'sign_up_funnel_id_1' }));
 
@@ -52,7 +54,7 @@ describe('persisted store', () => {
     const state = second.store.getState();
     expect(state.appUtil).toMatchObject({ authScreenCode: 3, showHamburgerMenu: true });
     expect(state.analytics.funnels.sign_up).toBe('sign_up_funnel_id_1');
-    expect(state.liveMarket).toEqual({});
+    expect(state.liveMarket).toEqual(initialLiveMarket);
     expect(JSON.parse(storage.data['persist:root'] ?? '{}')).not.toHaveProperty('liveMarket');
   });
 
