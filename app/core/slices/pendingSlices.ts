@@ -11,8 +11,3 @@ function emptySlice(name: string) {
 }
 
 export const transactionSlice = emptySlice('transactionSlice');
-export const portfolioSlice = emptySlice('portfolioSlice');
-export const newsSlice = emptySlice('newsSlice');
-export const defiSlice = emptySlice('defi');
-export const nftSlice = emptySlice('nft');
-export const liveMarketCoinsSlice = emptySlice('liveMarketCoinsSlice');

@@ -5,14 +5,14 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { analyticsReducer, analyticsTransientFields } from '../analytics/analyticsSlice';
 import { appUtilReducer, appUtilTransientFields } from '../slices/appUtilSlice';
 import { authReducer, authTransientFields } from '../slices/authSlice';
+import { defiReducer, defiTransientFields } from '../slices/defiSlice';
+import { liveMarketCoinsReducer } from '../slices/liveMarketCoinsSlice';
+import { newsReducer, newsTransientFields } from '../slices/newsSlice';
+import { nftReducer, nftTransientFields } from '../slices/nftSlice';
 import {
-  defiSlice,
-  liveMarketCoinsSlice,
-  newsSlice,
-  nftSlice,
-  portfolioSlice,
   transactionSlice,
 } from '../slices/pendingSlices';
+import { portfolioReducer, portfolioTransientFields } from '../slices/portfolioSlice';
 import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
 import { walletReducer, walletTransientFields } from '../slices/walletSlice';
 import { makePersistConfig } from './persistence';
@@ -23,11 +23,11 @@ export const rootReducer = combineReducers({
   appUtil: appUtilReducer,
   transactions: transactionSlice.reducer,
   wallets: walletReducer,
-  portfolio: portfolioSlice.reducer,
-  newsStorage: newsSlice.reducer,
-  defi: defiSlice.reducer,
-  nfts: nftSlice.reducer,
-  liveMarket: liveMarketCoinsSlice.reducer,
+  portfolio: portfolioReducer,
+  newsStorage: newsReducer,
+  defi: defiReducer,
+  nfts: nftReducer,
+  liveMarket: liveMarketCoinsReducer,
   analytics: analyticsReducer,
 });
 
@@ -39,6 +39,10 @@ export const TRANSIENT_FIELDS: Readonly<Partial<Record<keyof RootState, readonly
   message: responseMessageTransientFields,
   appUtil: appUtilTransientFields,
   analytics: analyticsTransientFields,
+  portfolio: portfolioTransientFields,
+  newsStorage: newsTransientFields,
+  defi: defiTransientFields,
+  nfts: nftTransientFields,
   wallets: walletTransientFields,
 };
 

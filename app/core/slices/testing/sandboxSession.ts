@@ -1,0 +1,60 @@
+// For the portfolio, DeFi, NFT, market and news slice tests: a spawned sandbox, the app's identity,
+// documents and backend clients pointed at it, and fresh signed-in users with documents of their own.
+// The test file imports '../platform/identity/testing/realNetwork' first and mocks the config.
+
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+
+import { freshEmail } from '../../../../sandbox/identity/testClient';
+import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
+import { setAttestationPort } from '../../platform/attestation';
+import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
+import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
+import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
+
+export async function startSandbox(mockConfig: Record<string, unknown>): Promise<RunningSandbox> {
+  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  Object.assign(mockConfig, {
+    BASE_URL: `${sandbox.url}/api`,
+    NEW_BASE_URL: `${sandbox.url}/api/new`,
+    CMC_BASE_URL: `${sandbox.url}/cmc`,
+    COINGECKO_API_URL: `${sandbox.url}/market/coingecko`,
+    SANDBOX_URL: sandbox.url,
+    USE_FIREBASE: false,
+    MIXPANEL_TOKEN: '',
+  });
+  connectSandboxIdentity(sandbox.url);
+  setAttestationPort({ getToken: async () => null });
+  pointDocumentsAt(sandbox.url);
+  return sandbox;
+}
+
+export function pointDocumentsAt(baseUrl: string): void {
+  setDocumentsAdapter(createSandboxAdapter({ baseUrl, getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null }));
+}
+
+export async function stopSandbox(sandbox: RunningSandbox | undefined): Promise<void> {
+  await firebaseSignOut();
+  setDocumentsAdapter(null);
+  await sandbox?.stop();
+}
+
+/** Signs a new user up (and in) with a finished profile; resolves the uid. */
+export async function freshUser(profile: Record<string, unknown> = {}): Promise<string> {
+  await firebaseSignOut();
+  const { user } = await signUpWithEmailAndPassword(freshEmail('slices'), 'good-pass-1');
+  await writeDocuments({ [`users/${user.uid}`]: { baseCurrency: 'USD', costbasisType: 'FIFO', country: 'US', ...profile } });
+  return user.uid;
+}
+
+/** Writes documents by path, as the signed-in user, in one batch. */
+export async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
+  const db = getDb();
+  const batch = writeBatch(db);
+  for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
+  await batch.commit();
+}
+
+export function storeOver<S>(reducer: Reducer<S>) {
+  return configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+}
