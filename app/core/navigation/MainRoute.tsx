@@ -1,4 +1,38 @@
-import { placeholderStack } from './PlaceholderScreen';
+import type { RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-/** The main stack; its first screen holds the bottom tabs. */
-export const MainRoute = placeholderStack('MainRoute', ['DashboardScreen', 'MarketDashboard', 'ReferalStack']);
+import { WalletRoutes } from '../../screens/accounts/WalletRoutes';
+import { DeFiStack } from '../../screens/nft-defi/DeFiStack';
+import { MarketDashboardScreen2 } from '../../screens/portfolio/MarketDashboardScreen2/MarketDashboardScreen2';
+import { NewsStack } from '../../screens/portfolio/NewsStack';
+import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
+import { CustomerSupportStack } from '../../screens/settings/CustomerSupportStack';
+import { NotificationStack } from '../../screens/settings/NotificationStack';
+import { ReferalStack } from '../../screens/settings/ReferalStack';
+import { UtilStack } from '../../screens/settings/UtilStack';
+import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
+import { ownParams } from './ownParams';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The main stack of a signed-in, set-up user: the dashboard with the bottom tabs first, then the
+ * feature stacks that open over it. Its own params become the dashboard's initial params.
+ */
+export function MainRoute({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
+      <Stack.Screen name="DashboardScreen" component={DashboardBottomTabsNavigator} initialParams={ownParams(route.params)} />
+      <Stack.Screen name="WalletRoutesStack" component={WalletRoutes} />
+      <Stack.Screen name="NotificationStack" component={NotificationStack} />
+      <Stack.Screen name="MarketDashboard" component={MarketDashboardScreen2} />
+      <Stack.Screen name="ReferalStack" component={ReferalStack} />
+      <Stack.Screen name="PortfolioStack" component={PortfolioRoutes} />
+      <Stack.Screen name="UtilStack" component={UtilStack} />
+      <Stack.Screen name="CustomerSupportStack" component={CustomerSupportStack} />
+      <Stack.Screen name="DeFiStack" component={DeFiStack} />
+      <Stack.Screen name="NewsMainStack" component={NewsStack} />
+    </Stack.Navigator>
+  );
+}

@@ -1,6 +1,20 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-/** The tile menu, laid over every screen while it is open. */
-export function TileMenuOverlay(_props: { navigationRef: NavigationContainerRefWithCurrent<ParamListBase> }) {
-  return null;
+import { HamburgerMenu } from '@/components/tileMenu/HamburgerMenu';
+
+import { SupportChatHost } from '../platform/supportChat';
+import { useAppSelector } from '../store/hooks';
+
+/**
+ * What lies over every screen: the tile menu while `showHamburgerMenu` is true, navigating
+ * through the root container, and the in-app support messenger while it is open.
+ */
+export function TileMenuOverlay({ navigationRef }: { navigationRef: NavigationContainerRefWithCurrent<ParamListBase> }) {
+  const showMenu = useAppSelector((state) => state.appUtil.showHamburgerMenu);
+  return (
+    <>
+      {showMenu ? <HamburgerMenu navigationRef={navigationRef} /> : null}
+      <SupportChatHost />
+    </>
+  );
 }

@@ -1,0 +1,148 @@
+import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { triggerHapticFeedback } from '@/components/kit/haptics';
+import { HomeTabSvg, MoneyTabSvg, PortfolioSvg, ReportTabSvg, WalletTabSvg } from '@/theme/icons/svg';
+import { useTheme } from '@/theme/useTheme';
+
+import { DashboardScreen } from '../../screens/portfolio/DashboardScreen/DashboardScreen';
+import { NewsStack } from '../../screens/portfolio/NewsStack';
+import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
+import { TransactionStack } from '../../screens/transactions/TransactionStack';
+import { AppAnalytics } from '../analytics/AppAnalytics';
+import { Events } from '../analytics/Events';
+import { useAppSelector } from '../store/hooks';
+import { ownParams } from './ownParams';
+import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
+import { WalletNavigator } from './WalletNavigator';
+
+const Tab = createMaterialTopTabNavigator();
+
+type TabIcon = ComponentType<{ color?: string; filled?: boolean }>;
+
+interface TabSpec {
+  name: string;
+  label: string;
+  // Screens of all kinds: each takes the props the navigator gives it.
+  component: ComponentType<any>;
+  Icon: TabIcon;
+  testID: string;
+  event: string;
+  placeholder?: () => ReactNode;
+}
+
+/** The five tabs, left to right. */
+export const DASHBOARD_TABS: readonly TabSpec[] = [
+  { name: 'Home', label: 'Home', component: DashboardScreen, Icon: HomeTabSvg, testID: 'test-id-home-tab', event: Events.MOBILE_HOME_VISIT },
+  {
+    name: 'Portfolio',
+    label: 'Portfolio',
+    component: PortfolioRoutes,
+    Icon: PortfolioSvg,
+    testID: 'test-id-portfolio-tab',
+    event: Events.MY_PORTFOLIO_VISIT,
+    placeholder: PortfolioPlaceholder,
+  },
+  {
+    name: 'W&E',
+    label: 'Wallets',
+    component: WalletNavigator,
+    Icon: WalletTabSvg,
+    testID: 'test-id-wallet-tab',
+    event: Events.WALLET_EXCHANGES_PAGE_VISIT,
+    placeholder: WalletsPlaceholder,
+  },
+  {
+    name: 'TS',
+    label: 'Transactions',
+    component: TransactionStack,
+    Icon: MoneyTabSvg,
+    testID: 'test-id-transaction-tab',
+    event: Events.TRANSACTIONS_PAGE_VISIT,
+    placeholder: TransactionsPlaceholder,
+  },
+  {
+    name: 'B',
+    label: 'News',
+    component: NewsStack,
+    Icon: ReportTabSvg,
+    testID: 'test-id-news-tab',
+    event: Events.NEWS_FEED_VISIT,
+    placeholder: NewsPlaceholder,
+  },
+];
+
+const EVENTS: Readonly<Record<string, string>> = Object.fromEntries(DASHBOARD_TABS.map((t) => [t.name, t.event]));
+
+/** The tab bar's colours, light and dark. */
+export function tabBarColours(isDark: boolean) {
+  return isDark
+    ? { background: '#050609', active: '#FFFFFF', inactive: '#858585', transactionsInactive: '#858585' }
+    : { background: '#FFFFFF', active: '#000000', inactive: 'rgba(30, 31, 75, 0.7)', transactionsInactive: 'rgba(30, 31, 75, 0.8)' };
+}
+
+/**
+ * The dashboard: five tabs in a pager with the bar at the bottom. Swiping never changes the tab;
+ * the bar is not drawn while `isBottomTabShowFlag` is true.
+ */
+export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
+  const hideBar = useAppSelector((state) => state.appUtil.isBottomTabShowFlag);
+  const { isDark } = useTheme();
+  const colours = tabBarColours(isDark);
+  const homeParams = ownParams(route.params);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBarPosition="bottom"
+      tabBar={(props) => (hideBar ? null : <MaterialTopTabBar {...props} />)}
+      screenListeners={({ route: tab }) => ({
+        tabPress: () => {
+          const event = EVENTS[tab.name];
+          if (event) void AppAnalytics.trackEvent(event, { from_where: 'Footer' });
+          triggerHapticFeedback();
+        },
+      })}
+      screenOptions={{
+        swipeEnabled: false,
+        lazy: true,
+        tabBarShowIcon: true,
+        tabBarIndicator: () => null,
+        tabBarActiveTintColor: colours.active,
+        tabBarInactiveTintColor: colours.inactive,
+        tabBarPressColor: colours.background,
+        tabBarLabelStyle: { fontSize: 10, width: 80, textTransform: 'none', textAlign: 'center' },
+        tabBarStyle: {
+          height: 80,
+          backgroundColor: colours.background,
+          borderTopWidth: 1,
+          borderColor: 'rgba(0, 0, 0, 0.08)',
+          shadowColor: 'rgba(0, 0, 0, 0.08)',
+          shadowRadius: 8,
+          shadowOpacity: 1,
+          shadowOffset: { width: 0, height: 0 },
+          elevation: 20,
+        },
+      }}>
+      {DASHBOARD_TABS.map(({ name, label, component, Icon, testID, placeholder }) => {
+        const inactive = name === 'TS' ? colours.transactionsInactive : colours.inactive;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            initialParams={name === 'Home' ? homeParams : undefined}
+            options={{
+              tabBarLabel: label,
+              tabBarButtonTestID: testID,
+              tabBarIcon: ({ focused }) => <Icon filled={focused} color={focused ? '#000000' : inactive} />,
+              lazy: name !== 'Home',
+              lazyPlaceholder: placeholder,
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
