@@ -1,3 +1,51 @@
-import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export const InternalBrowserScreen = placeholderScreen('InternalBrowserScreen');
+import { colors } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
+
+import type { InternalBrowserScreenProps } from '../browserTypes';
+import { getUrl } from '../getUrl';
+import { RefusedAddress } from '../RefusedAddress';
+
+type WebViewComponent = typeof import('react-native-webview').WebView;
+let loadedWebView: WebViewComponent | undefined;
+
+// Loaded when the screen is first shown, so that merely registering the route needs no native web view.
+function webView(): WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedWebView ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loadedWebView;
+}
+
+/** A web page inside the app. The header's back arrow leaves the screen, not the page history. */
+export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
+  const given = route.params?.url;
+  const url = getUrl(given);
+  const [loading, setLoading] = useState(true);
+  const { isDark } = useTheme();
+  if (!url) return <RefusedAddress given={given} />;
+  return (
+    <View style={styles.fill} testID="test-id-screen-InternalBrowserScreen">
+      {createElement(webView(), {
+        source: { uri: url },
+        style: styles.fill,
+        showsHorizontalScrollIndicator: true,
+        showsVerticalScrollIndicator: true,
+        onLoadStart: () => setLoading(true),
+        onLoadEnd: () => setLoading(false),
+        testID: 'test-id-browser-webview',
+      })}
+      {loading ? (
+        <View style={styles.overlay} testID="test-id-browser-loading">
+          <ActivityIndicator size="large" color={(isDark ? colors.dark : colors.light).loaderColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+import { useTheme } from '@/theme/useTheme';
+
+import type { InternalBrowserScreenProps } from '../browserTypes';
+import { getUrl } from '../getUrl';
+import { RefusedAddress } from '../RefusedAddress';
+
+// The frame may run the page's scripts and forms and open pop-ups, but never navigate the app
+// itself away (no top navigation), as some pages try when they find themselves framed.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A web page inside the app: a frame, with a link that opens the page in a new tab, since many
+ * sites refuse to be framed.
+ */
+export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
+  const given = route.params?.url;
+  const url = getUrl(given);
+  const [loading, setLoading] = useState(true);
+  const { isDark } = useTheme();
+  if (!url) return <RefusedAddress given={given} />;
+  return (
+    <View style={styles.fill} testID="test-id-screen-InternalBrowserScreen">
+      <View style={[styles.bar, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}>
+        <a
+          href={url}
+          target="_blank"
+          rel="noopener noreferrer"
+          data-testid="test-id-browser-open-in-new-tab"
+          style={{ color: colors.common.primary, fontFamily: 'Poppins-Medium, sans-serif', fontSize: 14, textDecoration: 'none' }}
+        >
+          Open in a new tab ↗
+        </a>
+      </View>
+      <View style={styles.fill}>
+        <iframe
+          key={url}
+          src={url}
+          title="Tavrilo"
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          data-testid="test-id-browser-frame"
+          onLoad={() => setLoading(false)}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+        {loading ? (
+          <View style={styles.overlay} testID="test-id-browser-loading">
+            <ActivityIndicator size="large" color={(isDark ? colors.dark : colors.light).loaderColor} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { paddingVertical: 10, paddingHorizontal: 16, alignItems: 'flex-end' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});
