@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getApiCallRequest } from '../api';
 import { Logger } from '../logger/Logger';
@@ -54,7 +54,8 @@ const newsSlice = createSlice({
   name: 'newsSlice',
   initialState: newsInitialState,
   reducers: {
-    updateNews: () => newsInitialState,
+    // The payload is accepted and ignored.
+    updateNews: (_state, _action: PayloadAction<unknown>) => newsInitialState,
     clearNewsStoarge: () => newsInitialState,
   },
   extraReducers: (builder) => {
