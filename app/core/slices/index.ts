@@ -2,3 +2,23 @@
 export { setAuthSliceFields, clearAuthSliceFields, getSuperProps } from './authSlice';
 export { setAppUtilField, clearAppUtilField, adaptSytemTheme, bottomTabBarChangeStatus, AUTH_SCREEN_CODES } from './appUtilSlice';
 export { setMessage, clearMessage } from './responseMessageSlice';
+export {
+  setTransactionSliceFields,
+  clearTransactionSliceFields,
+  addManualTransactionTxnApi,
+  editTransactionTxnApi,
+  deleteTransactionTxnApi,
+  recalculateTaxes,
+  deleteTransactionById,
+  updateTransactionTag,
+  addTagAsFurtherReview,
+  updateTransactionServerCount,
+  addTransactionSourceData,
+  addTransactionCurrencyData,
+  addTransactionLableCountData,
+  addTransactionSourceCountData,
+  addTransactionWalletWiseCountData,
+  addSpecificWelletWiseCountData,
+  addTransactionCurrencyWiseCountData,
+  addUserAuditHistory,
+} from './transactionSlice';

@@ -9,11 +9,9 @@ import { defiReducer, defiTransientFields } from '../slices/defiSlice';
 import { liveMarketCoinsReducer } from '../slices/liveMarketCoinsSlice';
 import { newsReducer, newsTransientFields } from '../slices/newsSlice';
 import { nftReducer, nftTransientFields } from '../slices/nftSlice';
-import {
-  transactionSlice,
-} from '../slices/pendingSlices';
 import { portfolioReducer, portfolioTransientFields } from '../slices/portfolioSlice';
 import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
+import { transactionReducer, transactionTransientFields } from '../slices/transactionSlice';
 import { walletReducer, walletTransientFields } from '../slices/walletSlice';
 import { makePersistConfig } from './persistence';
 
@@ -21,7 +19,7 @@ export const rootReducer = combineReducers({
   auth: authReducer,
   message: responseMessageReducer,
   appUtil: appUtilReducer,
-  transactions: transactionSlice.reducer,
+  transactions: transactionReducer,
   wallets: walletReducer,
   portfolio: portfolioReducer,
   newsStorage: newsReducer,
@@ -44,6 +42,7 @@ export const TRANSIENT_FIELDS: Readonly<Partial<Record<keyof RootState, readonly
   defi: defiTransientFields,
   nfts: nftTransientFields,
   wallets: walletTransientFields,
+  transactions: transactionTransientFields,
 };
 
 export const NOT_PERSISTED: (keyof RootState)[] = ['liveMarket'];
