@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTheme } from '@/theme/useTheme';
+
 import { TvText } from '../kit/TvText';
-import { TvView } from '../kit/TvView';
 
 export interface HeaderBarProps {
   leftComponent?: ReactNode;
@@ -44,8 +45,11 @@ export function HeaderBar({
   onRightPress,
   style,
 }: HeaderBarProps) {
+  const { isDark } = useTheme();
+  // The theme background comes last: a background in `style` does not show. (A plain row rather
+  // than TvView, whose default `flex: 0` collapses a fixed height on the web.)
   return (
-    <TvView row center style={[styles.row, style]}>
+    <View style={[styles.row, style, { backgroundColor: isDark ? 'black' : 'white' }]}>
       <View style={styles.left}>
         {leftComponent !== undefined && leftComponent !== null ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Left Button" onPress={onLeftPress}>
@@ -69,12 +73,20 @@ export function HeaderBar({
         <RightSlot drawing={intercomRightComponent} onPress={onIntercomRightPress} inner />
         <RightSlot drawing={rightComponent} onPress={onRightPress} />
       </View>
-    </TvView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: HEADER_HEIGHT, paddingLeft: 12, paddingRight: 12, paddingTop: 0, paddingBottom: 0, flex: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: HEADER_HEIGHT,
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 0,
+    paddingBottom: 0,
+  },
   left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   centre: { flex: 3.5, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

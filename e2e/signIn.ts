@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+
+export const DEMO_EMAIL = 'demo@tavrilo.app';
+/** The password spawnSandbox gives the demo account. */
+export const DEMO_PASSWORD = 'demo-password-1';
+
+// The sandbox build's identity SDK runs as the Firebase app "sandbox" with the API key "sandbox"
+// (app/core/platform/firebase/app.ts); browser persistence keeps its user under this key.
+const AUTH_USER_KEY = 'firebase:authUser:sandbox:sandbox';
+const PERSIST_KEY = 'persist:root';
+
+interface SignInAnswer {
+  localId: string;
+  email: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: string;
+}
+
+/** Signs in over the sandbox's identity REST surface, as the SDK would. */
+export async function signInOverRest(sandbox: RunningSandbox, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<SignInAnswer> {
+  const res = await fetch(`${sandbox.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=sandbox`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  const body = (await res.json()) as SignInAnswer & { error?: { message?: string } };
+  if (!res.ok) throw new Error(`sign-in failed: ${res.status} ${body.error?.message ?? ''}`);
+  return body;
+}
+
+/** The user record as firebase/auth's browser persistence stores it. */
+export function storedAuthUser(answer: SignInAnswer, now = Date.now()) {
+  return {
+    uid: answer.localId,
+    email: answer.email,
+    emailVerified: true,
+    isAnonymous: false,
+    providerData: [
+      { providerId: 'password', uid: answer.email, email: answer.email, displayName: null, phoneNumber: null, photoURL: null },
+    ],
+    stsTokenManager: {
+      refreshToken: answer.refreshToken,
+      accessToken: answer.idToken,
+      expirationTime: now + Number(answer.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey: 'sandbox',
+    appName: 'sandbox',
+  };
+}
+
+/**
+ * Writes to the page's storage while no app runs on it: the page is parked on the sandbox's health
+ * address (same origin, so the same storage), changed, and the caller opens the app afterwards.
+ */
+export async function editStorage(page: Page, sandbox: RunningSandbox, edit: (storage: Storage, arg: unknown) => void, arg?: unknown) {
+  await page.goto(`${sandbox.url}/health`);
+  await page.evaluate(`(${edit.toString()})(window.localStorage, ${JSON.stringify(arg ?? null)})`);
+}
+
+/** Merges fields into the persisted appUtil slice, as an earlier run would have left it. */
+export async function seedAppUtil(page: Page, sandbox: RunningSandbox, fields: Record<string, unknown>) {
+  await editStorage(
+    page,
+    sandbox,
+    (storage, arg) => {
+      const { key, fields: next } = arg as { key: string; fields: Record<string, unknown> };
+      const root = JSON.parse(storage.getItem(key) ?? '{}') as Record<string, string>;
+      const appUtil = JSON.parse(root.appUtil ?? '{}') as Record<string, unknown>;
+      root.appUtil = JSON.stringify({ ...appUtil, ...next });
+      root._persist ??= JSON.stringify({ version: 1, rehydrated: true });
+      storage.setItem(key, JSON.stringify(root));
+    },
+    { key: PERSIST_KEY, fields },
+  );
+}
+
+/**
+ * Opens the app signed in as the demo account, set up, on the main stack: the identity SDK finds
+ * its stored user, the store its auth screen code 3, and the first-launch sign-out has run before.
+ */
+export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil: Record<string, unknown> = {}) {
+  const user = storedAuthUser(await signInOverRest(sandbox));
+  await editStorage(
+    page,
+    sandbox,
+    (storage, arg) => {
+      const { userKey, user: stored } = arg as { userKey: string; user: unknown };
+      storage.setItem(userKey, JSON.stringify(stored));
+      storage.setItem('hasLaunched', 'true');
+    },
+    { userKey: AUTH_USER_KEY, user },
+  );
+  await seedAppUtil(page, sandbox, { authScreenCode: 3, ...appUtil });
+  await page.goto(`${sandbox.url}/`);
+}
+
+/** The app's live state (read-only). */
+export function appState(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return page.evaluate(() => (window as unknown as { __appState: () => Record<string, Record<string, unknown>> }).__appState());
+}
