@@ -88,12 +88,20 @@ describe('the kept ledger', () => {
     ctx.documents.set('users/u1/transactions/a', deposit('a', 0, 1, 1000));
     expect(cache.ledger('u1').transactions).toHaveLength(1);
     ctx.onClientCommit!('u1', [{ type: 'set', path: 'users/u1/x/y', data: {} }]);
-    expect(seen).toEqual(['users/u1/x/y']);
+    expect(seen).toContain('users/u1/x/y');
 
-    // A module that installs its own hook without chaining: the cache no longer sees the app's writes.
+    // A module that chains the hook keeps the cache in use and informed.
+    const chained = ctx.onClientCommit!;
+    ctx.onClientCommit = (uid, writes) => chained(uid, writes);
+    const prepared = ctx.onClientCommit('u1', [{ type: 'set', path: 'users/u1/transactions/z', data: deposit('z', 3, 1, 1) }]);
+    store.commit(prepared.writes);
+    prepared.committed?.();
+    expect(cache.ledger('u1').transactions).toHaveLength(2);
+
+    // One that installs its own hook without chaining: the cache no longer sees the app's writes.
     ctx.onClientCommit = (_uid, writes) => ({ writes });
     store.commit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 1, 1) }]);
-    expect(cache.ledger('u1').transactions).toHaveLength(2);
+    expect(cache.ledger('u1').transactions).toHaveLength(3);
   });
 
   it.each([

@@ -2,8 +2,9 @@
 // of thousands of transactions is not read again on every sync: a changed transaction is read
 // alone and put in its place, and only the replay runs again. Every write that could change a
 // ledger is seen: the backend's own writes (ctx.documents is wrapped), the app's commits (the
-// client commit hook is chained) and ctx.onLedgerChanged. If either wrapper has been replaced by
-// a module registered later, the cache is bypassed rather than trusted.
+// client commit hook is chained; modules registered later chain it in turn) and
+// ctx.onLedgerChanged. If the documents wrapper has been replaced, or an empty commit no longer
+// reaches the hook, the cache is bypassed rather than trusted.
 
 import type { ClientCommitHook, SandboxContext, ServerDocuments, ServerWrite } from '../context';
 import { loadLedger, makeLedger, readAccounts, readOptions, type UserLedger } from './holdings';
@@ -40,6 +41,7 @@ export class LedgerCache {
   private readonly documents: ServerDocuments;
   private readonly clientHook: ClientCommitHook;
   private readonly inner: ServerDocuments;
+  private reached = false;
 
   constructor(private readonly ctx: SandboxContext) {
     const inner = ctx.documents;
@@ -83,6 +85,7 @@ export class LedgerCache {
 
     const previous = ctx.onClientCommit;
     this.clientHook = (uid, writes) => {
+      this.reached = true;
       const prepared = previous ? previous(uid, writes) : { writes };
       const paths = prepared.writes.map((write) => write.path);
       return {
@@ -96,8 +99,16 @@ export class LedgerCache {
     ctx.onClientCommit = this.clientHook;
   }
 
+  /** Whether every write still passes the wrappers: an empty commit must reach the hook. */
   private trusted(): boolean {
-    return this.ctx.documents === this.documents && this.ctx.onClientCommit === this.clientHook;
+    if (this.ctx.documents !== this.documents || !this.ctx.onClientCommit) return false;
+    this.reached = false;
+    try {
+      this.ctx.onClientCommit(null, []);
+    } catch {
+      return false;
+    }
+    return this.reached;
   }
 
   private touch(path: string): void {
