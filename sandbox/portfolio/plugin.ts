@@ -34,5 +34,16 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
     } catch (error) {
       console.error('[seed] could not write the demo portfolio', error);
     }
+    // Load every user's ledger once the server is up, as a backend keeps its hot data in
+    // memory: the first sync after a start then needs no full read.
+    setTimeout(() => {
+      for (const { id } of ctx.documents.list('users')) {
+        try {
+          ledgers.ledger(id);
+        } catch (error) {
+          console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);
+        }
+      }
+    }, 0).unref();
   });
 };
