@@ -21,7 +21,7 @@ const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<
  * The same content as the draggable sheet inside the platform's snap-point sheet: a lowest point
  * that counts as closed, the opening height, and 90%.
  */
-export function TvSheet({
+export default function SnapPointSheet({
   open = NO_FLAGS,
   setOpen,
   openKey = '',

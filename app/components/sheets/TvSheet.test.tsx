@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithStore, setAppTheme } from '@/components/testing/renderWithStore';
@@ -29,10 +29,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
   };
 });
 
-const report = (index: number) =>
-  act(() => {
+const report = async (index: number) => {
+  await act(async () => {
     (sheetProps.current.onChange as (i: number) => void)(index);
   });
+};
 
 function Parent({ onSetOpen, ...sheet }: Partial<SheetProps> & { onSetOpen?: (f: OpenFlags) => void }) {
   const [open, setOpenState] = useState<OpenFlags>({ label: true });
@@ -45,57 +46,68 @@ function Parent({ onSetOpen, ...sheet }: Partial<SheetProps> & { onSetOpen?: (f:
 
 afterEach(() => setAppTheme('light'));
 
+/** Renders and waits until the lazily loaded sheet is in. */
+async function show(ui: ReactElement) {
+  const result = renderWithStore(<View>{ui}</View>);
+  await act(async () => undefined);
+  return result;
+}
+async function reshow(rerender: (ui: ReactElement) => void, ui: ReactElement) {
+  rerender(<View>{ui}</View>);
+  await act(async () => undefined);
+}
+
 describe('TvSheet', () => {
-  it('snaps at the lowest point, the opening height and 90%, fixed when created', () => {
-    const { rerender } = renderWithStore(<TvSheet setOpen={() => {}} initalHeightPercentage="40%" />);
+  it('snaps at the lowest point, the opening height and 90%, fixed when created', async () => {
+    const { rerender } = await show(<TvSheet setOpen={() => {}} initalHeightPercentage="40%" />);
     expect(sheetProps.current.snapPoints).toEqual(['1%', '40%', '90%']);
     expect(sheetProps.current.index).toBe(1);
-    rerender(<TvSheet setOpen={() => {}} initalHeightPercentage="70%" />);
+    await reshow(rerender, <TvSheet setOpen={() => {}} initalHeightPercentage="70%" />);
     expect(sheetProps.current.snapPoints).toEqual(['1%', '40%', '90%']);
   });
 
-  it.each([-1, 0])('counts index %p as closed: the entry turns false and explicitClose runs once', (index) => {
+  it.each([-1, 0])('counts index %p as closed: the entry turns false and explicitClose runs once', async (index) => {
     const explicitClose = jest.fn();
-    renderWithStore(<Parent explicitClose={explicitClose} />);
-    report(index);
+    await show(<Parent explicitClose={explicitClose} />);
+    await report(index);
     expect(screen.getByText('closed')).toBeTruthy();
     expect(explicitClose).toHaveBeenCalledTimes(1);
   });
 
-  it('settling open runs explicitOpen once and never sets the parent state in a loop', () => {
+  it('settling open runs explicitOpen once and never sets the parent state in a loop', async () => {
     const explicitOpen = jest.fn();
     const onSetOpen = jest.fn();
-    renderWithStore(<Parent explicitOpen={explicitOpen} onSetOpen={onSetOpen} />);
-    report(1);
-    report(2);
-    report(1);
+    await show(<Parent explicitOpen={explicitOpen} onSetOpen={onSetOpen} />);
+    await report(1);
+    await report(2);
+    await report(1);
     expect(explicitOpen).toHaveBeenCalledTimes(1);
     // The entry was already true: nothing to hand back.
     expect(onSetOpen).not.toHaveBeenCalled();
     expect(screen.queryByText('closed')).toBeNull();
   });
 
-  it('shows an empty list for its default data and none for null', () => {
-    const { rerender } = renderWithStore(<TvSheet setOpen={() => {}} nestedScrollComponent />);
+  it('shows an empty list for its default data and none for null', async () => {
+    const { rerender } = await show(<TvSheet setOpen={() => {}} nestedScrollComponent />);
     expect(screen.getByTestId('test-id-flat-list')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
-    rerender(<TvSheet setOpen={() => {}} nestedScrollComponent data={null} />);
+    await reshow(rerender, <TvSheet setOpen={() => {}} nestedScrollComponent data={null} />);
     expect(screen.queryByTestId('test-id-flat-list')).toBeNull();
     expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
   });
 
-  it('shows the close icon by default and closes through it with explicitClose', () => {
+  it('shows the close icon by default and closes through it with explicitClose', async () => {
     const explicitClose = jest.fn();
-    renderWithStore(<Parent nestedScrollComponent explicitClose={explicitClose} />);
+    await show(<Parent nestedScrollComponent explicitClose={explicitClose} />);
     fireEvent.press(screen.getByTestId('test-id-close-icon'));
     expect(screen.getByText('closed')).toBeTruthy();
     expect(explicitClose).toHaveBeenCalledTimes(1);
   });
 
-  it('picks an option and closes without explicitClose', () => {
+  it('picks an option and closes without explicitClose', async () => {
     const setSelected = jest.fn();
     const explicitClose = jest.fn();
-    renderWithStore(
+    await show(
       <Parent
         nestedScrollComponent
         data={[{ label: 'Income', value: 'income' }]}
