@@ -22,3 +22,16 @@ export {
   addTransactionCurrencyWiseCountData,
   addUserAuditHistory,
 } from './transactionSlice';
+export {
+  fetchTransactionAction,
+  updateTransactionAction,
+  fetchUserTransactionsMetaData,
+  unsubscribeUserTransactionsMetaData,
+  fetchTransactionSourceData,
+  fetchTransactionLableCount,
+  fetchTransactionSourceCount,
+  fetchTransactionWalletWiseCount,
+  fetchWelletIdUingWalletWiseCount,
+  fetchTransactionCurrenyWiseCount,
+  fetchTransactionCurrencyData,
+} from '../transactions/transactionThunks';

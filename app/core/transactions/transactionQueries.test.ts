@@ -136,10 +136,11 @@ describe('a page of the transaction list', () => {
   });
 
   it('reads at most 40 x n documents from one ordered, limited query, and counts with one aggregation', async () => {
-    for (const [page, filters] of [
+    const cases: [number, TransactionFilters][] = [
       [1, 'all'],
       [3, { Type: ['Deposit', 'Trade'], Currency: ['BTC'] }],
-    ] as const) {
+    ];
+    for (const [page, filters] of cases) {
       const reads = database(ALL);
       const got = await loadTransactionPage({ uid: UID, pageNumber: page, filters });
       expect(got.rows).toHaveLength(Math.min(PAGE_SIZE * page, expected(ALL, filters, page).count));

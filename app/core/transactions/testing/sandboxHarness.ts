@@ -1,0 +1,166 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import WebSocket from 'ws';
+
+import { freshEmail } from '../../../../sandbox/identity/testClient';
+import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { apiClient } from '../../api/client';
+import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
+import { setAttestationPort } from '../../platform/attestation';
+import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
+import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
+import { useSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
+
+// For the transaction tests that run against a spawned sandbox: the app's identity, documents
+// and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
+// Test files import '../platform/identity/testing/realNetwork' first and mock the config with
+// the object they pass to `startSandbox`.
+
+export interface Harness {
+  sandbox: RunningSandbox;
+  documents: SandboxAdapter;
+  stop(): Promise<void>;
+}
+
+export async function startSandbox(config: Record<string, unknown>): Promise<Harness> {
+  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  Object.assign(config, {
+    BASE_URL: `${sandbox.url}/api`,
+    NEW_BASE_URL: `${sandbox.url}/api/new`,
+    CMC_BASE_URL: `${sandbox.url}/cmc`,
+    SANDBOX_URL: sandbox.url,
+    USE_FIREBASE: false,
+    MIXPANEL_TOKEN: '',
+  });
+  // The HTTP client took its base address when it loaded.
+  apiClient.defaults.baseURL = `${sandbox.url}/api`;
+  useSandboxIdentity(sandbox.url);
+  setAttestationPort({ getToken: async () => null });
+  const documents = createSandboxAdapter({
+    baseUrl: sandbox.url,
+    getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null,
+    WebSocket: WebSocket as unknown as SocketFactory,
+  });
+  setDocumentsAdapter(documents);
+  return {
+    sandbox,
+    documents,
+    async stop() {
+      await firebaseSignOut();
+      documents.close();
+      setDocumentsAdapter(null);
+      await sandbox.stop();
+    },
+  };
+}
+
+/** Replaces the documents adapter by one built on the sandbox's (for failures and delays). */
+export function wrapDocuments(harness: Harness, wrap: (inner: DocumentsAdapter) => DocumentsAdapter): () => void {
+  setDocumentsAdapter(wrap(harness.documents));
+  return () => setDocumentsAdapter(harness.documents);
+}
+
+export interface TestUser {
+  uid: string;
+  email: string;
+  password: string;
+}
+
+/** A new user, signed in through the app's identity wrapper. */
+export async function signedInUser(tag = 'txn'): Promise<TestUser> {
+  await firebaseSignOut();
+  const email = freshEmail(tag);
+  const password = 'secret-pass-1';
+  const credential = await signUpWithEmailAndPassword(email, password);
+  return { uid: credential.user.uid, email, password };
+}
+
+export async function signInAgain(user: TestUser): Promise<void> {
+  await signInWithEmailAndPassword(user.email, user.password);
+}
+
+const KRAKEN = { address: '', name: 'KRAKEN', public_name: 'Kraken', alias: 'Kraken main', walletId: 'w-kraken' };
+
+/** A transaction record as the backend stores them; `extra` replaces any field. */
+export function transactionRecord(uid: string, id: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    label: 'Deposit',
+    timestamp: Date.UTC(2024, 2, 5, 10),
+    transactionId: id,
+    id,
+    transactionType: 'deposit',
+    uid,
+    isManualTrx: false,
+    isReviewTag: false,
+    tags: ['BTC', '1', 'Deposit'],
+    receiver: KRAKEN,
+    receivedCurrency: { amount: 0.5, category: 'crypto', currency: 'BTC', id: '1', logo_url: '', name: 'Bitcoin' },
+    netValue: { fiatValue: 30000, baseCurrency: 'USD' },
+    comments: [],
+    description: { title: 'KRAKEN Deposit', desc: '' },
+    source: KRAKEN,
+    ...extra,
+  };
+}
+
+/** Stores records in the user's transactions as the signed-in user; the sandbox keeps the counters. */
+export async function seedTransactions(uid: string, records: Record<string, unknown>[]): Promise<void> {
+  for (let i = 0; i < records.length; i += 400) {
+    const batch = writeBatch(getDb());
+    for (const record of records.slice(i, i + 400)) batch.set(doc(getDb(), 'users', uid, 'transactions', String(record.id)), record);
+    await batch.commit();
+  }
+}
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/**
+ * Records every request of the backend client; `failing` answers matching paths with that
+ * status (and a `message`) instead of sending them. Returns the list and a stop function.
+ */
+export function recordRequests(failing: { match: RegExp; status: number } | null = null): { sent: SentRequest[]; stop(): void } {
+  const sent: SentRequest[] = [];
+  const id = apiClient.interceptors.request.use((config) => {
+    const url = config.url ?? '';
+    sent.push({ method: (config.method ?? 'get').toUpperCase(), url, body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
+    if (failing && failing.match.test(url)) {
+      config.adapter = async () => {
+        const error = Object.assign(new Error(`Request failed with status code ${failing.status}`), {
+          isAxiosError: true,
+          config,
+          response: { status: failing.status, data: { message: 'The backend failed' }, headers: {}, config, statusText: 'Error' },
+        });
+        throw error;
+      };
+    }
+    return config;
+  });
+  return { sent, stop: () => apiClient.interceptors.request.eject(id) };
+}
+
+/** The user's audit records as the sandbox stored them (the app itself cannot read them back). */
+export function auditRecords(harness: Harness, uid: string): Record<string, unknown>[] {
+  const db = new Database(path.join(harness.sandbox.dataDir, 'documents.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare('SELECT data FROM documents WHERE collection = ?').all(`AuditHistory/${uid}/records`) as { data: string }[];
+    return rows.map((row) => JSON.parse(row.data) as Record<string, unknown>);
+  } finally {
+    db.close();
+  }
+}
+
+export async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value)) {
+    if (Date.now() > until) throw new Error(`condition not met; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
