@@ -10,7 +10,7 @@ import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWith
 import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
-import { useSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
+import { useSandboxIdentity as pointIdentityAtSandbox } from '../../platform/identity/testing/sandboxIdentity';
 
 // For the transaction tests that run against a spawned sandbox: the app's identity, documents
 // and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
@@ -35,7 +35,7 @@ export async function startSandbox(config: Record<string, unknown>): Promise<Har
   });
   // The HTTP client took its base address when it loaded.
   apiClient.defaults.baseURL = `${sandbox.url}/api`;
-  useSandboxIdentity(sandbox.url);
+  pointIdentityAtSandbox(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const documents = createSandboxAdapter({
     baseUrl: sandbox.url,
