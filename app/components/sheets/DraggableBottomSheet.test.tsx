@@ -77,10 +77,12 @@ describe('opening fraction and search', () => {
 describe('DraggableBottomSheet', () => {
   it('stays one sheet when it is opened again while open, and sets no flags on its own', () => {
     const onSetOpen = jest.fn();
-    renderWithStore(<Parent onSetOpen={onSetOpen} />);
+    const explicitOpen = jest.fn();
+    renderWithStore(<Parent onSetOpen={onSetOpen} explicitOpen={explicitOpen} />);
     fireEvent.press(screen.getByTestId('opener'));
     fireEvent.press(screen.getByTestId('opener'));
     expect(sheetCount()).toBe(1);
+    expect(explicitOpen).not.toHaveBeenCalled();
     // Only the two presses of the parent's own opener changed the flags.
     expect(onSetOpen.mock.calls).toEqual([[{ currency: true, other: false }], [{ currency: true, other: false }]]);
   });
