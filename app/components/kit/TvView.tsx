@@ -58,7 +58,8 @@ export function TvView(props: TvViewProps) {
   const flexFactor = typeof flex === 'number' ? flex : flex === true ? 1 : 0;
   // Later entries win; the background comes last so `color` always decides it.
   const composed: StyleProp<ViewStyle> = [
-    { flex: flexFactor },
+    // Factor 0 spelled out: the web reads `flex: 0` as a zero basis, which collapses fixed heights.
+    flexFactor === 0 ? { flexGrow: 0, flexShrink: 0 } : { flex: flexFactor },
     row && { flexDirection: 'row' },
     column && { flexDirection: 'column' },
     center && { alignItems: 'center' },

@@ -76,7 +76,7 @@ describe('TvView', () => {
   ])('with no props in the %s theme: no stretching, theme background, no spacing', (theme, background) => {
     setAppTheme(theme);
     const { style } = viewStyle();
-    expect(style).toEqual({ flex: 0, backgroundColor: background });
+    expect(style).toEqual({ flexGrow: 0, flexShrink: 0, backgroundColor: background });
   });
 
   it.each(['#FFF', '#ffffff', 'white', 'transparent'])('keeps %p in the dark theme: only the exact "#fff" follows the theme', (color) => {
