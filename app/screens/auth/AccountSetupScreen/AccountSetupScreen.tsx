@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoaderScreen, TvButton, TvText, showAlert, showErrorToast, showShortToast } from '@/components';
-import { TvInput } from '@/components/input';
 import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { TvSheet } from '@/components/sheets/TvSheet';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
@@ -23,6 +22,7 @@ import { colors, loadAccountSetupAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import { AccountSetupIllustration, PrivacyFooterPicture } from '../components/Illustrations';
+import { DropdownField } from './DropdownField';
 import { PrivacyNotice } from './PrivacyNotice';
 import {
   EMPTY_SELECTIONS,
@@ -180,29 +180,25 @@ function AccountSetup() {
         </TvText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TvInput
-          dropdown
+        <DropdownField
           value={selections.country?.label ?? ''}
           placeholder="Select Home Country"
           errorMessage={errorFor('country')}
           onPressIn={() => openSheet('country')}
         />
-        <TvInput
-          dropdown
+        <DropdownField
           value={selections.timezone?.label ?? ''}
           placeholder="Select Timezone"
           errorMessage={errorFor('timezone')}
           onPressIn={() => openSheet('timezone')}
         />
-        <TvInput
-          dropdown
+        <DropdownField
           value={selections.currency?.label ?? ''}
           placeholder="Select Base Currency"
           errorMessage={errorFor('currency')}
           onPressIn={() => openSheet('currency')}
         />
-        <TvInput
-          dropdown
+        <DropdownField
           infoIcon
           value={selections.costBasis?.label ?? ''}
           placeholder="Cost Basis Methods"
