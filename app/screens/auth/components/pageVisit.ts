@@ -1,5 +1,6 @@
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { startAnalyticsFunnel } from '@/core/analytics/analyticsSlice';
+import type { Nav } from '@/core/navigation/navigationHelpers';
 import { NotificationManager } from '@/core/notifications/NotificationManager';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 
@@ -37,14 +38,10 @@ export function askPermissions(): void {
     .catch(() => undefined);
 }
 
-type ForegroundHandler = (navigation: unknown) => (() => void) | void;
-
-/** Routes presses on notifications shown while the app is in front, where the notifications feature offers it. */
-export function initForegroundHandler(navigation: unknown): () => void {
-  const install = (NotificationManager as unknown as { initForegroundHandler?: ForegroundHandler }).initForegroundHandler;
+/** Routes presses on notifications shown while the app is in front; returns the unsubscribe. */
+export function initForegroundHandler(navigation: Nav): () => void {
   try {
-    const stop = install?.call(NotificationManager, navigation);
-    return typeof stop === 'function' ? stop : () => undefined;
+    return NotificationManager.initForegroundHandler(navigation);
   } catch {
     return () => undefined;
   }
