@@ -217,11 +217,17 @@ export async function loadTransactionPage({ uid, fromDate, toDate, pageNumber = 
   const countQueries = parts.length * nameTerms.length * walletTerms.length;
   const readAll = !disjoint || countQueries > MAX_COUNT_QUERIES;
 
-  // One list of rows per fan-out query, each the union of its partitions newest first.
-  const readRows = async (max: number | null): Promise<Row[][]> => {
+  const termKey = (part: number, clauses: readonly Equality[]) => JSON.stringify([part, [...clauses].map(([f, v]) => [f, v]).sort()]);
+  const fanningOut = p.fanOut.length > 1 || p.fanOut[0]!.length > 0;
+
+  // One list of rows per fan-out query, each the union of its partitions newest first. A query
+  // whose count is known to be 0 is not run: the database would walk the whole collection to
+  // find nothing.
+  const readRows = async (max: number | null, known: Map<string, number> | null): Promise<Row[][]> => {
     const reads = p.fanOut.map((clauses) =>
       Promise.all(
-        parts.map(async (part) => {
+        parts.map(async (part, index) => {
+          if (known?.get(termKey(index, clauses)) === 0) return [];
           const constraints = [...part.constraints, ...equalities(clauses), orderBy('timestamp', 'desc')];
           if (max !== null) constraints.push(limit(max));
           return (await getDocs(query(base, ...constraints))).docs;
@@ -237,25 +243,37 @@ export async function loadTransactionPage({ uid, fromDate, toDate, pageNumber = 
     });
   };
 
-  const countAll = async (): Promise<number> => {
-    const counts = parts.flatMap((part) =>
+  /** The count of every inclusion-exclusion term, by partition and clauses, and their signed sum. */
+  const countAll = async (): Promise<{ total: number; terms: Map<string, number> }> => {
+    const terms = new Map<string, number>();
+    const counts = parts.flatMap((part, index) =>
       nameTerms.flatMap((n) =>
         walletTerms.map(async (w) => {
-          const q = query(base, ...part.constraints, ...equalities(n.clauses), ...equalities(w.clauses), orderBy('timestamp', 'desc'));
-          return n.sign * w.sign * (await getCountFromServer(q)).data().count;
+          const clauses = [...n.clauses, ...w.clauses];
+          const q = query(base, ...part.constraints, ...equalities(clauses), orderBy('timestamp', 'desc'));
+          const count = (await getCountFromServer(q)).data().count;
+          terms.set(termKey(index, clauses), count);
+          return n.sign * w.sign * count;
         }),
       ),
     );
-    return (await Promise.all(counts)).reduce((sum, n) => sum + n, 0);
+    const total = (await Promise.all(counts)).reduce((sum, n) => sum + n, 0);
+    return { total, terms };
   };
 
   let lists: Row[][];
   let serverCount: number;
   if (readAll) {
-    lists = await readRows(null);
+    lists = await readRows(null, null);
     serverCount = -1;
+  } else if (fanningOut) {
+    const counted = await countAll();
+    serverCount = counted.total;
+    lists = wanted > 0 && serverCount > 0 ? await readRows(wanted, counted.terms) : [];
   } else {
-    [lists, serverCount] = await Promise.all([wanted > 0 ? readRows(wanted) : Promise.resolve([]), countAll()]);
+    let total: number;
+    [lists, total] = await Promise.all([wanted > 0 ? readRows(wanted, null) : Promise.resolve([]), countAll().then((c) => c.total)]);
+    serverCount = total;
   }
 
   // Merge by document id, the first one met winning, then newest first; equal times keep the order met.
