@@ -180,7 +180,8 @@ export const registerAction = createAsyncThunk<
     const user = plainUser(credential.user);
     signInAnalytics('sign_up_screen', 'Manual', email, getState, dispatch);
     dispatch(setAuthSliceFields([{ field: 'user', value: user }]));
-    sendEmailVerification().catch(() => undefined);
+    // Not waited for; a failure is kept so the verification screen can offer to send again.
+    sendEmailVerification().catch(() => dispatch(setAppUtilField([{ field: 'verifyEmailSendFailed', value: true }])));
     dispatch(
       setAppUtilField([
         { field: 'verifyEmail', value: email },
