@@ -8,6 +8,8 @@ async function main() {
   const port = new URL(address).port;
   // The first line is read by the test harness to learn the port.
   console.log(`sandbox listening on http://127.0.0.1:${port}/`);
+  console.log(`demo account: demo@tavrilo.app (password: SANDBOX_DEMO_PASSWORD, else ${settings.dataDir}/demo-password.txt)`);
+  console.log(`outbox: http://127.0.0.1:${port}/__sandbox/outbox?to=<address>`);
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };
