@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -108,7 +108,7 @@ export function AppRoute() {
               <Stack.Screen name={ROUTE_NAMES.ResetPasswordScreen} component={ResetPasswordScreen} />
               <Stack.Screen
                 name={ROUTE_NAMES.InternalBrowserScreen}
-                component={InternalBrowserScreen}
+                component={InternalBrowserScreen as ComponentType}
                 options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: 'black' }, headerTintColor: Colors.get('primaryColor') ?? '#3BB78F' }}
               />
               <Stack.Screen name={ROUTE_NAMES.SignUpScreen} component={SignupScreen} />
@@ -123,7 +123,7 @@ export function AppRoute() {
               <Stack.Screen name={ROUTE_NAMES.WalletsExchageNFTsScreen} component={WalletRoutes} />
               <Stack.Screen
                 name={ROUTE_NAMES.YoutubePlayerScreen}
-                component={YoutubePlayerScreen}
+                component={YoutubePlayerScreen as ComponentType}
                 options={{ presentation: 'fullScreenModal' }}
               />
               <Stack.Screen name="WalletConnectScreen" component={WalletConnectScreen} />
