@@ -285,30 +285,30 @@ const EXCHANGES: ExchangeSpec[] = [
   { id: 'bittrex', public_name: 'Bittrex', keys: [HEX(32), HEX(32)], csv: true, working: false },
 ];
 
-function exchangeRecord(spec: ExchangeSpec): IntegrationRecord {
-  const withKeys = spec.keys !== undefined;
-  const withPassphrase = spec.keys?.[2] !== undefined;
-  const logo = logoOf(spec.id);
+function exchangeRecord(def: ExchangeSpec): IntegrationRecord {
+  const withKeys = def.keys !== undefined;
+  const withPassphrase = def.keys?.[2] !== undefined;
+  const logo = logoOf(def.id);
   return {
     ...BLANK,
-    id: spec.id,
-    name: spec.id,
-    public_name: spec.public_name,
+    id: def.id,
+    name: def.id,
+    public_name: def.public_name,
     logo,
     type: 'exchange',
-    is_working: spec.working ?? true,
-    featured: spec.featured ?? false,
+    is_working: def.working ?? true,
+    featured: def.featured ?? false,
     api_key: withKeys,
     secret_key: withKeys,
     password: withPassphrase,
-    csv_status: spec.csv ?? false,
-    import_guide: guideOf(spec.id),
+    csv_status: def.csv ?? false,
+    import_guide: guideOf(def.id),
     default_chain_logo: logo,
     walletLimitations: limitations(
-      withKeys ? apiGuide(spec.public_name, withPassphrase) : [],
-      spec.csv ? csvGuide(spec.public_name) : [],
+      withKeys ? apiGuide(def.public_name, withPassphrase) : [],
+      def.csv ? csvGuide(def.public_name) : [],
       'exchange',
-      spec.extras,
+      def.extras,
     ),
   };
 }
@@ -551,44 +551,44 @@ const WALLETS: WalletSpec[] = [
   { id: 'bravewallet', public_name: 'Brave Wallet', mode: 'address', chain: 'ethereum', evm: true, csv: true },
 ];
 
-function walletRecord(spec: WalletSpec): IntegrationRecord {
-  const chain = chainById(spec.chain);
-  if (!chain) throw new Error(`unknown chain ${spec.chain} for ${spec.id}`);
-  const logo = logoOf(spec.id);
-  const connectsByAddress = spec.mode === 'address';
+function walletRecord(def: WalletSpec): IntegrationRecord {
+  const chain = chainById(def.chain);
+  if (!chain) throw new Error(`unknown chain ${def.chain} for ${def.id}`);
+  const logo = logoOf(def.id);
+  const connectsByAddress = def.mode === 'address';
   const steps =
-    spec.mode === 'walletconnect' || spec.mode === 'named'
+    def.mode === 'walletconnect' || def.mode === 'named'
       ? [
-          `Name the wallet, then tap "Connect with ${spec.public_name}" and approve the connection in the wallet app.`,
+          `Name the wallet, then tap "Connect with ${def.public_name}" and approve the connection in the wallet app.`,
           'The connected address is used on every chain listed under Auto Detected Wallets.',
           'Add any other chain by hand with "Add Now", then import your transactions.',
         ]
-      : spec.mode === 'multichain'
+      : def.mode === 'multichain'
         ? [
             'Pick a blockchain with "Search Blockchain".',
-            `Copy the address ${spec.public_name} shows for that blockchain and paste it with a wallet name.`,
+            `Copy the address ${def.public_name} shows for that blockchain and paste it with a wallet name.`,
             'Repeat for every blockchain you use, then import your transactions.',
           ]
-        : addressGuide(spec.public_name, false);
+        : addressGuide(def.public_name, false);
   return {
     ...BLANK,
-    id: spec.id,
-    name: spec.id,
-    public_name: spec.public_name,
+    id: def.id,
+    name: def.id,
+    public_name: def.public_name,
     logo,
     type: 'wallet',
-    featured: spec.featured ?? false,
+    featured: def.featured ?? false,
     address: connectsByAddress,
-    isEvmWallet: spec.evm ?? false,
-    csv_status: spec.csv ?? false,
-    multi_chain: spec.mode === 'multichain',
-    isWalletConnectSupported: spec.mode === 'walletconnect',
-    import_guide: guideOf(spec.id),
+    isEvmWallet: def.evm ?? false,
+    csv_status: def.csv ?? false,
+    multi_chain: def.mode === 'multichain',
+    isWalletConnectSupported: def.mode === 'walletconnect',
+    import_guide: guideOf(def.id),
     default_chain_logo: chainLogo(chain.id),
-    walletLimitations: limitations(steps, spec.csv ? csvGuide(spec.public_name) : [], 'address'),
-    ...(spec.walletConnectId ? { walletConnectId: spec.walletConnectId } : {}),
-    ...(spec.chains ? { walletSupportedChains: spec.chains } : {}),
-    ...(spec.chains || spec.notices ? { integration_info: { wallet: spec.notices ?? [] } } : {}),
+    walletLimitations: limitations(steps, def.csv ? csvGuide(def.public_name) : [], 'address'),
+    ...(def.walletConnectId ? { walletConnectId: def.walletConnectId } : {}),
+    ...(def.chains ? { walletSupportedChains: def.chains } : {}),
+    ...(def.chains || def.notices ? { integration_info: { wallet: def.notices ?? [] } } : {}),
   };
 }
 
@@ -617,20 +617,20 @@ const SERVICES: ServiceSpec[] = [
   { id: 'celsius', public_name: 'Celsius', working: false },
 ];
 
-function serviceRecord(spec: ServiceSpec): IntegrationRecord {
-  const logo = logoOf(spec.id);
+function serviceRecord(def: ServiceSpec): IntegrationRecord {
+  const logo = logoOf(def.id);
   return {
     ...BLANK,
-    id: spec.id,
-    name: spec.id,
-    public_name: spec.public_name,
+    id: def.id,
+    name: def.id,
+    public_name: def.public_name,
     logo,
     type: 'service',
-    is_working: spec.working ?? true,
+    is_working: def.working ?? true,
     csv_status: true,
-    import_guide: guideOf(spec.id),
+    import_guide: guideOf(def.id),
     default_chain_logo: logo,
-    walletLimitations: limitations([], csvGuide(spec.public_name), 'service', { csvFeatures: spec.features }),
+    walletLimitations: limitations([], csvGuide(def.public_name), 'service', { csvFeatures: def.features }),
   };
 }
 
@@ -647,10 +647,10 @@ const CATALOGUE: IntegrationRecord[] = [
 /** Catalogue documents in document-id order, the order the document store hands them out. */
 export const INTEGRATIONS: readonly IntegrationRecord[] = [...CATALOGUE].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 
-function familiesOfWallet(spec: WalletSpec): AddressFamily[] {
-  const ids = spec.chains?.map((entry) => entry.id) ?? [spec.chain];
+function familiesOfWallet(def: WalletSpec): AddressFamily[] {
+  const ids = def.chains?.map((entry) => entry.id) ?? [def.chain];
   const families = new Set<AddressFamily>();
-  for (const id of [spec.chain, ...ids]) {
+  for (const id of [def.chain, ...ids]) {
     const chain = chainById(id);
     if (chain && !chain.byAccountName) families.add(chain.family);
   }
@@ -662,13 +662,13 @@ function buildRules(): Record<string, CredentialRule> {
   for (const chain of CHAINS) {
     rules[chain.id] = chain.byAccountName ? { kind: 'accountName', pattern: /^[a-z1-5.]{1,12}$/ } : { kind: 'address', families: [chain.family] };
   }
-  for (const spec of EXCHANGES) {
-    rules[spec.id] = spec.keys
-      ? { kind: 'apiKey', apiKey: spec.keys[0], secret: spec.keys[1], ...(spec.keys[2] ? { password: spec.keys[2] } : {}) }
+  for (const def of EXCHANGES) {
+    rules[def.id] = def.keys
+      ? { kind: 'apiKey', apiKey: def.keys[0], secret: def.keys[1], ...(def.keys[2] ? { password: def.keys[2] } : {}) }
       : { kind: 'file' };
   }
-  for (const spec of WALLETS) rules[spec.id] = { kind: 'address', families: familiesOfWallet(spec) };
-  for (const spec of SERVICES) rules[spec.id] = { kind: 'file' };
+  for (const def of WALLETS) rules[def.id] = { kind: 'address', families: familiesOfWallet(def) };
+  for (const def of SERVICES) rules[def.id] = { kind: 'file' };
   return rules;
 }
 

@@ -61,9 +61,9 @@ function encodeDocs(docs: StoredDoc[]): Json {
 
 /** A query the caller may run: a valid query on a collection inside their area. */
 function allowedQuery(uid: string | null, json: unknown): QuerySpec {
-  const spec = decodeQuery(json);
-  if (!canList(uid, checkCollectionPath(spec.collection))) throw permissionDenied();
-  return spec;
+  const def = decodeQuery(json);
+  if (!canList(uid, checkCollectionPath(def.collection))) throw permissionDenied();
+  return def;
 }
 
 export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, store: DocumentStore): void {
@@ -157,11 +157,11 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
           }),
         );
       } else {
-        const spec = allowedQuery(uid, target.query);
+        const def = allowedQuery(uid, target.query);
         let sent = new Map<string, StoredDoc>();
         listeners.set(
           id,
-          store.listenQuery(spec, (docs) => {
+          store.listenQuery(def, (docs) => {
             const changed = docs.filter((d) => sent.get(d.id) !== d);
             sent = new Map(docs.map((d) => [d.id, d]));
             send({ type: 'query', id, order: docs.map((d) => d.id), docs: encodeDocs(changed) });

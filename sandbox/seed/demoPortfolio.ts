@@ -38,18 +38,18 @@ function walletIdOf(name: string): string {
 
 type AccountKind = 'csv' | 'address' | 'bulk' | 'custom';
 
-function account(uid: string, spec: { key: string; source: string; alias: string; kind: AccountKind; address?: string; chain?: string; addedDaysAgo: number }): DemoAccount {
-  const integration = findIntegration(spec.source);
-  const walletId = walletIdOf(spec.key);
-  const exchange = spec.kind === 'bulk' ? 'bulk' : spec.kind === 'custom' ? 'customwallet' : (integration?.id ?? spec.source);
-  const publicName = spec.kind === 'bulk' ? 'bulk' : spec.kind === 'custom' ? 'Custom Wallet' : (integration?.public_name ?? spec.source);
-  const logo = spec.kind === 'bulk' || spec.kind === 'custom' ? '' : (integration?.logo ?? '');
-  const addedOn = SNAPSHOT_TIME - spec.addedDaysAgo * DAY_MS;
-  const defaultChain = spec.chain ?? (spec.kind === 'address' ? (integration?.id ?? null) : null);
+function account(uid: string, def: { key: string; source: string; alias: string; kind: AccountKind; address?: string; chain?: string; addedDaysAgo: number }): DemoAccount {
+  const integration = findIntegration(def.source);
+  const walletId = walletIdOf(def.key);
+  const exchange = def.kind === 'bulk' ? 'bulk' : def.kind === 'custom' ? 'customwallet' : (integration?.id ?? def.source);
+  const publicName = def.kind === 'bulk' ? 'bulk' : def.kind === 'custom' ? 'Custom Wallet' : (integration?.public_name ?? def.source);
+  const logo = def.kind === 'bulk' || def.kind === 'custom' ? '' : (integration?.logo ?? '');
+  const addedOn = SNAPSHOT_TIME - def.addedDaysAgo * DAY_MS;
+  const defaultChain = def.chain ?? (def.kind === 'address' ? (integration?.id ?? null) : null);
   const record: Record<string, unknown> = {
-    alias: spec.alias,
+    alias: def.alias,
     exchange,
-    id: spec.kind === 'bulk' ? 'bulk' : spec.kind === 'custom' ? 'customwallet' : (integration?.id ?? spec.source),
+    id: def.kind === 'bulk' ? 'bulk' : def.kind === 'custom' ? 'customwallet' : (integration?.id ?? def.source),
     public_name: publicName,
     sync_time: addedOn,
     fetchAll: true,
@@ -62,14 +62,14 @@ function account(uid: string, spec: { key: string; source: string; alias: string
     default_chain: defaultChain,
     default_chain_logo: defaultChain ? chainLogo(defaultChain) : null,
     walletAddFunnelId: '',
-    ...(spec.address ? { address: spec.address } : {}),
+    ...(def.address ? { address: def.address } : {}),
     status: 'COMPLETED',
     lastFetched: SNAPSHOT_TIME - 3 * HOUR_MS,
     percentCompletionOf100: 100,
-    isCSV: spec.kind === 'csv' || spec.kind === 'bulk',
-    isCustomWallet: spec.kind === 'custom',
+    isCSV: def.kind === 'csv' || def.kind === 'bulk',
+    isCustomWallet: def.kind === 'custom',
   };
-  return { walletId, exchange, public_name: publicName, alias: spec.alias, ...(spec.address ? { address: spec.address } : {}), record };
+  return { walletId, exchange, public_name: publicName, alias: def.alias, ...(def.address ? { address: def.address } : {}), record };
 }
 
 function demoAccounts(uid: string) {

@@ -104,7 +104,7 @@ describe('field paths', () => {
 });
 
 describe('query ordering', () => {
-  const spec = (partial: Partial<QuerySpec>): QuerySpec => ({ collection: 'users/u/t', filters: [], orderBy: [], ...partial });
+  const def = (partial: Partial<QuerySpec>): QuerySpec => ({ collection: 'users/u/t', filters: [], orderBy: [], ...partial });
 
   it.each<[string, Partial<QuerySpec>, string[]]>([
     ['only the document id', {}, ['__name__ asc']],
@@ -116,11 +116,11 @@ describe('query ordering', () => {
     ],
     ['an inequality field already ordered', { filters: [{ field: 'a', op: '<', value: 1 }], orderBy: [{ field: 'a', direction: 'desc' }] }, ['a desc', '__name__ desc']],
   ])('%s', (_label, partial, expected) => {
-    expect(normalizedOrderBy(spec(partial)).map((o) => `${o.field} ${o.direction}`)).toEqual(expected);
+    expect(normalizedOrderBy(def(partial)).map((o) => `${o.field} ${o.direction}`)).toEqual(expected);
   });
 
   it('takes a cursor from every ordered field and the id, and refuses a document without one', () => {
-    const s = spec({ orderBy: [{ field: 'timestamp', direction: 'desc' }] });
+    const s = def({ orderBy: [{ field: 'timestamp', direction: 'desc' }] });
     expect(cursorFromDocument(s, { id: 'd1', data: { timestamp: 5 } })).toEqual([5, 'd1']);
     expect(() => cursorFromDocument(s, { id: 'd2', data: {} })).toThrow(/field 'timestamp' \(used as the orderBy\) does not exist/);
   });

@@ -109,11 +109,11 @@ export function validateFilter(filter: FilterSpec, previous: readonly FilterSpec
 }
 
 /** Checks a whole query; everything wrong is invalid-argument, as the database reports it. */
-export function validateQuery(spec: QuerySpec): void {
-  checkCollectionPath(spec.collection);
-  spec.filters.forEach((filter, i) => validateFilter(filter, spec.filters.slice(0, i)));
+export function validateQuery(def: QuerySpec): void {
+  checkCollectionPath(def.collection);
+  def.filters.forEach((filter, i) => validateFilter(filter, def.filters.slice(0, i)));
   let disjunctions = 1;
-  for (const f of spec.filters) {
+  for (const f of def.filters) {
     if (f.op === 'in' || f.op === 'array-contains-any') disjunctions *= (f.value as Value[]).length;
   }
   if (disjunctions > MAX_DISJUNCTIONS) {
@@ -121,19 +121,19 @@ export function validateQuery(spec: QuerySpec): void {
       `Invalid Query. The query has ${disjunctions} disjunctions in disjunctive normal form; at most ${MAX_DISJUNCTIONS} are allowed.`,
     );
   }
-  for (const o of spec.orderBy) {
+  for (const o of def.orderBy) {
     parseFieldPath(o.field);
     if (o.direction !== 'asc' && o.direction !== 'desc') throw invalidArgument(`Invalid query. Unknown direction '${String(o.direction)}'.`);
   }
-  if (spec.limit !== undefined && (!Number.isSafeInteger(spec.limit) || spec.limit <= 0)) {
-    throw invalidArgument(`Invalid Query. Query limit (${String(spec.limit)}) is invalid. Limit must be positive.`);
+  if (def.limit !== undefined && (!Number.isSafeInteger(def.limit) || def.limit <= 0)) {
+    throw invalidArgument(`Invalid Query. Query limit (${String(def.limit)}) is invalid. Limit must be positive.`);
   }
-  if (spec.startAfter) {
-    const order = normalizedOrderBy(spec);
-    if (spec.startAfter.length === 0 || spec.startAfter.length > order.length) {
+  if (def.startAfter) {
+    const order = normalizedOrderBy(def);
+    if (def.startAfter.length === 0 || def.startAfter.length > order.length) {
       throw invalidArgument('Too many arguments provided to startAfter(). The number of arguments must be less than or equal to the number of orderBy() clauses');
     }
-    spec.startAfter.forEach((value, i) => {
+    def.startAfter.forEach((value, i) => {
       if (isKeyField(order[i]?.field ?? '') && (typeof value !== 'string' || !value || value.includes('/'))) {
         throw invalidArgument('Invalid query. Expected a plain document ID for documentId() in startAfter().');
       }
@@ -158,17 +158,17 @@ function compareFieldPaths(a: string[], b: string[]): number {
  * The ordering a query runs with: the explicit orderBys, then inequality fields not yet
  * ordered (by field path), then the document id, in the direction of the last explicit one.
  */
-export function normalizedOrderBy(spec: Pick<QuerySpec, 'filters' | 'orderBy'>): OrderSpec[] {
+export function normalizedOrderBy(def: Pick<QuerySpec, 'filters' | 'orderBy'>): OrderSpec[] {
   const out: OrderSpec[] = [];
   const seen = new Set<string>();
-  for (const o of spec.orderBy) {
+  for (const o of def.orderBy) {
     const canonical = formatFieldPath(parseFieldPath(o.field));
     out.push({ field: canonical, direction: o.direction });
     seen.add(canonical);
   }
-  const direction = spec.orderBy.length ? (spec.orderBy[spec.orderBy.length - 1] as OrderSpec).direction : 'asc';
+  const direction = def.orderBy.length ? (def.orderBy[def.orderBy.length - 1] as OrderSpec).direction : 'asc';
   const inequality = new Map<string, string[]>();
-  for (const f of spec.filters) {
+  for (const f of def.filters) {
     if (!INEQUALITY.has(f.op)) continue;
     const segments = parseFieldPath(f.field);
     const canonical = formatFieldPath(segments);
@@ -280,7 +280,7 @@ function filterPredicate(filter: FilterSpec): (doc: StoredDoc) => boolean {
 }
 
 export interface CompiledQuery {
-  spec: QuerySpec;
+  def: QuerySpec;
   order: OrderSpec[];
   /** Names the ordering: queries with the same key can share one sorted index. */
   orderKey: string;
@@ -292,7 +292,7 @@ export interface CompiledQuery {
   selects(doc: StoredDoc): boolean;
   /** Whether a document lies after the cursor; false then true along the ordering. */
   afterCursor: ((doc: StoredDoc) => boolean) | null;
-  /** One test a filter, in the order of `spec.filters`. */
+  /** One test a filter, in the order of `def.filters`. */
   filterTests: ((doc: StoredDoc) => boolean)[];
   compare(a: StoredDoc, b: StoredDoc): number;
 }
@@ -303,10 +303,10 @@ function compareOrdered(a: Value | undefined, b: Value | undefined): number {
   return compareValues(a as Value, b as Value);
 }
 
-export function compileQuery(spec: QuerySpec): CompiledQuery {
-  validateQuery(spec);
-  const order = normalizedOrderBy(spec);
-  const predicates = spec.filters.map(filterPredicate);
+export function compileQuery(def: QuerySpec): CompiledQuery {
+  validateQuery(def);
+  const order = normalizedOrderBy(def);
+  const predicates = def.filters.map(filterPredicate);
   const orderReaders = order.map((o) => ({ read: reader(o.field), sign: o.direction === 'desc' ? -1 : 1, key: isKeyField(o.field) }));
   const presence = orderReaders.filter((o) => !o.key).map((o) => o.read);
   const hasOrderFields = (doc: StoredDoc) => {
@@ -324,7 +324,7 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     }
     return 0;
   };
-  const cursor = spec.startAfter;
+  const cursor = def.startAfter;
   const afterCursor = cursor
     ? (doc: StoredDoc) => {
         for (let i = 0; i < cursor.length; i++) {
@@ -338,7 +338,7 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     : null;
   const selects = afterCursor ? (doc: StoredDoc) => matches(doc) && afterCursor(doc) : matches;
   const orderKey = JSON.stringify(order.map((o) => [o.field, o.direction]));
-  return { spec, order, orderKey, hasOrderFields, matches, selects, afterCursor, filterTests: predicates, compare };
+  return { def, order, orderKey, hasOrderFields, matches, selects, afterCursor, filterTests: predicates, compare };
 }
 
 /** First position in a sorted list at which `test` holds, for a test that is false then true. */
@@ -358,7 +358,7 @@ export function firstWhere<T>(sorted: readonly T[], test: (item: T) => boolean):
  * ordered fields, none without): from the cursor on, until the limit is reached.
  */
 export function runQueryOnSorted(sorted: readonly StoredDoc[], q: CompiledQuery): StoredDoc[] {
-  const limit = q.spec.limit ?? Infinity;
+  const limit = q.def.limit ?? Infinity;
   const out: StoredDoc[] = [];
   for (let i = q.afterCursor ? firstWhere(sorted, q.afterCursor) : 0; i < sorted.length && out.length < limit; i++) {
     const doc = sorted[i] as StoredDoc;
@@ -370,7 +370,7 @@ export function runQueryOnSorted(sorted: readonly StoredDoc[], q: CompiledQuery)
 /** Runs a query over the documents of its collection. */
 export function runQuery(docs: Iterable<StoredDoc>, query: QuerySpec | CompiledQuery): StoredDoc[] {
   const q = 'selects' in query ? query : compileQuery(query);
-  const limit = q.spec.limit;
+  const limit = q.def.limit;
   if (limit === undefined) {
     const out: StoredDoc[] = [];
     for (const doc of docs) if (q.selects(doc)) out.push(doc);
@@ -418,12 +418,12 @@ export function countQuery(docs: Iterable<StoredDoc>, query: QuerySpec | Compile
   const q = 'selects' in query ? query : compileQuery(query);
   let n = 0;
   for (const doc of docs) if (q.selects(doc)) n++;
-  return q.spec.limit === undefined ? n : Math.min(n, q.spec.limit);
+  return q.def.limit === undefined ? n : Math.min(n, q.def.limit);
 }
 
 /** The cursor values of a document for `startAfter(snapshot)`: its value at every normalised ordering. */
-export function cursorFromDocument(spec: Pick<QuerySpec, 'filters' | 'orderBy'>, doc: StoredDoc): Value[] {
-  return normalizedOrderBy(spec).map((o) => {
+export function cursorFromDocument(def: Pick<QuerySpec, 'filters' | 'orderBy'>, doc: StoredDoc): Value[] {
+  return normalizedOrderBy(def).map((o) => {
     if (isKeyField(o.field)) return doc.id;
     const v = getField(doc.data, parseFieldPath(o.field));
     if (v === undefined) {
@@ -437,14 +437,14 @@ export function cursorFromDocument(spec: Pick<QuerySpec, 'filters' | 'orderBy'>,
 
 // ---- wire form ----
 
-export function encodeQuery(spec: QuerySpec): Json {
+export function encodeQuery(def: QuerySpec): Json {
   const out: { [key: string]: Json } = {
-    collection: spec.collection,
-    filters: spec.filters.map((f) => ({ field: f.field, op: f.op, value: encodeValue(f.value, 'where()') })),
-    orderBy: spec.orderBy.map((o) => ({ field: o.field, direction: o.direction })),
+    collection: def.collection,
+    filters: def.filters.map((f) => ({ field: f.field, op: f.op, value: encodeValue(f.value, 'where()') })),
+    orderBy: def.orderBy.map((o) => ({ field: o.field, direction: o.direction })),
   };
-  if (spec.limit !== undefined) out.limit = spec.limit;
-  if (spec.startAfter) out.startAfter = spec.startAfter.map((v) => encodeValue(v, 'startAfter()'));
+  if (def.limit !== undefined) out.limit = def.limit;
+  if (def.startAfter) out.startAfter = def.startAfter.map((v) => encodeValue(v, 'startAfter()'));
   return out;
 }
 
@@ -455,7 +455,7 @@ export function decodeQuery(json: unknown): QuerySpec {
   if (typeof collection !== 'string') throw invalidArgument('A query needs a collection path.');
   if (!Array.isArray(filters) || !Array.isArray(orderBy)) throw invalidArgument('Query filters and orderBy must be lists.');
   if (filters.length > 100 || orderBy.length > 100) throw invalidArgument('Too many query clauses.');
-  const spec: QuerySpec = {
+  const def: QuerySpec = {
     collection,
     filters: filters.map((f: unknown) => {
       if (!isPlainObject(f) || typeof f.field !== 'string' || typeof f.op !== 'string' || !('value' in f)) {
@@ -470,13 +470,13 @@ export function decodeQuery(json: unknown): QuerySpec {
   };
   if (limit !== undefined && limit !== null) {
     if (typeof limit !== 'number') throw invalidArgument('A limit must be a number.');
-    spec.limit = limit;
+    def.limit = limit;
   }
   if (startAfter !== undefined && startAfter !== null) {
     if (!Array.isArray(startAfter)) throw invalidArgument('startAfter must be a list of values.');
-    spec.startAfter = startAfter.map((v: unknown) => decodeValue(v));
+    def.startAfter = startAfter.map((v: unknown) => decodeValue(v));
   }
-  validateQuery(spec);
-  return spec;
+  validateQuery(def);
+  return def;
 }
 

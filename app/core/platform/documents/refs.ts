@@ -50,7 +50,7 @@ function isCursorSnapshot(value: unknown): value is CursorSnapshot {
 
 export class Query {
   readonly type: 'query' | 'collection' = 'query';
-  private spec?: QuerySpec;
+  private def?: QuerySpec;
 
   constructor(
     readonly firestore: Firestore,
@@ -61,39 +61,39 @@ export class Query {
 
   /** The query in the form the engine and the sandbox evaluate. */
   _spec(): QuerySpec {
-    if (this.spec) return this.spec;
-    const spec: QuerySpec = { collection: this._collection, filters: [], orderBy: [] };
+    if (this.def) return this.def;
+    const def: QuerySpec = { collection: this._collection, filters: [], orderBy: [] };
     for (const c of this._constraints) {
       switch (c.type) {
         case 'where':
-          spec.filters.push({ field: c.field, op: c.op, value: toValue(c.value, 'where()') });
+          def.filters.push({ field: c.field, op: c.op, value: toValue(c.value, 'where()') });
           break;
         case 'orderBy':
-          spec.orderBy.push({ field: c.field, direction: c.direction });
+          def.orderBy.push({ field: c.field, direction: c.direction });
           break;
         case 'limit':
-          spec.limit = c.limit;
+          def.limit = c.limit;
           break;
         case 'startAfter': {
           const first = c.values[0];
           if (c.values.length === 1 && isCursorSnapshot(first)) {
             const raw = first._raw();
             if (!raw) throw new DocumentsError('not-found', "Can't use a DocumentSnapshot that doesn't exist for startAfter().");
-            spec.startAfter = cursorFromDocument(spec, raw);
+            def.startAfter = cursorFromDocument(def, raw);
           } else {
-            if (c.values.length > spec.orderBy.length) {
+            if (c.values.length > def.orderBy.length) {
               throw invalidArgument(
                 'Too many arguments provided to startAfter(). The number of arguments must be less than or equal to the number of orderBy() clauses',
               );
             }
-            spec.startAfter = c.values.map((v) => toValue(v, 'startAfter()'));
+            def.startAfter = c.values.map((v) => toValue(v, 'startAfter()'));
           }
           break;
         }
       }
     }
-    this.spec = spec;
-    return spec;
+    this.def = def;
+    return def;
   }
 }
 

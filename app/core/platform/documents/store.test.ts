@@ -54,10 +54,10 @@ describe('document store', () => {
     for (let step = 0; step < 600; step++) {
       store.commit([randomWrite(next), randomWrite(next)]);
       const everything = store.list('users/u/t');
-      for (const spec of QUERIES) {
-        expect(store.query(spec).map((d) => d.id)).toEqual(runQuery(everything, spec).map((d) => d.id));
+      for (const def of QUERIES) {
+        expect(store.query(def).map((d) => d.id)).toEqual(runQuery(everything, def).map((d) => d.id));
       }
-      for (const spec of COUNTS) expect([spec, store.count(spec)]).toEqual([spec, countQuery(everything, spec)]);
+      for (const def of COUNTS) expect([def, store.count(def)]).toEqual([def, countQuery(everything, def)]);
     }
   });
 

@@ -150,20 +150,20 @@ export class DocumentStore {
     return data ? { id, data } : null;
   }
 
-  query(spec: QuerySpec | CompiledQuery): StoredDoc[] {
-    const q = 'selects' in spec ? spec : compileQuery(spec);
-    const entry = this.loaded(q.spec.collection);
+  query(def: QuerySpec | CompiledQuery): StoredDoc[] {
+    const q = 'selects' in def ? def : compileQuery(def);
+    const entry = this.loaded(q.def.collection);
     return runQueryOnSorted(this.sorted(entry, q), q);
   }
 
-  count(spec: QuerySpec): number {
-    const q = compileQuery(spec);
-    const entry = this.loaded(spec.collection);
-    if (!spec.filters.length && !spec.orderBy.length && !spec.startAfter) {
-      return Math.min(entry.docs.size, spec.limit ?? Infinity);
+  count(def: QuerySpec): number {
+    const q = compileQuery(def);
+    const entry = this.loaded(def.collection);
+    if (!def.filters.length && !def.orderBy.length && !def.startAfter) {
+      return Math.min(entry.docs.size, def.limit ?? Infinity);
     }
     // Filters on plain values are decided by their value indexes; the rest by their tests.
-    const plans = spec.filters.map((filter, i) => {
+    const plans = def.filters.map((filter, i) => {
       const lookup = this.lookupFor(entry, filter);
       return { test: q.filterTests[i] as (doc: StoredDoc) => boolean, lookup, size: lookup ? lookup.index.estimate(lookup.values) : Infinity };
     });
@@ -182,7 +182,7 @@ export class DocumentStore {
     };
     if (narrowest?.lookup) narrowest.lookup.index.forEach(narrowest.lookup.values, count);
     else for (const doc of entry.docs.values()) count(doc);
-    return Math.min(n, spec.limit ?? Infinity);
+    return Math.min(n, def.limit ?? Infinity);
   }
 
   /** The value index that can decide a filter, built on first use; null for filters it cannot serve. */
@@ -306,16 +306,16 @@ export class DocumentStore {
   }
 
   /** Calls `onNext` now with the results, then whenever they change. */
-  listenQuery(spec: QuerySpec, onNext: (docs: StoredDoc[]) => void): () => void {
-    const query = compileQuery(spec);
+  listenQuery(def: QuerySpec, onNext: (docs: StoredDoc[]) => void): () => void {
+    const query = compileQuery(def);
     const listener: QueryListener = { query, last: this.query(query), onNext };
-    const set = this.queryListeners.get(spec.collection) ?? new Set();
-    this.queryListeners.set(spec.collection, set);
+    const set = this.queryListeners.get(def.collection) ?? new Set();
+    this.queryListeners.set(def.collection, set);
     set.add(listener);
     onNext(listener.last);
     return () => {
       set.delete(listener);
-      if (!set.size) this.queryListeners.delete(spec.collection);
+      if (!set.size) this.queryListeners.delete(def.collection);
     };
   }
 }
