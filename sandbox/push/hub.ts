@@ -14,10 +14,17 @@ const MAX_SOCKETS_PER_USER = 20;
 
 export class PushHub {
   private readonly sockets = new Map<string, Set<WebSocket>>();
+  private closing = false;
 
   constructor(private readonly ctx: SandboxContext) {}
 
   accept(socket: WebSocket): void {
+    // A server that is shutting down takes no new sockets: an app reconnecting at once would
+    // otherwise hold the shutdown open.
+    if (this.closing) {
+      socket.close(1001, 'Server closing');
+      return;
+    }
     let uid: string | null = null;
     let settled = false;
     const fail = (message: string) => {
@@ -80,6 +87,7 @@ export class PushHub {
   }
 
   closeAll(): void {
+    this.closing = true;
     for (const own of this.sockets.values()) for (const socket of own) socket.close(1001, 'Server closing');
     this.sockets.clear();
   }

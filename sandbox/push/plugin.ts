@@ -21,7 +21,7 @@ export const registerPush: SandboxPlugin = async (app, ctx) => {
   seedAppUpdates(ctx);
 
   const hub = new PushHub(ctx);
-  app.addHook('onClose', async () => hub.closeAll());
+  app.addHook('preClose', async () => hub.closeAll());
 
   app.get(PUSH_SOCKET_PATH, { websocket: true }, (socket: WebSocket) => hub.accept(socket));
 
