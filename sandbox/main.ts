@@ -11,6 +11,8 @@ async function main() {
   console.log(`demo account: demo@tavrilo.app (password: SANDBOX_DEMO_PASSWORD, else ${settings.dataDir}/demo-password.txt)`);
   console.log(`outbox: http://127.0.0.1:${port}/__sandbox/outbox?to=<address>`);
   const stop = () => {
+    // Open sockets of a browser still on the page must not hold the stop up.
+    setTimeout(() => process.exit(0), 2000).unref();
     void app.close().then(() => process.exit(0));
   };
   process.on('SIGTERM', stop);
