@@ -1,18 +1,14 @@
 import '../platform/identity/testing/realNetwork';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { Alert, type AlertButton } from 'react-native';
 
 import { alertStore } from '@/components/alerts/alertStore';
 
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
-import { firebaseSignOut, getCurrentUser } from '../auth/identity';
-import { setAttestationPort } from '../platform/attestation';
-import { setDocumentsAdapter } from '../platform/documents';
-import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
+import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { firebaseSignOut } from '../auth/identity';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '../platform/identity/socialSignIn';
-import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
+import { startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
 
 const mockConfig: Record<string, unknown> = {};
 jest.mock('../config/config', () => ({
@@ -28,28 +24,11 @@ let auth: typeof import('./authSlice');
 let rootReducer: typeof import('../store/store').rootReducer;
 
 beforeAll(async () => {
-  sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, {
-    BASE_URL: `${sandbox.url}/api`,
-    NEW_BASE_URL: `${sandbox.url}/api/new`,
-    CMC_BASE_URL: `${sandbox.url}/cmc`,
-    SANDBOX_URL: sandbox.url,
-    USE_FIREBASE: false,
-    MIXPANEL_TOKEN: '',
-  });
-  useSandboxIdentity(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  setDocumentsAdapter(
-    createSandboxAdapter({ baseUrl: sandbox.url, getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null }),
-  );
+  sandbox = await startSandbox(mockConfig);
   auth = jest.requireActual<typeof import('./authSlice')>('./authSlice');
   rootReducer = jest.requireActual<typeof import('../store/store')>('../store/store').rootReducer;
 });
-afterAll(async () => {
-  await firebaseSignOut();
-  setDocumentsAdapter(null);
-  await sandbox.stop();
-});
+afterAll(() => stopSandbox(sandbox));
 
 interface Shown {
   title: string;
@@ -66,9 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function newStore() {
-  return configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-}
+const newStore = () => storeOver(rootReducer);
 
 /** A navigation handle that keeps its own stack, so a test can read where the user ended up. */
 function fakeNavigation() {
