@@ -19,10 +19,10 @@ function open(params?: object) {
 }
 
 describe('start page', () => {
-  it('shows the tagline, the version with an empty flavour line, and asks the tracking question', async () => {
+  it('shows the tagline, the version without a flavour line, and asks the tracking question', async () => {
     open();
     expect(screen.getByText('Simplify Your Crypto Finances')).toBeTruthy();
-    expect(screen.getByTestId('test-id-app-version').props.children).toMatch(/^Version: [^\n]+\n\(\)$/);
+    expect(screen.getByTestId('test-id-app-version').props.children).toMatch(/^Version: [^\n]+$/);
     await waitFor(() => expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1));
   });
 

@@ -4,11 +4,14 @@ import { TvText, TvView } from '@/components';
 import { appVersion, getConfig } from '@/core/config/config';
 import { useTheme } from '@/theme/useTheme';
 
-/** "Version: 2.4.1.87", with the build flavour on a second line unless it is "production". */
+/**
+ * "Version: 2.4.1.87", with the build flavour on a second line unless it is "production".
+ * A build without a flavour shows none, rather than an empty "()".
+ */
 export function versionLabel(name: string, code: string, flavor: string | undefined): string {
   const base = `Version: ${name}.${code}`;
-  const shown = flavor ?? '';
-  return shown === 'production' ? base : `${base}\n(${shown})`;
+  const shown = flavor?.trim() ?? '';
+  return shown === 'production' || shown === '' ? base : `${base}\n(${shown})`;
 }
 
 export type AppVersionViewProps = ViewProps & Partial<Pick<ViewStyle, 'marginTop' | 'marginBottom'>> & Record<string, unknown>;

@@ -14,8 +14,8 @@ describe('version label', () => {
   it.each([
     ['production', 'Version: 2.4.1.87'],
     ['staging', 'Version: 2.4.1.87\n(staging)'],
-    ['', 'Version: 2.4.1.87\n()'],
-    [undefined, 'Version: 2.4.1.87\n()'],
+    ['', 'Version: 2.4.1.87'],
+    [undefined, 'Version: 2.4.1.87'],
   ])('flavour %p gives %p', (flavor, text) => {
     expect(versionLabel('2.4.1', '87', flavor)).toBe(text);
   });
