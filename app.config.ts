@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: 'com.tavrilo.sum', versionCode: 1 },
     icon: './app/assets/icon.png',
     web: { bundler: 'metro', output: 'single', name: 'tavrilosum', favicon: './app/assets/favicon.png' },
-    plugins: ['expo-tracking-transparency'],
+    plugins: ['expo-tracking-transparency', 'expo-apple-authentication'],
     extra: { build: extra },
   };
 };

@@ -72,21 +72,15 @@ export function sandboxSocialSignIn(sandboxUrl: string): SocialSignInPort {
   };
 }
 
-function notInThisBuild(name: string): Error {
-  return Object.assign(new Error(`${name} sign-in is not available in this build`), { code: 'sign-in-unavailable' });
-}
-
-/** Without the native Google and Apple sign-in modules in the build, both dialogs refuse. */
-const unavailableSocialSignIn: SocialSignInPort = {
-  google: () => Promise.reject(notInThisBuild('Google')),
-  apple: () => Promise.reject(notInThisBuild('Apple')),
-};
-
 let port: SocialSignInPort | undefined;
 
 export function getSocialSignInPort(): SocialSignInPort {
   const config = getConfig();
-  port ??= config.USE_FIREBASE ? unavailableSocialSignIn : sandboxSocialSignIn(config.SANDBOX_URL);
+  if (!port) {
+    // Loaded only for Firebase builds, so the sandbox build never touches the native modules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    port = config.USE_FIREBASE ? (require('./nativeSocialSignIn') as typeof import('./nativeSocialSignIn')).nativeSocialSignIn : sandboxSocialSignIn(config.SANDBOX_URL);
+  }
   return port;
 }
 
