@@ -12,6 +12,12 @@ describe('sandbox server', () => {
     expect(res.status).toBe(200);
   });
 
+  it('serves a help-centre page for the in-app browser', async () => {
+    const res = await fetch(`${sandbox.url}/help`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<h1>Help centre</h1>');
+  });
+
   it('answers unknown API paths with 404 and a message', async () => {
     const res = await fetch(`${sandbox.url}/api/unknown`);
     expect(res.status).toBe(404);

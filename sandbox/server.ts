@@ -59,6 +59,17 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
 
   app.get('/health', async () => ({ ok: true }));
 
+  // The sandbox's stand-in for the customer-service portal's help-centre page.
+  app.get('/help', async (_request, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+          '<title>Help centre</title><body style="font-family:sans-serif;padding:24px">' +
+          '<h1>Help centre</h1><p>This is the local sandbox: the help centre of the live service is not reachable from here.</p></body>',
+      ),
+  );
+
   const outbox = new Outbox();
   outbox.register(app);
   const ctx: SandboxContext = {
