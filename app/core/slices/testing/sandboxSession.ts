@@ -11,18 +11,11 @@ import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
 import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
+import { sandboxConfig } from '../../config/testing/sandboxConfig';
 
 export async function startSandbox(mockConfig: Record<string, unknown>): Promise<RunningSandbox> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, {
-    BASE_URL: `${sandbox.url}/api`,
-    NEW_BASE_URL: `${sandbox.url}/api/new`,
-    CMC_BASE_URL: `${sandbox.url}/cmc`,
-    COINGECKO_API_URL: `${sandbox.url}/market/coingecko`,
-    SANDBOX_URL: sandbox.url,
-    USE_FIREBASE: false,
-    MIXPANEL_TOKEN: '',
-  });
+  Object.assign(mockConfig, sandboxConfig(sandbox.url));
   connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   pointDocumentsAt(sandbox.url);

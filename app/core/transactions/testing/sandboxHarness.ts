@@ -11,6 +11,7 @@ import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
 import { useSandboxIdentity as pointIdentityAtSandbox } from '../../platform/identity/testing/sandboxIdentity';
+import { sandboxConfig } from '../../config/testing/sandboxConfig';
 
 // For the transaction tests that run against a spawned sandbox: the app's identity, documents
 // and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
@@ -25,14 +26,7 @@ export interface Harness {
 
 export async function startSandbox(config: Record<string, unknown>): Promise<Harness> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(config, {
-    BASE_URL: `${sandbox.url}/api`,
-    NEW_BASE_URL: `${sandbox.url}/api/new`,
-    CMC_BASE_URL: `${sandbox.url}/cmc`,
-    SANDBOX_URL: sandbox.url,
-    USE_FIREBASE: false,
-    MIXPANEL_TOKEN: '',
-  });
+  Object.assign(config, sandboxConfig(sandbox.url));
   // The HTTP client took its base address when it loaded.
   apiClient.defaults.baseURL = `${sandbox.url}/api`;
   pointIdentityAtSandbox(sandbox.url);

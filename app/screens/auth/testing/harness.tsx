@@ -20,6 +20,7 @@ import type { IdentityService } from '@/core/platform/identity';
 
 import { accounts, freshEmail, outbox, signUp } from '../../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { sandboxConfig } from '../../../core/config/testing/sandboxConfig';
 
 export const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
 
@@ -45,15 +46,7 @@ export interface SandboxApp {
 /** Spawns a sandbox and points the app's config, identity, documents and analytics at it. */
 export async function startSandboxApp(mockConfig: Record<string, unknown>): Promise<SandboxApp> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, {
-    BASE_URL: `${sandbox.url}/api`,
-    NEW_BASE_URL: `${sandbox.url}/api/new`,
-    CMC_BASE_URL: `${sandbox.url}/cmc`,
-    SANDBOX_URL: sandbox.url,
-    USE_FIREBASE: false,
-    MIXPANEL_TOKEN: '',
-    FLAVOR: 'development',
-  });
+  Object.assign(mockConfig, sandboxConfig(sandbox.url), { FLAVOR: 'development' });
   const identity = connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const documents = createSandboxAdapter({

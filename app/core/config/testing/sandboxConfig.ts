@@ -1,0 +1,12 @@
+/** The build settings of an app pointed at a running sandbox, for tests that mock the config. */
+export function sandboxConfig(sandboxUrl: string): Record<string, unknown> {
+  return {
+    BASE_URL: `${sandboxUrl}/api`,
+    NEW_BASE_URL: `${sandboxUrl}/api/new`,
+    CMC_BASE_URL: `${sandboxUrl}/cmc`,
+    COINGECKO_API_URL: `${sandboxUrl}/market/coingecko`,
+    SANDBOX_URL: sandboxUrl,
+    USE_FIREBASE: false,
+    MIXPANEL_TOKEN: '',
+  };
+}
