@@ -8,6 +8,7 @@ import { fetchAllNftHolding, fetchNftCollectionCount, fetchUserNftCountApi } fro
 import { fetchAllocationApi, fetchGraphDataApi } from '@/core/slices/portfolioSlice';
 import { fetchWalletsAction, fetchWalletsMetaDataAction } from '@/core/slices/walletSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import { persistor } from '@/core/store/store';
 import { useSync } from '@/core/sync/SyncProvider';
 import {
   fetchTransactionCurrencyData,
@@ -28,6 +29,12 @@ export function AccountWalletConnectSetup() {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const syncKey = useSync()?.syncKey ?? 0;
+
+  useEffect(() => {
+    // The signed-in screen code of the set-up is written out now, before the loads below keep
+    // the persisted state busy: an app closed on this card must reopen at home.
+    persistor.flush().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     // Side by side, none waiting for another; each reports its own failure.
