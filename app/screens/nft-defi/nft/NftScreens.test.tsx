@@ -40,7 +40,9 @@ function openNfts(holdings: NftHolding[]) {
 
 const nftEntries = () => screen.queryAllByTestId('test-id-assets-list-item-nft-page');
 const collectionEntries = () => screen.queryAllByTestId('test-id-assets-list-item');
-const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+const reachEnd = () => {
+  void act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+};
 
 // The list lays itself out over a few frames: its timers run on the fake clock, inside act.
 beforeEach(() => jest.useFakeTimers());
