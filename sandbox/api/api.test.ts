@@ -231,3 +231,20 @@ describe('account deletion', () => {
     }
   });
 });
+
+describe('support chat hash', () => {
+  const hashOf = (session: Session | null) =>
+    call<{ hash?: string; message?: string }>(`${sandbox.url}/api/intercomHash`, {
+      headers: session ? { authorization: `Bearer ${session.idToken}` } : {},
+    });
+
+  test('each user gets a stable hash of their own, and nobody without a token', async () => {
+    const [alice, bob] = [await user('hash-a'), await user('hash-b')];
+    const first = await hashOf(alice);
+    expect(first.status).toBe(200);
+    expect(first.json.hash).toMatch(/^[0-9a-f]{64}$/);
+    expect((await hashOf(alice)).json.hash).toBe(first.json.hash);
+    expect((await hashOf(bob)).json.hash).not.toBe(first.json.hash);
+    expect((await hashOf(null)).status).toBe(401);
+  });
+});
