@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast } from '@/components/toast';
@@ -14,7 +14,8 @@ import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { getUserBasicDetails } from '@/core/services/UserProfileService';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
-import { useAppDispatch } from '@/core/store/hooks';
+import { fetchWalletsAction } from '@/core/slices/walletSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
@@ -34,12 +35,20 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** Several files in one job: into a new bulk account, or into the account it was opened for. */
 export function BulkTxnImportScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const walletData = ((useRoute().params ?? {}) as { walletData?: Account }).walletData;
+  const params = (useRoute().params ?? {}) as { walletData?: Account; walletId?: string };
+  const userWallets = useAppSelector((s) => s.wallets.userWallets);
+  // Opened by its web address the account comes by id, the address holding no record.
+  const walletData = params.walletData ?? (params.walletId ? userWallets.find((w) => w.walletId === params.walletId) : undefined);
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const timezones = useTimezoneOptions();
   const screenSignal = useScreenSignal();
-  const [walletName, setWalletName] = useState(() => text(walletData?.alias));
+  const [typedName, setWalletName] = useState(() => text(walletData?.alias));
+  const walletName = walletData ? text(walletData.alias) : typedName;
+
+  useEffect(() => {
+    void dispatch(fetchWalletsAction());
+  }, [dispatch]);
   const [zone, setZone] = useState<SelectOption | null>(null);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [busy, setBusy] = useState(false);
@@ -142,7 +151,7 @@ export function BulkTxnImportScreen() {
           </View>
         </StaticAlert>
         <View style={styles.field}>
-          <TvInput showLabel label="Wallet Name" placeholder="Enter Wallet Name" value={walletName} onChangeText={setWalletName} editable={!walletData} testID="walletName" />
+          <TvInput showLabel label="Wallet Name" placeholder="Enter Wallet Name" value={walletName} onChangeText={setWalletName} editable={!walletData && !params.walletId} testID="walletName" />
         </View>
         <PickerField
           label="Time Zone"
