@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+
 /** A screen whose feature is still to come: its name, so routes can be followed and tested. */
 export function placeholderScreen(title: string) {
   function Placeholder() {
@@ -25,7 +27,7 @@ export function placeholderStack(title: string, routeNames: readonly string[]) {
   const screens = routeNames.map((name) => ({ name, component: placeholderScreen(name) }));
   function PlaceholderStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
