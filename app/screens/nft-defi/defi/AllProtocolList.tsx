@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit/TvText';
 import { Logger } from '@/core/logger/Logger';
+import type { DefiProtocolRecord } from '@/core/services/walletRecords';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useTheme } from '@/theme/useTheme';
 
@@ -12,11 +13,7 @@ import type { ScrollingListProps } from './ProtocolList';
 
 export const CATALOGUE_PAGE_SIZE = 40;
 
-interface CatalogueEntry {
-  docId: string;
-  name?: string;
-  logo_url?: string;
-}
+type CatalogueEntry = DefiProtocolRecord;
 
 function CatalogueCard({ entry }: { entry: CatalogueEntry }) {
   const { isDark } = useTheme();
@@ -50,7 +47,7 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
       .then((page) => {
         if (!mounted.current) return;
         setFailed(false);
-        setEntries([...after, ...(page as unknown as CatalogueEntry[])]);
+        setEntries([...after, ...page]);
         setComplete(page.length < CATALOGUE_PAGE_SIZE);
       })
       .catch((error: unknown) => {
