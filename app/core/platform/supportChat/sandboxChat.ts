@@ -11,6 +11,9 @@ export interface SandboxChatState {
   open: boolean;
   messages: readonly ChatMessage[];
   unread: number;
+  /** Who the messenger was told is signed in, and the hash that proves it. */
+  user: { email: string | null; userId: string } | null;
+  userHash: string | null;
 }
 
 export const WELCOME_TEXT = 'Hi there! How can we help you today?';
@@ -28,6 +31,8 @@ export function createSandboxChat(now: () => number = Date.now) {
     open: false,
     messages: [{ id: nextId++, from: 'support', text: WELCOME_TEXT, at: now() }],
     unread: 1,
+    user: null,
+    userHash: null,
   });
   let state = fresh();
   const viewers = new Set<() => void>();
@@ -50,6 +55,9 @@ export function createSandboxChat(now: () => number = Date.now) {
       };
     },
     present: async () => set({ open: true, unread: 0 }),
+    loginUserWithUserAttributes: async ({ email, userId }) => set({ user: { email: email ?? null, userId } }),
+    setUserHash: async (hash) => set({ userHash: hash }),
+    registerForRemoteNotifications: async () => undefined,
     logout: async () => {
       for (const timer of pendingReplies) clearTimeout(timer);
       pendingReplies.clear();

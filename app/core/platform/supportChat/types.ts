@@ -8,4 +8,10 @@ export interface SupportChatPort {
   present(): Promise<void>;
   /** Forgets the signed-in user's conversations (sign-out). */
   logout(): Promise<void>;
+  /** Identifies the signed-in user to the messenger. */
+  loginUserWithUserAttributes?(attributes: { email?: string | null; userId: string }): Promise<void>;
+  /** The backend's hash of the user's id, which proves the identity to the messenger. */
+  setUserHash?(hash: string): Promise<void>;
+  /** Lets the messenger's own pushes reach the phone. */
+  registerForRemoteNotifications?(): Promise<void>;
 }
