@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Write } from '../app/core/platform/documents/writes';
+import type { Write } from '../lib/documents/writes';
 import type { SandboxSettings } from './settings';
 
 /** Claims of a verified ID token. */
