@@ -13,6 +13,7 @@ const ATTESTATION_TTL_SECONDS = 3600;
 export const registerApi: SandboxPlugin = async (app, ctx) => {
   const otp = new OtpStore(ctx.settings.dataDir);
   app.addHook('onClose', async () => otp.close());
+  ctx.consumeEmailChangeCode = (uid, email) => otp.consumeVerified(uid, 'changeEmail', email);
 
   const wallets = await registerAccounts(app, ctx);
   const onboarding = registerOnboarding(app, ctx);

@@ -17,14 +17,21 @@ export function loadSupportChatKey(dataDir: string, setting: string): string {
 }
 
 /** The user hash the messenger checks: HMAC-SHA256 of the caller's uid under the secret, in hex. */
-export function userHash(key: string, uid: string): string {
+export function userHash(key: string | Buffer, uid: string): string {
   return crypto.createHmac('sha256', key).update(uid).digest('hex');
 }
 
-export const supportChatEndpoints = (key: string): Endpoint[] => [
-  endpoint({
-    method: 'GET',
-    path: '/intercomHash',
-    handler: async ({ user }) => ({ hash: userHash(key, user.uid) }),
-  }),
-];
+/**
+ * "/intercomHash": the messenger's identity-verification hash of the caller, an HMAC of their uid.
+ * The sandbox's messenger stand-in checks nothing with it.
+ */
+export function supportChatEndpoints(key: string | Buffer = crypto.randomBytes(32)): Endpoint[] {
+  return [
+    endpoint({
+      method: 'GET',
+      path: '/intercomHash',
+      query: { type: 'object', properties: { uid: { type: 'string' } } },
+      handler: async ({ user }) => ({ hash: userHash(key, user.uid) }),
+    }),
+  ];
+}

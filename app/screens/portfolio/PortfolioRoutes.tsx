@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,11 +12,13 @@ const AssetsFragment = placeholderScreen('AssetsFragment');
 const AssetDetails = placeholderScreen('AssetDetails');
 const AssetTransactions = placeholderScreen('AssetTransactions');
 const PriceAlertScreen = placeholderScreen('PriceAlertScreen');
-const DeFiFragment = placeholderScreen('DeFiFragment');
-const DeFiProtocolDetailScreen = placeholderScreen('DeFiProtocolDetailScreen');
-const NFTModuleScreen = placeholderScreen('NFTModuleScreen');
-const NftDetailsScreen = placeholderScreen('NftDetailsScreen');
-const NftCollecitonDetails = placeholderScreen('NftCollecitonDetails');
+// The NFT and DeFi screens come from their own area as they are built.
+const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);
+const DeFiFragment = nftDefi('DeFiFragment');
+const DeFiProtocolDetailScreen = nftDefi('DeFiProtocolDetailScreen');
+const NFTModuleScreen = nftDefi('NFTModuleScreen');
+const NftDetailsScreen = nftDefi('NftDetailsScreen');
+const NftCollecitonDetails = nftDefi('NftCollecitonDetails');
 const AssetDetailsExtBrowser = placeholderScreen('AssetDetailsExtBrowser');
 
 const screenOptions = {

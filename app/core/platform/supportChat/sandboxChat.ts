@@ -9,11 +9,10 @@ export interface ChatMessage {
 
 export interface SandboxChatState {
   open: boolean;
+  /** The registered user, and whether the backend's hash vouched for them. */
+  user: { email?: string | null; userId: string; verified: boolean } | null;
   messages: readonly ChatMessage[];
   unread: number;
-  /** Who the messenger was told is signed in, and the hash that proves it. */
-  user: { email: string | null; userId: string } | null;
-  userHash: string | null;
 }
 
 export const WELCOME_TEXT = 'Hi there! How can we help you today?';
@@ -29,10 +28,9 @@ export function createSandboxChat(now: () => number = Date.now) {
   let nextId = 1;
   const fresh = (): SandboxChatState => ({
     open: false,
+    user: null,
     messages: [{ id: nextId++, from: 'support', text: WELCOME_TEXT, at: now() }],
     unread: 1,
-    user: null,
-    userHash: null,
   });
   let state = fresh();
   const viewers = new Set<() => void>();
@@ -54,10 +52,15 @@ export function createSandboxChat(now: () => number = Date.now) {
         countListeners.delete(listener);
       };
     },
+    loginUserWithUserAttributes: async ({ email, userId }) => {
+      if (state.user?.userId === userId) return;
+      set({ user: { email, userId, verified: false } });
+    },
+    setUserHash: async (hash) => {
+      if (!state.user) throw new Error('No user is registered with the support chat.');
+      set({ user: { ...state.user, verified: hash.length > 0 } });
+    },
     present: async () => set({ open: true, unread: 0 }),
-    loginUserWithUserAttributes: async ({ email, userId }) => set({ user: { email: email ?? null, userId } }),
-    setUserHash: async (hash) => set({ userHash: hash }),
-    registerForRemoteNotifications: async () => undefined,
     logout: async () => {
       for (const timer of pendingReplies) clearTimeout(timer);
       pendingReplies.clear();

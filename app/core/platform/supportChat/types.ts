@@ -4,14 +4,14 @@ export interface SupportChatPort {
   getUnreadConversationCount(): Promise<number>;
   /** Called with the new count whenever it changes; returns the unsubscribe. */
   addUnreadCountListener(listener: (count: number) => void): () => void;
+  /** Registers the signed-in user with the messenger; conversations are theirs from then on. */
+  loginUserWithUserAttributes(attributes: { email?: string | null; userId: string }): Promise<void>;
+  /** The backend's identity-verification hash of the registered user. */
+  setUserHash(hash: string): Promise<void>;
   /** Opens the messenger over the app. */
   present(): Promise<void>;
   /** Forgets the signed-in user's conversations (sign-out). */
   logout(): Promise<void>;
-  /** Identifies the signed-in user to the messenger. */
-  loginUserWithUserAttributes?(attributes: { email?: string | null; userId: string }): Promise<void>;
-  /** The backend's hash of the user's id, which proves the identity to the messenger. */
-  setUserHash?(hash: string): Promise<void>;
-  /** Lets the messenger's own pushes reach the phone. */
+  /** Lets the messenger's own pushes reach the phone (builds with the SDK). */
   registerForRemoteNotifications?(): Promise<void>;
 }

@@ -111,8 +111,7 @@ describe('DashboardScreen', () => {
     const graph = actions.find((a) => a.type === 'portfolioSlice/fetchHoldingGraphDataApi/pending') as { meta?: { arg?: unknown } } | undefined;
     expect(graph?.meta?.arg).toEqual({ days: '30' });
     await waitFor(() => expect(adapter.store.get(`users/${TEST_UID}/FCM_Tokens/push-token-1`)?.data).toMatchObject({ token: 'push-token-1' }));
-    await waitFor(() => expect(getSandboxChat().getState().userHash).toBe('h-123'));
-    expect(getSandboxChat().getState().user).toEqual({ email: `${TEST_UID}@example.com`, userId: TEST_UID });
+    await waitFor(() => expect(getSandboxChat().getState().user).toEqual({ email: `${TEST_UID}@example.com`, userId: TEST_UID, verified: true }));
   });
 
   it.each([
@@ -126,7 +125,7 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(mockRequests).toContain('/intercomHash'));
     await settle();
     expect(getSandboxChat().getState().user?.userId).toBe(TEST_UID);
-    expect(getSandboxChat().getState().userHash).toBeNull();
+    expect(getSandboxChat().getState().user?.verified).toBe(false);
   });
 
   it('without a signed-in user signs out, moves to the log-in screen and clears the slices in order, leaving the portfolio', async () => {

@@ -45,12 +45,12 @@ type OpenedPush = PushPort & {
 
 async function identifyToSupportChat(email: string | null | undefined, uid: string): Promise<void> {
   const chat = getSupportChatPort();
-  chat.loginUserWithUserAttributes?.({ email, userId: uid }).catch((error: unknown) => Logger.log('support chat login failed', error));
+  chat.loginUserWithUserAttributes({ email, userId: uid }).catch((error: unknown) => Logger.log('support chat login failed', error));
   try {
     const body = await getApiCallRequest<{ hash?: unknown } | null>('/intercomHash');
     const hash = body?.hash;
     if (typeof hash !== 'string' || !hash) throw new Error(HASH_MISSING);
-    await chat.setUserHash?.(hash);
+    await chat.setUserHash(hash);
   } catch (error) {
     Logger.log('support chat user hash failed', error);
   }
