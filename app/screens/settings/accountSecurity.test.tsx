@@ -3,6 +3,7 @@ import '@/core/platform/identity/testing/realNetwork';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertStore } from '@/components/alerts';
+import { rootReducer } from '@/core/store/store';
 import { toastStore } from '@/components/toast';
 import {
   captureAlerts,
@@ -15,21 +16,12 @@ import {
 } from '@/screens/auth/testing/harness';
 
 import { accounts, freshEmail, latestCode, outbox } from '../../../sandbox/identity/testClient';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => ({
-  ...jest.requireActual<object>('@/core/config/config'),
-  getConfig: () => mockConfig,
-}));
+import { UtilStack } from './UtilStack';
 
 let app: SandboxApp;
-let UtilStack: typeof import('./UtilStack').UtilStack;
-let rootReducer: typeof import('@/core/store/store').rootReducer;
 
 beforeAll(async () => {
-  app = await startSandboxApp(mockConfig);
-  UtilStack = jest.requireActual<typeof import('./UtilStack')>('./UtilStack').UtilStack;
-  rootReducer = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store').rootReducer;
+  app = await startSandboxApp();
 });
 afterAll(() => app.stop());
 afterEach(async () => {
