@@ -26,8 +26,17 @@ export function wrapRoot(Root: ComponentType): ComponentType {
 
 export const TouchEventBoundary = Sentry.TouchEventBoundary;
 
+/** Sends an error a screen threw to the crash reporter; nothing happens while reporting is off. */
+export function reportError(error: unknown, componentStack?: string | null): void {
+  if (!started) return;
+  Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+}
+
 /** Lets crash reports carry the current route. */
 export function registerNavigationContainer(ref: unknown): void {
   if (!started) return;
   navigationIntegration.registerNavigationContainer(ref);
 }
+
+/** True in release builds: diagnostic toasts meant for developers stay hidden there. */
+export const isRelease = !__DEV__;

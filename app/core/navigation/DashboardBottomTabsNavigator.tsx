@@ -7,22 +7,21 @@ import { HomeTabSvg, MoneyTabSvg, PortfolioSvg, ReportTabSvg, WalletTabSvg } fro
 import { useTheme } from '@/theme/useTheme';
 
 import { DashboardScreen } from '../../screens/portfolio/DashboardScreen/DashboardScreen';
-import { NewsStack } from '../../screens/portfolio/NewsStack';
-import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
-import { TransactionStack } from '../../screens/transactions/TransactionStack';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { Events } from '../analytics/Events';
 import { useAppSelector } from '../store/hooks';
+import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from './areas';
 import { ownParams } from './ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
-import { WalletNavigator } from './WalletNavigator';
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+import type { DashboardTabParamList } from './params';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
 
 type TabIcon = ComponentType<{ color?: string; filled?: boolean }>;
 
 interface TabSpec {
-  name: string;
+  name: keyof DashboardTabParamList;
   label: string;
   // Screens of all kinds: each takes the props the navigator gives it.
   component: ComponentType<any>;
@@ -95,6 +94,7 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Recor
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenErrorLayout}
       tabBarPosition="bottom"
       tabBar={(props) => (hideBar ? null : <MaterialTopTabBar {...props} />)}
       screenListeners={({ route: tab }) => ({

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+
 /** A screen whose feature is still to come: its name, so routes can be followed and tested. */
 export function placeholderScreen(title: string) {
   function Placeholder() {
@@ -29,7 +31,7 @@ export function placeholderStack(title: string, routeNames: readonly string[], b
   const screens = routeNames.map((name) => ({ name, component: built[name] ?? placeholderScreen(name) }));
   function PlaceholderStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}
