@@ -5,6 +5,7 @@ import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { startAnalyticsFunnel } from '@/core/analytics/analyticsSlice';
 import { setFilesPort } from '@/core/platform/files';
 import { collection, doc, getDb, getDoc, getDocs, setDoc } from '@/core/platform/documents';
+import type { ImportJobStatus } from '@/core/services/walletRecords';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 
 import { currentRoute, freshBackend, navigationRef, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
@@ -181,7 +182,7 @@ describe('the file road', () => {
     const bodies: Record<string, unknown>[] = [];
     jest.spyOn(WalletsHelper.prototype, 'uploadCSV').mockImplementation(async (_u, body) => (bodies.push(body), { status: 'ongoing', jobId: 'job-1' }));
     const polls: string[] = [];
-    const statuses = [{ status: 'ongoing' }, { status: 'completed', summaryReport: { fileSummaries: [{ fileName: 'x', status: 'success', newTrxSize: 5, duplicateTrxSize: 0 }] } }];
+    const statuses: ImportJobStatus[] = [{ status: 'ongoing' }, { status: 'completed', summaryReport: { fileSummaries: [{ fileName: 'x', status: 'success', newTrxSize: 5, duplicateTrxSize: 0 }] } }];
     jest.spyOn(WalletsHelper.prototype, 'getJobStatus').mockImplementation(async (jobId) => (polls.push(jobId), statuses.shift()));
     await pickAndPress();
     expect(uploads).toHaveLength(1);
