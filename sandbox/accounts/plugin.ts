@@ -23,6 +23,7 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
   const imports = new ImportJobs(ctx, accounts);
   app.addHook('onClose', async () => {
     accounts.close();
+    imports.close();
     vault.close();
   });
 
@@ -30,12 +31,16 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
     if (collection === 'keys') accounts.start(uid, walletId, 'import');
   });
 
+  ctx.onUserDataRemoved = (uid) => vault.deleteUser(uid);
+
   app.addHook('onReady', async () => {
     seedCatalogue(ctx.documents);
     // Credentials of accounts that are gone (for example with their user) are not kept.
     for (const { uid, walletId } of vault.entries()) {
       if (!ctx.documents.get(accountPath(uid, walletId)) && !ctx.documents.get(`users/${uid}/nftKeys/${walletId}`)) vault.delete(uid, walletId);
     }
+    // Imports cut by the stop first: their accounts must not be taken up again as syncs.
+    imports.failInterrupted();
     accounts.resumeInterrupted();
   });
 

@@ -1,6 +1,6 @@
 import type { LedgerEntry } from '../ledger';
 
-import { csvText, parseCsv } from './csv';
+import { csvRows, csvText, type CsvRow } from './csv';
 import { bulkTemplate } from './formats/bulkTemplate';
 import { coinbase } from './formats/coinbase';
 import type { ImportFormat, ReadOptions } from './formats/types';
@@ -24,21 +24,28 @@ export interface ReadFile {
   problem?: string;
 }
 
+/** Rows read between two turns of the event loop. */
+const ROWS_PER_SLICE = 2000;
+
 /**
  * Reads every data row of one file. A row that cannot be read is kept with its number and the
  * reason, and the rows after it are read all the same. Throws NotCsvError for a file that is no
- * CSV text at all.
+ * CSV text at all. Yields (nothing) every few thousand rows, so a caller can let others in.
  */
-export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
+function* readSteps(bytes: Buffer, fileName: string, options: ReadOptions): Generator<void, ReadFile> {
   const text = csvText(bytes, fileName);
-  const rows = parseCsv(text, fileName);
+  const rows = csvRows(text, fileName);
+  const head: CsvRow[] = [];
   let headerAt = -1;
   let format: ImportFormat | null = null;
-  for (let i = 0; i < Math.min(rows.length, HEADER_SEARCH_ROWS) && !format; i++) {
-    const found = FORMATS.find((f) => f.matches(rows[i]!.fields));
+  while (head.length < HEADER_SEARCH_ROWS && !format) {
+    const next = rows.next();
+    if (next.done) break;
+    head.push(next.value);
+    const found = next.value.error ? undefined : FORMATS.find((f) => f.matches(next.value.fields));
     if (found) {
       format = found;
-      headerAt = i;
+      headerAt = head.length - 1;
     }
   }
   if (!format) {
@@ -49,19 +56,46 @@ export function readImportFile(bytes: Buffer, fileName: string, options: ReadOpt
       problem: `"${fileName}" is neither in the bulk import template nor in a supported exchange's export format`,
     };
   }
-  const columns = new Map(rows[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
+  const columns = new Map(head[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
   const entries: ReadFile['entries'] = [];
   const invalid: InvalidRow[] = [];
-  for (const { row, fields } of rows.slice(headerAt + 1)) {
+  let sinceTurn = 0;
+  for (const { row, fields, error } of rows) {
+    if (++sinceTurn >= ROWS_PER_SLICE) {
+      sinceTurn = 0;
+      yield;
+    }
+    if (error) {
+      invalid.push({ row, error });
+      continue;
+    }
     let result;
     try {
       result = format.read(fields, columns, options);
-    } catch (error) {
-      result = { error: error instanceof Error ? error.message : 'The row cannot be read' };
+    } catch (failure) {
+      result = { error: failure instanceof Error ? failure.message : 'The row cannot be read' };
     }
     if ('entry' in result) entries.push({ row, entry: result.entry });
     else invalid.push({ row, error: result.error });
   }
   if (!entries.length && !invalid.length) return { format, entries, invalid, problem: `"${fileName}" holds no transactions` };
   return { format, entries, invalid };
+}
+
+export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
+  const steps = readSteps(bytes, fileName, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** readImportFile in slices, giving the event loop a turn between them. */
+export async function readImportFileInSlices(bytes: Buffer, fileName: string, options: ReadOptions, nextTurn: () => Promise<unknown>): Promise<ReadFile> {
+  const steps = readSteps(bytes, fileName, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await nextTurn();
+  }
 }
