@@ -50,6 +50,8 @@ export interface ServerDocuments {
   count(query: ServerQuery): number;
   /** Applies every write or none (one SQLite transaction). */
   commit(writes: ServerWrite[]): void;
+  /** Documents another connection to the database changed (an import's worker): read them again and tell their listeners. */
+  refresh(paths: string[]): void;
 }
 
 /** Accounts as the backend itself sees them. */

@@ -1,12 +1,15 @@
 import crypto from 'node:crypto';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { STATUS, accountPath, type AccountJobs } from '../accounts/lifecycle';
 import type { SandboxContext } from '../context';
-import { baseCurrencyOf, newTransactions, prepareTransactions, storeNewTransactions, type LedgerAccount, type TransactionRecord, type TransactionType } from '../ledger';
+import { DOCUMENTS_FILE } from '../documents/sqliteBackend';
+import { baseCurrencyOf, type LedgerAccount } from '../ledger';
 
-import { NotCsvError } from './csv';
+import type { ImportWork, WorkerMessage } from './importWorker';
 import { ImportJobStore } from './jobStore';
-import { readImportFileInSlices, type InvalidRow } from './readFile';
+import type { InvalidRow } from './readFile';
 
 // Import jobs: the files named by an import request are read from the user's uploads, every
 // row is parsed, and each file's new transactions are stored with their counters in one commit
@@ -14,8 +17,6 @@ import { readImportFileInSlices, type InvalidRow } from './readFile';
 // slices that give other requests their turn. Jobs live in the database, so that a job cut by a
 // restart is reported failed. The app polls GET /jobStatus until it is "completed" or "failed".
 
-/** Rows prepared and checked between two turns of the event loop. */
-const SLICE = 2000;
 /** Invalid rows listed by number in a file summary; all of them are counted. */
 const MAX_LISTED_INVALID_ROWS = 200;
 /** Finished jobs are forgotten after this long. */
@@ -62,13 +63,35 @@ export interface ImportRequest {
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-const TYPE_COUNT: Record<TransactionType, keyof FileSummary> = {
-  deposit: 'depositCount',
-  withdrawal: 'withdrawalCount',
-  trade: 'tradesCount',
-  transfer: 'transferCount',
-  payment: 'paymentCount',
-};
+// The sandbox runs its TypeScript through tsx, whose loader a thread does not inherit.
+const WORKER_BOOT = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(path.join(__dirname, 'importWorker.ts'))});`;
+
+/** Runs an import's reading and storing on a thread of its own; `onMessage` throwing ends it. */
+function inWorker(work: ImportWork, onMessage: (message: WorkerMessage) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(WORKER_BOOT, { eval: true, workerData: work });
+    let settled = false;
+    const settle = (error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      if (error) {
+        void worker.terminate();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      } else {
+        resolve();
+      }
+    };
+    worker.on('message', (message: WorkerMessage) => {
+      try {
+        onMessage(message);
+      } catch (error) {
+        settle(error);
+      }
+    });
+    worker.on('error', settle);
+    worker.on('exit', (code) => settle(code === 0 ? undefined : new Error(`the import worker stopped with ${code}`)));
+  });
+}
 
 export class ImportJobs {
   /** Jobs still running, by id; finished ones are read from the database. */
@@ -175,10 +198,9 @@ export class ImportJobs {
     await nextTurn();
     const files = this.ctx.files;
     if (!files) throw new Error('file storage is not available');
-    const options = { timeZone: request.timeZone, depositLabel: request.depositLabel };
 
-    // Every file must be there and be CSV text before anything is stored.
-    const read = [];
+    // Every file must be there before anything is read.
+    const uploads: ImportWork['files'] = [];
     for (const path of request.fileLoc) {
       const name = fileNameOf(path);
       const stored = files.read(path);
@@ -186,58 +208,58 @@ export class ImportJobs {
         this.fail(job, `The file "${name}" was not uploaded: upload it again, then import it.`);
         return;
       }
-      try {
-        read.push({ name, file: await readImportFileInSlices(stored.data, name, options, nextTurn) });
-      } catch (error) {
-        if (error instanceof NotCsvError) {
-          this.fail(job, error.message);
+      uploads.push({ name, bytes: stored.data });
+    }
+    const work: ImportWork = {
+      documentsFile: path.join(this.ctx.settings.dataDir, DOCUMENTS_FILE),
+      uid: request.uid,
+      account: request.account,
+      baseCurrency: baseCurrencyOf(this.ctx.documents, request.uid),
+      timeZone: request.timeZone,
+      depositLabel: request.depositLabel,
+      files: uploads,
+    };
+
+    const summaries: FileSummary[] = [];
+    let failure: string | null = null;
+    await inWorker(work, (message) => {
+      if (message.type === 'read') {
+        this.progress(job, request, token, (message.files / uploads.length) * 50);
+      } else if (message.type === 'notCsv') {
+        failure = message.message;
+      } else if (message.type === 'error') {
+        throw new Error(message.message);
+      } else if (message.type === 'file') {
+        const { read, stored } = message;
+        if (!stored) {
+          failure = 'The account was deleted while its file was being imported.';
           return;
         }
-        throw error;
+        // The worker wrote over its own connection: the server's copies are read again.
+        this.ctx.documents.refresh(stored.paths);
+        const summary: FileSummary = {
+          fileName: message.name,
+          status: read.entries ? (read.invalid.length ? 'partial' : 'success') : 'failed',
+          newTrxSize: stored.added,
+          duplicateTrxSize: stored.duplicates,
+          depositCount: stored.addedByType.deposit,
+          withdrawalCount: stored.addedByType.withdrawal,
+          tradesCount: stored.addedByType.trade,
+          transferCount: stored.addedByType.transfer,
+          paymentCount: stored.addedByType.payment,
+          totalRows: read.entries + read.invalid.length,
+          invalidRowCount: read.invalid.length,
+          invalidRows: read.invalid.slice(0, MAX_LISTED_INVALID_ROWS),
+          format: read.format,
+          ...(read.problem ? { message: read.problem } : {}),
+        };
+        summaries.push(summary);
+        this.progress(job, request, token, 50 + (summaries.length / uploads.length) * 49);
       }
-      this.progress(job, request, token, (read.length / request.fileLoc.length) * 40);
-    }
-
-    const base = baseCurrencyOf(this.ctx.documents, request.uid);
-    const summaries: FileSummary[] = [];
-    const seen = new Set<string>();
-    for (const [fileIndex, { name, file }] of read.entries()) {
-      const summary: FileSummary = {
-        fileName: name,
-        status: 'failed',
-        newTrxSize: 0,
-        duplicateTrxSize: 0,
-        depositCount: 0,
-        withdrawalCount: 0,
-        tradesCount: 0,
-        transferCount: 0,
-        paymentCount: 0,
-        totalRows: file.entries.length + file.invalid.length,
-        invalidRowCount: file.invalid.length,
-        invalidRows: file.invalid.slice(0, MAX_LISTED_INVALID_ROWS),
-        format: file.format?.name ?? null,
-        ...(file.problem ? { message: file.problem } : {}),
-      };
-      const added: TransactionRecord[] = [];
-      for (let at = 0; at < file.entries.length; at += SLICE) {
-        const slice = file.entries.slice(at, at + SLICE).map((e) => e.entry);
-        const fresh = newTransactions(this.ctx.documents, request.uid, prepareTransactions(request.uid, request.account, slice, base), seen);
-        added.push(...fresh.added);
-        summary.duplicateTrxSize += fresh.duplicates;
-        await nextTurn();
-      }
-      if (!this.ctx.documents.get(accountPath(request.uid, request.account.walletId))) {
-        this.fail(job, 'The account was deleted while its file was being imported.');
-        return;
-      }
-      // The whole file in one commit: stored whole, or (should storing fail) not at all.
-      const addedByType = storeNewTransactions(this.ctx.documents, request.uid, added);
-      summary.newTrxSize = added.length;
-      for (const [type, n] of Object.entries(addedByType)) (summary[TYPE_COUNT[type as TransactionType]] as number) = n;
-      if (file.entries.length) summary.status = file.invalid.length ? 'partial' : 'success';
-      summaries.push(summary);
-      this.progress(job, request, token, 40 + ((fileIndex + 1) / read.length) * 59);
-      await nextTurn();
+    });
+    if (failure) {
+      this.fail(job, failure);
+      return;
     }
 
     job.status = 'completed';

@@ -24,15 +24,12 @@ export interface ReadFile {
   problem?: string;
 }
 
-/** Rows read between two turns of the event loop. */
-const ROWS_PER_SLICE = 2000;
-
 /**
  * Reads every data row of one file. A row that cannot be read is kept with its number and the
  * reason, and the rows after it are read all the same. Throws NotCsvError for a file that is no
- * CSV text at all. Yields (nothing) every few thousand rows, so a caller can let others in.
+ * CSV text at all.
  */
-function* readSteps(bytes: Buffer, fileName: string, options: ReadOptions): Generator<void, ReadFile> {
+export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
   const text = csvText(bytes, fileName);
   const rows = csvRows(text, fileName);
   const head: CsvRow[] = [];
@@ -59,12 +56,7 @@ function* readSteps(bytes: Buffer, fileName: string, options: ReadOptions): Gene
   const columns = new Map(head[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
   const entries: ReadFile['entries'] = [];
   const invalid: InvalidRow[] = [];
-  let sinceTurn = 0;
   for (const { row, fields, error } of rows) {
-    if (++sinceTurn >= ROWS_PER_SLICE) {
-      sinceTurn = 0;
-      yield;
-    }
     if (error) {
       invalid.push({ row, error });
       continue;
@@ -80,22 +72,4 @@ function* readSteps(bytes: Buffer, fileName: string, options: ReadOptions): Gene
   }
   if (!entries.length && !invalid.length) return { format, entries, invalid, problem: `"${fileName}" holds no transactions` };
   return { format, entries, invalid };
-}
-
-export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
-  const steps = readSteps(bytes, fileName, options);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
-/** readImportFile in slices, giving the event loop a turn between them. */
-export async function readImportFileInSlices(bytes: Buffer, fileName: string, options: ReadOptions, nextTurn: () => Promise<unknown>): Promise<ReadFile> {
-  const steps = readSteps(bytes, fileName, options);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-    await nextTurn();
-  }
 }

@@ -70,8 +70,13 @@ export function newTransactions(docs: ServerDocuments, uid: string, records: rea
   return { added, duplicates };
 }
 
-/** Stores transactions known to be new, with their counters, in one commit. */
-export function storeNewTransactions(docs: ServerDocuments, uid: string, added: readonly TransactionRecord[]): Record<TransactionType, number> {
+/** Stores transactions known to be new, with their counters, in one commit. `paths` hears of every document written. */
+export function storeNewTransactions(
+  docs: ServerDocuments,
+  uid: string,
+  added: readonly TransactionRecord[],
+  paths?: (written: string[]) => void,
+): Record<TransactionType, number> {
   const writes: ServerWrite[] = added.map((record) => ({
     type: 'set',
     path: `${transactionsPath(uid)}/${record.id}`,
@@ -79,6 +84,7 @@ export function storeNewTransactions(docs: ServerDocuments, uid: string, added: 
   }));
   writes.push(...counterWrites(docs, uid, added, 1));
   if (writes.length) docs.commit(writes);
+  paths?.(writes.map((w) => w.path));
   const addedByType: Record<TransactionType, number> = { deposit: 0, withdrawal: 0, transfer: 0, trade: 0, payment: 0 };
   for (const record of added) addedByType[record.transactionType] += 1;
   return addedByType;
