@@ -1,6 +1,6 @@
 import type { ClientCommitHook, ServerDocuments } from '../context';
-import { parseFieldPath } from '../../app/core/platform/documents/paths';
-import type { Write } from '../../app/core/platform/documents/writes';
+import { parseFieldPath } from '../../lib/documents/paths';
+import type { Write } from '../../lib/documents/writes';
 
 import { CREDENTIAL_FIELDS, type CredentialVault, type Credentials } from './credentialVault';
 

@@ -27,11 +27,11 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
     vault.close();
   });
 
+  ctx.purgeUserCredentials = (uid) => vault.deleteUser(uid);
+
   ctx.onClientCommit = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
     if (collection === 'keys') accounts.start(uid, walletId, 'import');
   });
-
-  ctx.onUserDataRemoved = (uid) => vault.deleteUser(uid);
 
   app.addHook('onReady', async () => {
     seedCatalogue(ctx.documents);

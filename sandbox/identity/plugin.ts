@@ -75,7 +75,10 @@ export const registerIdentity: SandboxPlugin = async (app, ctx) => {
     store,
     signer,
     { send: (mail) => ctx.sendMail(mail) },
-    { accountCreated: (account) => createProfile(ctx, account) },
+    {
+      accountCreated: (account) => createProfile(ctx, account),
+      emailChangeAllowed: (uid, email) => ctx.consumeEmailChangeCode?.(uid, email.toLowerCase()) ?? false,
+    },
     () => ctx.publicUrl(),
   );
 

@@ -1,6 +1,6 @@
 import { parentPort, workerData } from 'node:worker_threads';
 
-import { DocumentStore } from '../../app/core/platform/documents/store';
+import { DocumentStore } from '../../lib/documents/store';
 import { serverDocuments } from '../documents/serverDocuments';
 import { SqliteBackend } from '../documents/sqliteBackend';
 import type { LedgerAccount } from '../ledger';

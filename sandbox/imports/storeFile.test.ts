@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DocumentStore, type Change } from '../../app/core/platform/documents/store';
+import { DocumentStore, type Change } from '../../lib/documents/store';
 import { SqliteBackend } from '../documents/sqliteBackend';
 import { serverDocuments } from '../documents/serverDocuments';
 
