@@ -101,7 +101,11 @@ describe('supported-protocol catalogue', () => {
   });
 
   const cards = () => screen.queryAllByTestId('test-id-catalogue-card');
-  const names = () => cards().map((card) => within(card).getByText(/^Protocol/).props.children as string);
+  // The list draws only the rows in its window; the catalogue held is the data it hands the list.
+  const names = () =>
+    screen.queryAllByTestId('test-id-catalogue').length
+      ? (screen.UNSAFE_getByType(FlashList).props.data as { name: string }[]).map((entry) => entry.name)
+      : [];
   // The pages asked for, by the cursor each read starts after.
   let cursors: (string | null | undefined)[] = [];
   beforeEach(() => {
@@ -121,7 +125,6 @@ describe('supported-protocol catalogue', () => {
     await settle();
   };
 
-  // Under test the list has no layout, so it reaches its end by itself after every page.
   it('reads 40 at a time, once for two quick end events, and stops after the short last page', async () => {
     renderScreens({ screens: { AllProtocolList }, initial: 'AllProtocolList' });
     await settle();
@@ -139,7 +142,7 @@ describe('supported-protocol catalogue', () => {
     await reachEnd();
     fireEvent.press(screen.getByTestId('test-id-connected-protocols'));
     await settle();
-    expect(cards()).toHaveLength(0);
+    expect(names()).toEqual([]);
     fireEvent.press(screen.getByTestId('test-id-others-protocols'));
     await settle();
     expect(cursors.filter((cursor) => cursor === undefined)).toHaveLength(2);
