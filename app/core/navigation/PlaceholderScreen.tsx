@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
 
 /** A screen whose feature is still to come: its name, so routes can be followed and tested. */
 export function placeholderScreen(title: string) {
@@ -19,13 +22,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#1E1F4B' },
 });
 
-/** A native stack of placeholder screens, registering the route names of a feature still to come. */
-export function placeholderStack(title: string, routeNames: readonly string[]) {
+/**
+ * A native stack of placeholder screens, registering the route names of a feature still to come;
+ * the screens already built are given by name and replace their placeholders.
+ */
+export function placeholderStack(title: string, routeNames: readonly string[], built: Readonly<Record<string, ComponentType>> = {}) {
   const Stack = createNativeStackNavigator();
-  const screens = routeNames.map((name) => ({ name, component: placeholderScreen(name) }));
+  const screens = routeNames.map((name) => ({ name, component: built[name] ?? placeholderScreen(name) }));
   function PlaceholderStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}

@@ -9,6 +9,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
+import { setConfigOverrides } from '@/core/config/config';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import { setAttestationPort } from '@/core/platform/attestation';
@@ -44,9 +45,9 @@ export interface SandboxApp {
 }
 
 /** Spawns a sandbox and points the app's config, identity, documents and analytics at it. */
-export async function startSandboxApp(mockConfig: Record<string, unknown>): Promise<SandboxApp> {
+export async function startSandboxApp(): Promise<SandboxApp> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, sandboxConfig(sandbox.url), { FLAVOR: 'development' });
+  setConfigOverrides({ ...sandboxConfig(sandbox.url), FLAVOR: 'development' });
   const identity = connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const documents = createSandboxAdapter({
@@ -75,6 +76,7 @@ export async function startSandboxApp(mockConfig: Record<string, unknown>): Prom
       documents.close();
       setDocumentsAdapter(null);
       setAnalyticsPort(undefined);
+      setConfigOverrides(null);
       await sandbox.stop();
     },
   };
