@@ -67,8 +67,13 @@ test.describe('transactions tab', () => {
     // A new label, written to the stored transaction.
     const newLabel = 'Mining';
     const before = new Set(all.filter((t) => t.label === newLabel).map((t) => t.id));
-    await screen.getByTestId('test-id-ripple-deposit-traxn').first().click();
-    await expect(page.getByText('Choose')).toBeVisible();
+    // Back at the top of the list, where its first rows stand.
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    await expect(async () => {
+      await screen.getByTestId('test-id-ripple-deposit-traxn').first().click();
+      await expect(page.getByText('Choose')).toBeVisible({ timeout: 2000 });
+    }).toPass();
     await shot(page, 'label-sheet-light');
     await page.getByTestId(`test-id-${newLabel.toLowerCase()}`).click();
     await expect(page.getByTestId('test-id-short-toast')).toHaveText('Transaction label updated');
