@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
+import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
 import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
 import { MetaMaskScreen } from './MetaMaskScreen/MetaMaskScreen';
 import { SearchScreen } from './SearchScreen/SearchScreen';
@@ -11,7 +12,6 @@ const Stack = createNativeStackNavigator();
 
 const WalletAllListScreen = placeholderScreen('WalletAllListScreen');
 const WalletsDetailsInformationScreen = placeholderScreen('WalletsDetailsInformationScreen');
-const TransactionScreen = placeholderScreen('TransactionScreen');
 
 /** The wallet screens' stack, mounted in the main stack and on the root stack. */
 export function WalletRoutes() {
