@@ -6,7 +6,6 @@ import { NotificationStack } from '../NotificationStack';
 import { EMAIL, UID, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { dayHeader, timeLine } from './notificationDays';
 
-let ports: ReturnType<typeof setUpPorts>;
 afterEach(() => {
   jest.useRealTimers();
   tearDownPorts();
@@ -20,7 +19,7 @@ async function store(messages: Record<string, unknown>[]) {
 }
 
 async function open(messages: Record<string, unknown>[]) {
-  ports = setUpPorts();
+  setUpPorts();
   await store(messages);
   const rendered = renderArea({ name: 'NotificationStack', component: NotificationStack }, { auth: { user: { uid: UID, email: EMAIL } }, extra: ['UtilStack', 'Home'] });
   await waitFor(() => expect(screen.queryByTestId('test-id-notifications-waiting')).toBeNull());
@@ -44,9 +43,10 @@ describe('notification list', () => {
     const messages = Array.from({ length: 25 }, (_, i) => ({ id: `m${String(i).padStart(2, '0')}`, time: hoursAgo(i), message: `Message ${i}`, read: i % 2 === 0 ? false : true }));
     messages[1] = { id: 'm01', time: hoursAgo(1), message: 'Message 1' } as (typeof messages)[number];
     await open(messages);
-    expect(screen.getAllByTestId('test-id-notification-entry')).toHaveLength(20);
+    // The list draws only the rows in sight: what it was given is the loaded list.
+    const given = screen.UNSAFE_getByProps({ testID: 'test-id-notification-list' }).props.data as { message: string }[];
+    expect(given.map((m) => m.message)).toEqual(Array.from({ length: 20 }, (_, i) => `Message ${i}`));
     expect(screen.getByText('Message 0')).toBeTruthy();
-    expect(screen.queryByText('Message 20')).toBeNull();
     await close();
     await waitFor(async () => expect((await readFlags()).m00).toBe(true));
     const flags = await readFlags();
