@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { TvInput } from '@/components/input';
@@ -97,12 +97,11 @@ export function LabelTypesModal({ visible = false, onClose = () => {}, onItemSel
     <Panel visible={visible} onRequestClose={onClose} height={WINDOW_HEIGHT * 0.5} testID="test-id-label-picker">
       <ModalHeader title="Select Label" onCrossPress={onClose} />
       <TvInput testID="label-search" placeholder="Search Label" value={search} onChangeText={setSearch} />
-      <FlatList
-        data={options}
-        keyExtractor={(option) => String(option.value)}
-        initialNumToRender={24}
-        renderItem={({ item }) => <OptionRow label={item.label} testID={`test-id-label-${item.label}`} onPress={() => onItemSelected(item.label)} />}
-      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {options.map((item) => (
+          <OptionRow key={String(item.value)} label={item.label} testID={`test-id-label-${item.label}`} onPress={() => onItemSelected(item.label)} />
+        ))}
+      </ScrollView>
     </Panel>
   );
 }
@@ -128,12 +127,15 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
     <Panel visible={visible} onRequestClose={close} height={WINDOW_HEIGHT * 0.6} testID="test-id-wallet-picker">
       <ModalHeader title="Select Wallets" onCrossPress={close} />
       <TvInput testID="search-input" placeholder="Search Wallet name" value={search} onChangeText={setSearch} />
-      <FlatList
-        testID="wallet-list"
-        data={shown}
-        keyExtractor={(wallet, index) => String(wallet.walletId ?? index)}
-        renderItem={({ item }) => (
+      <ScrollView testID="wallet-list" keyboardShouldPersistTaps="handled">
+        {shown.length === 0 ? (
+          <TvText type="h6" center style={styles.empty}>
+            No Wallet Found
+          </TvText>
+        ) : null}
+        {shown.map((item, index) => (
           <Pressable
+            key={String(item.walletId ?? index)}
             testID={`wallet-item-${String(item.walletId)}`}
             accessibilityRole="button"
             accessibilityLabel={`${String(item.public_name ?? '')} ${String(item.alias ?? '')}`}
@@ -148,13 +150,8 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
               {`${String(item.public_name ?? '')}${item.alias ? `(${String(item.alias)})` : ''}`}
             </TvText>
           </Pressable>
-        )}
-        ListEmptyComponent={
-          <TvText type="h6" center style={styles.empty}>
-            No Wallet Found
-          </TvText>
-        }
-      />
+        ))}
+      </ScrollView>
     </Panel>
   );
 }
