@@ -27,7 +27,7 @@ function Parent({ onSetOpen, ...sheet }: Harness) {
   };
   return (
     <View>
-      <Pressable testID="opener" onPress={() => setOpen({ ...open, currency: true })}>
+      <Pressable testID="opener" accessibilityRole="button" onPress={() => setOpen({ ...open, currency: true })}>
         <Text>Open</Text>
       </Pressable>
       <Text testID="picked">{picked ? String(picked.value) : 'none'}</Text>
