@@ -1,8 +1,9 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DashboardHomeToolbar } from '@/components/header/DashboardToolbars';
+import { TvText } from '@/components/kit/TvText';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
@@ -37,7 +38,9 @@ export function DashboardScreen({ route }: { route: RouteProp<Record<string, Par
     <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
       <DashboardHomeToolbar />
       <View style={styles.body} testID="test-id-screen-DashboardScreen">
-        <Text style={[styles.title, { color: isDark ? '#fff' : '#1E1F4B' }]}>DashboardScreen</Text>
+        <TvText type="h5" medium>
+          DashboardScreen
+        </TvText>
       </View>
     </View>
   );
@@ -46,5 +49,4 @@ export function DashboardScreen({ route }: { route: RouteProp<Record<string, Par
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18 },
 });
