@@ -45,6 +45,61 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports are resolved through tsconfig's paths, so cycles through `@/` and `@lib/` are seen.
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Shared code depends on neither side.
+    files: ['lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^@/|^(\\.\\./)+(app|sandbox)(/|$)', message: 'lib/ imports nothing of app/ or sandbox/.' },
+            {
+              group: ['react', 'react-native', 'react-native-*', '@react-native*', 'expo', 'expo-*', '@expo/*', 'firebase', 'firebase/*', '@firebase/*'],
+              message: 'lib/ is plain TypeScript: no React Native, Expo or Firebase.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The backend never reaches into the app.
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/**/*.test.ts', 'sandbox/testing/**', 'sandbox/accounts/testSupport.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/|^(\\.\\./)+app(/|$)', message: 'sandbox/ imports nothing of app/; shared code lives in lib/.' }] }],
+    },
+  },
+  {
+    // The sandbox's own tests may drive it through the app's documents client, as the app does,
+    // and nothing else of the app.
+    files: ['sandbox/**/*.test.ts', 'sandbox/testing/**', 'sandbox/accounts/testSupport.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/|^(\\.\\./)+app/(?!core/platform/documents/(api|adapter|sandboxAdapter|testing/documentsContract)$)',
+              message: 'sandbox/ tests use only the app\'s documents client; shared code lives in lib/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

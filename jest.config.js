@@ -11,7 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1', '^@lib/(.*)$': '<rootDir>/lib/$1' },
       // Some of Firebase's ESM builds end in .mjs, which the preset does not transform.
       transform: { '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
@@ -21,6 +21,14 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper: { '^@lib/(.*)$': '<rootDir>/lib/$1' },
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // Code the app and the sandbox share: plain TypeScript, no React Native.
+      displayName: 'lib',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/lib/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -20,8 +20,8 @@ import {
   type QuerySnapshot,
 } from '../app/core/platform/documents/api';
 import { createSandboxAdapter, type SocketFactory } from '../app/core/platform/documents/sandboxAdapter';
-import { DocumentStore } from '../app/core/platform/documents/store';
-import type { Write } from '../app/core/platform/documents/writes';
+import { DocumentStore } from '../lib/documents/store';
+import type { Write } from '../lib/documents/writes';
 import { SqliteBackend } from '../sandbox/documents/sqliteBackend';
 import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
 

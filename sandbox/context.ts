@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Write } from '../app/core/platform/documents/writes';
+import type { Write } from '../lib/documents/writes';
 import type { SandboxSettings } from './settings';
 
 /** Claims of a verified ID token. */
@@ -107,6 +107,13 @@ export interface SandboxContext {
    * (an import, a deleted account), so that derived documents can be computed again.
    */
   onLedgerChanged?: (uid: string) => void;
+  /**
+   * Set by the API module: uses up this user's one-time code verified within the last ten
+   * minutes for this new address. A change of sign-in address needs one.
+   */
+  consumeEmailChangeCode?: (uid: string, email: string) => boolean;
+  /** Set by the accounts module: drops every sealed credential of the user at once. */
+  purgeUserCredentials?: (uid: string) => void;
 }
 
 export type SandboxPlugin = (app: FastifyInstance, ctx: SandboxContext) => Promise<void> | void;

@@ -1,5 +1,5 @@
 import type { ClientCommitHook, ServerDocuments } from '../context';
-import type { Write } from '../../app/core/platform/documents/writes';
+import type { Write } from '../../lib/documents/writes';
 
 import { CREDENTIAL_FIELDS, type CredentialVault, type Credentials } from './credentialVault';
 

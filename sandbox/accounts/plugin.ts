@@ -26,6 +26,10 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
     vault.close();
   });
 
+  ctx.purgeUserCredentials = (uid) => {
+    for (const entry of vault.entries()) if (entry.uid === uid) vault.delete(uid, entry.walletId);
+  };
+
   ctx.onClientCommit = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
     if (collection === 'keys') accounts.start(uid, walletId, 'import');
   });

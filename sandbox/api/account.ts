@@ -74,9 +74,11 @@ export function accountEndpoints(otp: OtpStore): Endpoint[] {
         if (!user.email || !otp.consumeVerified(user.uid, 'deleteAccount', user.email.toLowerCase())) {
           throw new ApiError(403, 'Please verify the OTP sent to your e-mail address before deleting your account.');
         }
+        // Everything of the user goes in this one request: sign-in, documents, files, credentials.
+        ctx.identity?.deleteAccount(user.uid);
         ctx.documents.deleteTree(`users/${user.uid}`);
         ctx.files?.deleteUserFiles(user.uid);
-        ctx.identity?.deleteAccount(user.uid);
+        ctx.purgeUserCredentials?.(user.uid);
         otp.forget(user.uid);
         return { message: 'User deleted successfully' };
       },

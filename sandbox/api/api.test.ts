@@ -213,6 +213,12 @@ describe('account deletion', () => {
     const caller = await user();
     expect((await uploadFile(caller)).status).toBe(200);
     expect(await documentsOf(caller.uid)).toBeGreaterThan(0); // the profile made at sign-up
+    const vault = new Database(path.join(sandbox.dataDir, 'credentials.sqlite'));
+    const sealedRows = () => (vault.prepare('SELECT COUNT(*) AS n FROM credentials WHERE uid = ?').get(caller.uid) as { n: number }).n;
+    vault
+      .prepare('INSERT INTO credentials (uid, wallet_id, nonce, tag, sealed, updated) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(caller.uid, 'w1', Buffer.alloc(12), Buffer.alloc(16), Buffer.alloc(4), Date.now());
+    expect(sealedRows()).toBe(1);
     await verifiedDeletionCode(caller);
     const res = await post('/deleteUser', caller);
     expect(res.status).toBe(200);
@@ -222,6 +228,9 @@ describe('account deletion', () => {
     expect(signIn.json.error?.message).toBe('EMAIL_NOT_FOUND');
     expect((await post('/deleteUser', caller)).status).toBe(401);
     expect(await documentsOf(caller.uid)).toBe(0);
+    // The sealed credentials go in the same request, not at the next start.
+    expect(sealedRows()).toBe(0);
+    vault.close();
     const files = new Database(path.join(sandbox.dataDir, 'files.sqlite'), { readonly: true });
     try {
       const rows = files.prepare('SELECT COUNT(*) AS n FROM objects WHERE name LIKE ?').get(`user_uploads/${caller.uid}/%`) as { n: number };
@@ -229,5 +238,51 @@ describe('account deletion', () => {
     } finally {
       files.close();
     }
+  });
+});
+
+describe('support chat hash', () => {
+  const hashOf = (session: Session | null) =>
+    call<{ hash?: string; message?: string }>(`${sandbox.url}/api/intercomHash`, {
+      headers: session ? { authorization: `Bearer ${session.idToken}` } : {},
+    });
+
+  test('each user gets a stable hash of their own, and nobody without a token', async () => {
+    const [alice, bob] = [await user('hash-a'), await user('hash-b')];
+    const first = await hashOf(alice);
+    expect(first.status).toBe(200);
+    expect(first.json.hash).toMatch(/^[0-9a-f]{64}$/);
+    expect((await hashOf(alice)).json.hash).toBe(first.json.hash);
+    expect((await hashOf(bob)).json.hash).not.toBe(first.json.hash);
+    expect((await hashOf(null)).status).toBe(401);
+  });
+});
+
+describe('e-mail change', () => {
+  const changeEmail = (session: Session, email: string) => accounts(sandbox.url, 'update', { idToken: session.idToken, email, returnSecureToken: true });
+
+  it('takes effect only for an address whose code this user verified, once', async () => {
+    const alice = await user('change-a');
+    const bob = await user('change-b');
+    const target = freshEmail('change-target');
+    expect((await changeEmail(alice, target)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
+
+    // A code sent to the address but not verified, or verified by another user, does not do.
+    await post('/generateOTP', alice, { email: target });
+    expect((await changeEmail(alice, target)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
+    await post('/generateOTP', bob, { email: target });
+    expect((await post('/verifyOTP', bob, { OTP: await latestCode(sandbox.url, target) })).status).toBe(200);
+    expect((await changeEmail(alice, target)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
+
+    // Alice's own verified code for that address: the change goes through, and the code is used up.
+    await post('/generateOTP', alice, { email: target });
+    expect((await post('/verifyOTP', alice, { OTP: await latestCode(sandbox.url, target) })).status).toBe(200);
+    const other = freshEmail('change-other');
+    expect((await changeEmail(alice, other)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
+    const changed = await changeEmail(alice, target.toUpperCase());
+    expect(changed.json.error).toBeUndefined();
+    expect(changed.json.email).toBe(target);
+    const again = freshEmail('change-again');
+    expect((await changeEmail({ ...alice, idToken: String(changed.json.idToken) }, again)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
   });
 });

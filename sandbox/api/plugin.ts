@@ -5,6 +5,7 @@ import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
 import { superPropsEndpoints } from './superProps';
+import { supportChatEndpoints } from './supportChat';
 
 const ATTESTATION_TTL_SECONDS = 3600;
 
@@ -12,10 +13,11 @@ const ATTESTATION_TTL_SECONDS = 3600;
 export const registerApi: SandboxPlugin = async (app, ctx) => {
   const otp = new OtpStore(ctx.settings.dataDir);
   app.addHook('onClose', async () => otp.close());
+  ctx.consumeEmailChangeCode = (uid, email) => otp.consumeVerified(uid, 'changeEmail', email);
 
   const wallets = await registerAccounts(app, ctx);
   const onboarding = registerOnboarding(app, ctx);
-  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...wallets.base, ...onboarding.base];
+  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...supportChatEndpoints(), ...wallets.base, ...onboarding.base];
   const newEndpoints: Endpoint[] = [...wallets.next, ...onboarding.next];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
   await registerEndpoints(app, ctx, '/api/new', newEndpoints);

@@ -1,4 +1,4 @@
-import { currencyTable } from '../../app/components/formatting/currencyTable';
+import { currencyTable } from '../../lib/contracts/currencyTable';
 import { ADDRESS_PATTERNS, type AddressFamily, CHAINS, EVM_CHAINS, explorerLinkFor, isValidAddress } from './chains';
 import { BASE_CURRENCY_OPTIONS, COST_BASIS_METHODS, COUNTRIES, countryTaxDocuments, LOCAL_CURRENCY } from './countries';
 import { DEFI_PROTOCOLS, defiMetadataDocuments, detailTypeOf, POSITION_KINDS } from './defiProtocols';

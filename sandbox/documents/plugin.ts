@@ -3,7 +3,7 @@ import path from 'node:path';
 import websocket from '@fastify/websocket';
 
 import type { SandboxPlugin } from '../context';
-import { DocumentStore } from '../../app/core/platform/documents/store';
+import { DocumentStore } from '../../lib/documents/store';
 
 import { registerProtocol } from './protocol';
 import { serverDocuments } from './serverDocuments';

@@ -6,7 +6,7 @@ import { createSandboxAdapter, type SocketFactory } from '../../app/core/platfor
 
 import { Timestamp } from './fieldValues';
 import { startDocumentsServer, type InProcessServer } from './inProcessServer';
-import { increment, serverTimestamp } from '../../app/core/platform/documents/values';
+import { increment, serverTimestamp } from '../../lib/documents/values';
 
 let server: InProcessServer;
 beforeAll(async () => {

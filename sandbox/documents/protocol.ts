@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { SandboxContext } from '../context';
-import { DocumentsError, invalidArgument, permissionDenied } from '../../app/core/platform/documents/errors';
-import { checkCollectionPath, checkDocumentPath } from '../../app/core/platform/documents/paths';
-import { decodeQuery, type QuerySpec, type StoredDoc } from '../../app/core/platform/documents/query';
-import type { DocumentStore } from '../../app/core/platform/documents/store';
-import { encodeData, isPlainObject, type Json } from '../../app/core/platform/documents/values';
-import { decodeWrites } from '../../app/core/platform/documents/writes';
+import { DocumentsError, invalidArgument, permissionDenied } from '../../lib/documents/errors';
+import { checkCollectionPath, checkDocumentPath } from '../../lib/documents/paths';
+import { decodeQuery, type QuerySpec, type StoredDoc } from '../../lib/documents/query';
+import type { DocumentStore } from '../../lib/documents/store';
+import { encodeData, isPlainObject, type Json } from '../../lib/documents/values';
+import { decodeWrites } from '../../lib/documents/writes';
 
 import { canList, canRead, canWrite } from './rules';
 

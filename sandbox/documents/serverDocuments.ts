@@ -1,11 +1,11 @@
 import type { ServerDocuments, ServerQuery, ServerWrite } from '../context';
-import { invalidArgument } from '../../app/core/platform/documents/errors';
-import { autoId } from '../../app/core/platform/documents/ids';
-import { checkCollectionPath } from '../../app/core/platform/documents/paths';
-import type { QuerySpec } from '../../app/core/platform/documents/query';
-import type { DocumentStore } from '../../app/core/platform/documents/store';
-import { cloneValue, isPlainObject, toValue, type DocData, type FieldValue, type Value } from '../../app/core/platform/documents/values';
-import type { Write } from '../../app/core/platform/documents/writes';
+import { invalidArgument } from '../../lib/documents/errors';
+import { autoId } from '../../lib/documents/ids';
+import { checkCollectionPath } from '../../lib/documents/paths';
+import type { QuerySpec } from '../../lib/documents/query';
+import type { DocumentStore } from '../../lib/documents/store';
+import { cloneValue, isPlainObject, toValue, type DocData, type FieldValue, type Value } from '../../lib/documents/values';
+import type { Write } from '../../lib/documents/writes';
 
 function input(data: unknown, where: string): DocData {
   if (!isPlainObject(data)) throw invalidArgument(`${where}: data must be an object.`);

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { StoredDoc } from '../../app/core/platform/documents/query';
-import type { Change, StoreBackend } from '../../app/core/platform/documents/store';
-import { decodeStored, type DocData, type Json } from '../../app/core/platform/documents/values';
+import type { StoredDoc } from '../../lib/documents/query';
+import type { Change, StoreBackend } from '../../lib/documents/store';
+import { decodeStored, type DocData, type Json } from '../../lib/documents/values';
 
 /** The documents table: one row a document, keyed by its collection path and id. */
 export class SqliteBackend implements StoreBackend {

@@ -25,7 +25,7 @@ import {
 
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 import { SIGNING_KEY_FILE } from './signingKey';
-import { accounts, call, freshEmail, outbox, signIn, signUp } from './testClient';
+import { accounts, call, freshEmail, latestCode, outbox, signIn, signUp } from './testClient';
 
 let sandbox: RunningSandbox;
 let firebase: FirebaseApp;
@@ -166,6 +166,11 @@ describe('e-mail and password accounts through the client SDK', () => {
     await signUp(sandbox.url, taken);
     await expect(errorCode(updateEmail(user, taken))).resolves.toBe('auth/email-already-in-use');
     const next = freshEmail('moved');
+    // Only with a one-time code sent to the new address and verified by this user.
+    await expect(errorCode(updateEmail(user, next))).resolves.toBe('auth/operation-not-allowed');
+    const headers = { authorization: `Bearer ${await user.getIdToken()}` };
+    await call(`${sandbox.url}/api/generateOTP`, { body: { email: next }, headers });
+    await call(`${sandbox.url}/api/verifyOTP`, { body: { OTP: await latestCode(sandbox.url, next) }, headers });
     await updateEmail(user, next);
     expect(user.email).toBe(next);
     expect(user.emailVerified).toBe(false);

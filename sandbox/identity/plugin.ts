@@ -65,6 +65,7 @@ export const registerIdentity: SandboxPlugin = async (app, ctx) => {
   const store = new AccountStore(ctx.settings.dataDir);
   const service = new IdentityService(store, signer, { send: (mail) => ctx.sendMail(mail) }, {
     accountCreated: (account) => createProfile(ctx, account),
+    emailChangeAllowed: (uid, email) => ctx.consumeEmailChangeCode?.(uid, email.toLowerCase()) ?? false,
   });
 
   ctx.verifyIdToken = (token) => service.verifyIdToken(token);

@@ -52,6 +52,8 @@ export interface Mailer {
 export interface IdentityHooks {
   /** A new account: the backend makes its profile document. */
   accountCreated(account: Account): void;
+  /** May the account's sign-in address become this one? Only with a code verified for it. */
+  emailChangeAllowed(uid: string, email: string): boolean;
 }
 
 /** The identity service behind the Auth emulator's REST surface. */
@@ -191,6 +193,9 @@ export class IdentityService {
       if (email !== account.email) {
         const owner = this.store.byEmail(email);
         if (owner && owner.uid !== account.uid) throw new AuthError('EMAIL_EXISTS');
+        if (!this.hooks.emailChangeAllowed(account.uid, email)) {
+          throw new AuthError('OPERATION_NOT_ALLOWED', 'Verify the one-time code sent to the new address first');
+        }
         changes.email = email;
         changes.emailVerified = false;
       }

@@ -1,4 +1,4 @@
-import { DocumentStore } from '../../app/core/platform/documents/store';
+import { DocumentStore } from '../../lib/documents/store';
 import type { ServerDocuments } from '../context';
 import { serverDocuments } from '../documents/serverDocuments';
 

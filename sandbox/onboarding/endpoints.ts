@@ -1,18 +1,11 @@
+import type { DeviceRecord } from '../../lib/contracts/devices';
 import { endpoint, type Endpoint } from '../api/framework';
+
+export type { DeviceRecord };
 
 // A document id is one path segment: no "/", and not "." or "..".
 const DEVICE_ID_PATTERN = '^(?!\\.{1,2}$)[A-Za-z0-9._:-]{1,128}$';
 const text = (maxLength: number) => ({ type: 'string', maxLength });
-
-export interface DeviceRecord {
-  fcmToken: string;
-  deviceName: string;
-  id: string;
-  fcmTimestamp: string;
-  os: string;
-  appVersion: string;
-  osVersion?: string;
-}
 
 export const devicePath = (uid: string, id: string) => `users/${uid}/Devices/${id}`;
 

@@ -1,5 +1,5 @@
-import { DocumentStore } from '../../app/core/platform/documents/store';
-import type { Write } from '../../app/core/platform/documents/writes';
+import { DocumentStore } from '../../lib/documents/store';
+import type { Write } from '../../lib/documents/writes';
 import type { SandboxContext } from '../context';
 import { serverDocuments } from '../documents/serverDocuments';
 import { LedgerCache, ledgerPart } from './ledgerCache';

@@ -1,6 +1,6 @@
-import type { DocData as StoredData } from '../../app/core/platform/documents/values';
-import { applyWrite, type Write } from '../../app/core/platform/documents/writes';
-import { Timestamp } from '../../app/core/platform/documents/timestamp';
+import type { DocData as StoredData } from '../../lib/documents/values';
+import { applyWrite, type Write } from '../../lib/documents/writes';
+import { Timestamp } from '../../lib/documents/timestamp';
 import type { ClientCommitHook, DocData, ServerDocuments, ServerWrite } from '../context';
 import { changeCounterWrites, type TransactionChange } from '../ledger';
 

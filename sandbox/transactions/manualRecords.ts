@@ -1,6 +1,6 @@
 import { ApiError } from '../api/framework';
 import type { DocData } from '../context';
-import { TRANSACTION_TYPES, valueIn } from '../ledger';
+import { LABELS, TRANSACTION_TYPES, valueIn } from '../ledger';
 
 // Transaction records the app sends whole: the manual form's add and edit. They are checked
 // before anything is stored, because their ids, account ids and currency codes become document
@@ -79,6 +79,8 @@ export function normaliseRecord(input: unknown, uid: string, baseCurrency: strin
   }
   if (record.label === undefined || record.label === '') record.label = type.charAt(0).toUpperCase() + type.slice(1);
   checkText(record.label, 'label', where, true);
+  // The label is a stored vocabulary shared with the app: only its exact spellings are kept.
+  if (!LABELS.includes(record.label as string)) throw bad(`${where}: label must be one of the app's transaction labels`);
 
   checkParty(record.source, 'source', where, true);
   checkParty(record.sender, 'sender', where, false);

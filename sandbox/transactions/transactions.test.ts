@@ -85,6 +85,7 @@ describe('manualtransaction', () => {
     ['a currency code that is no code', { receivedCurrency: { ...btc(1), currency: 'BT/C' } }, 400, /currency code/],
     ['a negative amount', { receivedCurrency: btc(-1) }, 400, /amount must be/],
     ['no source account', { source: undefined }, 400, /source must be/],
+    ['a label the app does not know', { label: 'Staking rewards' }, 400, /label must be one of/],
   ])('refuses %s and stores nothing', async (_name, change, status, message) => {
     const user = await newUser(sandbox.url, 'badrec');
     documentsAs(sandbox.url, user);

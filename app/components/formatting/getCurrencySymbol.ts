@@ -1,4 +1,4 @@
-import { currencyTable } from './currencyTable';
+import { currencyTable } from '@lib/contracts/currencyTable';
 
 const symbolByCode = new Map(currencyTable.map((record) => [record.code, record.symbol]));
 

@@ -118,6 +118,8 @@ describe('home header support chat', () => {
       },
       present: jest.fn(async () => undefined),
       logout: async () => undefined,
+      loginUserWithUserAttributes: async () => undefined,
+      setUserHash: async () => undefined,
       emit: (n) => listeners.forEach((l) => l(n)),
     };
     setSupportChatPort(port);
@@ -200,5 +202,7 @@ function fakeQuietChat() {
     addUnreadCountListener: () => () => undefined,
     present: async () => undefined,
     logout: async () => undefined,
+    loginUserWithUserAttributes: async () => undefined,
+    setUserHash: async () => undefined,
   });
 }

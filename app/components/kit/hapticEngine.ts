@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HapticDriver, HapticPattern } from './haptics';
+import type { HapticDriver, HapticPattern } from './hapticTypes';
 
 // The parts of the platform haptics module the pulse uses.
 interface HapticsModule {

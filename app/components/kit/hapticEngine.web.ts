@@ -1,4 +1,4 @@
-import type { HapticDriver } from './haptics';
+import type { HapticDriver } from './hapticTypes';
 
 /** Browsers get no haptic pulse. */
 export function platformHapticDriver(): HapticDriver {

@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
-import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
+import { getIdentityPort } from '../platform/identity';
 import { Events } from './Events';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import {
@@ -34,7 +34,7 @@ export class AppAnalytics {
   /** Sends an event to Firebase Analytics and Mixpanel. Nobody waits for it. */
   static trackEvent(name: string, props: Props = {}): Promise<void> {
     return (async () => {
-      const user = getCurrentUser();
+      const user = getIdentityPort().currentUser();
       if (user) {
         try {
           await user.getIdToken();

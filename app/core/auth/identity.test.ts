@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { alertStore } from '@/components/alerts/alertStore';
 
-import { accounts, freshEmail, outbox, signUp } from '../../../sandbox/identity/testClient';
+import { accounts, call, freshEmail, latestCode, outbox, signUp } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { setAnalyticsPort, type AnalyticsPort } from '../platform/analytics';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '../platform/identity/socialSignIn';
@@ -132,7 +132,11 @@ describe('re-authentication, password and e-mail changes', () => {
     expect(shortToast()).toBe(refused?.message);
     expect(getCurrentUser()?.email).toBe(email);
 
+    // The sandbox changes the address only after a one-time code for it was verified.
     const next = freshEmail('moved');
+    const headers = { authorization: `Bearer ${await getCurrentUser()!.getIdToken()}` };
+    await call(`${sandbox.url}/api/generateOTP`, { body: { email: next }, headers });
+    await call(`${sandbox.url}/api/verifyOTP`, { body: { OTP: await latestCode(sandbox.url, next) }, headers });
     await changeCurrentUserEmail(next);
     expect(getCurrentUser()?.email).toBe(next);
     const lookup = await accounts(sandbox.url, 'signInWithPassword', { email: next, password: 'mail-pass-1' });

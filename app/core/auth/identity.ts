@@ -118,6 +118,11 @@ export async function deleteCurrentUser(): Promise<void> {
   }
 }
 
+/** Drops the sign-in kept on this device, without the identity service (after a failed sign-out). */
+export async function forgetLocalSignIn(): Promise<void> {
+  await getIdentityPort().forgetLocalSignIn();
+}
+
 export async function firebaseSignOut(): Promise<void> {
   await getIdentityPort().signOut();
 }

@@ -1,20 +1,11 @@
+import type { DeviceRecord } from '@lib/contracts/devices';
+
 import { postApiCallRequest } from '../api';
 import { appVersion } from '../config/config';
 import { Logger } from '../logger/Logger';
 import { getDeviceName, getOsName, getOsVersion, getPushToken, getUniqueId } from './deviceInfo';
 
-/** The body of "/addorUpdateDevice". */
-export interface DeviceRecord {
-  fcmToken: string;
-  deviceName: string;
-  id: string;
-  fcmTimestamp: string;
-  os: string;
-  /** The app's version name. */
-  appVersion: string;
-  /** The operating system's version. */
-  osVersion: string;
-}
+export type { DeviceRecord };
 
 /** Gathers what the backend keeps of this device; any failure while gathering fails it. */
 export async function buildDeviceRecord(): Promise<DeviceRecord> {

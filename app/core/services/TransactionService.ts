@@ -21,6 +21,7 @@ import {
   type QueryConstraint,
 } from '../platform/documents';
 import { updateTransactionServerCount } from '../slices/transactionSlice';
+import { appDispatch } from '../store/appDispatch';
 import { dayLabel, loadTransactionPage, type DateInput, type TransactionFilters, type TransactionRow } from '../transactions/transactionQueries';
 import { METADATA, USERS } from './collections';
 
@@ -99,12 +100,6 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 const isMap = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
-function storeDispatch(action: unknown): void {
-  // Loaded at the call: the store itself loads this module through its slices.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../store/store') as typeof import('../store/store');
-  store.dispatch(action as Parameters<typeof store.dispatch>[0]);
-}
 
 /** Rows of a paged list: the data with `docId`, the first row of each day not yet shown flagged. */
 function pagedRows(docs: readonly { id: string; data(): DocData }[], lastDayLabel: unknown): PagedRow[] {
@@ -131,7 +126,7 @@ export class TransactionService {
   private readonly dispatch: Dispatch;
 
   constructor(options: TransactionServiceOptions = {}) {
-    this.dispatch = options.dispatch ?? storeDispatch;
+    this.dispatch = options.dispatch ?? appDispatch;
   }
 
   private transactions(uid: string) {

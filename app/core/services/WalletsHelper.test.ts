@@ -9,7 +9,7 @@ import { Logger } from '../logger/Logger';
 import { setAttestationPort } from '../platform/attestation';
 import { createMemoryAdapter, doc, getDb, getDoc, setDoc, setDocumentsAdapter, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
-import type { Write } from '../platform/documents/writes';
+import type { Write } from '@lib/documents/writes';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
 
 const mockConfig: Record<string, unknown> = {};

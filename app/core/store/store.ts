@@ -13,6 +13,7 @@ import { portfolioReducer, portfolioTransientFields } from '../slices/portfolioS
 import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
 import { transactionReducer, transactionTransientFields } from '../slices/transactionSlice';
 import { walletReducer, walletTransientFields } from '../slices/walletSlice';
+import { registerAppDispatch } from './appDispatch';
 import { makePersistConfig } from './persistence';
 
 export const rootReducer = combineReducers({
@@ -61,6 +62,7 @@ export function createAppStore(storage: Storage = AsyncStorage) {
 }
 
 export const { store, persistor } = createAppStore();
+registerAppDispatch(store.dispatch);
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

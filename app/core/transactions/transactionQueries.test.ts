@@ -1,8 +1,8 @@
 import { setDocumentsAdapter, type DocumentsAdapter } from '../platform/documents/adapter';
 import { createMemoryAdapter } from '../platform/documents/memoryAdapter';
-import { DocumentStore } from '../platform/documents/store';
-import type { DocData } from '../platform/documents/values';
-import type { Write } from '../platform/documents/writes';
+import { DocumentStore } from '@lib/documents/store';
+import type { DocData } from '@lib/documents/values';
+import type { Write } from '@lib/documents/writes';
 import { dayLabel, loadTransactionPage, MAX_COUNT_QUERIES, PAGE_SIZE, type TransactionFilters } from './transactionQueries';
 
 const UID = 'u1';

@@ -1,12 +1,32 @@
-import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-/** The settings stack of the main stack ("UtilStack"). */
-export const UtilStack = placeholderStack('UtilStack', [
-  'SettingsScreen',
-  'UpdateEmailScreen',
-  'UpdatePasswordScreen',
-  'UpdateBasicSettingsScreen',
-  'NotificationSettingScreen',
-  'TransactionSettingsScreen',
-  'PopularDealDetailsScreen',
-]);
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { NotificationSettingScreen } from './NotificationSettingScreen/NotificationSettingScreen';
+import { SettingsScreen } from './SettingsScreen/SettingsScreen';
+import { TransactionSettingsScreen } from './TransactionSettingsScreen/TransactionSettingsScreen';
+import { UpdateBasicSettingsScreen } from './UpdateBasicSettingsScreen/UpdateBasicSettingsScreen';
+
+const Stack = createNativeStackNavigator();
+
+const UpdateEmailScreen = placeholderScreen('UpdateEmailScreen');
+const UpdatePasswordScreen = placeholderScreen('UpdatePasswordScreen');
+const PopularDealDetailsScreen = placeholderScreen('PopularDealDetailsScreen');
+
+/** The settings stack of the main stack ("UtilStack"): the settings screen and its sub-screens. */
+export function UtilStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="SettingsScreen"
+      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+    >
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
+      <Stack.Screen name="UpdateEmailScreen" component={UpdateEmailScreen} />
+      <Stack.Screen name="UpdatePasswordScreen" component={UpdatePasswordScreen} />
+      <Stack.Screen name="UpdateBasicSettingsScreen" component={UpdateBasicSettingsScreen} />
+      <Stack.Screen name="NotificationSettingScreen" component={NotificationSettingScreen} />
+      <Stack.Screen name="TransactionSettingsScreen" component={TransactionSettingsScreen} />
+      <Stack.Screen name="PopularDealDetailsScreen" component={PopularDealDetailsScreen} />
+    </Stack.Navigator>
+  );
+}

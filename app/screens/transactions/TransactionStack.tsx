@@ -2,16 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DashboardTrasactionToolbar } from '@/components/header/DashboardToolbars';
 
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { placeholderWithHeader } from '../placeholderWithHeader';
 import { AddManualTransaction } from './AddManualTransaction/AddManualTransaction';
+import TransactionEditScreen from './TransactionEditScreen';
 
 const Stack = createNativeStackNavigator();
 
 const noSheets = () => {};
 const DashboardHeader = () => <DashboardTrasactionToolbar setOpen={noSheets} />;
 const TransactionDashboardScreen = placeholderWithHeader('TransactionDashboardScreen', DashboardHeader);
-const TransactionEditScreen = placeholderScreen('TransactionEditScreen');
 
 /** The stack of the "TS" tab. */
 export function TransactionStack() {

@@ -1,7 +1,7 @@
-import type { DocumentsError } from './errors';
+import type { DocumentsError } from '@lib/documents/errors';
 import type { DocumentReference, Query } from './refs';
-import type { DocData } from './values';
-import type { Write } from './writes';
+import type { DocData } from '@lib/documents/values';
+import type { Write } from '@lib/documents/writes';
 
 /** A document as an adapter hands it over; `native` is the backend's own snapshot, if it has one. */
 export interface RawDoc {

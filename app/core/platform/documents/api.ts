@@ -1,20 +1,20 @@
 import { getDocumentsAdapter, type RawDoc, type Unsubscribe } from './adapter';
-import { DocumentsError, invalidArgument } from './errors';
+import { DocumentsError, invalidArgument } from '@lib/documents/errors';
 import { CollectionReference, doc, DocumentReference, Firestore, Query } from './refs';
 import { DocumentSnapshot, QuerySnapshot, type AggregateQuerySnapshot, type QueryDocumentSnapshot } from './snapshots';
-import { isPlainObject, toValue, type DocData, type FieldValue, type Value } from './values';
-import type { Write } from './writes';
+import { isPlainObject, toValue, type DocData, type FieldValue, type Value } from '@lib/documents/values';
+import type { Write } from '@lib/documents/writes';
 
 export { collection, CollectionReference, doc, DocumentReference, Firestore, limit, orderBy, query, Query, startAfter, where } from './refs';
 export type { QueryConstraint } from './refs';
-export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from './values';
-export type { DocData } from './values';
-export { Timestamp } from './timestamp';
+export { arrayRemove, arrayUnion, deleteField, FieldValue, increment, serverTimestamp } from '@lib/documents/values';
+export type { DocData } from '@lib/documents/values';
+export { Timestamp } from '@lib/documents/timestamp';
 export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
 export type { AggregateQuerySnapshot, DocumentChange, DocumentData, SnapshotMetadata } from './snapshots';
-export { DocumentsError } from './errors';
-export type { DocumentsErrorCode } from './errors';
-export type { OrderByDirection, WhereFilterOp } from './query';
+export { DocumentsError } from '@lib/documents/errors';
+export type { DocumentsErrorCode } from '@lib/documents/errors';
+export type { OrderByDirection, WhereFilterOp } from '@lib/documents/query';
 export type { Unsubscribe } from './adapter';
 
 const db = new Firestore();

@@ -26,11 +26,11 @@ import {
 } from 'firebase/firestore';
 
 import type { DocumentsAdapter, RawDoc } from './adapter';
-import { DocumentsError, type DocumentsErrorCode } from './errors';
+import { DocumentsError, type DocumentsErrorCode } from '@lib/documents/errors';
 import type { Query } from './refs';
-import { Timestamp } from './timestamp';
-import { FieldValue, isPlainObject, type DocData, type Value } from './values';
-import type { Write } from './writes';
+import { Timestamp } from '@lib/documents/timestamp';
+import { FieldValue, isPlainObject, type DocData, type Value } from '@lib/documents/values';
+import type { Write } from '@lib/documents/writes';
 
 // Our values to the SDK's: Timestamps and sentinels become its own classes.
 function toFirebase(value: unknown): unknown {

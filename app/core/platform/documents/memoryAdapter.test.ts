@@ -1,5 +1,5 @@
 import { createMemoryAdapter } from './memoryAdapter';
-import { DocumentStore } from './store';
+import { DocumentStore } from '@lib/documents/store';
 import { describeDocumentsContract } from './testing/documentsContract';
 
 describeDocumentsContract('in-memory adapter', async () => {

@@ -1,6 +1,6 @@
 import type { DocumentsAdapter, RawDoc } from './adapter';
-import { DocumentsError } from './errors';
-import { DocumentStore } from './store';
+import { DocumentsError } from '@lib/documents/errors';
+import { DocumentStore } from '@lib/documents/store';
 
 function asDocumentsError(error: unknown): DocumentsError {
   return error instanceof DocumentsError ? error : new DocumentsError('internal', String(error));

@@ -1,8 +1,8 @@
-import { DocumentsError, invalidArgument } from './errors';
-import { autoId } from './ids';
-import { checkCollectionPath, checkDocumentPath, parseFieldPath } from './paths';
-import { cursorFromDocument, validateFilter, type FilterSpec, type OrderByDirection, type QuerySpec, type WhereFilterOp } from './query';
-import { toValue, type DocData, type Value } from './values';
+import { DocumentsError, invalidArgument } from '@lib/documents/errors';
+import { autoId } from '@lib/documents/ids';
+import { checkCollectionPath, checkDocumentPath, parseFieldPath } from '@lib/documents/paths';
+import { cursorFromDocument, validateFilter, type FilterSpec, type OrderByDirection, type QuerySpec, type WhereFilterOp } from '@lib/documents/query';
+import { toValue, type DocData, type Value } from '@lib/documents/values';
 
 /** The database handle that `getDb()` gives; refs carry it like the SDK's do. */
 export class Firestore {

@@ -1,9 +1,9 @@
 import type { DocumentsAdapter, RawDoc, Unsubscribe } from './adapter';
-import { DocumentsError, type DocumentsErrorCode } from './errors';
-import { encodeQuery } from './query';
+import { DocumentsError, type DocumentsErrorCode } from '@lib/documents/errors';
+import { encodeQuery } from '@lib/documents/query';
 import type { DocumentReference, Query } from './refs';
-import { decodeData, isPlainObject, type DocData, type Json } from './values';
-import { encodeWrite, type Write } from './writes';
+import { decodeData, isPlainObject, type DocData, type Json } from '@lib/documents/values';
+import { encodeWrite, type Write } from '@lib/documents/writes';
 
 /** The part of the WebSocket interface the adapter uses; browsers', React Native's and `ws` all fit. */
 export interface SocketLike {

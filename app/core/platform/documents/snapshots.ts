@@ -1,7 +1,7 @@
 import type { RawDoc } from './adapter';
-import { parseFieldPath } from './paths';
+import { parseFieldPath } from '@lib/documents/paths';
 import { DocumentReference, type Query } from './refs';
-import { cloneValue, encodeData, getField, type DocData } from './values';
+import { cloneValue, encodeData, getField, type DocData } from '@lib/documents/values';
 
 /** Document fields as callers read them, loosely typed like the SDK's. */
 export type DocumentData = { [field: string]: any };

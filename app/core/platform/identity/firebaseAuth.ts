@@ -17,3 +17,8 @@ export function createAuth(app: FirebaseApp): Auth {
     return getAuth(app); // already made for this app (fast refresh)
   }
 }
+
+/** Removes the kept sign-in from the device's storage. */
+export async function removeKeptUser(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

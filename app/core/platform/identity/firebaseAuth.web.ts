@@ -9,3 +9,8 @@ export function createAuth(app: FirebaseApp): Auth {
     return getAuth(app); // already made for this app (fast refresh)
   }
 }
+
+/** Removes the kept sign-in from the browser's storage. */
+export async function removeKeptUser(key: string): Promise<void> {
+  if (typeof window !== 'undefined') window.localStorage?.removeItem(key);
+}

@@ -23,7 +23,7 @@ import {
 
 import { getConfig } from '../../config/config';
 import { getBackendFirebaseApp } from '../firebase/app';
-import { createAuth } from './firebaseAuth';
+import { createAuth, removeKeptUser } from './firebaseAuth';
 import type { IdentityService } from './types';
 
 /** The error the SDK would give for an operation that needs a signed-in user. */
@@ -41,6 +41,15 @@ export function firebaseIdentity(auth: Auth): IdentityService {
     currentUser: () => auth.currentUser,
     ready: () => auth.authStateReady(),
     signOut: () => signOut(auth),
+    forgetLocalSignIn: async () => {
+      try {
+        await auth.updateCurrentUser(null);
+      } catch {
+        // The storage is cleared below all the same.
+      }
+      // The SDK's own persistence key for this app.
+      await removeKeptUser(`firebase:authUser:${auth.config.apiKey}:${auth.app.name}`).catch(() => undefined);
+    },
     signUpWithEmail: (email, password) => createUserWithEmailAndPassword(auth, email, password),
     signInWithEmail: (email, password) => signInWithEmailAndPassword(auth, email, password),
     signInWithIdToken: (provider, idToken, rawNonce) =>

@@ -13,6 +13,7 @@ function unavailable(name: string) {
 function complete(partial: IdentityPort): IdentityService {
   return {
     ready: () => Promise.resolve(),
+    forgetLocalSignIn: () => partial.signOut(),
     signUpWithEmail: unavailable('signUpWithEmail'),
     signInWithEmail: unavailable('signInWithEmail'),
     signInWithIdToken: unavailable('signInWithIdToken'),

@@ -2,7 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 
-import type { SocialSignInPort } from './socialSignIn';
+import type { SocialSignInPort } from './socialSignInPort';
 
 function cancelled(): Error {
   return Object.assign(new Error('Sign-in was cancelled'), { code: 'sign-in-cancelled' });

@@ -1,4 +1,4 @@
-import type { SocialSignInPort } from './socialSignIn';
+import type { SocialSignInPort } from './socialSignInPort';
 
 function notOnTheWeb(name: string): Error {
   return Object.assign(new Error(`${name} sign-in is not available in the browser`), { code: 'sign-in-unavailable' });

@@ -2,25 +2,10 @@ import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { getConfig } from '../../config/config';
+import type { AppleSignInRequest, GoogleSignInSettings, SocialSignInPort } from './socialSignInPort';
 import type { SocialProvider } from './types';
 
-export interface GoogleSignInSettings {
-  webClientId: string;
-  offlineAccess: boolean;
-  profileImageSize: number;
-}
-
-export interface AppleSignInRequest {
-  requestedOperation: 'login';
-  requestedScopes: ('email' | 'fullName')[];
-}
-
-/** The Google and Apple sign-in dialogs: each hands back the identity token of the account chosen. */
-export interface SocialSignInPort {
-  google(settings: GoogleSignInSettings): Promise<{ idToken: string | null }>;
-  /** The answer carries the raw nonce of the request beside Apple's identity token. */
-  apple(request: AppleSignInRequest): Promise<{ identityToken: string | null; nonce: string }>;
-}
+export type { AppleSignInRequest, GoogleSignInSettings, SocialSignInPort };
 
 /** Asks the person for the address to sign in with; null when they cancel. */
 export type AddressPrompt = (provider: SocialProvider) => Promise<string | null>;

@@ -5,6 +5,8 @@ export interface IdentityUser {
   emailVerified: boolean;
   displayName?: string | null;
   photoURL?: string | null;
+  /** One entry per sign-in method; "password" for e-mail and password. */
+  providerData?: readonly { providerId: string }[];
   /** The identity token; the provider refreshes an expired one first. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
   toJSON?(): object;
@@ -27,6 +29,11 @@ export interface IdentityService {
   /** Resolves once a kept sign-in has been restored at start. */
   ready(): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Forgets the sign-in kept on this device without asking the service, for when a sign-out
+   * failed: the next start must not enter the app as this user.
+   */
+  forgetLocalSignIn(): Promise<void>;
   signUpWithEmail(email: string, password: string): Promise<IdentityCredential>;
   signInWithEmail(email: string, password: string): Promise<IdentityCredential>;
   /** Signs in with an ID token of Google or Apple (with Apple's raw nonce). */

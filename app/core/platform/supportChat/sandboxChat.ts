@@ -9,6 +9,8 @@ export interface ChatMessage {
 
 export interface SandboxChatState {
   open: boolean;
+  /** The registered user, and whether the backend's hash vouched for them. */
+  user: { email?: string | null; userId: string; verified: boolean } | null;
   messages: readonly ChatMessage[];
   unread: number;
 }
@@ -26,6 +28,7 @@ export function createSandboxChat(now: () => number = Date.now) {
   let nextId = 1;
   const fresh = (): SandboxChatState => ({
     open: false,
+    user: null,
     messages: [{ id: nextId++, from: 'support', text: WELCOME_TEXT, at: now() }],
     unread: 1,
   });
@@ -48,6 +51,14 @@ export function createSandboxChat(now: () => number = Date.now) {
       return () => {
         countListeners.delete(listener);
       };
+    },
+    loginUserWithUserAttributes: async ({ email, userId }) => {
+      if (state.user?.userId === userId) return;
+      set({ user: { email, userId, verified: false } });
+    },
+    setUserHash: async (hash) => {
+      if (!state.user) throw new Error('No user is registered with the support chat.');
+      set({ user: { ...state.user, verified: hash.length > 0 } });
     },
     present: async () => set({ open: true, unread: 0 }),
     logout: async () => {

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { connectPlaceholder } from '../components/connectPlaceholder';
 
-export const TransactionImportScreen = placeholderScreen('ImportWallet');
+export const TransactionImportScreen = connectPlaceholder('ImportWallet');

@@ -1,4 +1,6 @@
-import { BASE_CURRENCY_OPTIONS, COST_BASIS_METHODS, COUNTRIES } from '../../../../sandbox/data/countries';
+import { BASE_CURRENCY_OPTIONS, COST_BASIS_METHODS } from '@lib/contracts/accountSetup';
+
+import { COUNTRIES } from '../../../../sandbox/data/countries';
 import {
   EMPTY_SELECTIONS,
   baseCurrencySheetOptions,

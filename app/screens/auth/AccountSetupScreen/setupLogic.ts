@@ -1,12 +1,12 @@
+import type { CountryRecord as CountryContract } from '@lib/contracts/accountSetup';
+
 import { baseCurrencyOptions, costBasisMethods, type SetupOption } from './setupTables';
 
-/** One document of MetaData/countryTaxData/data, as the set-up reads it. */
-export interface CountryRecord {
-  NameOfCountry: string;
-  country_code: string;
-  timezone?: string[];
+/** A country document as the set-up reads it: any field past the name and code may be missing. */
+export interface CountryRecord
+  extends Pick<CountryContract, 'NameOfCountry' | 'country_code'>,
+    Partial<Pick<CountryContract, 'timezone' | 'baseCurrency'>> {
   default_CBM?: string;
-  baseCurrency?: string;
   [field: string]: unknown;
 }
 

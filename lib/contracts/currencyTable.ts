@@ -1,3 +1,4 @@
+// The currency table the app's symbol lookup reads; the sandbox's fiat rates cover each of its codes.
 /** One currency as the symbol lookup knows it; only `code` and `symbol` are read. */
 export interface CurrencyRecord {
   name: string;

@@ -1,0 +1,89 @@
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// Line drawings of the accounts area: arrows, bulb, video, sync, more, tick badge.
+
+interface GlyphProps {
+  color?: string;
+  size?: number;
+  testID?: string;
+}
+
+const INK = '#1E1F4B';
+
+export function ArrowRightGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 12h15M13 6l6 6-6 6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function RedirectGlyph({ color = '#fff', size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ChevronUpGlyph({ color = INK, size = 16, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Path d="M3 10l5-5 5 5" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function BulbGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2V16h5v-.1c0-.8.4-1.5 1-2A6 6 0 0 0 12 3z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function InstructionsGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={5} y={3} width={14} height={18} rx={2} stroke={color} strokeWidth={1.6} />
+      <Path d="M9 8h6M9 12h6M9 16h4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function VideoGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={2.5} y={5} width={19} height={14} rx={3} stroke={color} strokeWidth={1.6} />
+      <Path d="M10 9v6l5-3-5-3z" fill={color} />
+    </Svg>
+  );
+}
+
+export function SyncGlyph({ color = 'rgba(30, 31, 75, 0.5)', size = 10, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The more-options mark, dots stacked (the list rows' menu). */
+export function MoreGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+export function TickBadge({ testID }: { testID?: string }) {
+  return (
+    <Svg testID={testID} width={20} height={20} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={9} fill="#fff" stroke="#00C693" strokeWidth={2} />
+      <Path d="M6 10.2l2.6 2.6L14 7.4" stroke="#00C693" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}

@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Toolbar } from '@/components/header';
+import { TvText } from '@/components/kit';
+import { useTheme } from '@/theme/useTheme';
+
+import { DefaultImportHeader } from '../guides/ImportHeaders';
+
+/** A connect screen still to come: the source it was opened for, so the routing can be followed. */
+export function connectPlaceholder(routeName: string) {
+  function ConnectPlaceholder() {
+    const { isDark } = useTheme();
+    const params = (useRoute().params ?? {}) as { public_name?: unknown; logo?: unknown };
+    const name = typeof params.public_name === 'string' ? params.public_name : '';
+    return (
+      <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID={`test-id-screen-${routeName}`}>
+        <Toolbar title={name} />
+        <View style={styles.body}>
+          <DefaultImportHeader publicName={name} logo={typeof params.logo === 'string' ? params.logo : ''} />
+          <TvText type="h6" center testID="test-id-connect-source">
+            {name}
+          </TvText>
+        </View>
+      </View>
+    );
+  }
+  ConnectPlaceholder.displayName = routeName;
+  return ConnectPlaceholder;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Logger } from '@/core/logger/Logger';
+import { doc, getDb, onSnapshot, setDoc } from '@/core/platform/documents';
+import { USERS } from '@/core/services/collections';
+import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import type { AppDispatch, RootState } from '@/core/store/store';
+
+/** Accounts are resynced automatically at most this often. */
+export const RESYNC_PERIOD_MS = 43_200_000;
+
+/** Whether the user document (its fields, or none when missing) calls for a resync now. */
+export function isResyncDue(data: Record<string, unknown> | undefined, now: number): boolean {
+  if (!data) return true;
+  const last = typeof data.WalletLastSyncTime === 'number' ? data.WalletLastSyncTime : 0;
+  return last === 0 || now - last > RESYNC_PERIOD_MS;
+}
+
+/**
+ * Resyncs every account of the user when the last automatic resync is more than 12 hours old,
+ * then stamps the time on the user document. Draws nothing.
+ */
+export function WalletSync({ userId }: { userId: string }) {
+  const store = useStore<RootState>();
+  // One resync at a time: the snapshots that its own writes bring must not start another.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (!userId) return undefined;
+    const ref = doc(getDb(), USERS, userId);
+    const dispatch = store.dispatch as AppDispatch;
+
+    const resync = async () => {
+      // The accounts as they are now, not as they were when the listener started.
+      const ids = store
+        .getState()
+        .wallets.userWallets.map((w) => w.walletId)
+        .filter((id): id is string => typeof id === 'string' && id !== '');
+      if (!ids.length) return;
+      inFlight.current = true;
+      try {
+        showSuccessToast('Syncing will start soon!');
+        const result = await dispatch(syncLatestFeatureOfWalletAsync(ids.join(',')));
+        if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
+        else showErrorToast(`Failed to sync wallet: ${result.payload ?? result.error.message ?? ''}`);
+        await setDoc(ref, { WalletLastSyncTime: Date.now() }, { merge: true }).catch((error: unknown) =>
+          Logger.log('WalletLastSyncTime', error instanceof Error ? error.message : error),
+        );
+      } finally {
+        inFlight.current = false;
+      }
+    };
+
+    return onSnapshot(
+      ref,
+      (snapshot) => {
+        if (inFlight.current) return;
+        const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : undefined;
+        if (isResyncDue(data, Date.now())) void resync();
+      },
+      (error) => Logger.log('WalletSync listener', error.message),
+    );
+  }, [userId, store]);
+
+  return null;
+}

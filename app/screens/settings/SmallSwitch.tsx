@@ -1,0 +1,36 @@
+import { Platform, Switch, StyleSheet } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+export interface SmallSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** The settings' toggle at its smallest size: a green track when on, grey when off. */
+export function SmallSwitch({ value, onValueChange, accessibilityLabel, testID }: SmallSwitchProps) {
+  const { isDark } = useTheme();
+  const thumb = isDark ? 'black' : 'white';
+  return (
+    <Switch
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      value={value}
+      onValueChange={onValueChange}
+      trackColor={{ true: '#00C693', false: '#C4C4C4' }}
+      thumbColor={thumb}
+      {...({ activeThumbColor: thumb } as object)}
+      ios_backgroundColor="#C4C4C4"
+      style={styles.small}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The browser's switch is small already; a scaled one there is cut at its edge.
+  small: Platform.OS === 'web' ? { marginRight: 2 } : { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] },
+});
