@@ -150,8 +150,9 @@ async function visitEverywhere(page: Page, sandbox: RunningSandbox) {
     await page.getByTestId(`test-id-tile-${tile}`).click();
     await expect(page.getByTestId('test-id-tile-menu')).toHaveCount(0);
     if (tile !== 'home') await expect.poll(() => page.url()).not.toBe(before);
-    // An area that opens over the tabs is left the way a user leaves it: back.
+    // Back home for the next tile: an area over the tabs is left the way a user leaves it, back.
     if (overTabs.has(tile)) await page.goBack();
+    else await page.getByTestId('test-id-home-tab').click();
     await expect(burgerButton(page)).toBeVisible();
   }
 }
