@@ -9,6 +9,7 @@ import { ToastHost } from '../components/toast/ToastHost';
 import { useAppFonts } from '../theme/fonts';
 import { initMixPanel } from './analytics/mixpanel';
 import { wrapRoot } from './crash/crashReporting';
+import { ScreenErrorBoundary } from './crash/ScreenErrorBoundary';
 import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute';
 import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
 import { NotificationBannerHost } from './notifications/NotificationBannerHost';
@@ -52,7 +53,9 @@ function App() {
             <BelowOfflineBanner>
               <SyncProvider>
                 <UpdateModal />
-                <AppRoute />
+                <ScreenErrorBoundary>
+                  <AppRoute />
+                </ScreenErrorBoundary>
                 <ToastHost />
                 <NotificationBannerHost />
               </SyncProvider>

@@ -46,10 +46,18 @@ function withHooks(client: AxiosInstance): AxiosInstance {
 }
 
 /** The default client (base `BASE_URL`, with the log hooks) and the market-data client (base `CMC_BASE_URL`). */
-export const apiClient: AxiosInstance = withHooks(create({ baseURL: getConfig().BASE_URL, timeout: 0 }));
-export const cmcClient: AxiosInstance = create({ baseURL: getConfig().CMC_BASE_URL, timeout: 0 });
+export const apiClient: AxiosInstance = withHooks(create({ timeout: 0 }));
+export const cmcClient: AxiosInstance = create({ timeout: 0 });
 
-const urlOn = (client: AxiosInstance, path: string) => joinUrl(client.defaults.baseURL ?? '', path);
+// The base address is read at each call, so the clients follow the configuration as it is then.
+function baseOf(client: AxiosInstance): string {
+  if (client.defaults.baseURL) return client.defaults.baseURL;
+  if (client === apiClient) return getConfig().BASE_URL;
+  if (client === cmcClient) return getConfig().CMC_BASE_URL;
+  return '';
+}
+
+const urlOn = (client: AxiosInstance, path: string) => joinUrl(baseOf(client), path);
 
 /** A cancellation handle: pass `token` to a request and call `cancel()` when its answer is no longer wanted. */
 export function createCancelSource(): CancelTokenSource {

@@ -93,12 +93,25 @@ export function resolveConfig(raw: Raw): AppConfig {
   };
 }
 
-let cached: AppConfig | undefined;
+let resolved: AppConfig | undefined;
+let overrides: Partial<AppConfig> = {};
+let current: AppConfig | undefined;
 
 /** The app's configuration, resolved once. */
 export function getConfig(): AppConfig {
-  cached ??= resolveConfig(rawBuildValues());
-  return cached;
+  resolved ??= resolveConfig(rawBuildValues());
+  current ??= { ...resolved, ...overrides };
+  return current;
+}
+
+/**
+ * Replaces some settings for the rest of the run, over the build's (tests point the app at a
+ * sandbox they spawned with it); `null` goes back to the build's. Readers see it at their next
+ * `getConfig()`.
+ */
+export function setConfigOverrides(next: Partial<AppConfig> | null): void {
+  overrides = next ?? {};
+  current = undefined;
 }
 
 /** The app's version name and build number, as the stores know them. */

@@ -26,6 +26,12 @@ export function wrapRoot(Root: ComponentType): ComponentType {
 
 export const TouchEventBoundary = Sentry.TouchEventBoundary;
 
+/** Sends an error a screen threw to the crash reporter; nothing happens while reporting is off. */
+export function reportError(error: unknown, componentStack?: string | null): void {
+  if (!started) return;
+  Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+}
+
 /** Lets crash reports carry the current route. */
 export function registerNavigationContainer(ref: unknown): void {
   if (!started) return;

@@ -37,8 +37,10 @@ import { buildLinking } from './linking';
 import { MainRoute } from './MainRoute';
 import { ROUTE_NAMES } from './routeNames';
 import { TileMenuOverlay } from './rootChrome';
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+import type { RootStackParamList } from './params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root container's reference; the tile menu navigates through it. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -101,6 +103,7 @@ export function AppRoute() {
             onReady={() => registerNavigationContainer(rootNavigationRef)}>
             <Stack.Navigator
               initialRouteName={initialRoute}
+              screenLayout={screenErrorLayout}
               screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
               <Stack.Screen name={ROUTE_NAMES.SplashScreen} component={SplashScreen} options={{ animation: 'fade' }} />
               <Stack.Screen name={ROUTE_NAMES.IntroductionScreen} component={OnboardScreen1} options={{ animation: 'none' }} />

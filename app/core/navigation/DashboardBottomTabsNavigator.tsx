@@ -16,13 +16,15 @@ import { useAppSelector } from '../store/hooks';
 import { ownParams } from './ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
 import { WalletNavigator } from './WalletNavigator';
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+import type { DashboardTabParamList } from './params';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
 
 type TabIcon = ComponentType<{ color?: string; filled?: boolean }>;
 
 interface TabSpec {
-  name: string;
+  name: keyof DashboardTabParamList;
   label: string;
   // Screens of all kinds: each takes the props the navigator gives it.
   component: ComponentType<any>;
@@ -95,6 +97,7 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Recor
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenErrorLayout}
       tabBarPosition="bottom"
       tabBar={(props) => (hideBar ? null : <MaterialTopTabBar {...props} />)}
       screenListeners={({ route: tab }) => ({

@@ -13,8 +13,10 @@ import { ReferalStack } from '../../screens/settings/ReferalStack';
 import { UtilStack } from '../../screens/settings/UtilStack';
 import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
 import { ownParams } from './ownParams';
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+import type { MainStackParamList } from './params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /**
  * The main stack of a signed-in, set-up user: the dashboard with the bottom tabs first, then the
@@ -22,7 +24,7 @@ const Stack = createNativeStackNavigator();
  */
 export function MainRoute({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
       <Stack.Screen name="DashboardScreen" component={DashboardBottomTabsNavigator} initialParams={ownParams(route.params)} />
       <Stack.Screen name="WalletRoutesStack" component={WalletRoutes} />
       <Stack.Screen name="NotificationStack" component={NotificationStack} />

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
+
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
 
 /**
  * The frame of a screen still to come, in the kit's face and the theme: its header (by default
@@ -39,13 +41,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
 
-/** A native stack of placeholder screens, registering the route names of a feature still to come. */
-export function placeholderStack(title: string, routeNames: readonly string[]) {
+/**
+ * A native stack of placeholder screens, registering the route names of a feature still to come;
+ * the screens already built are given by name and replace their placeholders.
+ */
+export function placeholderStack(title: string, routeNames: readonly string[], built: Readonly<Record<string, ComponentType>> = {}) {
   const Stack = createNativeStackNavigator();
-  const screens = routeNames.map((name) => ({ name, component: placeholderScreen(name) }));
+  const screens = routeNames.map((name) => ({ name, component: built[name] ?? placeholderScreen(name) }));
   function PlaceholderStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}

@@ -4,13 +4,15 @@ import { MetaMaskScreen } from '../../screens/accounts/MetaMaskScreen/MetaMaskSc
 import { SafePalScreen } from '../../screens/accounts/SafePalScreen/SafePalScreen';
 import { WalletsExchangesDashboardScreen } from '../../screens/accounts/WalletsExchangesDashboardScreen/WalletsExchangesDashboardScreen';
 import { AddManualTransaction } from '../../screens/transactions/AddManualTransaction/AddManualTransaction';
+import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
+import type { WalletTabStackParamList } from './params';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WalletTabStackParamList>();
 
 /** The small stack of the wallets tab ("W&E"). */
 export function WalletNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="WalletAndTransaction" component={WalletsExchangesDashboardScreen} />
       <Stack.Screen name="AddTransaction" component={AddManualTransaction} />
       <Stack.Screen name="SafePalScreen" component={SafePalScreen} />

@@ -5,7 +5,10 @@ import { getConfig } from '../config/config';
 import { Logger } from '../logger/Logger';
 import { ROUTE_NAMES } from './routeNames';
 
-export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'reset' | 'getState' | 'getParent'>;
+/** Any screen's navigation, typed or not: the helpers navigate by name across stacks. */
+export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'reset' | 'getParent'> & {
+  getState(): ReturnType<NavigationProp<ParamListBase>['getState']> | undefined;
+};
 export type AnalyticsProps = Record<string, unknown>;
 
 const MAIN = ROUTE_NAMES.HomeScreen;

@@ -262,12 +262,13 @@ export class TransactionService {
   }
 
   /** The chain's logo from the catalogue (absent when it has none); the empty text for a missing chain or a failed read. */
-  async getChainLogo(chainName?: string | null): Promise<unknown> {
+  async getChainLogo(chainName?: string | null): Promise<string | undefined> {
     if (!chainName) return '';
     try {
       const snapshot = await getDoc(doc(getDb(), METADATA, 'FormTable', 'data', segment(String(chainName).toLowerCase(), 'chain')));
       if (!snapshot.exists()) return '';
-      return snapshot.data()?.logo;
+      const logo = snapshot.data()?.logo;
+      return typeof logo === 'string' ? logo : undefined;
     } catch (error) {
       Logger.error('getChainLogo', error);
       return '';

@@ -23,6 +23,23 @@ import {
   type QueryConstraint,
 } from '../platform/documents';
 import { HOLDINGS, METADATA, USERS } from './collections';
+import type {
+  AccountRecord,
+  CoinPrice,
+  CountRecord,
+  CountryZone,
+  CredentialTestAnswer,
+  DefiPositionRecord,
+  DefiProtocolRecord,
+  EvmChainRecord,
+  HoldingRecord,
+  ImportJobStatus,
+  ImportStarted,
+  IntegrationRecord,
+  MarketCoin,
+  PriceAnswer,
+  UsedChain,
+} from './walletRecords';
 
 // The app's service for connected accounts: the user's Account records, the credential test,
 // the import uploads and their jobs, the catalogues, conversion rates, DeFi positions, holdings
@@ -109,44 +126,47 @@ function periodBound(value: unknown): string | null {
 
 export class WalletsHelper {
   /** Every Country record, ordered by time zone, as {country_code, timezone}. */
-  async getTimezoneMetaData(): Promise<{ country_code: unknown; timezone: unknown }[]> {
+  async getTimezoneMetaData(): Promise<CountryZone[]> {
     const snapshot = await getDocs(query(collection(getDb(), METADATA, ...COUNTRY_TAX_DATA), orderBy('timezone')));
     return snapshot.docs.map((d) => {
       const data = d.data();
-      return { country_code: data.country_code, timezone: data.timezone };
+      return {
+        country_code: typeof data.country_code === 'string' ? data.country_code : undefined,
+        timezone: Array.isArray(data.timezone) ? data.timezone.filter((zone): zone is string => typeof zone === 'string') : undefined,
+      };
     });
   }
 
   /** The public coin-markets list, sent without the app's headers. */
-  async getTheMarketData(vsCurrency = 'USD', order = 'market_cap_desc', perPage = 8, page = 1): Promise<unknown> {
+  async getTheMarketData(vsCurrency = 'USD', order = 'market_cap_desc', perPage = 8, page = 1): Promise<MarketCoin[] | null> {
     const url = joinUrl(getConfig().COINGECKO_API_URL, '/api/v3/coins/markets');
     const response = await axios.get(url, { params: { vs_currency: vsCurrency, order, per_page: perPage, page, sparkline: false } });
-    return bodyOrNull(response.data);
+    return bodyOrNull(response.data as MarketCoin[] | '' | null);
   }
 
   /** The user's accounts ("keys"), or NFT accounts ("nfts"), each with `walletId`, without credentials. */
-  async getAllTheAccounts(uid: string, type?: string): Promise<Doc[]> {
+  async getAllTheAccounts(uid: string, type?: string): Promise<AccountRecord[]> {
     const name = type === 'nfts' ? NFT_ACCOUNTS_COLLECTION : ACCOUNTS_COLLECTION;
     const snapshot = await getDocs(collection(getDb(), USERS, checkSegment(uid, 'uid'), name));
-    return snapshot.docs.map((d) => withoutSecrets({ walletId: d.id, ...d.data() }));
+    return snapshot.docs.map((d) => withoutSecrets<AccountRecord>({ walletId: d.id, ...d.data() }));
   }
 
-  async uploadCSV(_unused: unknown, request: Doc): Promise<unknown> {
-    return bodyOrNull((await postApiCallRequest('/CSVTrxHandler', request)).data);
+  async uploadCSV(_unused: unknown, request: Doc): Promise<ImportStarted | null> {
+    return bodyOrNull((await postApiCallRequest<ImportStarted>('/CSVTrxHandler', request)).data);
   }
 
-  async uploadServiceCSV(_unused: unknown, request: Doc): Promise<unknown> {
-    return bodyOrNull((await postApiCallRequest('/CSVTrxHandlerService', request)).data);
+  async uploadServiceCSV(_unused: unknown, request: Doc): Promise<ImportStarted | null> {
+    return bodyOrNull((await postApiCallRequest<ImportStarted>('/CSVTrxHandlerService', request)).data);
   }
 
-  async uploadSameKeyCSV(_unused: unknown, request: Doc): Promise<unknown> {
-    return bodyOrNull((await postApiCallRequest('/SameKeyCSVTrxHandler', request)).data);
+  async uploadSameKeyCSV(_unused: unknown, request: Doc): Promise<ImportStarted | null> {
+    return bodyOrNull((await postApiCallRequest<ImportStarted>('/SameKeyCSVTrxHandler', request)).data);
   }
 
   /** The import job's status; nothing when the request fails. */
-  async getJobStatus(jobId: string, uid: string): Promise<Doc | null | undefined> {
+  async getJobStatus(jobId: string, uid: string): Promise<ImportJobStatus | null | undefined> {
     try {
-      return bodyOrNull(await getApiCallRequest<Doc>('/jobStatus', { jobId, uid }));
+      return bodyOrNull(await getApiCallRequest<ImportJobStatus>('/jobStatus', { jobId, uid }));
     } catch (error) {
       Logger.log('getJobStatus', failure(error));
       return undefined;
@@ -154,9 +174,9 @@ export class WalletsHelper {
   }
 
   /** The credential test; the answer's body, or null on any failure. The request is never logged. */
-  async uploadCredentialsData(_unused: unknown, request: Doc): Promise<unknown> {
+  async uploadCredentialsData(_unused: unknown, request: Doc): Promise<CredentialTestAnswer | null> {
     try {
-      return bodyOrNull((await postApiCallRequest(joinUrl(getConfig().NEW_BASE_URL, '/testCredentials'), request)).data);
+      return bodyOrNull((await postApiCallRequest<CredentialTestAnswer>(joinUrl(getConfig().NEW_BASE_URL, '/testCredentials'), request)).data);
     } catch (error) {
       Logger.log('uploadCredentialsData', failure(error));
       return null;
@@ -231,9 +251,9 @@ export class WalletsHelper {
   }
 
   /** The chains an address has been used on; nothing when the request fails. */
-  async getSupportedBlockChains(params: Doc): Promise<unknown> {
+  async getSupportedBlockChains(params: Doc): Promise<UsedChain[] | null | undefined> {
     try {
-      return bodyOrNull(await getApiCallRequest('/getUserUsedChainV2', params, undefined, getConfig().NEW_BASE_URL));
+      return bodyOrNull(await getApiCallRequest<UsedChain[]>('/getUserUsedChainV2', params, undefined, getConfig().NEW_BASE_URL));
     } catch (error) {
       Logger.log('getSupportedBlockChains', failure(error));
       return undefined;
@@ -241,17 +261,19 @@ export class WalletsHelper {
   }
 
   /** The public registry of EVM chains; nothing when the request fails. */
-  async getEVMBlockchainsList(): Promise<unknown> {
+  async getEVMBlockchainsList(): Promise<EvmChainRecord[] | undefined> {
     try {
-      return (await axios.get(getConfig().EVM_CHAIN_REGISTRY_URL, { headers: { 'Content-Type': 'application/json' } })).data;
+      return (await axios.get<EvmChainRecord[]>(getConfig().EVM_CHAIN_REGISTRY_URL, { headers: { 'Content-Type': 'application/json' } })).data;
     } catch (error) {
       Logger.log('getEVMBlockchainsList', failure(error));
       return undefined;
     }
   }
 
-  async getHistoricalDataToBaseCurrency(id: string, to: string, ts: string | number, isFiat = false, symbol = ''): Promise<unknown> {
-    const body = isFiat ? await getApiCallRequest('/fiatPrice', { id, to, ts, symbol }) : await getApiCallRequest('/coinprice_hist', { id, to, ts });
+  async getHistoricalDataToBaseCurrency(id: string, to: string, ts: string | number, isFiat = false, symbol = ''): Promise<PriceAnswer | null> {
+    const body = isFiat
+      ? await getApiCallRequest<PriceAnswer>('/fiatPrice', { id, to, ts, symbol })
+      : await getApiCallRequest<PriceAnswer>('/coinprice_hist', { id, to, ts });
     return bodyOrNull(body);
   }
 
@@ -273,9 +295,9 @@ export class WalletsHelper {
     }
   }
 
-  async searchPrices(id: string, to: string): Promise<unknown> {
+  async searchPrices(id: string, to: string): Promise<CoinPrice | null | undefined> {
     try {
-      const body = await getApiCallRequest<{ data?: unknown }>('/coinprice', { id, to });
+      const body = await getApiCallRequest<PriceAnswer>('/coinprice', { id, to });
       return body?.data;
     } catch (error) {
       return this.priceFailure(error);
@@ -283,8 +305,8 @@ export class WalletsHelper {
   }
 
   /** The signed-in user's DeFi positions, of one account unless walletId is absent or "all". */
-  async getDefiHoldings(walletId?: string | null): Promise<Doc[]> {
-    const positions: Doc[] = [];
+  async getDefiHoldings(walletId?: string | null): Promise<DefiPositionRecord[]> {
+    const positions: DefiPositionRecord[] = [];
     try {
       const base = collection(getDb(), USERS, signedInUid(), 'DefiHoldings');
       const q = walletId && walletId !== 'all' ? query(base, where('source.walletId', '==', walletId)) : base;
@@ -296,8 +318,8 @@ export class WalletsHelper {
   }
 
   /** One page of 40 DeFi protocols in id order; the page after lastDocId when it is given. */
-  async getDefiProtocolsList(lastDocId?: string | null): Promise<Doc[]> {
-    const protocols: Doc[] = [];
+  async getDefiProtocolsList(lastDocId?: string | null): Promise<DefiProtocolRecord[]> {
+    const protocols: DefiProtocolRecord[] = [];
     try {
       const base = collection(getDb(), METADATA, ...DEFI_METADATA);
       const constraints: QueryConstraint[] = [];
@@ -310,7 +332,7 @@ export class WalletsHelper {
     return protocols;
   }
 
-  async getNFTMetadataFromFirebase(): Promise<Doc | []> {
+  async getNFTMetadataFromFirebase(): Promise<CountRecord | []> {
     try {
       const snapshot = await getDoc(doc(getDb(), USERS, signedInUid(), TRX_METADATA, 'NFTCount'));
       return snapshot.data() ?? [];
@@ -338,12 +360,12 @@ export class WalletsHelper {
   }
 
   /** The account's Wallet asset entries by document id; {} when there are none or the read fails. */
-  async getUserWalletsAndExchangesMetaData(walletId: string): Promise<Record<string, Doc>> {
+  async getUserWalletsAndExchangesMetaData(walletId: string): Promise<Record<string, CountRecord>> {
     return readWalletAssetEntries(walletId);
   }
 
   /** Holding records of the user, of one account when walletId is given. */
-  async getUserHoldings(uid: string, walletId: string | null = null): Promise<Doc[]> {
+  async getUserHoldings(uid: string, walletId: string | null = null): Promise<HoldingRecord[]> {
     const base = collection(getDb(), USERS, checkSegment(uid, 'uid'), HOLDINGS);
     const q = walletId ? query(base, where('source.walletId', '==', walletId)) : base;
     return (await getDocs(q)).docs.map((d) => d.data());
@@ -360,12 +382,12 @@ export class WalletsHelper {
   }
 
   /** Catalogue records with `is_working` equal to isWorking, each with `docId`. */
-  async getTheWalletsMetadataList(_unused?: unknown, isWorking = true): Promise<Doc[]> {
+  async getTheWalletsMetadataList(_unused?: unknown, isWorking = true): Promise<IntegrationRecord[]> {
     const snapshot = await getDocs(query(collection(getDb(), METADATA, ...FORM_TABLE), where('is_working', '==', isWorking)));
     return snapshot.docs.map((d) => ({ ...d.data(), docId: d.id }));
   }
 
-  async getSafePalSupportedWallets(): Promise<Doc[]> {
+  async getSafePalSupportedWallets(): Promise<IntegrationRecord[]> {
     const snapshot = await getDocs(
       query(collection(getDb(), METADATA, ...FORM_TABLE), where('is_working', '==', true), where('isSafePalSupported', '==', true)),
     );

@@ -1,4 +1,5 @@
 import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 
 export const PortfolioRoutes = placeholderStack('PortfolioRoutes', [
   'PortfolioDashboardScreen',
@@ -12,4 +13,4 @@ export const PortfolioRoutes = placeholderStack('PortfolioRoutes', [
   'NftDetailsScreen',
   'NftCollecitonDetails',
   'AssetDetailsExtBrowser',
-]);
+], NFT_DEFI_PORTFOLIO_SCREENS);

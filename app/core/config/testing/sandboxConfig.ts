@@ -1,5 +1,7 @@
-/** The build settings of an app pointed at a running sandbox, for tests that mock the config. */
-export function sandboxConfig(sandboxUrl: string): Record<string, unknown> {
+import type { AppConfig } from '../config';
+
+/** The settings of an app pointed at a running sandbox, for `setConfigOverrides`. */
+export function sandboxConfig(sandboxUrl: string): Partial<AppConfig> {
   return {
     BASE_URL: `${sandboxUrl}/api`,
     NEW_BASE_URL: `${sandboxUrl}/api/new`,

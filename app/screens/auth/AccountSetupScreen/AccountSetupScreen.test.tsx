@@ -6,27 +6,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alertStore } from '@/components/alerts';
 import { toastStore } from '@/components/toast';
 import { doc, getDb, getDoc } from '@/core/platform/documents';
+import { rootReducer } from '@/core/store/store';
 
 import { eventually, makeAccount, newStore, renderStack, routeNames, startSandboxApp, type SandboxApp } from '../testing/harness';
+import { AccountSetupScreen } from './AccountSetupScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<typeof import('../testing/sheetMocks')>('../testing/sheetMocks').bottomSheetMock());
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => ({
-  ...jest.requireActual<object>('@/core/config/config'),
-  getConfig: () => mockConfig,
-}));
 
 let app: SandboxApp;
-let AccountSetupScreen: typeof import('./AccountSetupScreen').AccountSetupScreen;
-let rootReducer: typeof import('@/core/store/store').rootReducer;
 
 beforeAll(async () => {
-  app = await startSandboxApp(mockConfig);
-  AccountSetupScreen = jest.requireActual<typeof import('./AccountSetupScreen')>('./AccountSetupScreen').AccountSetupScreen;
-  rootReducer = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store').rootReducer;
+  app = await startSandboxApp();
 });
 afterAll(() => app.stop());
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TvButton, TvText } from '@/components';
-import { navigateToLogin, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToLogin } from '@/core/navigation/navigationHelpers';
 import { colors, loadAuthAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -16,7 +16,7 @@ const MUTED = 'rgba(43, 54, 116, 0.5)';
 
 /** Confirms that the reset mail went out; offers the mail app, a resend after a countdown, and sign-in. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation() as unknown as Nav & { goBack: () => void };
+  const navigation = useNavigation();
   const { isDark } = useTheme();
   const { count, resendAllowed } = useResendCountdown();
 

@@ -3,6 +3,8 @@ import '@/core/platform/identity/testing/realNetwork';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { collection, doc, getDb, getDoc, getDocs } from '@/core/platform/documents';
+import { rootReducer } from '@/core/store/store';
+import * as devices from '@/core/devices';
 
 import {
   captureAlerts,
@@ -17,26 +19,15 @@ import {
   type SandboxApp,
 } from '../testing/harness';
 import { loginFieldErrors } from './loginValidation';
+import { LoginScreen } from './LoginScreen';
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => ({
-  ...jest.requireActual<object>('@/core/config/config'),
-  getConfig: () => mockConfig,
-}));
 // The phone's id for this app's vendor (the tests run as iOS).
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'LOGIN-TEST-DEVICE', getAndroidId: () => 'x' }));
 
 let app: SandboxApp;
-// Loaded once the sandbox's address is known: the HTTP clients take their base URL at load.
-let LoginScreen: typeof import('./LoginScreen').LoginScreen;
-let rootReducer: typeof import('@/core/store/store').rootReducer;
-let devices: typeof import('@/core/devices');
 
 beforeAll(async () => {
-  app = await startSandboxApp(mockConfig);
-  LoginScreen = jest.requireActual<typeof import('./LoginScreen')>('./LoginScreen').LoginScreen;
-  rootReducer = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store').rootReducer;
-  devices = jest.requireActual<typeof import('@/core/devices')>('@/core/devices');
+  app = await startSandboxApp();
 });
 afterAll(async () => {
   devices.stopBalanceRefreshWatch();

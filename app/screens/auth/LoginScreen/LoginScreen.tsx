@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,8 @@ import { TvButton, TvText } from '@/components';
 import { TvInput } from '@/components/input';
 import { Events } from '@/core/analytics/Events';
 import { storeDevicesInfo, updateBalanceApiCheckIsTriggered } from '@/core/devices';
-import { navigateToResetPassword, navigateToSignUpScreen, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToResetPassword, navigateToSignUpScreen } from '@/core/navigation/navigationHelpers';
+import type { RootStackParamList } from '@/core/navigation/params';
 import { NotificationManager } from '@/core/notifications/NotificationManager';
 import { appleAuthAction, googleAuthAction, loginAction, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -15,7 +16,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { AppVersionView } from '../components/AppVersionView';
 import { DividerSvg } from '../components/Illustrations';
-import { askPermissions, initForegroundHandler, startFunnelWithVisit, type AnalyticsProps } from '../components/pageVisit';
+import { askPermissions, initForegroundHandler, startFunnelWithVisit } from '../components/pageVisit';
 import { SocialLoginsView } from '../components/SocialLoginsView';
 import { useKeyboardShown } from '../components/useKeyboardShown';
 import { LoginHeader } from './LoginHeader';
@@ -36,13 +37,13 @@ function afterSocialSignIn() {
 
 /** Sign-in with e-mail and password, Google, or (on iOS) Apple. */
 export function LoginScreen() {
-  const navigation = useNavigation() as unknown as Nav;
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const loginLoader = useAppSelector((s) => s.auth.loginLoader);
   const keyboardShown = useKeyboardShown();
-  const analyticsProps = (route.params as { analyticsProps?: AnalyticsProps } | undefined)?.analyticsProps;
+  const analyticsProps = route.params?.analyticsProps;
 
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TvButton } from '@/components';
-import { navigateLoginScreen, navigateToSignUpScreen, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateLoginScreen, navigateToSignUpScreen } from '@/core/navigation/navigationHelpers';
+import type { RootStackParamList } from '@/core/navigation/params';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { useTheme } from '@/theme/useTheme';
@@ -19,10 +20,10 @@ export const ONBOARDING_DONE_KEY = '@onboardingDone';
 
 /** The introduction: a start page, then (opened again with `ok`) the slides; both lead to sign-up and sign-in. */
 export function OnboardScreen1() {
-  const navigation = useNavigation() as unknown as Nav & { dispatch: (action: object) => void };
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'IntroductionScreen'>>();
   const { isDark } = useTheme();
-  const ok = (route.params as { ok?: boolean } | undefined)?.ok === true;
+  const ok = route.params?.ok === true;
   // The slides page is a new mount of this route (opened with `ok`), so the flag is set once.
   const [startPage] = useState(!ok);
 

@@ -4,24 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/components/toast';
 import { setIdentityPort } from '@/core/platform/identity';
+import { rootReducer } from '@/core/store/store';
 
 import { outbox } from '../../../../sandbox/identity/testClient';
 import { DEMO, eventually, newStore, renderStack, routeNames, startSandboxApp, type SandboxApp } from '../testing/harness';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => ({
-  ...jest.requireActual<object>('@/core/config/config'),
-  getConfig: () => mockConfig,
-}));
 
 let app: SandboxApp;
-let ResetPasswordScreen: typeof import('./ResetPasswordScreen').ResetPasswordScreen;
-let rootReducer: typeof import('@/core/store/store').rootReducer;
 
 beforeAll(async () => {
-  app = await startSandboxApp(mockConfig);
-  ResetPasswordScreen = jest.requireActual<typeof import('./ResetPasswordScreen')>('./ResetPasswordScreen').ResetPasswordScreen;
-  rootReducer = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store').rootReducer;
+  app = await startSandboxApp();
 });
 afterAll(() => app.stop());
 

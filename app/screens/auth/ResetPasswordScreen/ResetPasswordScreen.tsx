@@ -7,7 +7,7 @@ import { Toolbar } from '@/components/header';
 import { TvInput } from '@/components/input';
 import { sendPasswordResetEmail } from '@/core/auth/identity';
 import { validateEmail } from '@/core/auth/validators';
-import { navigateToForgotPassword, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToForgotPassword } from '@/core/navigation/navigationHelpers';
 import { colors, loadAuthAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
@@ -20,7 +20,7 @@ export const UNKNOWN_ADDRESS = 'User does not exists in our records, Please sign
 
 /** The form that asks for the address to mail a password-reset link to. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   const { isDark } = useTheme();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');

@@ -3,6 +3,7 @@ import '@/core/platform/identity/testing/realNetwork';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '@/core/platform/identity/socialSignIn';
+import { rootReducer } from '@/core/store/store';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
 import {
@@ -17,25 +18,17 @@ import {
   type SandboxApp,
 } from '../testing/harness';
 import { MESSAGES, validate } from './signupValidation';
+import { SignupScreen } from './SignupScreen';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual<typeof import('../testing/sheetMocks')>('../testing/sheetMocks').bottomSheetMock());
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => ({
-  ...jest.requireActual<object>('@/core/config/config'),
-  getConfig: () => mockConfig,
-}));
 
 let app: SandboxApp;
-let SignupScreen: typeof import('./SignupScreen').SignupScreen;
-let rootReducer: typeof import('@/core/store/store').rootReducer;
 
 beforeAll(async () => {
-  app = await startSandboxApp(mockConfig);
-  SignupScreen = jest.requireActual<typeof import('./SignupScreen')>('./SignupScreen').SignupScreen;
-  rootReducer = jest.requireActual<typeof import('@/core/store/store')>('@/core/store/store').rootReducer;
+  app = await startSandboxApp();
 });
 afterAll(() => app.stop());
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,14 +6,15 @@ import { TvButton, TvText, getTestId, showAlert } from '@/components';
 import { TvInput } from '@/components/input';
 import { TvSheet } from '@/components/sheets/TvSheet';
 import { Events } from '@/core/analytics/Events';
-import { navigateLoginScreen, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateLoginScreen } from '@/core/navigation/navigationHelpers';
+import type { RootStackParamList } from '@/core/navigation/params';
 import { appleAuthAction, googleAuthAction, registerAction, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loadAuthAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import { DividerSvg, SignUpIllustration } from '../components/Illustrations';
-import { askPermissions, startFunnelWithVisit, type AnalyticsProps } from '../components/pageVisit';
+import { askPermissions, startFunnelWithVisit } from '../components/pageVisit';
 import { SocialLoginsView } from '../components/SocialLoginsView';
 import { useKeyboardShown } from '../components/useKeyboardShown';
 import { PrivacyPolicyContent, TermsOfUseContent } from '../legal/LegalContent';
@@ -27,13 +28,13 @@ export const CREATE_ACCOUNT_LABEL = 'Get Started ';
 
 /** Sign-up with e-mail and password (terms accepted), or with Google or Apple. */
 export function SignupScreen() {
-  const navigation = useNavigation() as unknown as Nav;
-  const route = useRoute();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'SignUpScreen'>>();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const signupLoader = useAppSelector((s) => s.auth.signupLoader);
   const keyboardShown = useKeyboardShown();
-  const analyticsProps = (route.params as { analyticsProps?: AnalyticsProps } | undefined)?.analyticsProps;
+  const analyticsProps = route.params?.analyticsProps;
 
   const [fields, setFields] = useState({ email: '', password: '', confirm: '' });
   const [errors, setErrors] = useState<SignupErrors>(NO_ERRORS);

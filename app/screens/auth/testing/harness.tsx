@@ -9,6 +9,7 @@ import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
+import { setConfigOverrides } from '@/core/config/config';
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import { setAttestationPort } from '@/core/platform/attestation';
 import { setDocumentsAdapter } from '@/core/platform/documents';
@@ -51,9 +52,9 @@ export interface SandboxApp {
 }
 
 /** Spawns a sandbox and points the app's config, identity, documents and analytics at it. */
-export async function startSandboxApp(mockConfig: Record<string, unknown>): Promise<SandboxApp> {
+export async function startSandboxApp(): Promise<SandboxApp> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, sandboxConfig(sandbox.url), { FLAVOR: 'development' });
+  setConfigOverrides({ ...sandboxConfig(sandbox.url), FLAVOR: 'development' });
   const identity = connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const documents = createSandboxAdapter({
@@ -82,6 +83,7 @@ export async function startSandboxApp(mockConfig: Record<string, unknown>): Prom
       documents.close();
       setDocumentsAdapter(null);
       setAnalyticsPort(undefined);
+      setConfigOverrides(null);
       await sandbox.stop();
     },
   };

@@ -1,0 +1,5 @@
+/** The notifications stack of the main stack (NotificationStack). */
+export type NotificationStackParamList = {
+  NotificationListScreen: object | undefined;
+  NotificationSettingScreen: object | undefined;
+};

@@ -1,0 +1,42 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AccountsStackParamList } from './AccountsStackParamList';
+import type { MainStackParamList } from './MainStackParamList';
+import type { PortfolioStackParamList } from './PortfolioStackParamList';
+
+/** What the sign-in screens carry on to the funnel's events. */
+export type AnalyticsProps = Record<string, unknown>;
+
+/** The root stack (AppRoute): start-up, sign-in and set-up, then the main stack. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  IntroductionScreen: { ok?: boolean } | undefined;
+  LoginScreen: { analyticsProps?: AnalyticsProps } | undefined;
+  ResetPasswordScreen: undefined;
+  InternalBrowserScreen: { url?: string };
+  SignUpScreen: { analyticsProps?: AnalyticsProps } | undefined;
+  ForgotPasswordScreen: undefined;
+  AccountSetupScreen: object | undefined;
+  VerifySuccessScreen: undefined;
+  AccountWalletConnectSetup: undefined;
+  OnboardWalletScreen: undefined;
+  EmailVerificationScreen: undefined;
+  PortfolioScreen: NavigatorScreenParams<PortfolioStackParamList> | undefined;
+  /** The main stack; params of its own (a link's) become the dashboard's. */
+  HomeScreen: (NavigatorScreenParams<MainStackParamList> & Record<string, unknown>) | Record<string, unknown> | undefined;
+  WalletsExchageNFTsScreen: NavigatorScreenParams<AccountsStackParamList> | undefined;
+  YoutubePlayerScreen: { ytLink?: string };
+  WalletConnectScreen: object | undefined;
+  ImportWallet: object | undefined;
+  BulkImport: object | undefined;
+  MultiChainWallectConnect: object | undefined;
+  SearchScreen: object | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // What `useNavigation()` and links are checked against when no type is given.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,7 @@
+/** The wallets tab's own stack (WalletNavigator). */
+export type WalletTabStackParamList = {
+  WalletAndTransaction: Record<string, unknown> | undefined;
+  AddTransaction: object | undefined;
+  SafePalScreen: object | undefined;
+  MetaMaskScreen: object | undefined;
+};

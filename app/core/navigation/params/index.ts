@@ -1,0 +1,18 @@
+// The param lists of every navigator, one file a stack so each area adds its own routes.
+// A screen types its navigation with them, e.g.
+//   const navigation = useNavigation<NativeStackNavigationProp<PortfolioStackParamList>>();
+//   function AssetDetails({ route }: NativeStackScreenProps<PortfolioStackParamList, 'AssetDetails'>) { … }
+// A plain `useNavigation()` is typed with the root stack.
+export type { AccountsStackParamList } from './AccountsStackParamList';
+export type { CustomerSupportStackParamList } from './CustomerSupportStackParamList';
+export type { DashboardTabParamList } from './DashboardTabParamList';
+export type { DeFiStackParamList } from './DeFiStackParamList';
+export type { MainStackParamList } from './MainStackParamList';
+export type { NewsStackParamList } from './NewsStackParamList';
+export type { NotificationStackParamList } from './NotificationStackParamList';
+export type { PortfolioStackParamList } from './PortfolioStackParamList';
+export type { ReferalStackParamList } from './ReferalStackParamList';
+export type { AnalyticsProps, RootStackParamList } from './RootStackParamList';
+export type { SettingsStackParamList } from './SettingsStackParamList';
+export type { TransactionStackParamList } from './TransactionStackParamList';
+export type { WalletTabStackParamList } from './WalletTabStackParamList';

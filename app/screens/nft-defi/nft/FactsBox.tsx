@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TvText } from '@/components/kit/TvText';
+import { useTheme } from '@/theme/useTheme';
+
+import { copyAddress } from './copyAddress';
+import { CopyGlyph } from './nftGlyphs';
+
+export interface Fact {
+  label: string;
+  value: ReactNode;
+}
+
+/** A bordered box of label and value lines. */
+export function FactsBox({ facts, testID }: { facts: readonly Fact[]; testID?: string }) {
+  const { isDark } = useTheme();
+  const border = isDark ? '#2C3640' : '#E3E6EC';
+  return (
+    <View style={[styles.box, { borderColor: border }]} testID={testID}>
+      {facts.map((fact, index) => (
+        <View key={fact.label} style={[styles.line, index > 0 && { borderTopColor: border, borderTopWidth: StyleSheet.hairlineWidth }]}>
+          <TvText type="h7" color="#1E1F4B" style={styles.label}>
+            {fact.label}
+          </TvText>
+          {typeof fact.value === 'string' || typeof fact.value === 'number' ? (
+            <TvText type="h7" medium color="#1E1F4B" testID={`test-id-fact-${fact.label.replace(/\s+/g, '-').toLowerCase()}`}>
+              {fact.value}
+            </TvText>
+          ) : (
+            fact.value
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A shortened address and, when there is one, the icon that copies the whole of it. */
+export function CopyableAddress({ shown, whole }: { shown: string; whole: unknown }) {
+  const { isDark } = useTheme();
+  const canCopy = typeof whole === 'string' && whole !== '';
+  return (
+    <View style={styles.address}>
+      <TvText type="h7" medium color="#1E1F4B" testID="test-id-fact-contract-address">
+        {shown}
+      </TvText>
+      {canCopy ? (
+        <Pressable
+          testID="test-id-copy-contract-address"
+          accessibilityRole="button"
+          accessibilityLabel="Copy contract address"
+          accessibilityState={{ disabled: false }}
+          hitSlop={8}
+          onPress={() => void copyAddress(whole)}
+          style={styles.copy}>
+          <CopyGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  label: { opacity: 0.6 },
+  address: { flexDirection: 'row', alignItems: 'center' },
+  copy: { marginLeft: 8 },
+});

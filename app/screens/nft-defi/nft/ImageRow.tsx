@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FallbackImage } from '@/components/icons/FallbackImage';
+import { TvText } from '@/components/kit/TvText';
+
+import type { NftHolding } from './nftRules';
+
+const SIZE = 40;
+const OVERLAP = 15;
+
+export interface ImageRowProps {
+  holdings: readonly NftHolding[];
+  /** The generated avatar that stands in for a missing thumbnail. */
+  fallbackUri: string;
+  testID?: string;
+}
+
+/** Up to three overlapping round thumbnails; with more NFTs the third carries how many more ("5+"). */
+export function ImageRow({ holdings, fallbackUri, testID }: ImageRowProps) {
+  const shown = holdings.slice(0, 3);
+  const more = holdings.length - 3;
+  if (!shown.length) return null;
+  return (
+    <View style={styles.row} testID={testID}>
+      {shown.map((holding, index) => (
+        <View key={index} style={[styles.circle, index > 0 && styles.overlap]}>
+          <FallbackImage
+            uri={typeof holding.thumbnail_url === 'string' ? holding.thumbnail_url : null}
+            fallbackUri={fallbackUri}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          {index === 2 && more > 0 ? (
+            <View style={styles.shade}>
+              <TvText type="h7" medium forceColor color="#fff" testID="test-id-image-row-more">
+                {`${more}+`}
+              </TvText>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    borderWidth: 1.5,
+    borderColor: '#fff',
+    backgroundColor: '#EEF0F4',
+  },
+  overlap: { marginLeft: -OVERLAP },
+  picture: { width: '100%', height: '100%' },
+  shade: {
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WaveLoader } from '@/components/assetRow/WaveLoader';
+import { roundToDecimal } from '@/components/formatting/roundToDecimal';
+import { TvText } from '@/components/kit/TvText';
+import { useTheme } from '@/theme/useTheme';
+
+import { ImageRow } from './ImageRow';
+import { nftEntryStyles } from './NftListItems';
+import { collectionOf, collectionPreviewFallback, type NftGroup } from './nftRules';
+import { NftPicture } from './NftPicture';
+import { useNftPricing } from './useNftPricing';
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
+export function NftListCollection({ group }: { group: NftGroup }) {
+  const { isDark } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { baseCurrency, isLoading } = useNftPricing();
+  const fallback = useMemo(() => collectionPreviewFallback(), []);
+  const first = group[0] ?? {};
+  const collection = collectionOf(first);
+  const title = `${text(collection.name) || text(collection.collection_id)}${text(first.contract_address)}`;
+  return (
+    <Pressable
+      testID="test-id-assets-list-item"
+      accessibilityRole="button"
+      accessibilityLabel={text(collection.name) || 'Collection'}
+      accessibilityState={{ disabled: false }}
+      android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+      onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftCollecitonDetails', params: { item: group } })}
+      style={({ pressed }) => [
+        nftEntryStyles.entry,
+        styles.divider,
+        { borderBottomColor: isDark ? '#2C3640' : '#EEF0F4' },
+        pressed && { backgroundColor: isDark ? '#12181D' : '#F7F8FA' },
+      ]}>
+      <NftPicture uri={text(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
+      <View style={nftEntryStyles.texts}>
+        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+          {title}
+        </TvText>
+        <TvText type="h7" color="#1E1F4B" style={nftEntryStyles.dim}>
+          {`${group.length} NFTs`}
+        </TvText>
+      </View>
+      <View style={styles.right}>
+        <ImageRow holdings={group} fallbackUri={fallback} />
+        <View style={styles.amount}>
+          {isLoading ? (
+            <WaveLoader />
+          ) : (
+            <TvText type="h7" medium color="#1E1F4B">
+              {roundToDecimal(0, 2, baseCurrency)}
+            </TvText>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
+  right: { flexShrink: 0, marginLeft: 'auto', paddingLeft: 8, alignItems: 'flex-end' },
+  amount: { marginTop: 4, minHeight: 16, justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { TvText } from '@/components/kit/TvText';
+import { useTheme } from '@/theme/useTheme';
+
+import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
+import { NftPicture } from './NftPicture';
+import { useNftPricing } from './useNftPricing';
+
+export interface NftListItemCardViewProps {
+  /** One card for each holding, in order. */
+  item: readonly NftHolding[];
+  /** Each card's width: points, or a share of the row such as "49%". */
+  width: DimensionValue;
+}
+
+/** NFTs as picture cards side by side; a card opens that NFT's details. */
+export function NftListItemCardView({ item, width }: NftListItemCardViewProps) {
+  const { isDark } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { baseCurrency, rate } = useNftPricing();
+  const border = isDark ? '#2C3640' : '#E3E6EC';
+  return (
+    <View style={styles.row}>
+      {item.map((holding, index) => {
+        const title = nftTitle(holding);
+        return (
+          <Pressable
+            key={index}
+            testID="test-id-nft-card"
+            accessibilityRole="button"
+            accessibilityLabel={title || 'NFT'}
+            accessibilityState={{ disabled: false }}
+            onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftDetailsScreen', params: { item: holding } })}
+            style={[styles.card, { width, borderColor: border, backgroundColor: isDark ? '#12181D' : '#fff' }]}>
+            <NftPicture uri={cardPicture(holding)} style={styles.picture} resizeMode="cover" />
+            <View style={styles.line}>
+              <TvText type="h7" medium numberOfLines={1} ellipsizeMode="tail" style={styles.title} color="#1E1F4B">
+                {title}
+              </TvText>
+              <TvText type="h7" color="rgba(30, 31, 75, 0.6)">
+                {tokenLabel(holding)}
+              </TvText>
+            </View>
+            <View style={[styles.line, styles.last]}>
+              <TvText type="h8" color="rgba(30, 31, 75, 0.6)">
+                Price
+              </TvText>
+              <TvText type="h7" medium color="#1E1F4B">
+                {nftPriceText(holding, rate, baseCurrency)}
+              </TvText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: '100%', height: 150 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 6 },
+  last: { paddingBottom: 8 },
+  title: { flex: 1, marginRight: 4 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { SearchGlyph } from '@/components/glyphs';
+import { useTheme } from '@/theme/useTheme';
+
+import { SortGlyph } from './nftGlyphs';
+
+export interface NftSearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSortPress: () => void;
+}
+
+/** The NFT screens' search field, applied at every keystroke, and the button that opens the price order. */
+export function NftSearchBar({ value, onChangeText, onSortPress }: NftSearchBarProps) {
+  const { isDark } = useTheme();
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  const border = isDark ? '#3A4550' : '#E3E6EC';
+  const ground = isDark ? '#1E272F' : '#fff';
+  return (
+    <View style={styles.row}>
+      <View style={[styles.field, { borderColor: border, backgroundColor: ground }]}>
+        <SearchGlyph color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30,31,75,0.5)'} size={18} />
+        <TextInput
+          testID="test-id-search-input"
+          accessibilityLabel="Search"
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Search "
+          placeholderTextColor={isDark ? 'rgba(255,255,255,0.5)' : 'rgba(30,31,75,0.45)'}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, { color: ink }]}
+        />
+      </View>
+      <Pressable
+        testID="test-id-sort-button"
+        accessibilityRole="button"
+        accessibilityLabel="Sort by price"
+        accessibilityState={{ disabled: false }}
+        onPress={onSortPress}
+        style={[styles.sort, { borderColor: border, backgroundColor: ground }]}>
+        <SortGlyph color={ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, height: 42, marginLeft: 8, fontFamily: 'Poppins-Regular', fontSize: 14, paddingVertical: 0 },
+  sort: {
+    width: 44,
+    height: 44,
+    marginLeft: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,26 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import { colors } from '@/theme/colors';
+
+// The NFT and DeFi screens of the portfolio stack, each fetched on first use so that the web's
+// start-up bundle does not carry them.
+
+function lazyScreen(name: string, load: () => Promise<ComponentType>) {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Screen() {
+    return (
+      <Suspense fallback={<LoaderScreen overlay loaderColor={colors.light.loaderColor} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const NFT_DEFI_PORTFOLIO_SCREENS: Record<string, ComponentType> = {
+  NFTModuleScreen: lazyScreen('NFTModuleScreen', async () => (await import('./nft/NFTModuleScreen')).NFTModuleScreen),
+  NftCollecitonDetails: lazyScreen('NftCollecitonDetails', async () => (await import('./nft/NftCollecitonDetails')).NftCollecitonDetails),
+  NftDetailsScreen: lazyScreen('NftDetailsScreen', async () => (await import('./nft/NftDetailsScreen')).NftDetailsScreen),
+};
