@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
 import { expect, openApp, test } from './fixtures';
@@ -87,20 +87,22 @@ test.describe('first visit', () => {
   });
 
   test('a cold load is served compressed, the hashed bundle cached for a year and the page revalidated', async ({ page, sandbox }) => {
-    const answers = new Map<string, { headers: Record<string, string>; transferred: number; raw: number }>();
-    page.on('requestfinished', (request) => {
-      void (async () => {
-        const response = await request.response();
-        if (!response || !request.url().startsWith(sandbox.url)) return;
-        const sizes = await request.sizes();
-        const raw = (await response.body().catch(() => Buffer.alloc(0))).length;
-        answers.set(new URL(request.url()).pathname, { headers: await response.allHeaders(), transferred: sizes.responseBodySize, raw });
-      })();
+    const responses: Response[] = [];
+    page.on('response', (response) => {
+      if (response.url().startsWith(`${sandbox.url}/_expo/static/js/web/`)) responses.push(response);
     });
-    await openApp(page, sandbox);
+    const first = await page.goto(`${sandbox.url}/`);
     await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
-    await expect.poll(() => [...answers.keys()].some((p) => p.endsWith('.js'))).toBe(true);
+    await page.waitForLoadState('networkidle');
 
+    const answers = new Map<string, { headers: Record<string, string>; transferred: number; raw: number }>();
+    for (const response of first ? [first, ...responses] : responses) {
+      await response.finished();
+      const sizes = await response.request().sizes();
+      const raw = (await response.body().catch(() => Buffer.alloc(0))).length;
+      answers.set(new URL(response.url()).pathname, { headers: await response.allHeaders(), transferred: sizes.responseBodySize, raw });
+    }
+    expect(first?.status()).toBe(200);
     const page0 = answers.get('/');
     expect(page0?.headers['cache-control']).toBe('no-cache');
     expect(page0?.headers['content-encoding']).toMatch(/^(br|gzip)$/);
