@@ -34,7 +34,7 @@ export function resolveLinkState(
   const state = defaultGetStateFromPath(path, options);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return state;
-  if ((top.name === ROUTE_NAMES.HomeScreen || top.name === ROUTE_NAMES.PortfolioScreen) && !canOpenMain()) {
+  if ((top.name === ROUTE_NAMES.HomeScreen || top.name === ROUTE_NAMES.PortfolioScreen || top.name === 'BulkImport') && !canOpenMain()) {
     return { routes: [{ name: ROUTE_NAMES.SplashScreen }] };
   }
   if (top.name === ROUTE_NAMES.InternalBrowserScreen) {
@@ -67,6 +67,7 @@ export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): Li
         [ROUTE_NAMES.HomeScreen]: 'home/',
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
+        BulkImport: 'bulk-import/:walletId?',
       },
     },
     getStateFromPath: (path, options) => resolveLinkState(path, options, canOpenMain),
