@@ -1,4 +1,9 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
@@ -41,6 +46,19 @@ export function resolveLinkState(
   return state;
 }
 
+/**
+ * The web address of a navigation state: the route's path and nothing more. Params are the
+ * screens' own business (records such as `analyticsProps` would read "[object Object]"); the
+ * browser link keeps its address, which is part of its path. A reload of an address that names
+ * no configured path is a plain start.
+ */
+export function webPathFromState(state: Parameters<typeof defaultGetPathFromState>[0], options?: Parameters<typeof defaultGetPathFromState>[1]): string {
+  const path = defaultGetPathFromState(state, options);
+  const end = path.search(/[?#]/);
+  const clean = end === -1 ? path : path.slice(0, end);
+  return clean || '/';
+}
+
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
@@ -53,5 +71,6 @@ export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): Li
       },
     },
     getStateFromPath: (path, options) => resolveLinkState(path, options, canOpenMain),
+    getPathFromState: webPathFromState,
   };
 }

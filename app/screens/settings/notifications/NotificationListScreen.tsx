@@ -20,8 +20,8 @@ const REFRESH_MS = 2000;
 const PRIMARY = '#00C693';
 
 export function renderNotificationIcon(kind: NotificationKind | string) {
-  if (kind === 'WALLET') return <Image testID="test-id-wallet-icon" source={walletIcon} style={styles.icon} resizeMode="contain" />;
-  if (kind === 'REPORT') return <Image testID="test-id-report-icon" source={taxReportIcon} style={styles.icon} resizeMode="contain" />;
+  if (kind === 'WALLET') return <Image accessibilityIgnoresInvertColors testID="test-id-wallet-icon" source={walletIcon} style={styles.icon} resizeMode="contain" />;
+  if (kind === 'REPORT') return <Image accessibilityIgnoresInvertColors testID="test-id-report-icon" source={taxReportIcon} style={styles.icon} resizeMode="contain" />;
   return null;
 }
 
