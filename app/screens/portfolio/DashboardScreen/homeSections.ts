@@ -29,7 +29,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     networth: section(() => import('../home/Networth/Networth')),
     quickActions: section(() => import('../home/QuickActions/QuickActions')),
     market: section(nothing),
-    inviteAndEarn: section(nothing),
+    inviteAndEarn: section(() => import('../../settings/referral/InviteAndEarn')),
     topAssets: section(nothing),
     promotionalCard: section(nothing),
     topTrendingNews: section(nothing),

@@ -32,7 +32,7 @@ function DealCard({ deal }: { deal: PopularDeal }) {
         <TvText type="h5" bold forceColor color="white" numberOfLines={2} style={styles.title}>
           {deal.title ?? ''}
         </TvText>
-        <Image source={deal.logo ? { uri: remoteUri(deal.logo) } : {}} style={styles.logo} resizeMode="contain" />
+        <Image accessibilityIgnoresInvertColors source={deal.logo ? { uri: remoteUri(deal.logo) } : {}} style={styles.logo} resizeMode="contain" />
       </View>
       <TvText type="h7" forceColor color="white" numberOfLines={2}>
         {deal.description ?? ''}

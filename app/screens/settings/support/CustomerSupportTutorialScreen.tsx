@@ -25,7 +25,7 @@ function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: num
       </View>
     );
   }
-  return <Image testID="test-id-slide-picture" source={{ uri: remoteUri(url) }} style={styles.slide} resizeMode="cover" />;
+  return <Image accessibilityIgnoresInvertColors testID="test-id-slide-picture" source={{ uri: remoteUri(url) }} style={styles.slide} resizeMode="cover" />;
 }
 
 export function TutorialView({ guide }: { guide: QuickGuideCard }) {
