@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerApi } from './api/plugin';
 import type { SandboxContext, ServerDocuments } from './context';
@@ -18,6 +17,7 @@ import { Outbox } from './outbox';
 import { registerPush } from './push/plugin';
 import type { SandboxSettings } from './settings';
 import { registerTransactions } from './transactions/plugin';
+import { registerWebApp } from './web/webApp';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -87,16 +87,18 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
 
   app.get('/health', async () => ({ ok: true }));
 
-  // The sandbox's stand-in for the customer-service portal's help-centre page.
-  app.get('/help', async (_request, reply) =>
+  // The sandbox's stand-in for the customer-service portal: its help-centre page, and the same
+  // page for every help-desk page below it.
+  const helpPage = async (_request: unknown, reply: FastifyReply) =>
     reply
       .type('text/html')
       .send(
         '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
           '<title>Help centre</title><body style="font-family:sans-serif;padding:24px">' +
           '<h1>Help centre</h1><p>This is the local sandbox: the help centre of the live service is not reachable from here.</p></body>',
-      ),
-  );
+      );
+  app.get('/help', helpPage);
+  app.get('/help/*', helpPage);
 
   const outbox = new Outbox();
   outbox.register(app);
@@ -117,15 +119,12 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   await registerImages(app, ctx);
   await registerPush(app, ctx);
 
-  const hasWeb = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: false });
-  }
+  const web = registerWebApp(app, settings.webDir);
   // Any other GET that is not an API path is a route of the single-page app.
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !/^\/(api|cmc|__sandbox|v0|identitytoolkit|securetoken)\b/.test(request.url);
-    if (hasWeb && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
-      return reply.type('text/html').sendFile('index.html');
+    if (web && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
+      return web.sendIndex(request, reply);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -31,7 +31,7 @@ export interface DocumentRule {
 export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'passphrase', 'userId', 'projectId', 'privateKey'] as const;
 
 /** Catalogues every signed-in user reads and nobody but the backend writes. */
-export const READ_ONLY_CATALOGUES = ['MetaData', 'app_updates'] as const;
+export const READ_ONLY_CATALOGUES = ['MetaData', 'app_updates', 'popularDeal'] as const;
 
 const owned = { get: 'owner', list: 'owner', create: 'owner', update: 'owner', delete: 'owner' } as const;
 const catalogue = { get: 'signedIn', list: 'signedIn', create: 'nobody', update: 'nobody', delete: 'nobody' } as const;
@@ -48,6 +48,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   ...ACCOUNT_COLLECTIONS.map((name) => ({ match: `users/{uid}/${name}/{account}`, ...owned, updateMayNotWrite: CREDENTIAL_FIELDS })),
   { match: 'users/{uid}/{collection}/{doc}/{sub}/{rest=**}', ...owned },
   ...READ_ONLY_CATALOGUES.map((name) => ({ match: `${name}/{rest=**}`, ...catalogue })),
+  // A user's own affiliate record, kept by the backend.
+  { match: 'affiliates/{uid}', get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
   // Audit records are written once by their owner and never read back or changed by a client.
   { match: 'AuditHistory/{uid}/records/{record}', get: 'nobody', list: 'nobody', create: 'owner', update: 'nobody', delete: 'nobody' },
 ];

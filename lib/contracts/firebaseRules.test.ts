@@ -53,6 +53,11 @@ describe('the access table', () => {
     ['AuditHistory/alice/records/r1', 'get', false],
     ['AuditHistory/bob/records/r1', 'create', false],
     ['elsewhere/doc', 'get', false],
+    ['popularDeal/d1', 'get', true],
+    ['popularDeal/d1', 'update', false],
+    ['affiliates/alice', 'get', true],
+    ['affiliates/alice', 'update', false],
+    ['affiliates/bob', 'get', false],
   ] as const)('%s, %s as alice: %s', (docPath, operation, allowed) => {
     expect(allows('alice', operation, docPath.split('/'))).toBe(allowed);
   });

@@ -1,12 +1,30 @@
-import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-export const WalletRoutes = placeholderStack('WalletRoutes', [
-  'SearchScreen',
-  'AddManulTransactionScreen',
-  'BulkTransactionImportScreen',
-  'MetaMaskScreen',
-  'WalletAllListScreen',
-  'TransactionImportScreen',
-  'WalletsDetailsInformationScreen',
-  'TransactionScreen',
-]);
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
+import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
+import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
+import { MetaMaskScreen } from './MetaMaskScreen/MetaMaskScreen';
+import { SearchScreen } from './SearchScreen/SearchScreen';
+
+const Stack = createNativeStackNavigator();
+
+const WalletAllListScreen = placeholderScreen('WalletAllListScreen');
+const WalletsDetailsInformationScreen = placeholderScreen('WalletsDetailsInformationScreen');
+
+/** The wallet screens' stack, mounted in the main stack and on the root stack. */
+export function WalletRoutes() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SearchScreen" component={SearchScreen as ComponentType} />
+      <Stack.Screen name="AddManulTransactionScreen" component={AddManualTransaction} initialParams={{ isEdit: false, title: 'Add Transaction' }} />
+      <Stack.Screen name="BulkTransactionImportScreen" component={BulkTxnImportScreen} />
+      <Stack.Screen name="MetaMaskScreen" component={MetaMaskScreen} />
+      <Stack.Screen name="WalletAllListScreen" component={WalletAllListScreen} />
+      <Stack.Screen name="TransactionImportScreen" component={AddManualTransaction} />
+      <Stack.Screen name="WalletsDetailsInformationScreen" component={WalletsDetailsInformationScreen} />
+      <Stack.Screen name="TransactionScreen" component={TransactionScreen} />
+    </Stack.Navigator>
+  );
+}
