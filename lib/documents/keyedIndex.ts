@@ -103,6 +103,8 @@ export interface KeyedPlan {
   values: Key[][];
   /** Whether every filter is decided by the keys alone (no other test is needed). */
   keysDecide: boolean;
+  /** Whether the keys decide every filter, though a document may sit in several of the buckets read. */
+  keysDecideWithRepeats: boolean;
 }
 
 /** How a query can be served by a keyed index, or null when none of its filters can be. */
@@ -128,6 +130,7 @@ export function keyedPlan(q: CompiledQuery): KeyedPlan | null {
     indexKey: `${q.orderKey}|${JSON.stringify(entries.map(([k]) => k))}`,
     values: entries.map(([, e]) => e.values),
     keysDecide: keysDecide && !entries.some(([, e]) => e.elements && e.values.length > 1),
+    keysDecideWithRepeats: keysDecide,
   };
 }
 

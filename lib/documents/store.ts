@@ -202,12 +202,22 @@ export class DocumentStore {
     if (!def.filters.length && !def.orderBy.length && !def.startAfter) {
       return Math.min(entry.docs.size, def.limit ?? Infinity);
     }
+    if (!def.filters.length && !def.startAfter) {
+      // Every document with the ordered fields: the sorted index of the ordering holds just those.
+      return Math.min(this.sorted(entry, q).length, def.limit ?? Infinity);
+    }
     const plan = keyedPlan(q);
     if (plan) {
       const lists = this.keyedIndex(entry, q, plan).bucketsFor(plan.values);
       const limit = def.limit ?? Infinity;
       // Buckets of distinct values hold distinct documents: their sizes add up.
       if (plan.keysDecide && !q.afterCursor) return Math.min(limit, lists.reduce((n, list) => n + list.length, 0));
+      if (plan.keysDecideWithRepeats && !q.afterCursor) {
+        // A list field can put one document in several buckets: each counts once, in no order.
+        const seen = new Set<StoredDoc>();
+        for (const list of lists) for (const doc of list) seen.add(doc);
+        return Math.min(limit, seen.size);
+      }
       let n = 0;
       for (const doc of mergedWalk(lists, q)) if (q.matches(doc) && ++n >= limit) break;
       return n;
