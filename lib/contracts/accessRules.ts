@@ -48,6 +48,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   ...ACCOUNT_COLLECTIONS.map((name) => ({ match: `users/{uid}/${name}/{account}`, ...owned, updateMayNotWrite: CREDENTIAL_FIELDS })),
   { match: 'users/{uid}/{collection}/{doc}/{sub}/{rest=**}', ...owned },
   ...READ_ONLY_CATALOGUES.map((name) => ({ match: `${name}/{rest=**}`, ...catalogue })),
+  // The backend's sync-queue document of a user: that user's to read, never to write.
+  { match: 'ACTION_QUEUE/{uid}', get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
   // A user's own affiliate record, kept by the backend.
   { match: 'affiliates/{uid}', get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
   // Audit records are written once by their owner and never read back or changed by a client.

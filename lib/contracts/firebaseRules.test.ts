@@ -58,6 +58,9 @@ describe('the access table', () => {
     ['affiliates/alice', 'get', true],
     ['affiliates/alice', 'update', false],
     ['affiliates/bob', 'get', false],
+    ['ACTION_QUEUE/alice', 'get', true],
+    ['ACTION_QUEUE/alice', 'update', false],
+    ['ACTION_QUEUE/bob', 'get', false],
   ] as const)('%s, %s as alice: %s', (docPath, operation, allowed) => {
     expect(allows('alice', operation, docPath.split('/'))).toBe(allowed);
   });
