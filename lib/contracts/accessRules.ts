@@ -36,6 +36,9 @@ export const READ_ONLY_CATALOGUES = ['MetaData', 'app_updates', 'popularDeal'] a
 const owned = { get: 'owner', list: 'owner', create: 'owner', update: 'owner', delete: 'owner' } as const;
 const catalogue = { get: 'signedIn', list: 'signedIn', create: 'nobody', update: 'nobody', delete: 'nobody' } as const;
 
+/** Collections of one document a user (named by the uid) that the backend keeps: the sync queue, the affiliate record, warnings. */
+export const PER_USER_RECORDS = ['ACTION_QUEUE', 'affiliates', 'Warnings'] as const;
+
 /** Collections of connected accounts, whose documents carry credentials when they are written. */
 export const ACCOUNT_COLLECTIONS = ['keys', 'nftKeys'] as const;
 
@@ -48,10 +51,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   ...ACCOUNT_COLLECTIONS.map((name) => ({ match: `users/{uid}/${name}/{account}`, ...owned, updateMayNotWrite: CREDENTIAL_FIELDS })),
   { match: 'users/{uid}/{collection}/{doc}/{sub}/{rest=**}', ...owned },
   ...READ_ONLY_CATALOGUES.map((name) => ({ match: `${name}/{rest=**}`, ...catalogue })),
-  // The backend's sync-queue document of a user: that user's to read, never to write.
-  { match: 'ACTION_QUEUE/{uid}', get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
-  // A user's own affiliate record, kept by the backend.
-  { match: 'affiliates/{uid}', get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' },
+  // One document a user, named by the uid, that the backend writes and the user reads.
+  ...PER_USER_RECORDS.map((name) => ({ match: `${name}/{uid}`, get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' }) as const),
   // Audit records are written once by their owner and never read back or changed by a client.
   { match: 'AuditHistory/{uid}/records/{record}', get: 'nobody', list: 'nobody', create: 'owner', update: 'nobody', delete: 'nobody' },
 ];

@@ -61,6 +61,8 @@ describe('the access table', () => {
     ['ACTION_QUEUE/alice', 'get', true],
     ['ACTION_QUEUE/alice', 'update', false],
     ['ACTION_QUEUE/bob', 'get', false],
+    ['Warnings/alice', 'get', true],
+    ['Warnings/bob', 'get', false],
   ] as const)('%s, %s as alice: %s', (docPath, operation, allowed) => {
     expect(allows('alice', operation, docPath.split('/'))).toBe(allowed);
   });

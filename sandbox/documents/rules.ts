@@ -1,7 +1,8 @@
 import { allows } from '../../lib/contracts/accessRules';
 
 // Who may touch which document: the shared access table (lib/contracts/accessRules.ts), which
-// the deployed security rules are generated from. Paths arrive already checked and split.
+// the deployed security rules are generated from (`npm run firebase:rules`): a new rule goes
+// there. Paths arrive already checked and split.
 
 export type WriteKind = 'create' | 'update' | 'delete';
 
