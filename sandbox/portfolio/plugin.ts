@@ -1,6 +1,7 @@
 import { registerEndpoints } from '../api/framework';
 import type { SandboxPlugin } from '../context';
 import { seedDemoPortfolio } from '../seed/demoPortfolio';
+import { registerCoinChart } from './coinChart';
 import { registerCoinMarkets } from './coinMarkets';
 import { portfolioEndpoints } from './endpoints';
 import { writeHoldings } from './holdings';
@@ -9,7 +10,7 @@ import { relayEndpoints } from './relay';
 
 /**
  * Portfolio and market data: the holdings and net-worth endpoints and the price and news
- * endpoints under /api, the market-data relay under /cmc, the public coin-markets stand-in, the
+ * endpoints under /api, the market-data relay under /cmc, the public coin-markets and price-chart stand-ins, the
  * holdings kept in step with the ledger, and the demo account's portfolio at first start.
  */
 export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
@@ -17,6 +18,7 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   await registerEndpoints(app, ctx, '/api', portfolioEndpoints(ledgers));
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
+  registerCoinChart(app);
 
   ctx.onLedgerChanged = (uid) => {
     try {

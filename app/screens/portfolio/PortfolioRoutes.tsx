@@ -3,13 +3,14 @@ import { Platform } from 'react-native';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
+import AssetDetails from './AssetDetails/AssetDetails';
+import AssetDetailsExtBrowser from './AssetDetailsExtBrowser/AssetDetailsExtBrowser';
 import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
 
 const Stack = createNativeStackNavigator();
 
 // Screens still to come show their route name.
 const AssetsFragment = placeholderScreen('AssetsFragment');
-const AssetDetails = placeholderScreen('AssetDetails');
 const AssetTransactions = placeholderScreen('AssetTransactions');
 const PriceAlertScreen = placeholderScreen('PriceAlertScreen');
 // The NFT and DeFi screens come from their own area as they are built.
@@ -19,7 +20,6 @@ const DeFiProtocolDetailScreen = nftDefi('DeFiProtocolDetailScreen');
 const NFTModuleScreen = nftDefi('NFTModuleScreen');
 const NftDetailsScreen = nftDefi('NftDetailsScreen');
 const NftCollecitonDetails = nftDefi('NftCollecitonDetails');
-const AssetDetailsExtBrowser = placeholderScreen('AssetDetailsExtBrowser');
 
 const screenOptions = {
   headerShown: false,
