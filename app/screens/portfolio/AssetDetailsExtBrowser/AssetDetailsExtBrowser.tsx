@@ -18,7 +18,7 @@ import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 import { RoiArrow } from '../PortfolioScreen/RoiArrow';
-import GraphScreen from './GraphScreen';
+import { GraphScreen } from './GraphScreen';
 import { chipLabel, linkChips, periodChange, retryApiCall, slugOf, VISIBLE_CHIPS, type PeriodCode } from './marketAsset';
 import { StarIconSvg } from './StarIconSvg';
 import { isOnWatchlist, writeWatchlist } from './watchlist';
@@ -52,7 +52,8 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
 
   const [starred, setStarred] = useState(false);
   const [starBusy, setStarBusy] = useState(false);
-  const retries = useRef({ current: 0 }).current;
+  // Shared by every request of this opening.
+  const [retries] = useState(() => ({ current: 0 }));
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -65,7 +66,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   const [assetsActualPrice, setAssetsActualPrice] = useState<number | undefined>(undefined);
   const [selectedPeriod, setSelectedPeriod] = useState<PeriodCode>('1M');
   const [selectedData, setSelectedData] = useState<string | undefined>('');
-  const slug = useRef(slugOf(assetData)).current;
+  const [slug] = useState(() => slugOf(assetData));
   const refreshRef = useRef<() => void>(() => undefined);
 
   const handleError = useCallback((text?: string, error?: unknown) => {
@@ -129,13 +130,16 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
       setRefreshing(false);
     }
   }, [fetchAssetData, slug]);
-  refreshRef.current = () => void onRefresh();
-
   useEffect(() => {
-    retries.current = 0;
+    refreshRef.current = () => void onRefresh();
+  }, [onRefresh]);
+
+  // The first load, once; the retry count starts at 0 with the screen.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (slug) void fetchAssetData(slug, false);
     else handleError('Invalid asset identifier');
-  }, [fetchAssetData, handleError, retries, slug]);
+  }, [fetchAssetData, handleError, slug]);
 
   const handleStarPress = async () => {
     const id = quote?.id;
