@@ -14,7 +14,22 @@ module.exports = {
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1', '^@lib/(.*)$': '<rootDir>/lib/$1' },
       // Some of Firebase's ESM builds end in .mjs, which the preset does not transform.
-      transform: { '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '^.+\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The preset's own transform, plus plain requires for the lazily loaded areas and sections.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            root: __dirname,
+            babelrcRoots: __dirname,
+            babelrc: true,
+            configFile: true,
+            presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('./scripts/jestDynamicImport.js')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+          },
+        ],
+      },
       transformIgnorePatterns,
     },
     {

@@ -11,19 +11,37 @@ import { median, type Figure } from './types';
 const DIST = path.resolve(__dirname, '..', 'dist');
 const FIRST_SCREEN = '[data-testid^="test-id-"]';
 
-function gzippedBundleKb(): number {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
+const gzippedKb = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+
+/**
+ * The web build's script sizes, gzipped: the start-up bundle (the scripts index.html loads), the
+ * largest chunk loaded later (an area of the app), and all scripts together.
+ */
+export function bundleFigures(dist = DIST): Figure[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const startupFiles = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  let startup = 0;
   let total = 0;
+  let largestChunk = 0;
   for (const file of fs.readdirSync(dir)) {
-    if (file.endsWith('.js')) total += zlib.gzipSync(fs.readFileSync(path.join(dir, file)), { level: 9 }).length;
+    if (!file.endsWith('.js')) continue;
+    const kb = gzippedKb(path.join(dir, file));
+    total += kb;
+    if (startupFiles.has(file)) startup += kb;
+    else largestChunk = Math.max(largestChunk, kb);
   }
-  return total / 1024;
+  return [
+    { name: 'web.startup_bundle_gzip', value: startup, unit: 'KiB' },
+    { name: 'web.largest_area_chunk_gzip', value: largestChunk, unit: 'KiB' },
+    { name: 'web.bundle_gzip', value: total, unit: 'KiB' },
+  ];
 }
 
 /** Web bundle size, and navigation-to-first-interactive-screen time in headless Chromium. */
 export default async function webBench(): Promise<Figure[]> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
-  const figures: Figure[] = [{ name: 'web.bundle_gzip', value: gzippedBundleKb(), unit: 'KiB' }];
+  const figures: Figure[] = bundleFigures();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const sandbox = await spawnSandbox();

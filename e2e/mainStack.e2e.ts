@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appState, openSignedIn, seedAppUtil } from './signIn';
+import { appState, openSignedIn } from './signIn';
 
 const TABS: [string, string][] = [
   ['test-id-portfolio-tab', 'test-id-screen-PortfolioDashboardScreen'],
@@ -29,20 +29,12 @@ test.describe('main stack', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the tab bar is gone on every tab while the flag is set and back once it is cleared', async ({ page, sandbox }) => {
+  test('a tab bar hidden by an earlier run comes back once the home loads have run', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox, { isBottomTabShowFlag: true });
-    await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeInViewport();
-    await expect(page.getByTestId('test-id-home-tab')).toHaveCount(0);
-    // Another tab, reached through the tile menu: still no bar.
-    await burgerButton(page).click();
-    await page.getByTestId('test-id-tile-wallets-&-exchanges').click();
-    await expect(page.getByTestId('test-id-screen-WalletAndTransaction')).toBeInViewport();
-    await expect(page.getByTestId('test-id-wallet-tab')).toHaveCount(0);
-
-    await seedAppUtil(page, sandbox, { isBottomTabShowFlag: false });
-    await page.goto(`${sandbox.url}/`);
+    // The home tab's loads clear the flag, so the bar comes back once they have run.
     await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeInViewport();
     for (const [tab] of TABS) await expect(page.getByTestId(tab)).toBeVisible();
+    expect((await appState(page)).appUtil?.isBottomTabShowFlag).toBe(false);
   });
 
   test('the burger button opens the tile menu, which jumps to another area and closes', async ({ page, sandbox }) => {
@@ -73,7 +65,7 @@ test.describe('main stack', () => {
     expect((await appState(page)).appUtil).toMatchObject({ theme: 'dark', isThemeSelectedByUser: true });
     const background = await page
       .getByTestId('test-id-screen-DashboardScreen')
-      .evaluate((body) => getComputedStyle(body.parentElement as Element).backgroundColor);
+      .evaluate((screen) => getComputedStyle(screen).backgroundColor);
     expect(background).toBe('rgb(0, 0, 0)');
   });
 });

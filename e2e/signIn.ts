@@ -62,29 +62,34 @@ export async function editStorage(page: Page, sandbox: RunningSandbox, edit: (st
   await page.evaluate(`(${edit.toString()})(window.localStorage, ${JSON.stringify(arg ?? null)})`);
 }
 
-/** Merges fields into the persisted appUtil slice, as an earlier run would have left it. */
-export async function seedAppUtil(page: Page, sandbox: RunningSandbox, fields: Record<string, unknown>) {
+/** Merges fields into one persisted slice, as an earlier run would have left it. */
+export async function seedSlice(page: Page, sandbox: RunningSandbox, slice: string, fields: Record<string, unknown>) {
   await editStorage(
     page,
     sandbox,
     (storage, arg) => {
-      const { key, fields: next } = arg as { key: string; fields: Record<string, unknown> };
+      const { key, slice: name, fields: next } = arg as { key: string; slice: string; fields: Record<string, unknown> };
       const root = JSON.parse(storage.getItem(key) ?? '{}') as Record<string, string>;
-      const appUtil = JSON.parse(root.appUtil ?? '{}') as Record<string, unknown>;
-      root.appUtil = JSON.stringify({ ...appUtil, ...next });
+      const current = JSON.parse(root[name] ?? '{}') as Record<string, unknown>;
+      root[name] = JSON.stringify({ ...current, ...next });
       root._persist ??= JSON.stringify({ version: 1, rehydrated: true });
       storage.setItem(key, JSON.stringify(root));
     },
-    { key: PERSIST_KEY, fields },
+    { key: PERSIST_KEY, slice, fields },
   );
+}
+
+/** Merges fields into the persisted appUtil slice, as an earlier run would have left it. */
+export async function seedAppUtil(page: Page, sandbox: RunningSandbox, fields: Record<string, unknown>) {
+  await seedSlice(page, sandbox, 'appUtil', fields);
 }
 
 /**
  * Opens the app signed in as the demo account, set up, on the main stack: the identity SDK finds
  * its stored user, the store its auth screen code 3, and the first-launch sign-out has run before.
  */
-export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil: Record<string, unknown> = {}) {
-  const user = storedAuthUser(await signInOverRest(sandbox));
+export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil: Record<string, unknown> = {}, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const user = storedAuthUser(await signInOverRest(sandbox, email, password));
   await editStorage(
     page,
     sandbox,
@@ -96,6 +101,8 @@ export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil:
     { userKey: AUTH_USER_KEY, user },
   );
   await seedAppUtil(page, sandbox, { authScreenCode: 3, ...appUtil });
+  // The store keeps the signed-in user from the sign-in; the home tab signs out a store without one.
+  await seedSlice(page, sandbox, 'auth', { user: { uid: user.uid, email: user.email, emailVerified: true }, isLoggedIn: true });
   await page.goto(`${sandbox.url}/`);
 }
 

@@ -16,6 +16,8 @@ export interface SandboxSettings {
    * Empty: one is generated in the data folder.
    */
   credentialsKey: string;
+  /** Secret under which "/intercomHash" signs the caller's uid; empty: one is generated in the data folder. */
+  supportChatKey: string;
   /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
   benchTransactions: number;
 }
@@ -36,6 +38,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
     maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
     credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
+    supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
   };
 }

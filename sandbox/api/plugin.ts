@@ -5,7 +5,7 @@ import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
 import { superPropsEndpoints } from './superProps';
-import { supportChatEndpoints } from './supportChat';
+import { loadSupportChatKey, supportChatEndpoints } from './supportChat';
 
 const ATTESTATION_TTL_SECONDS = 3600;
 
@@ -17,7 +17,14 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
 
   const wallets = await registerAccounts(app, ctx);
   const onboarding = registerOnboarding(app, ctx);
-  const baseEndpoints: Endpoint[] = [...accountEndpoints(otp), ...superPropsEndpoints, ...supportChatEndpoints(), ...wallets.base, ...onboarding.base];
+  const chatKey = loadSupportChatKey(ctx.settings.dataDir, ctx.settings.supportChatKey);
+  const baseEndpoints: Endpoint[] = [
+    ...accountEndpoints(otp),
+    ...superPropsEndpoints,
+    ...supportChatEndpoints(chatKey),
+    ...wallets.base,
+    ...onboarding.base,
+  ];
   const newEndpoints: Endpoint[] = [...wallets.next, ...onboarding.next];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
   await registerEndpoints(app, ctx, '/api/new', newEndpoints);

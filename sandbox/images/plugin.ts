@@ -5,6 +5,8 @@ import { initialsPicture } from './picture';
 
 // Coin ids as the market data names them (numbers, or slugs such as "bitcoin").
 const COIN_ID = /^[A-Za-z0-9][A-Za-z0-9-]{0,63}$/;
+// Ids of the seed data's pictures, which also use underscores ("arb_gmx").
+const PICTURE_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
 // MD5, SHA-1 or SHA-256 digests in hexadecimal, optionally with a picture extension.
 const AVATAR_HASH = /^([0-9a-fA-F]{32}|[0-9a-fA-F]{40}|[0-9a-fA-F]{64})(\.(png|jpg|jpeg))?$/;
 const SQUARE = /^(\d{1,3})x(\d{1,3})$/;
@@ -50,7 +52,7 @@ export const registerImages: SandboxPlugin = (app) => {
       const { file } = request.params;
       if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Not found' });
       const id = file.slice(0, -'.png'.length);
-      if (!COIN_ID.test(id)) return badRequest(reply, 'Invalid picture id');
+      if (!PICTURE_ID.test(id)) return badRequest(reply, 'Invalid picture id');
       return sendPicture(reply, initialsPicture(`${group}:${id}`, coinInitials(id), group === 'news' ? 256 : 64));
     });
   }

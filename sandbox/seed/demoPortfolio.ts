@@ -425,6 +425,12 @@ function defiPositions(a: Accounts): Record<string, Record<string, unknown>> {
       daily_funding_rate: 0.0003,
       supply_token_list: [tokenEntry('USDC', 520)],
     }),
+    // A covered-call vault whose collateral is a vault share the market data has no logo for.
+    position(cold, 'ribbon', 'Options Seller', {
+      collateral_token_list: [{ currency: 'rETH-THETA', name: 'Ribbon ETH Theta Vault', amount: 0.75, logo_url: '', fiatValue: coinBySymbol('ETH')?.price ?? 0 }],
+      type: 'Covered Call',
+      expired_at: Math.round((SNAPSHOT_TIME + 6 * DAY_MS) / 1000),
+    }, 0.75 * (coinBySymbol('ETH')?.price ?? 0)),
   ];
   return Object.fromEntries(list.map((p, i) => [`pos-${String(i + 1).padStart(2, '0')}-${String(p.id)}`, p]));
 }

@@ -37,3 +37,6 @@ export function registerNavigationContainer(ref: unknown): void {
   if (!started) return;
   navigationIntegration.registerNavigationContainer(ref);
 }
+
+/** True in release builds: diagnostic toasts meant for developers stay hidden there. */
+export const isRelease = !__DEV__;

@@ -8,6 +8,9 @@ import { AppRoute, canOpenMain, rootNavigationRef } from './AppRoute';
 import { buildLinking, resolveLinkState } from './linking';
 import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, navigateToLogin } from './navigationHelpers';
 
+// The Home tab's own loads are tested with the dashboard; here it only has to be there.
+jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
+
 function signedIn(yes: boolean) {
   setIdentityPort({
     currentUser: () => (yes ? { uid: 'u1', email: 'a@b.co', emailVerified: true, getIdToken: async () => 't' } : null),

@@ -7,14 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { InternalBrowserScreen } from '../../components/browser/InternalBrowserScreen/InternalBrowserScreen';
 import { YoutubePlayerScreen } from '../../components/browser/YoutubePlayerScreen/YoutubePlayerScreen';
-import { AccountWalletConnectSetup } from '../../screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup';
-import { BulkTxnImportScreen } from '../../screens/accounts/BulkTxnImportScreen/BulkTxnImportScreen';
-import { MultiChainWallectConnect } from '../../screens/accounts/MultiChainWallectConnect/MultiChainWallectConnect';
-import { OnboardWalletScreen } from '../../screens/accounts/OnboardWalletScreen/OnboardWalletScreen';
-import { SearchScreen } from '../../screens/accounts/SearchScreen/SearchScreen';
-import { TransactionImportScreen } from '../../screens/accounts/TransactionImportScreen/TransactionImportScreen';
-import { WalletConnectScreen } from '../../screens/accounts/WalletConnectScreen/WalletConnectScreen';
-import { WalletRoutes } from '../../screens/accounts/WalletRoutes';
 import { AccountSetupScreen } from '../../screens/auth/AccountSetupScreen/AccountSetupScreen';
 import { EmailVerificationScreen } from '../../screens/auth/EmailVerificationScreen/EmailVerificationScreen';
 import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen';
@@ -24,7 +16,6 @@ import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen/Rese
 import { SignupScreen } from '../../screens/auth/SignupScreen/SignupScreen';
 import { SplashScreen } from '../../screens/auth/SplashScreen/SplashScreen';
 import { VerifySuccess } from '../../screens/auth/VerifySuccess/VerifySuccess';
-import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
 import { Colors, useFollowSystemTheme, useTheme } from '@/theme';
 
 import { getCurrentUser } from '../auth/identity';
@@ -33,6 +24,17 @@ import { getIdentityPort } from '../platform/identity';
 import { AUTH_SCREEN_CODES } from '../slices/appUtilSlice';
 import { store } from '../store/store';
 import { useAppSelector } from '../store/hooks';
+import {
+  AccountWalletConnectSetup,
+  BulkTxnImportScreen,
+  MultiChainWallectConnect,
+  OnboardWalletScreen,
+  PortfolioRoutes,
+  SearchScreen,
+  TransactionImportScreen,
+  WalletConnectScreen,
+  WalletRoutes,
+} from './areas';
 import { buildLinking } from './linking';
 import { MainRoute } from './MainRoute';
 import { ROUTE_NAMES } from './routeNames';

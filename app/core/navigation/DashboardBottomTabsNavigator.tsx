@@ -7,15 +7,12 @@ import { HomeTabSvg, MoneyTabSvg, PortfolioSvg, ReportTabSvg, WalletTabSvg } fro
 import { useTheme } from '@/theme/useTheme';
 
 import { DashboardScreen } from '../../screens/portfolio/DashboardScreen/DashboardScreen';
-import { NewsStack } from '../../screens/portfolio/NewsStack';
-import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
-import { TransactionStack } from '../../screens/transactions/TransactionStack';
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { Events } from '../analytics/Events';
 import { useAppSelector } from '../store/hooks';
+import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from './areas';
 import { ownParams } from './ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
-import { WalletNavigator } from './WalletNavigator';
 import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
 import type { DashboardTabParamList } from './params';
 

@@ -9,6 +9,9 @@ import { AppAnalytics } from '../analytics/AppAnalytics';
 import { setAppUtilField } from '../slices/appUtilSlice';
 import { MainRoute } from './MainRoute';
 
+// The Home tab's own loads are tested with the dashboard; here it only has to be there.
+jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
+
 const Root = createNativeStackNavigator();
 
 let events: [string, unknown][];

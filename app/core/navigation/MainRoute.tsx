@@ -2,15 +2,17 @@ import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { WalletRoutes } from '../../screens/accounts/WalletRoutes';
-import { DeFiStack } from '../../screens/nft-defi/DeFiStack';
-import { MarketDashboardScreen2 } from '../../screens/portfolio/MarketDashboardScreen2/MarketDashboardScreen2';
-import { NewsStack } from '../../screens/portfolio/NewsStack';
-import { PortfolioRoutes } from '../../screens/portfolio/PortfolioRoutes';
-import { CustomerSupportStack } from '../../screens/settings/CustomerSupportStack';
-import { NotificationStack } from '../../screens/settings/NotificationStack';
-import { ReferalStack } from '../../screens/settings/ReferalStack';
-import { UtilStack } from '../../screens/settings/UtilStack';
+import {
+  CustomerSupportStack,
+  DeFiStack,
+  MarketDashboardScreen2,
+  NewsStack,
+  NotificationStack,
+  PortfolioRoutes,
+  ReferalStack,
+  UtilStack,
+  WalletRoutes,
+} from './areas';
 import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
 import { ownParams } from './ownParams';
 import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
@@ -30,7 +32,7 @@ export function MainRoute({ route }: { route: RouteProp<Record<string, object | 
       <Stack.Screen name="NotificationStack" component={NotificationStack} />
       <Stack.Screen name="MarketDashboard" component={MarketDashboardScreen2} />
       <Stack.Screen name="ReferalStack" component={ReferalStack} />
-      <Stack.Screen name="PortfolioStack" component={PortfolioRoutes} />
+      <Stack.Screen name="PortfolioStack" component={PortfolioRoutes} options={{ headerShown: false, title: 'My Portfolio' }} />
       <Stack.Screen name="UtilStack" component={UtilStack} />
       <Stack.Screen name="CustomerSupportStack" component={CustomerSupportStack} />
       <Stack.Screen name="DeFiStack" component={DeFiStack} />

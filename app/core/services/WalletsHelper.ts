@@ -319,17 +319,21 @@ export class WalletsHelper {
 
   /** One page of 40 DeFi protocols in id order; the page after lastDocId when it is given. */
   async getDefiProtocolsList(lastDocId?: string | null): Promise<DefiProtocolRecord[]> {
-    const protocols: DefiProtocolRecord[] = [];
     try {
-      const base = collection(getDb(), METADATA, ...DEFI_METADATA);
-      const constraints: QueryConstraint[] = [];
-      if (lastDocId) constraints.push(startAfter(await getDoc(doc(base, checkSegment(lastDocId, 'cursor')))));
-      constraints.push(limit(DEFI_PAGE_SIZE));
-      for (const d of (await getDocs(query(base, ...constraints))).docs) protocols.push({ docId: d.id, ...d.data() });
+      return await this.readDefiProtocolsPage(lastDocId);
     } catch (error) {
       Logger.log('getDefiProtocolsList', failure(error));
+      return [];
     }
-    return protocols;
+  }
+
+  /** As getDefiProtocolsList, but a failed read rejects, so that a caller can tell it from the end. */
+  async readDefiProtocolsPage(lastDocId?: string | null): Promise<DefiProtocolRecord[]> {
+    const base = collection(getDb(), METADATA, ...DEFI_METADATA);
+    const constraints: QueryConstraint[] = [];
+    if (lastDocId) constraints.push(startAfter(await getDoc(doc(base, checkSegment(lastDocId, 'cursor')))));
+    constraints.push(limit(DEFI_PAGE_SIZE));
+    return (await getDocs(query(base, ...constraints))).docs.map((d) => ({ docId: d.id, ...d.data() }));
   }
 
   async getNFTMetadataFromFirebase(): Promise<CountRecord | []> {

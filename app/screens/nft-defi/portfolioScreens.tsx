@@ -19,8 +19,14 @@ function lazyScreen(name: string, load: () => Promise<ComponentType>) {
   return Screen;
 }
 
+export function lazyNftDefiScreen(name: string, load: () => Promise<ComponentType>) {
+  return lazyScreen(name, load);
+}
+
 export const NFT_DEFI_PORTFOLIO_SCREENS: Record<string, ComponentType> = {
   NFTModuleScreen: lazyScreen('NFTModuleScreen', async () => (await import('./nft/NFTModuleScreen')).NFTModuleScreen),
   NftCollecitonDetails: lazyScreen('NftCollecitonDetails', async () => (await import('./nft/NftCollecitonDetails')).NftCollecitonDetails),
   NftDetailsScreen: lazyScreen('NftDetailsScreen', async () => (await import('./nft/NftDetailsScreen')).NftDetailsScreen),
+  DeFiFragment: lazyScreen('DeFiFragment', async () => (await import('./defi/DeFiFragment')).DeFiFragment),
+  DeFiProtocolDetailScreen: lazyScreen('DeFiProtocolDetailScreen', async () => (await import('./defi/DeFiProtocolDetailScreen')).DeFiProtocolDetailScreen),
 };

@@ -1,16 +1,59 @@
-import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 
-export const PortfolioRoutes = placeholderStack('PortfolioRoutes', [
-  'PortfolioDashboardScreen',
-  'AssetsFragment',
-  'AssetDetails',
-  'AssetTransactions',
-  'PriceAlertScreen',
-  'DeFiFragment',
-  'DeFiProtocolDetailScreen',
-  'NFTModuleScreen',
-  'NftDetailsScreen',
-  'NftCollecitonDetails',
-  'AssetDetailsExtBrowser',
-], NFT_DEFI_PORTFOLIO_SCREENS);
+const Stack = createNativeStackNavigator();
+
+// Screens still to come show their route name.
+const PortfolioDashboardScreen = placeholderScreen('PortfolioDashboardScreen');
+const AssetsFragment = placeholderScreen('AssetsFragment');
+const AssetDetails = placeholderScreen('AssetDetails');
+const AssetTransactions = placeholderScreen('AssetTransactions');
+const PriceAlertScreen = placeholderScreen('PriceAlertScreen');
+// The NFT and DeFi screens come from their own area as they are built.
+const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);
+const DeFiFragment = nftDefi('DeFiFragment');
+const DeFiProtocolDetailScreen = nftDefi('DeFiProtocolDetailScreen');
+const NFTModuleScreen = nftDefi('NFTModuleScreen');
+const NftDetailsScreen = nftDefi('NftDetailsScreen');
+const NftCollecitonDetails = nftDefi('NftCollecitonDetails');
+const AssetDetailsExtBrowser = placeholderScreen('AssetDetailsExtBrowser');
+
+const screenOptions = {
+  headerShown: false,
+  headerBackTitleVisible: false,
+  animation: Platform.OS === 'android' ? ('slide_from_right' as const) : ('default' as const),
+};
+
+const extBrowserOptions = {
+  title: 'Tavrilo',
+  headerShown: false,
+  headerTintColor: '#00C693',
+  headerTitleStyle: { color: 'black' },
+};
+
+/**
+ * Every screen of the portfolio area. Mounted three times (the deep link's root route, the main
+ * stack's "PortfolioStack" over the tabs, and the Portfolio tab), each with its own history.
+ */
+export function PortfolioRoutes() {
+  return (
+    <Stack.Navigator initialRouteName="PortfolioDashboardScreen" screenOptions={screenOptions}>
+      <Stack.Screen name="PortfolioDashboardScreen" component={PortfolioDashboardScreen} />
+      <Stack.Screen name="AssetsFragment" component={AssetsFragment} />
+      <Stack.Screen name="AssetDetails" component={AssetDetails} />
+      <Stack.Screen name="AssetTransactions" component={AssetTransactions} />
+      <Stack.Screen name="PriceAlertScreen" component={PriceAlertScreen} />
+      <Stack.Screen name="DeFiFragment" component={DeFiFragment} />
+      <Stack.Screen name="DeFiProtocolDetailScreen" component={DeFiProtocolDetailScreen} />
+      <Stack.Screen name="NFTModuleScreen" component={NFTModuleScreen} />
+      <Stack.Screen name="NftDetailsScreen" component={NftDetailsScreen} />
+      <Stack.Screen name="NftCollecitonDetails" component={NftCollecitonDetails} />
+      <Stack.Screen name="AssetDetailsExtBrowser" component={AssetDetailsExtBrowser} options={extBrowserOptions} />
+    </Stack.Navigator>
+  );
+}
+
+export default PortfolioRoutes;

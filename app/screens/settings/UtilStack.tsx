@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NotificationSettingScreen } from './NotificationSettingScreen/NotificationSettingScreen';
 import { SettingsScreen } from './SettingsScreen/SettingsScreen';
+import { UpdateEmailScreen } from './UpdateEmailScreen/UpdateEmailScreen';
+import { UpdatePasswordScreen } from './UpdatePasswordScreen/UpdatePasswordScreen';
 import { TransactionSettingsScreen } from './TransactionSettingsScreen/TransactionSettingsScreen';
 import { UpdateBasicSettingsScreen } from './UpdateBasicSettingsScreen/UpdateBasicSettingsScreen';
 
 const Stack = createNativeStackNavigator();
 
-const UpdateEmailScreen = placeholderScreen('UpdateEmailScreen');
-const UpdatePasswordScreen = placeholderScreen('UpdatePasswordScreen');
 const PopularDealDetailsScreen = placeholderScreen('PopularDealDetailsScreen');
 
 /** The settings stack of the main stack ("UtilStack"): the settings screen and its sub-screens. */

@@ -12,4 +12,6 @@ export interface SupportChatPort {
   present(): Promise<void>;
   /** Forgets the signed-in user's conversations (sign-out). */
   logout(): Promise<void>;
+  /** Lets the messenger's own pushes reach the phone (builds with the SDK). */
+  registerForRemoteNotifications?(): Promise<void>;
 }

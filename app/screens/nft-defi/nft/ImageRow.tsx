@@ -17,19 +17,29 @@ export interface ImageRowProps {
 
 /** Up to three overlapping round thumbnails; with more NFTs the third carries how many more ("5+"). */
 export function ImageRow({ holdings, fallbackUri, testID }: ImageRowProps) {
-  const shown = holdings.slice(0, 3);
-  const more = holdings.length - 3;
+  const uris = holdings.slice(0, 3).map((holding) => (typeof holding.thumbnail_url === 'string' ? holding.thumbnail_url : null));
+  return <PictureRow uris={uris} count={holdings.length} fallbackUri={fallbackUri} testID={testID} />;
+}
+
+export interface PictureRowProps {
+  /** The first pictures of the list (three are drawn at most). */
+  uris: readonly (string | null | undefined)[];
+  /** How many the whole list holds. */
+  count: number;
+  fallbackUri: string;
+  testID?: string;
+}
+
+/** Up to three overlapping round pictures; beyond three the third carries the number of the others. */
+export function PictureRow({ uris, count, fallbackUri, testID }: PictureRowProps) {
+  const shown = uris.slice(0, 3);
+  const more = count - 3;
   if (!shown.length) return null;
   return (
     <View style={styles.row} testID={testID}>
-      {shown.map((holding, index) => (
+      {shown.map((uri, index) => (
         <View key={index} style={[styles.circle, index > 0 && styles.overlap]}>
-          <FallbackImage
-            uri={typeof holding.thumbnail_url === 'string' ? holding.thumbnail_url : null}
-            fallbackUri={fallbackUri}
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
+          <FallbackImage uri={uri ?? null} fallbackUri={fallbackUri} style={styles.picture} accessibilityIgnoresInvertColors />
           {index === 2 && more > 0 ? (
             <View style={styles.shade}>
               <TvText type="h7" medium forceColor color="#fff" testID="test-id-image-row-more">

@@ -40,6 +40,8 @@ function openNfts(holdings: NftHolding[]) {
 
 const nftEntries = () => screen.queryAllByTestId('test-id-assets-list-item-nft-page');
 const collectionEntries = () => screen.queryAllByTestId('test-id-assets-list-item');
+// The list draws only the rows in its window; what the screen shows is the data it hands the list.
+const listedRows = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 const reachEnd = () => {
   void act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 };
@@ -54,20 +56,21 @@ afterEach(() => {
 describe('NFT screen', () => {
   it('shows 20 NFTs a page, pauses 2 seconds after each new page, and stops at the last', () => {
     openNfts(Array.from({ length: 45 }, (_, i) => holding(i + 1)));
-    // The list asks for more by itself while its content does not fill the screen, which under
-    // test (no layout) is at once: the first end event has happened.
-    expect(nftEntries()).toHaveLength(40);
+    expect(listedRows()).toBe(20);
+    expect(nftEntries().length).toBeGreaterThan(0);
+    reachEnd();
+    expect(listedRows()).toBe(40);
     expect(screen.getByTestId('test-id-nft-loading-more')).toBeTruthy();
     // During the pause the end of the list adds nothing.
     reachEnd();
-    expect(nftEntries()).toHaveLength(40);
+    expect(listedRows()).toBe(40);
     act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
     expect(screen.queryByTestId('test-id-nft-loading-more')).toBeNull();
     reachEnd();
-    expect(nftEntries()).toHaveLength(45);
+    expect(listedRows()).toBe(45);
     act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
     reachEnd();
-    expect(nftEntries()).toHaveLength(45);
+    expect(listedRows()).toBe(45);
     expect(screen.queryByTestId('test-id-nft-loading-more')).toBeNull();
   });
 

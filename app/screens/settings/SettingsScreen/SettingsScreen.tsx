@@ -17,6 +17,8 @@ import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
 import { AppVersionView } from '@/screens/auth/components/AppVersionView';
 
+import { DeleteAccountModal } from '../DeleteAccount/DeleteAccountModal';
+import { OTPModal } from '../DeleteAccount/OTPModal';
 import { signOutOfApp } from '../leaveAccount';
 import { isServerUnderMaintenance } from '../remoteSwitches';
 import { settingsStyles } from '../settingsStyles';
@@ -79,7 +81,8 @@ export function SettingsScreen() {
   const [busy, setBusy] = useState(false);
   const [supportShown, setSupportShown] = useState(true);
   const [hasPassword, setHasPassword] = useState(checkUpatePasswordVisibility);
-  const [, setShowDeleteAccountModal] = useState(false);
+  const [showDeleteAccountModal, setShowDeleteAccountModal] = useState(false);
+  const [showOTPModal, setShowOTPModal] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -199,6 +202,16 @@ export function SettingsScreen() {
         </View>
         <AppVersionView style={styles.version} />
       </ScrollView>
+      {showDeleteAccountModal ? (
+        <DeleteAccountModal
+          setShowOTPModal={setShowOTPModal}
+          setShowDeleteAccountModal={(shown) => {
+            void AppAnalytics.trackEvent(Events.SETTING_TAB_SELECT, { tab_name: DELETE_ACCOUNT_TITLE });
+            setShowDeleteAccountModal(shown);
+          }}
+        />
+      ) : null}
+      {showOTPModal ? <OTPModal setShowOTPModal={setShowOTPModal} setShowDeleteAccountModal={setShowDeleteAccountModal} /> : null}
       {busy ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor="#00C693" /> : null}
     </View>
   );

@@ -1,0 +1,2 @@
+// The NFT and DeFi area, loaded as one chunk on the web.
+export { DeFiStack } from '../../../screens/nft-defi/DeFiStack';

@@ -1,0 +1,47 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Toolbar } from '@/components/header/Toolbar';
+import { TvText } from '@/components/kit/TvText';
+import { useTheme } from '@/theme/useTheme';
+
+import { ArrowOutGlyph } from './defiGlyphs';
+import type { ProtocolGroup } from './defiRules';
+import { ProtocolDetailCard } from './ProtocolDetailCard';
+import { ProtocolLogo } from './ProtocolLogo';
+
+type Params = { DeFiProtocolDetailScreen: { selectedProtocol?: ProtocolGroup; netValue?: string } };
+
+/** One protocol's positions, sectioned by kind, under its logo, name and net value. */
+export function DeFiProtocolDetailScreen() {
+  const { isDark } = useTheme();
+  const route = useRoute<RouteProp<Params, 'DeFiProtocolDetailScreen'>>();
+  const group = Array.isArray(route.params?.selectedProtocol) ? route.params.selectedProtocol : [];
+  const first = group[0] ?? {};
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiProtocolDetailScreen">
+      <Toolbar title="Protocol Details" />
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <ProtocolLogo uri={first.logo_url} size={28} radius={4} testID="test-id-protocole-image" />
+          <TvText type="h6" fontWeight="500" color="#1E1F4B" style={styles.name} testID="test-id-defi-selected-protocol">
+            {typeof first.name === 'string' ? first.name : ''}
+          </TvText>
+          <ArrowOutGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+        </View>
+        <TvText type="h3" fontWeight="600" semibold color="#1E1F4B" style={styles.value} testID="test-id-net-value">
+          {route.params?.netValue ?? ''}
+        </TvText>
+        <ProtocolDetailCard selectedProtocol={group} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
+  name: { marginLeft: 12, marginRight: 8 },
+  value: { marginTop: 12 },
+});

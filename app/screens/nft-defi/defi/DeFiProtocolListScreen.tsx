@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Toolbar } from '@/components/header/Toolbar';
+import { useTheme } from '@/theme/useTheme';
+
+import { AllProtocolList } from './AllProtocolList';
+import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
+import { LIST_MODES, type ListMode } from './listModes';
+import ProtocolList from './ProtocolList';
+
+/** Every protocol: the connected ones, or on the second choice the others the app supports. */
+export function DeFiProtocolListScreen() {
+  const { isDark } = useTheme();
+  const [mode, setMode] = useState<ListMode>(LIST_MODES.ALL);
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiProtocolListScreen">
+      <Toolbar title="DeFi Protocols" />
+      <DeFiProtocolsDataSortFilters selectedFilter={mode} onFilterChanged={setMode} />
+      <View style={styles.root}>{mode === LIST_MODES.ALL ? <ProtocolList tabName="Connected" /> : <AllProtocolList />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

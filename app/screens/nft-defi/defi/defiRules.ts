@@ -1,0 +1,188 @@
+import dayjs from 'dayjs';
+
+import { roundToDecimal } from '@/components/formatting/roundToDecimal';
+import { gravatarUrl } from '@/components/icons/avatar';
+import { sha1Hex } from '@/components/icons/hash';
+import { Logger } from '@/core/logger/Logger';
+import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { loadUsdIntoBase, setdefiholdings, setDefiFilteredDataById, setusdintobase } from '@/core/slices/defiSlice';
+import type { AppDispatch } from '@/core/store/store';
+
+/** A token of a DeFi position: its symbol, units held, logo and the US-dollar price of one unit. */
+export interface TokenEntry {
+  currency?: string;
+  amount?: number | null;
+  logo_url?: string;
+  fiatValue?: number;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface PortfolioEntry {
+  supply_token_list?: TokenEntry[];
+  reward_token_list?: TokenEntry[];
+  borrow_token_list?: TokenEntry[];
+  token_list?: TokenEntry[];
+  collateral_token_list?: TokenEntry[];
+  token?: TokenEntry;
+  base_token?: TokenEntry;
+  health_rate?: number;
+  debt_ratio?: number;
+  unlock_at?: number;
+  expired_at?: number;
+  claimable_amount?: number;
+  daily_unlock_amount?: number;
+  side?: string;
+  daily_funding_rate?: number | string;
+  entry_price?: number | string;
+  mark_price?: number | string;
+  liquidation_price?: number | string;
+  leverage?: number | string;
+  type?: string;
+  [field: string]: unknown;
+}
+
+/** One DeFi position as the backend stores it; `docId` is added when it is read. */
+export interface DefiPosition {
+  docId?: string;
+  id?: string;
+  name?: string;
+  logo_url?: string;
+  type?: string;
+  detail_type?: string;
+  stats?: { asset_usd_value?: number; net_usd_value?: number; [field: string]: unknown };
+  portfolio_entry?: PortfolioEntry;
+  source?: { walletId?: string };
+  [field: string]: unknown;
+}
+
+/** The positions of one protocol, most valuable first; the first names the protocol. */
+export type ProtocolGroup = DefiPosition[];
+
+const numberOf = (value: unknown) => (typeof value === 'number' ? value : NaN);
+const assetValue = (position: DefiPosition) => {
+  const value = numberOf(position.stats?.asset_usd_value);
+  return Number.isFinite(value) ? value : -Infinity;
+};
+
+/** Positions by asset value, largest first; equal values keep their read order. */
+export function sortByAssetValue(positions: readonly DefiPosition[]): DefiPosition[] {
+  return positions
+    .map((position, index) => ({ position, index }))
+    .sort((a, b) => assetValue(b.position) - assetValue(a.position) || a.index - b.index)
+    .map(({ position }) => position);
+}
+
+/** Every position with the given protocol id, in stored order. */
+export function getAllElementsWithSameID(positions: readonly DefiPosition[], id: unknown): DefiPosition[] {
+  return positions.filter((position) => position.id === id);
+}
+
+/** Protocol groups in the order each id first occurs. */
+export function groupByProtocol(positions: readonly DefiPosition[]): ProtocolGroup[] {
+  const seen: unknown[] = [];
+  for (const position of positions) if (!seen.includes(position.id)) seen.push(position.id);
+  return seen.map((id) => getAllElementsWithSameID(positions, id));
+}
+
+/** Groups the stored positions and stores the groups. */
+export function getFilterDatabyId(dispatch: AppDispatch, positions: readonly DefiPosition[]): ProtocolGroup[] {
+  const groups = groupByProtocol(positions);
+  dispatch(setDefiFilteredDataById(groups));
+  return groups;
+}
+
+/**
+ * Reads the rate, then every position, into the DeFi slice. A failed rate keeps the rate already
+ * stored (the conversion call has shown its toast); an empty or failed positions read keeps the
+ * positions already stored.
+ */
+export async function getDeFiDataFromServer(dispatch: AppDispatch, baseCurrency: string): Promise<void> {
+  try {
+    dispatch(setusdintobase(await loadUsdIntoBase(baseCurrency)));
+  } catch (error) {
+    Logger.log('DeFi rate', error);
+  }
+  const positions = (await new WalletsHelper().getDefiHoldings()) as DefiPosition[];
+  if (positions.length) dispatch(setdefiholdings(sortByAssetValue(positions)));
+}
+
+/** The group's net value in US dollars; a missing value makes the sum not a number. */
+export function sumNetUSDValue(group: readonly DefiPosition[]): number {
+  return group.reduce((sum, position) => sum + numberOf(position.stats?.net_usd_value), 0);
+}
+
+/** The group's net value in the base currency, 0 when unknown: "-$12.35", "SEK20.00". */
+export function netValue(group: readonly DefiPosition[], rate: number | null | undefined, baseCurrency: string): string {
+  const value = sumNetUSDValue(group) * (typeof rate === 'number' ? rate : NaN);
+  return roundToDecimal(Number.isFinite(value) ? value : 0, 2, baseCurrency);
+}
+
+/** A position's asset value in the base currency, 0 when unknown. */
+export function assetValueText(position: DefiPosition, rate: number | null | undefined, baseCurrency: string): string {
+  const value = numberOf(position.stats?.asset_usd_value) * (typeof rate === 'number' ? rate : NaN);
+  return roundToDecimal(Number.isFinite(value) ? value : 0, 2, baseCurrency);
+}
+
+export interface TypeSection {
+  type: string;
+  positions: DefiPosition[];
+}
+
+/** The positions split by `type`, in the order each type first occurs; untyped ones share a section. */
+export function groupDataByType(group: readonly DefiPosition[]): TypeSection[] {
+  const sections: TypeSection[] = [];
+  for (const position of group) {
+    const type = typeof position.type === 'string' ? position.type : '';
+    const section = sections.find((s) => s.type === type);
+    if (section) section.positions.push(position);
+    else sections.push({ type, positions: [position] });
+  }
+  return sections;
+}
+
+/** Fixed-point with exactly n decimals, no grouping; empty for a missing amount. */
+export function fixed(value: unknown, decimals: number): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n.toFixed(decimals) : '';
+}
+
+/** A health rate to four significant digits, its first five characters; large rates written out. */
+export function healthRateText(rate: number): string {
+  // Beyond four integer digits the significant-digit form turns into exponent notation.
+  if (Math.abs(rate) >= 10_000) return String(Math.round(rate));
+  return rate.toPrecision(4).slice(0, 5);
+}
+
+/** A Unix time in seconds as a local "2023/11/14 10:13:20 pm". */
+export function unixTimeText(seconds: number): string {
+  return dayjs(seconds * 1000).format('YYYY/MM/DD hh:mm:ss a');
+}
+
+/** The identicon of a token without a logo: the avatar of its currency's digest. */
+export function tokenIdenticon(currency: unknown): string {
+  return gravatarUrl(sha1Hex(typeof currency === 'string' ? currency : ''));
+}
+
+/** The avatar of a protocol without a logo. */
+export const protocolLogoFallback = () => gravatarUrl(sha1Hex(''));
+
+/**
+ * A crypto-style amount in the base currency: more decimals the smaller it is. A product that is
+ * not a number reads as a dash rather than as a value.
+ */
+export function formatCryptoAmount(amount: number, currency: string, locale = 'en'): string {
+  if (!Number.isFinite(amount)) return '—';
+  const size = Math.abs(amount);
+  const decimals = size === 0 || size >= 1 ? 2 : size >= 0.01 ? 4 : 6;
+  try {
+    return new Intl.NumberFormat(locale, { style: 'currency', currency, minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(amount);
+  } catch {
+    return `${currency}${amount.toFixed(decimals)}`;
+  }
+}
+
+/** The base-currency value of a token line, or "—" when price, amount or rate is missing. */
+export function tokenValueText(token: TokenEntry, rate: number | null | undefined, currency: string): string {
+  return formatCryptoAmount(numberOf(token.fiatValue) * numberOf(token.amount) * numberOf(rate ?? NaN), currency, 'en');
+}

@@ -1,0 +1,97 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { PanResponder, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { SyncAlert } from '../../accounts/SyncAlert/SyncAlert';
+import { HOME_SECTIONS, homeSectionComponents, type HomeSection } from './homeSections';
+import { RefreshContext } from './RefreshContext';
+import { ErrorBoundary } from './SectionBoundary';
+
+const PULL_DISTANCE = 80;
+
+export interface DashboardScreenNewProps {
+  onRefresh: () => unknown;
+}
+
+/**
+ * The home feed: a recycling list of fixed sections, each loaded lazily behind its own error
+ * boundary. Pull-to-refresh stamps `lastRefresh` for the sections and raises the sync counter.
+ */
+export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }: DashboardScreenNewProps) {
+  const [components] = useState(homeSectionComponents);
+  const [refreshing, setRefreshing] = useState(false);
+  const [lastRefresh, setLastRefresh] = useState(() => Date.now());
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    setLastRefresh(Date.now());
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [onRefresh]);
+  const triggerRefresh = useCallback(() => void refresh(), [refresh]);
+
+  // Browsers have no pull gesture on a scrolling box: a drag down from the top stands in for it.
+  const atTop = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
+  }, []);
+  const webPull = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? PanResponder.create({
+            onMoveShouldSetPanResponderCapture: (_event, gesture) => atTop.current && gesture.dy > 12 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
+            onPanResponderRelease: (_event, gesture) => {
+              if (gesture.dy > PULL_DISTANCE) triggerRefresh();
+            },
+            onPanResponderTerminationRequest: () => true,
+          }).panHandlers
+        : undefined,
+    [triggerRefresh],
+  );
+
+  const context = useMemo(() => ({ lastRefresh, triggerRefresh }), [lastRefresh, triggerRefresh]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeSection }) => {
+      const Section = components[item.type];
+      if (!Section) return null;
+      return (
+        <ErrorBoundary name={item.type}>
+          <Suspense fallback={null}>
+            <Section />
+          </Suspense>
+        </ErrorBoundary>
+      );
+    },
+    [components],
+  );
+
+  return (
+    <RefreshContext.Provider value={context}>
+      <View style={styles.fill} testID="test-id-home-feed" {...webPull}>
+        <SyncAlert />
+        <FlashList
+          data={HOME_SECTIONS}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => item.type}
+          renderItem={renderItem}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={64}
+          removeClippedSubviews
+          drawDistance={600}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={triggerRefresh} tintColor="#00C693" colors={['#00C693']} />}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </RefreshContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,0 +1,38 @@
+import { lazy, memo, type ComponentType } from 'react';
+
+// Each section is fetched on its first use, so the home shell starts without their code.
+const section = (load: () => Promise<{ default: ComponentType }>) => memo(lazy(load));
+
+const Empty = () => null;
+const nothing = () => Promise.resolve({ default: Empty });
+
+export interface HomeSection {
+  key: string;
+  type: string;
+}
+
+/** The home feed's sections, top to bottom. */
+export const HOME_SECTIONS: readonly HomeSection[] = [
+  { key: '1', type: 'networth' },
+  { key: '2', type: 'quickActions' },
+  { key: '3', type: 'market' },
+  { key: '4', type: 'inviteAndEarn' },
+  { key: '5', type: 'topAssets' },
+  { key: '6', type: 'promotionalCard' },
+  { key: '7', type: 'topTrendingNews' },
+  { key: '8', type: 'popularDeals' },
+];
+
+/** What each section type draws; a slot whose section is still to come draws nothing. */
+export function homeSectionComponents(): Record<string, ComponentType> {
+  return {
+    networth: section(() => import('../home/Networth/Networth')),
+    quickActions: section(() => import('../home/QuickActions/QuickActions')),
+    market: section(nothing),
+    inviteAndEarn: section(nothing),
+    topAssets: section(nothing),
+    promotionalCard: section(nothing),
+    topTrendingNews: section(nothing),
+    popularDeals: section(nothing),
+  };
+}

@@ -1,0 +1,191 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showShortToast } from '@/components/alerts/showAlert';
+import { WaveLoader } from '@/components/assetRow/WaveLoader';
+import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
+import { EyeClosedGlyph, EyeOpenGlyph } from '@/components/glyphs';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSync } from '@/core/sync/SyncProvider';
+import { useTheme } from '@/theme/useTheme';
+
+import { OpenArrowGlyph, SyncGlyph } from '../homeGlyphs';
+import { finite, joinedWalletIds, signedPercent, totalNetWorth } from './networthFigures';
+
+const GAIN = '#00C693';
+const LOSS = '#EC6745';
+const HIDDEN = '********';
+
+const GRADIENTS = {
+  gain: { light: ['#E6F7F2', '#FCFFFF'], dark: ['#002A1F', '#000000'] },
+  loss: { light: ['#FCE9E9', '#FFFCFC'], dark: ['#491D1D', '#000000'] },
+} as const;
+
+/**
+ * The home feed's first card: the total net worth in the base currency with its 24-hour profit
+ * and change, a switch that hides the figures, the resync of every account and the way to the
+ * Portfolio tab. Each focus of the Home tab raises the sync counter.
+ */
+export function Networth() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const { isDark } = useTheme();
+  const sync = useSync();
+  const [hidden, setHidden] = useState(false);
+
+  const marketValue = useAppSelector((s) => s.portfolio.marketValue);
+  const change = useAppSelector((s) => s.portfolio.hrs24Changes);
+  const profit = finite(useAppSelector((s) => s.portfolio.profit24HrsValue));
+  const allocationLoading = useAppSelector((s) => s.portfolio.allocationLoading);
+  const defiValue = useAppSelector((s) => s.defi.totalDefiValueInBaseCurrency);
+  const defiLoading = useAppSelector((s) => s.defi.isLoading);
+  const nftValue = useAppSelector((s) => s.nfts.totalCollectionCount);
+  const nftLoading = useAppSelector((s) => s.nfts.isLoading);
+  const wallets = useAppSelector((s) => s.wallets.userWallets) as Record<string, unknown>[];
+  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
+  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+
+  const netWorth = totalNetWorth(marketValue, defiValue, nftValue);
+  const gaining = netWorth >= 0 && profit >= 0;
+  const gradient = GRADIENTS[gaining ? 'gain' : 'loss'][isDark ? 'dark' : 'light'];
+  const profitColour = profit >= 0 ? GAIN : LOSS;
+  const changeColour = finite(change) >= 0 ? GAIN : LOSS;
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  const triggerSync = sync?.triggerSync;
+
+  useFocusEffect(
+    useCallback(() => {
+      triggerSync?.();
+    }, [triggerSync]),
+  );
+
+  const resync = useCallback(() => {
+    if (!wallets.length) {
+      showShortToast('No wallets found to sync');
+      return;
+    }
+    const ids = joinedWalletIds(wallets);
+    if (!ids) return;
+    showSuccessToast('Syncing will start soon!');
+    dispatch(syncLatestFeatureOfWalletAsync(ids))
+      .unwrap()
+      .then(
+        () => showSuccessToast('Syncing has started!'),
+        (error: unknown) => {
+          const message = typeof error === 'string' ? error : ((error as { message?: string } | null)?.message ?? String(error));
+          showErrorToast(`Failed to sync wallet: ${message}`);
+        },
+      );
+  }, [dispatch, wallets]);
+
+  const figuresLoading = allocationLoading || defiLoading || nftLoading;
+
+  return (
+    <LinearGradient testID="test-id-networth-card" colors={[...gradient]} style={[styles.card, { borderColor: isDark ? '#1E272F' : 'rgba(30, 31, 75, 0.06)' }]}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: ink }]}>Total Net Worth</Text>
+          <Pressable
+            testID="test-id-networth-eye"
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show figures' : 'Hide figures'}
+            accessibilityState={{ disabled: false }}
+            hitSlop={10}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}>
+            {hidden ? <EyeClosedGlyph color={ink} size={18} /> : <EyeOpenGlyph color={ink} size={18} />}
+          </Pressable>
+        </View>
+        <View style={styles.actions}>
+          {allocationLoading ? (
+            <View testID="test-id-networth-syncing" style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+              <ActivityIndicator size="small" color={GAIN} accessibilityLabel="Syncing" />
+            </View>
+          ) : (
+            <Pressable
+              testID="test-id-networth-resync"
+              accessibilityRole="button"
+              accessibilityLabel="Sync all accounts"
+              accessibilityState={{ disabled: false }}
+              onPress={resync}
+              style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+              <SyncGlyph color={ink} />
+            </Pressable>
+          )}
+          <Pressable
+            testID="test-id-networth-open-portfolio"
+            accessibilityRole="button"
+            accessibilityLabel="Open portfolio"
+            accessibilityState={{ disabled: false }}
+            onPress={() => navigation.navigate('Portfolio')}
+            style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+            <OpenArrowGlyph color={ink} />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={styles.total}>
+        {figuresLoading ? (
+          <WaveLoader />
+        ) : (
+          <Text testID="test-id-networth-total" style={[styles.totalText, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit>
+            {hidden ? HIDDEN : FormatCurrencyUtils(netWorth, base)}
+          </Text>
+        )}
+      </View>
+
+      <View style={styles.footer}>
+        {allocationLoading ? (
+          <WaveLoader />
+        ) : (
+          <>
+            <Text testID="test-id-networth-profit" style={[styles.figure, { color: profitColour }]} numberOfLines={1}>
+              {hidden ? HIDDEN : FormatCurrencyUtils(profit, base)}
+            </Text>
+            <Text style={[styles.figure, styles.separator, { color: profitColour }]}>|</Text>
+            <Text testID="test-id-networth-change" style={[styles.figure, { color: changeColour }]} numberOfLines={1}>
+              {hidden ? HIDDEN : signedPercent(change)}
+            </Text>
+          </>
+        )}
+        <Text style={[styles.caption, { color: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)' }]} numberOfLines={1}>
+          (24h Change)
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export default Networth;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 16, borderWidth: 1, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 14 },
+  eye: { marginLeft: 8, padding: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+    shadowColor: 'rgba(0, 0, 0, 0.08)',
+    shadowRadius: 6,
+    shadowOpacity: 1,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  total: { minHeight: 44, justifyContent: 'center', marginTop: 10 },
+  totalText: { fontFamily: 'Poppins-SemiBold', fontSize: 30 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 22, flexWrap: 'nowrap' },
+  figure: { fontFamily: 'Poppins-Medium', fontSize: 13 },
+  separator: { marginHorizontal: 6 },
+  caption: { fontFamily: 'Poppins-Regular', fontSize: 12, marginLeft: 6 },
+});

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTestId } from '@/components/kit/getTestId';
+import { useTheme } from '@/theme/useTheme';
+
+import { DefiGlyph, NftGlyph, WalletGlyph } from '../homeGlyphs';
+
+interface Tile {
+  title: string;
+  Icon: ComponentType<{ color?: string; size?: number }>;
+  target: [string, object];
+}
+
+const TILES: readonly Tile[] = [
+  { title: 'Add Wallets', Icon: WalletGlyph, target: ['W&E', { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } }] },
+  { title: 'NFTs', Icon: NftGlyph, target: ['PortfolioStack', { screen: 'NFTModuleScreen' }] },
+  { title: 'DeFi', Icon: DefiGlyph, target: ['PortfolioStack', { screen: 'DeFiFragment' }] },
+];
+
+/** Shortcut tiles of the home feed. */
+export function QuickActions() {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const { isDark } = useTheme();
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  return (
+    <View style={styles.root} testID="test-id-quick-actions">
+      <Text style={[styles.header, { color: ink }]}>Quick Actions</Text>
+      <View style={styles.grid}>
+        {TILES.map(({ title, Icon, target }) => (
+          <Pressable
+            key={title}
+            testID={getTestId(`quick-action ${title}`)}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ disabled: false }}
+            onPress={() => navigation.navigate(...target)}
+            style={styles.tile}>
+            <View style={[styles.disc, { backgroundColor: isDark ? '#1E272F' : 'rgba(0, 198, 147, 0.1)' }]}>
+              <Icon color="#00C693" size={24} />
+            </View>
+            <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default QuickActions;
+
+const styles = StyleSheet.create({
+  root: { marginHorizontal: 16, marginTop: 20 },
+  header: { fontFamily: 'Poppins-SemiBold', fontSize: 16, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '25%', alignItems: 'center', marginBottom: 8 },
+  disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'Poppins-Medium', fontSize: 12, marginTop: 6 },
+});

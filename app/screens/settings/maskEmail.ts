@@ -1,0 +1,15 @@
+/** "ada***********@example.com": the first three characters of the local part, then eleven asterisks. */
+export function maskEmail(address: string | null | undefined): string {
+  const text = address ?? '';
+  const at = text.indexOf('@');
+  const local = at < 0 ? text : text.slice(0, at);
+  const domain = at < 0 ? '' : text.slice(at + 1);
+  return `${local.slice(0, 3)}${'*'.repeat(11)}@${domain}`;
+}
+
+/** What a refused request says: the backend's `message` for a 404, else the failure's own text. */
+export function failureMessage(error: unknown): string {
+  const failure = error as { message?: unknown; response?: { status?: number; data?: { message?: unknown } } } | null;
+  if (failure?.response?.status === 404 && typeof failure.response.data?.message === 'string') return failure.response.data.message;
+  return typeof failure?.message === 'string' ? failure.message : String(error);
+}

@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { appState, openSignedIn, signInOverRest } from './signIn';
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+/** The scripts index.html loads itself: the start-up bundle. */
+function startupScripts(): Set<string> {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1] as string));
+}
+
+/** Every script the page fetches, by path. */
+function recordScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+const usd = (value: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
+
+test.describe('home tab', () => {
+  test('signed out, the app loads its start-up bundle and none of the area chunks', async ({ page, sandbox }) => {
+    const scripts = recordScripts(page);
+    await openApp(page, sandbox);
+    await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
+    const startup = startupScripts();
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((s) => !startup.has(s))).toEqual([]);
+  });
+
+  test('the demo user sees the net worth from the backend plus DeFi and NFTs, hides it, refreshes, and opens the portfolio', async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    const scripts = recordScripts(page);
+    const { idToken } = await signInOverRest(sandbox);
+    const answer = (await (
+      await fetch(`${sandbox.url}/api/syncUserAccount`, { headers: { authorization: `Bearer ${idToken}` } })
+    ).json()) as { roiList: { value?: number }[] };
+    const holdings = answer.roiList.reduce((sum, entry) => sum + (entry.value ?? 0), 0);
+    expect(holdings).toBeGreaterThan(0);
+
+    await openSignedIn(page, sandbox);
+    const total = page.getByTestId('test-id-networth-total');
+    await expect(total).toBeVisible();
+    // The DeFi and NFT parts come from the user's documents.
+    await expect.poll(async () => (await appState(page)).defi?.totalDefiValueInBaseCurrency).toBeGreaterThan(0);
+    await expect.poll(async () => (await appState(page)).nfts?.totalCollectionCount).toBeGreaterThan(0);
+    const state = await appState(page);
+    const expected = holdings + Number(state.defi?.totalDefiValueInBaseCurrency) + Number(state.nfts?.totalCollectionCount);
+    await expect(total).toHaveText(usd(expected));
+    await expect(page.getByText('(24h Change)')).toBeVisible();
+    await expect(page.getByText('Quick Actions')).toBeVisible();
+
+    // The eye hides the figures and shows them again.
+    await page.getByTestId('test-id-networth-eye').click();
+    await expect(total).toHaveText('********');
+    await page.getByTestId('test-id-networth-eye').click();
+    await expect(total).toHaveText(usd(expected));
+
+    // A pull from the top of the feed loads the portfolio again.
+    const feed = page.getByTestId('test-id-home-feed');
+    const box = await feed.boundingBox();
+    if (!box) throw new Error('the feed is not on screen');
+    const reload = page.waitForRequest((request) => request.url().includes('/api/syncUserAccount'));
+    await page.mouse.move(box.x + box.width / 2, box.y + 260);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 260 + step * 20);
+    await page.mouse.up();
+    await reload;
+
+    // The arrow opens the Portfolio tab, tab bar and all, in its own chunk.
+    const before = scripts.length;
+    await page.getByTestId('test-id-networth-open-portfolio').click();
+    await expect(page.getByTestId('test-id-screen-PortfolioDashboardScreen')).toBeInViewport();
+    await expect(page.getByTestId('test-id-portfolio-tab')).toBeVisible();
+    expect(scripts.slice(before).some((s) => s.includes('portfolioArea'))).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the portfolio deep link opens the portfolio without the tab bar', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByTestId('test-id-networth-card')).toBeVisible();
+    await page.goto(`${sandbox.url}/portfolio/`);
+    await expect(page.getByTestId('test-id-screen-PortfolioDashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('test-id-home-tab')).toHaveCount(0);
+  });
+});
