@@ -20,6 +20,8 @@ export interface SandboxSettings {
   supportChatKey: string;
   /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
   benchTransactions: number;
+  /** Time between two steps of an account's sync or deletion, in milliseconds. */
+  accountStepMs: number;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -40,5 +42,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
     supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
+    accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
   };
 }

@@ -23,8 +23,6 @@ export const STATUS = {
 
 export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshPrices';
 
-/** Time between two steps of a sync; a whole sync takes about six of them. */
-export const STEP_MS = 450;
 const PROGRESS_STEPS = [10, 30, 55, 80, 95];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -36,10 +34,15 @@ export class AccountJobs {
   private readonly running = new Map<string, symbol>();
   private closed = false;
 
+  /** Time between two steps (the `accountStepMs` setting); a whole sync takes about six of them. */
+  private readonly stepMs: number;
+
   constructor(
     private readonly ctx: SandboxContext,
     private readonly vault: CredentialVault,
-  ) {}
+  ) {
+    this.stepMs = ctx.settings.accountStepMs;
+  }
 
   close(): void {
     this.closed = true;
@@ -84,11 +87,11 @@ export class AccountJobs {
 
   private async run(uid: string, walletId: string, command: AccountCommand, token: symbol): Promise<void> {
     for (const percent of PROGRESS_STEPS) {
-      await sleep(STEP_MS);
+      await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }
-    await sleep(STEP_MS);
+    await sleep(this.stepMs);
     if (!this.holds(uid, walletId, token)) return;
     const account = this.ctx.documents.get(accountPath(uid, walletId));
     if (!account) return;
@@ -124,10 +127,10 @@ export class AccountJobs {
     const token = this.claim(uid, walletId);
     this.ctx.documents.update(path, { status: STATUS.DELETION_QUEUED });
     void (async () => {
-      await sleep(STEP_MS);
+      await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token) || !this.ctx.documents.get(path)) return;
       this.ctx.documents.update(path, { status: STATUS.DELETING });
-      await sleep(STEP_MS);
+      await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       this.remove(uid, walletId);
     })()
