@@ -50,6 +50,8 @@ export interface ServerDocuments {
   count(query: ServerQuery): number;
   /** Applies every write or none (one SQLite transaction). */
   commit(writes: ServerWrite[]): void;
+  /** Documents another connection to the database changed (an import's worker): read them again and tell their listeners. */
+  refresh(paths: string[]): void;
 }
 
 /** Accounts as the backend itself sees them. */
@@ -90,6 +92,8 @@ export type ClientCommitHook = (uid: string | null, writes: Write[]) => { writes
 
 export interface SandboxContext {
   settings: SandboxSettings;
+  /** The sandbox's public address (origin), which mailed links are built from. */
+  publicUrl(): string;
   /** Verifies a Bearer ID token issued by the sandbox's identity service. */
   verifyIdToken(token: string | undefined): Promise<TokenClaims | null>;
   /** Set by the documents module once it is registered. */
@@ -98,6 +102,11 @@ export interface SandboxContext {
   sendMail(mail: { to: string; subject: string; text: string; link?: string }): void;
   /** Set by the identity module. */
   identity?: ServerIdentity;
+  /**
+   * Set by the identity module: calls `onEnded` with the uid whenever every earlier session of a
+   * user ends (a new password, a reset, a deletion). Gives back a function that stops it.
+   */
+  watchSessionsEnded?(onEnded: (uid: string) => void): () => void;
   /** Set by the files module. */
   files?: ServerFiles;
   /** Set by the accounts module: runs for every commit of the app's own writes (see ClientCommitHook). */

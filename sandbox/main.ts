@@ -2,6 +2,8 @@ import { buildServer } from './server';
 import { readSettings } from './settings';
 
 async function main() {
+  // Everything the sandbox writes (databases, keys, uploads) is its owner's only.
+  process.umask(0o077);
   const settings = readSettings();
   const { app } = await buildServer(settings);
   const address = await app.listen({ port: settings.port, host: settings.host });

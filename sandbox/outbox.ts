@@ -14,7 +14,8 @@ export class Outbox {
 
   send(mail: Omit<Mail, 'sentAt'>): void {
     this.mails.push({ ...mail, to: mail.to.toLowerCase(), sentAt: Date.now() });
-    console.log(`[outbox] ${mail.to}: ${mail.subject}${mail.link ? ` ${mail.link}` : ''}`);
+    // Codes and links stay in the outbox: the log only says that a mail is there.
+    console.log(`[outbox] a mail to ${mail.to} is in the outbox ("${mail.subject}")`);
   }
 
   for(address: string): Mail[] {

@@ -9,6 +9,8 @@ import { registerApi } from './api/plugin';
 import type { SandboxContext, ServerDocuments } from './context';
 import { registerDocuments } from './documents/plugin';
 import { registerFiles } from './files/plugin';
+import { isLoopbackOnlyPath, refuseForeignHosts, sandboxOrigins } from './guard/origins';
+import { registerRateLimits } from './guard/rateLimits';
 import { registerIdentity } from './identity/plugin';
 import { registerImages } from './images/plugin';
 import { registerPortfolio } from './portfolio/plugin';
@@ -29,13 +31,31 @@ const noDocuments: ServerDocuments = new Proxy({} as ServerDocuments, {
   },
 });
 
+/** Makes the data folder its owner's only, with the files a folder of an older start left readable. */
+function ownerOnly(dataDir: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  for (const entry of fs.readdirSync(dataDir, { withFileTypes: true })) {
+    fs.chmodSync(path.join(dataDir, entry.name), entry.isDirectory() ? 0o700 : 0o600);
+  }
+}
+
 /** Builds the sandbox server: the web app at `/`, the health check, and the backend's routes. */
 export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
-  fs.mkdirSync(settings.dataDir, { recursive: true });
+  // The data folder holds keys, hashes and sealed credentials: its owner's only.
+  ownerOnly(settings.dataDir);
   const app = Fastify({ logger: false, bodyLimit: 25 * 1024 * 1024 });
 
-  await app.register(cors, {
-    origin: true,
+  const listeningPort = () => {
+    const address = app.server.address();
+    return address && typeof address === 'object' ? address.port : settings.port;
+  };
+  const publicUrl = () => settings.publicUrl || `http://127.0.0.1:${listeningPort()}`;
+  const origins = sandboxOrigins(settings, listeningPort, publicUrl);
+  refuseForeignHosts(app, origins);
+  await registerRateLimits(app);
+
+  const corsOptions = {
     allowedHeaders: [
       'authorization',
       'content-type',
@@ -54,7 +74,15 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
       'x-firebase-storage-version',
       'x-firebase-locale',
     ],
-    exposedHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Size-Received'],
+    exposedHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Size-Received', 'Retry-After'],
+  };
+  // Only the app's own pages (and the development server's while `npm run dev` runs) may read answers.
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const origin = request.headers.origin;
+      const allowed = typeof origin === 'string' && !isLoopbackOnlyPath(request.url) && origins.isAllowedOrigin(origin);
+      callback(null, { ...corsOptions, origin: allowed });
+    },
   });
 
   app.get('/health', async () => ({ ok: true }));
@@ -74,6 +102,7 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   outbox.register(app);
   const ctx: SandboxContext = {
     settings,
+    publicUrl,
     verifyIdToken: async () => null,
     documents: noDocuments,
     sendMail: (mail) => outbox.send(mail),

@@ -16,6 +16,16 @@ export interface SandboxSettings {
    * Empty: one is generated in the data folder.
    */
   credentialsKey: string;
+  /** Where mailed links point (origin, no path); empty: the address printed at start. */
+  publicUrl: string;
+  /** Origins of a development web server whose pages may call the sandbox (set by `npm run dev`). */
+  devOrigins: string[];
+  /** Sign-in, sign-up, password-reset and one-time-code calls accepted per address and minute, each. */
+  authRateLimit: number;
+  /** What one user may keep in stored files and open uploads, in bytes. */
+  maxUserStorageBytes: number;
+  /** Memory the document cache may take, in bytes (roughly: the size of the stored JSON). */
+  documentCacheBytes: number;
   /** Secret under which "/intercomHash" signs the caller's uid; empty: one is generated in the data folder. */
   supportChatKey: string;
   /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
@@ -29,6 +39,13 @@ function positiveNumber(raw: string | undefined, fallback: number): number {
   return raw && Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
+function publicUrlOf(raw: string | undefined): string {
+  if (!raw?.trim()) return '';
+  const url = new URL(raw.trim());
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('SANDBOX_PUBLIC_URL must be an http or https address');
+  return url.origin;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
   const port = Number.parseInt(env.PORT ?? '', 10);
   return {
@@ -40,6 +57,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
     maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
     credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
+    publicUrl: publicUrlOf(env.SANDBOX_PUBLIC_URL),
+    devOrigins: (env.SANDBOX_DEV_ORIGINS ?? '')
+      .split(',')
+      .map((o: string) => o.trim())
+      .filter(Boolean),
+    authRateLimit: Math.floor(positiveNumber(env.SANDBOX_AUTH_RATE_LIMIT, 60)),
+    maxUserStorageBytes: Math.round(positiveNumber(env.SANDBOX_MAX_USER_STORAGE_MB, 200) * 1024 * 1024),
+    documentCacheBytes: Math.round(positiveNumber(env.SANDBOX_DOCUMENT_CACHE_MB, 512) * 1024 * 1024),
     supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
     accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),

@@ -17,7 +17,8 @@ export interface Change {
 
 /** Where a store keeps its documents beyond memory (the sandbox's SQLite file). */
 export interface StoreBackend {
-  loadCollection(collection: string): StoredDoc[];
+  /** Every document of a collection; `size` hears roughly how many bytes they take stored. */
+  loadCollection(collection: string, size?: (bytes: number) => void): StoredDoc[];
   loadDocument(path: string): DocData | null;
   /** Paths of every document strictly below a document path. */
   listBelow(path: string): string[];
@@ -42,6 +43,8 @@ interface SortedIndex {
 
 interface Collection {
   docs: Map<string, StoredDoc>;
+  /** Roughly what the documents take, as stored. */
+  bytes: number;
   /** By ordering key, least recently used first. */
   indexes: Map<string, SortedIndex>;
   /** By field and kind, least recently used first; they serve counts. */
@@ -54,7 +57,7 @@ const MAX_VALUE_INDEXES_PER_COLLECTION = 16;
 type Key = string | number | boolean | null;
 
 function newCollection(): Collection {
-  return { docs: new Map(), indexes: new Map(), valueIndexes: new Map() };
+  return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map() };
 }
 
 function removeFromIndex(index: SortedIndex, doc: StoredDoc): void {
@@ -89,13 +92,14 @@ function sameResults(a: StoredDoc[], b: StoredDoc[]): boolean {
  */
 export class DocumentStore {
   private readonly collections = new Map<string, Collection>();
-  private cachedDocs = 0;
+  private cachedBytes = 0;
   private readonly docListeners = new Map<string, Set<(doc: StoredDoc | null) => void>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
 
   constructor(
     private readonly backend: StoreBackend | null = null,
-    private readonly cacheBudget = 300000,
+    /** Bytes of stored documents the cache may hold. */
+    private readonly cacheBudget = 512 * 1024 * 1024,
   ) {}
 
   private loaded(collection: string): Collection {
@@ -106,10 +110,13 @@ export class DocumentStore {
       this.collections.set(collection, entry);
       return entry;
     }
-    entry = newCollection();
-    if (this.backend) for (const doc of this.backend.loadCollection(collection)) entry.docs.set(doc.id, doc);
+    const loadedEntry = newCollection();
+    entry = loadedEntry;
+    if (this.backend) {
+      for (const doc of this.backend.loadCollection(collection, (bytes) => (loadedEntry.bytes = bytes))) loadedEntry.docs.set(doc.id, doc);
+    }
     this.collections.set(collection, entry);
-    this.cachedDocs += entry.docs.size;
+    this.cachedBytes += entry.bytes;
     this.evict(collection);
     return entry;
   }
@@ -117,10 +124,10 @@ export class DocumentStore {
   private evict(keep: string): void {
     if (!this.backend) return;
     for (const [name, entry] of this.collections) {
-      if (this.cachedDocs <= this.cacheBudget) return;
+      if (this.cachedBytes <= this.cacheBudget) return;
       if (name === keep || this.queryListeners.has(name)) continue;
       this.collections.delete(name);
-      this.cachedDocs -= entry.docs.size;
+      this.cachedBytes -= entry.bytes;
     }
   }
 
@@ -243,7 +250,36 @@ export class DocumentStore {
     }
     this.backend?.persist(changes);
     this.apply(changes);
+    if (this.backend) this.evict('');
     return now;
+  }
+
+  /**
+   * Documents changed in the backend by someone else (another connection to the same file):
+   * forgets their collections and tells their listeners what they hold now.
+   */
+  refresh(paths: readonly string[]): void {
+    const collections = new Set(paths.map((p) => parentOf(p).collection));
+    for (const collection of collections) {
+      const entry = this.collections.get(collection);
+      if (!entry) continue;
+      this.collections.delete(collection);
+      this.cachedBytes -= entry.bytes;
+    }
+    for (const path of paths) {
+      const listeners = this.docListeners.get(path);
+      if (!listeners) continue;
+      const doc = this.get(path);
+      for (const listener of [...listeners]) safely(() => listener(doc));
+    }
+    for (const collection of collections) {
+      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
+        const next = this.query(listener.query);
+        if (sameResults(next, listener.last)) continue;
+        listener.last = next;
+        safely(() => listener.onNext(next));
+      }
+    }
   }
 
   private apply(changes: Change[]): void {
@@ -266,12 +302,13 @@ export class DocumentStore {
           if (cached) index.remove(cached);
           if (afterDoc) index.add(afterDoc);
         }
-        if (afterDoc) {
-          if (!cached) this.cachedDocs++;
-          entry.docs.set(change.id, afterDoc);
-        } else if (entry.docs.delete(change.id)) {
-          this.cachedDocs--;
-        }
+        // A replaced or removed document is taken to have weighed the collection's average.
+        const average = cached && entry.docs.size ? entry.bytes / entry.docs.size : 0;
+        const delta = (change.text?.length ?? 0) - average;
+        entry.bytes += delta;
+        this.cachedBytes += delta;
+        if (afterDoc) entry.docs.set(change.id, afterDoc);
+        else entry.docs.delete(change.id);
         if (!entry.docs.size && !this.backend && !this.queryListeners.has(change.collection)) this.collections.delete(change.collection);
       }
       const list = touched.get(change.collection) ?? [];

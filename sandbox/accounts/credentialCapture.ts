@@ -1,4 +1,5 @@
 import type { ClientCommitHook, ServerDocuments } from '../context';
+import { parseFieldPath } from '../../lib/documents/paths';
 import type { Write } from '../../lib/documents/writes';
 
 import { CREDENTIAL_FIELDS, type CredentialVault, type Credentials } from './credentialVault';
@@ -59,10 +60,12 @@ export function credentialCapture(docs: ServerDocuments, vault: CredentialVault,
         if (!write.merge && !docs.get(write.path)) created.push({ uid, collection, walletId });
         next = { ...write, data: takeFromData(write.data, credentials) as typeof write.data };
       } else {
+        // However the path is written ("apiKey", "`apiKey`", "apiKey.x"), its first field decides.
         const fields = write.fields.filter(([field, value]) => {
-          const top = field.split('.')[0] ?? field;
+          const segments = parseFieldPath(field);
+          const top = segments[0] ?? '';
           if (!IS_CREDENTIAL.has(top)) return true;
-          if (top === field && typeof value === 'string' && value !== '') credentials[field as keyof Credentials] = value;
+          if (segments.length === 1 && typeof value === 'string' && value !== '') credentials[top as keyof Credentials] = value;
           return false;
         });
         next = { ...write, fields };

@@ -10,7 +10,7 @@ import Database from 'better-sqlite3';
 // to another account does not open.
 
 /** Fields of an Account record that are credentials: they never stay in the document. */
-export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'userId', 'privateKey'] as const;
+export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'passphrase', 'userId', 'projectId', 'privateKey'] as const;
 export type CredentialField = (typeof CREDENTIAL_FIELDS)[number];
 export type Credentials = Partial<Record<CredentialField, string>>;
 
@@ -101,6 +101,11 @@ export class CredentialVault {
 
   delete(uid: string, walletId: string): void {
     this.db.prepare('DELETE FROM credentials WHERE uid = ? AND wallet_id = ?').run(uid, walletId);
+  }
+
+  /** Removes every stored credential of a user. */
+  deleteUser(uid: string): void {
+    this.db.prepare('DELETE FROM credentials WHERE uid = ?').run(uid);
   }
 
   /** Every stored account, for housekeeping. */

@@ -23,12 +23,11 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
   const imports = new ImportJobs(ctx, accounts);
   app.addHook('onClose', async () => {
     accounts.close();
+    imports.close();
     vault.close();
   });
 
-  ctx.purgeUserCredentials = (uid) => {
-    for (const entry of vault.entries()) if (entry.uid === uid) vault.delete(uid, entry.walletId);
-  };
+  ctx.purgeUserCredentials = (uid) => vault.deleteUser(uid);
 
   ctx.onClientCommit = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
     if (collection === 'keys') accounts.start(uid, walletId, 'import');
@@ -40,6 +39,8 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
     for (const { uid, walletId } of vault.entries()) {
       if (!ctx.documents.get(accountPath(uid, walletId)) && !ctx.documents.get(`users/${uid}/nftKeys/${walletId}`)) vault.delete(uid, walletId);
     }
+    // Imports cut by the stop first: their accounts must not be taken up again as syncs.
+    imports.failInterrupted();
     accounts.resumeInterrupted();
   });
 

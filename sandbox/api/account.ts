@@ -12,6 +12,7 @@ export function accountEndpoints(otp: OtpStore): Endpoint[] {
     endpoint<{ email: string }>({
       method: 'POST',
       path: '/generateOTP',
+      limited: true,
       body: {
         type: 'object',
         required: ['email'],
@@ -35,6 +36,7 @@ export function accountEndpoints(otp: OtpStore): Endpoint[] {
     endpoint<{ OTP: string }>({
       method: 'POST',
       path: '/verifyOTP',
+      limited: true,
       body: {
         type: 'object',
         required: ['OTP'],
@@ -62,6 +64,7 @@ export function accountEndpoints(otp: OtpStore): Endpoint[] {
         ctx.documents.deleteTree(profilePath);
         if (profile) ctx.documents.set(profilePath, profile);
         ctx.files?.deleteUserFiles(user.uid);
+        ctx.purgeUserCredentials?.(user.uid);
         return { message: 'User data reset successfully' };
       },
     }),

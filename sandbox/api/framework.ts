@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext, TokenClaims } from '../context';
+import { isRateLimited, limitedRoute } from '../guard/rateLimits';
 
 /** A JSON schema for a body or a query (validated by the server before the handler runs). */
 export type Schema = Record<string, unknown>;
@@ -31,6 +32,8 @@ export interface Endpoint<B = Record<string, unknown>, Q = Record<string, unknow
   path: string;
   body?: Schema;
   query?: Schema;
+  /** Limited per address, like sign-in (it sends or checks a code). */
+  limited?: boolean;
   handler(call: EndpointCall<B, Q>): Promise<unknown>;
 }
 
@@ -55,6 +58,7 @@ function uidIn(value: unknown): unknown {
 
 function answerError(error: FastifyError | ApiError | Error, reply: FastifyReply) {
   if (error instanceof ApiError) return reply.code(error.status).send({ message: error.message });
+  if (isRateLimited(error)) return reply.code(429).send({ message: error.message });
   const fastifyError = error as FastifyError;
   if (fastifyError.validation) return reply.code(400).send({ message: fastifyError.message });
   const status = fastifyError.statusCode;
@@ -107,6 +111,7 @@ export async function registerEndpoints(
           method: e.method,
           url: e.path,
           schema: { ...(e.body ? { body: e.body } : {}), ...(e.query ? { querystring: e.query } : {}) },
+          ...(e.limited ? { config: limitedRoute(ctx.settings.authRateLimit) } : {}),
           handler: async (request, reply) =>
             e.handler({
               body: (request.body ?? {}) as Record<string, unknown>,

@@ -7,7 +7,7 @@ import { DocumentStore } from '../../lib/documents/store';
 
 import { registerProtocol } from './protocol';
 import { serverDocuments } from './serverDocuments';
-import { SqliteBackend } from './sqliteBackend';
+import { DOCUMENTS_FILE, SqliteBackend } from './sqliteBackend';
 
 /**
  * Documents: stored in <dataDir>/documents.sqlite, served over the JSON protocol with the
@@ -15,8 +15,8 @@ import { SqliteBackend } from './sqliteBackend';
  * registers WebSocket support for the whole server.
  */
 export const registerDocuments: SandboxPlugin = async (app, ctx) => {
-  const backend = new SqliteBackend(path.join(ctx.settings.dataDir, 'documents.sqlite'));
-  const store = new DocumentStore(backend);
+  const backend = new SqliteBackend(path.join(ctx.settings.dataDir, DOCUMENTS_FILE));
+  const store = new DocumentStore(backend, ctx.settings.documentCacheBytes);
   ctx.documents = serverDocuments(store);
   app.addHook('onClose', async () => backend.close());
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });

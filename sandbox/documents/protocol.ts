@@ -117,17 +117,40 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
 
 const MAX_LISTENERS_PER_SOCKET = 500;
 
+/** The signed-in user a token names and when it runs out (ms), or null. */
+async function sessionOf(ctx: SandboxContext, token: string | undefined): Promise<{ uid: string; token: string; expiresAt: number } | null> {
+  const uid = await uidOf(ctx, token);
+  if (!uid || !token) return null;
+  let exp = NaN;
+  try {
+    // Already verified: only its expiry is read here.
+    exp = Number((JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as { exp?: unknown }).exp);
+  } catch {
+    // no expiry: the token is checked again whenever sessions end
+  }
+  return { uid, token, expiresAt: Number.isFinite(exp) ? exp * 1000 : Infinity };
+}
+
+interface Listening {
+  stop(): void;
+  /** The user it was opened for, with the token that keeps it open; null for no one. */
+  session: { uid: string; token: string; expiresAt: number } | null;
+}
+
 /**
  * One socket carries every listener of a client. Client messages:
- *   {type: "listen", id, token, target: {doc: path} | {query}}, {type: "unlisten", id}.
+ *   {type: "listen", id, token, target: {doc: path} | {query}}, {type: "unlisten", id},
+ *   {type: "token", token}: a fresh token of the same user, which keeps their listeners open.
  * Server messages: {type: "doc", id, exists, data?}; {type: "query", id, order, docs} where
  * `docs` holds only documents new or changed since the last message for that id; and
- * {type: "error", id, code, message}, after which the listener is gone.
+ * {type: "error", id, code, message}, after which the listener is gone. A listener ends with a
+ * permission error when its token runs out without a fresh one, or when its user's sessions end.
  */
 function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentStore): void {
-  const listeners = new Map<number, () => void>();
+  const listeners = new Map<number, Listening>();
   // Ids whose subscription is still being authorised, so an early "unlisten" is not lost.
   const pending = new Set<number>();
+  let expiryTimer: ReturnType<typeof setTimeout> | null = null;
   const send = (message: Json) => {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   };
@@ -135,10 +158,51 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
     const { body: payload } = errorBody(error);
     send({ type: 'error', id, ...payload });
   };
+  const end = (id: number, reason: string) => {
+    const listening = listeners.get(id);
+    if (!listening) return;
+    listening.stop();
+    listeners.delete(id);
+    fail(id, new DocumentsError('permission-denied', reason));
+  };
+
+  const checkExpiry = () => {
+    if (expiryTimer) clearTimeout(expiryTimer);
+    expiryTimer = null;
+    const now = Date.now();
+    let next = Infinity;
+    for (const [id, { session }] of listeners) {
+      if (!session) continue;
+      if (session.expiresAt <= now) end(id, 'The sign-in of this listener has expired.');
+      else next = Math.min(next, session.expiresAt);
+    }
+    if (next !== Infinity) expiryTimer = setTimeout(checkExpiry, Math.min(next - now + 10, 2 ** 31 - 1));
+  };
+
+  // Sessions that end (new password, reset, deletion) end the listeners opened with them.
+  const stopWatching = ctx.watchSessionsEnded?.((uid) => {
+    const affected = [...listeners].filter(([, l]) => l.session?.uid === uid);
+    for (const [id, listening] of affected) {
+      const token = listening.session?.token;
+      void uidOf(ctx, token).then((still) => {
+        if (still !== uid && listeners.get(id) === listening) end(id, 'The sign-in of this listener has ended.');
+      });
+    }
+  });
+
+  const renew = async (token: unknown) => {
+    const session = await sessionOf(ctx, typeof token === 'string' ? token : undefined);
+    if (!session) return;
+    for (const listening of listeners.values()) {
+      if (listening.session?.uid === session.uid && listening.session.expiresAt < session.expiresAt) listening.session = session;
+    }
+    checkExpiry();
+  };
 
   const listen = async (id: number, message: Record<string, unknown>) => {
     pending.add(id);
-    const uid = await uidOf(ctx, typeof message.token === 'string' ? message.token : undefined);
+    const session = await sessionOf(ctx, typeof message.token === 'string' ? message.token : undefined);
+    const uid = session?.uid ?? null;
     if (!pending.delete(id)) return;
     try {
       const target = message.target;
@@ -148,26 +212,27 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
       if ('doc' in target) {
         if (!canRead(uid, checkDocumentPath(target.doc))) throw permissionDenied();
         let last: StoredDoc | null | undefined;
-        listeners.set(
-          id,
-          store.listenDocument(target.doc as string, (doc) => {
+        listeners.set(id, {
+          session,
+          stop: store.listenDocument(target.doc as string, (doc) => {
             if (doc === last) return;
             last = doc;
             send(doc ? { type: 'doc', id, exists: true, data: encodeData(doc.data) } : { type: 'doc', id, exists: false });
           }),
-        );
+        });
       } else {
         const def = allowedQuery(uid, target.query);
         let sent = new Map<string, StoredDoc>();
-        listeners.set(
-          id,
-          store.listenQuery(def, (docs) => {
+        listeners.set(id, {
+          session,
+          stop: store.listenQuery(def, (docs) => {
             const changed = docs.filter((d) => sent.get(d.id) !== d);
             sent = new Map(docs.map((d) => [d.id, d]));
             send({ type: 'query', id, order: docs.map((d) => d.id), docs: encodeDocs(changed) });
           }),
-        );
+        });
       }
+      checkExpiry();
     } catch (error) {
       fail(id, error);
     }
@@ -186,20 +251,24 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
       return;
     }
     const id = message.id as number;
-    if (message.type === 'listen') {
+    if (message.type === 'token') {
+      void renew(message.token);
+    } else if (message.type === 'listen') {
       void listen(id, message);
     } else if (message.type === 'unlisten') {
       pending.delete(id);
-      listeners.get(id)?.();
+      listeners.get(id)?.stop();
       listeners.delete(id);
     } else {
       fail(id, invalidArgument('Unknown message type.'));
     }
   });
   socket.on('close', () => {
-    for (const stop of listeners.values()) stop();
+    for (const listening of listeners.values()) listening.stop();
     listeners.clear();
     pending.clear();
+    stopWatching?.();
+    if (expiryTimer) clearTimeout(expiryTimer);
   });
   socket.on('error', () => socket.terminate());
 }

@@ -76,5 +76,8 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     commit(writes) {
       commit(writes.map(toWrite));
     },
+    refresh(paths) {
+      store.refresh(paths);
+    },
   };
 }

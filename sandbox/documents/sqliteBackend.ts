@@ -7,6 +7,9 @@ import type { StoredDoc } from '../../lib/documents/query';
 import type { Change, StoreBackend } from '../../lib/documents/store';
 import { decodeStored, type DocData, type Json } from '../../lib/documents/values';
 
+/** Where the documents live in the data folder. */
+export const DOCUMENTS_FILE = 'documents.sqlite';
+
 /** The documents table: one row a document, keyed by its collection path and id. */
 export class SqliteBackend implements StoreBackend {
   readonly db: Database.Database;
@@ -19,7 +22,8 @@ export class SqliteBackend implements StoreBackend {
 
   constructor(file: string) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    this.db = new Database(file);
+    // Another connection (an import's worker) may hold the write lock for a moment: wait for it.
+    this.db = new Database(file, { timeout: 15000 });
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
@@ -42,8 +46,14 @@ export class SqliteBackend implements StoreBackend {
     });
   }
 
-  loadCollection(collection: string): StoredDoc[] {
-    return this.selectCollection.all(collection).map((row) => ({ id: row.id, data: decodeStored(JSON.parse(row.data) as Json) as DocData }));
+  loadCollection(collection: string, size?: (bytes: number) => void): StoredDoc[] {
+    let bytes = 0;
+    const docs = this.selectCollection.all(collection).map((row) => {
+      bytes += row.data.length;
+      return { id: row.id, data: decodeStored(JSON.parse(row.data) as Json) as DocData };
+    });
+    size?.(bytes);
+    return docs;
   }
 
   loadDocument(documentPath: string): DocData | null {

@@ -10,6 +10,8 @@ import { FileStore, type ObjectRecord } from './store';
 
 export const DEFAULT_BUCKET = 'sandbox';
 const SESSION_TTL_MS = 60 * 60 * 1000;
+/** Resumable uploads one user may have open at once. */
+const MAX_OPEN_SESSIONS = 10;
 
 class StorageError extends Error {
   constructor(
@@ -83,6 +85,19 @@ export const registerFiles: SandboxPlugin = async (app, ctx) => {
   const maxBytes = ctx.settings.maxUploadBytes;
   const sessions = new Map<string, UploadSession>();
   const tooLarge = () => new StorageError(413, `The file is larger than the limit of ${Math.floor(maxBytes / 1024 / 1024)} MB`);
+  const quota = ctx.settings.maxUserStorageBytes;
+
+  /** Refuses a new object of `size` bytes that would take the user past their storage cap. */
+  function checkQuota(uid: string, bucket: string, name: string, size: number, exceptSession?: string): void {
+    let open = 0;
+    for (const [id, session] of sessions) if (session.uid === uid && id !== exceptSession && !session.done) open += session.total;
+    if (store.usage(uid, { bucket, name }) + open + size > quota) {
+      throw new StorageError(
+        413,
+        `Your uploads would take more than the ${Math.floor(quota / 1024 / 1024)} MB you may keep: delete files you no longer need and try again`,
+      );
+    }
+  }
 
   ctx.files = {
     read: (objectPath, bucket = DEFAULT_BUCKET) => store.read(bucket, objectPath),
@@ -137,6 +152,7 @@ export const registerFiles: SandboxPlugin = async (app, ctx) => {
     if (!parsed) throw new StorageError(400, 'Malformed multipart upload');
     const name = writableName((request.query as Query).name ?? parsed.metadata.name, uid);
     if (parsed.data.length > maxBytes) throw tooLarge();
+    checkQuota(uid, bucket, name, parsed.data.length);
     const record = store.put(bucket, name, { data: Buffer.from(parsed.data) }, cleanContentType(parsed.metadata.contentType), cleanMetadata(parsed.metadata.metadata));
     return resource(record);
   }
@@ -159,6 +175,10 @@ export const registerFiles: SandboxPlugin = async (app, ctx) => {
     if (!/^\d+$/.test(announced) || !Number.isSafeInteger(total)) throw new StorageError(400, 'X-Goog-Upload-Header-Content-Length is required');
     if (total > maxBytes) throw tooLarge();
     dropExpiredSessions();
+    let openSessions = 0;
+    for (const session of sessions.values()) if (session.uid === uid && !session.done) openSessions += 1;
+    if (openSessions >= MAX_OPEN_SESSIONS) throw new StorageError(429, 'Too many uploads are open at once: finish or cancel one first');
+    checkQuota(uid, bucket, name, total);
     const id = crypto.randomBytes(18).toString('base64url');
     const file = store.newPartialFile();
     fs.writeFileSync(file, Buffer.alloc(0));
@@ -208,6 +228,7 @@ export const registerFiles: SandboxPlugin = async (app, ctx) => {
     }
     if (command.includes('finalize')) {
       if (session.received !== session.total) throw new StorageError(400, 'The upload is incomplete');
+      checkQuota(uid, session.bucket, session.name, session.total, id);
       session.done = store.put(session.bucket, session.name, { file: session.file }, session.contentType, session.metadata);
       return reply.header('X-Goog-Upload-Status', 'final').send(resource(session.done));
     }

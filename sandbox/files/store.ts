@@ -156,6 +156,15 @@ export class FileStore {
     return rows.map((row) => ({ path: row.name, contentType: row.content_type, size: row.size, metadata: JSON.parse(row.metadata) }));
   }
 
+  /** Bytes a user keeps in their upload folder, in every bucket, leaving out one object (being replaced). */
+  usage(uid: string, except?: { bucket: string; name: string }): number {
+    const prefix = `${USER_UPLOADS}/${uid}/`;
+    const row = this.db
+      .prepare('SELECT COALESCE(SUM(size), 0) AS total FROM objects WHERE substr(name, 1, ?) = ? AND NOT (bucket = ? AND name = ?)')
+      .get(prefix.length, prefix, except?.bucket ?? '', except?.name ?? '') as { total: number };
+    return row.total;
+  }
+
   /** Removes every object of a user's upload folder, in every bucket. */
   deleteUserFiles(uid: string): void {
     const prefix = `${USER_UPLOADS}/${uid}/`;

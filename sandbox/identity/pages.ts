@@ -1,6 +1,8 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyContextConfig, FastifyInstance } from 'fastify';
+
+import { isLoopback } from '../outbox';
 
 import { AuthError } from './errors';
 import { isValidEmail, STAND_IN_AUDIENCE, STAND_IN_PROVIDERS, type IdentityService } from './service';
@@ -30,7 +32,7 @@ const STAND_IN_TTL_SECONDS = 10 * 60;
  * The sandbox's own pages: the links of its e-mails (verification, password reset) and the
  * stand-in for Google and Apple sign-in, which vouches for the address the user types.
  */
-export function registerIdentityPages(scope: FastifyInstance, service: IdentityService): void {
+export function registerIdentityPages(scope: FastifyInstance, service: IdentityService, limited: FastifyContextConfig): void {
   scope.get<{ Querystring: { mode?: string; oobCode?: string } }>('/__sandbox/action', async (request, reply) => {
     const { mode, oobCode } = request.query;
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
@@ -59,7 +61,7 @@ export function registerIdentityPages(scope: FastifyInstance, service: IdentityS
     return reply.code(400).send(page('Unknown action', message('This link is not valid.')));
   });
 
-  scope.post<{ Body: Record<string, unknown> | undefined }>('/__sandbox/action', async (request, reply) => {
+  scope.post<{ Body: Record<string, unknown> | undefined }>('/__sandbox/action', { config: limited }, async (request, reply) => {
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
     if (body.mode !== 'resetPassword') return reply.code(400).send(page('Unknown action', message('This form is not valid.')));
@@ -72,6 +74,8 @@ export function registerIdentityPages(scope: FastifyInstance, service: IdentityS
   });
 
   scope.post<{ Body: Record<string, unknown> | undefined }>('/__sandbox/idp/token', async (request, reply) => {
+    // Anyone who reaches this can sign in as any address: it answers this machine only.
+    if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'The sign-in stand-in is served on loopback only' });
     const body = request.body && typeof request.body === 'object' ? request.body : {};
     const providerId = typeof body.providerId === 'string' ? body.providerId : '';
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';

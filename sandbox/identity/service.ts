@@ -26,8 +26,36 @@ const EMAIL = /^[^\s@()<>,;:"[\]\\]+@[^\s@()<>,;:"[\]\\]+\.[^\s@()<>,;:"[\]\\]+$
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+/** Longest display name and photo address kept: they travel in every ID token. */
+const MAX_DISPLAY_NAME = 256;
+const MAX_PHOTO_URL = 2048;
+
 export function isValidEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value);
+  return value.length <= 254 && !CONTROL.test(value) && !value.endsWith('.') && EMAIL.test(value);
+}
+
+function profileText(value: unknown, field: string, max: number): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string') throw new AuthError('INVALID_ARGUMENT', `${field} must be a string`);
+  if (value.length > max) throw new AuthError('INVALID_ARGUMENT', `${field} must be at most ${max} characters`);
+  if (CONTROL.test(value)) throw new AuthError('INVALID_ARGUMENT', `${field} must not hold control characters`);
+  return value || null;
+}
+
+function photoUrlOf(value: unknown): string | null {
+  const url = profileText(value, 'photoUrl', MAX_PHOTO_URL);
+  if (url === null) return null;
+  let parsed: URL | null = null;
+  try {
+    parsed = new URL(url);
+  } catch {
+    // refused below
+  }
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+    throw new AuthError('INVALID_ARGUMENT', 'photoUrl must be an http or https address');
+  }
+  return url;
 }
 
 function requireEmail(value: unknown): string {
@@ -63,6 +91,8 @@ export class IdentityService {
     readonly signer: TokenSigner,
     private readonly mailer: Mailer,
     private readonly hooks: IdentityHooks,
+    /** Where mailed links point: the sandbox's configured public address, never a request's Host. */
+    private readonly publicUrl: () => string = () => 'http://127.0.0.1:8080',
   ) {}
 
   // --- sessions -------------------------------------------------------------------------
@@ -157,14 +187,12 @@ export class IdentityService {
     if (!password) throw new AuthError('MISSING_PASSWORD');
     const account = this.store.byEmail(email);
     if (!account) throw new AuthError('EMAIL_NOT_FOUND');
-    if (this.store.lockedUntil(account.uid) > Date.now()) {
+    // The attempt is counted before the hash is checked: guesses sent in parallel count too.
+    if (!this.store.reserveAttempt(account.uid, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS)) {
       throw new AuthError('TOO_MANY_ATTEMPTS_TRY_LATER', 'Too many unsuccessful login attempts. Please try again later.');
     }
     if (!account.passwordHash || password.length > MAX_PASSWORD) throw new AuthError('INVALID_PASSWORD');
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      this.store.recordFailure(account.uid, MAX_FAILED_SIGN_INS, SIGN_IN_LOCK_MS);
-      throw new AuthError('INVALID_PASSWORD');
-    }
+    if (!(await verifyPassword(password, account.passwordHash))) throw new AuthError('INVALID_PASSWORD');
     this.store.clearFailures(account.uid);
     this.store.touchLogin(account.uid);
     return {
@@ -205,8 +233,8 @@ export class IdentityService {
       changes.passwordHash = await hashPassword(requireNewPassword(body.password));
       newSession = true;
     }
-    if (body.displayName !== undefined) changes.displayName = text(body.displayName) || null;
-    if (body.photoUrl !== undefined) changes.photoUrl = text(body.photoUrl) || null;
+    if (body.displayName !== undefined) changes.displayName = profileText(body.displayName, 'displayName', MAX_DISPLAY_NAME);
+    if (body.photoUrl !== undefined) changes.photoUrl = photoUrlOf(body.photoUrl);
     const deleted = Array.isArray(body.deleteAttribute) ? body.deleteAttribute : [];
     if (deleted.includes('DISPLAY_NAME')) changes.displayName = null;
     if (deleted.includes('PHOTO_URL')) changes.photoUrl = null;
@@ -253,7 +281,8 @@ export class IdentityService {
     return code;
   }
 
-  async sendOobCode(body: Body, origin: string) {
+  async sendOobCode(body: Body) {
+    const origin = this.publicUrl();
     const requestType = text(body.requestType);
     if (requestType === 'VERIFY_EMAIL') {
       const { account } = await this.accountOf(body.idToken);
@@ -402,5 +431,5 @@ export class IdentityService {
 }
 
 export function actionLink(origin: string, mode: string, code: string): string {
-  return `${origin}/__sandbox/action?mode=${mode}&oobCode=${encodeURIComponent(code)}`;
+  return `${origin.replace(/\/+$/, '')}/__sandbox/action?mode=${mode}&oobCode=${encodeURIComponent(code)}`;
 }

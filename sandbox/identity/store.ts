@@ -71,6 +71,8 @@ export function newUid(): string {
 /** Accounts, sessions and out-of-band codes, in their own SQLite file. */
 export class AccountStore {
   readonly db: Database.Database;
+  /** Hears of every user whose earlier sessions have just ended. */
+  onSessionsEnded: (uid: string) => void = () => undefined;
 
   constructor(dataDir: string) {
     this.db = new Database(path.join(dataDir, 'identity.sqlite'));
@@ -229,10 +231,12 @@ export class AccountStore {
       this.db.prepare('UPDATE accounts SET valid_since = ? WHERE uid = ?').run(since, uid);
       this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
     })();
+    this.onSessionsEnded(uid);
   }
 
   delete(uid: string): void {
     this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+    this.onSessionsEnded(uid);
   }
 
   // Refresh tokens are kept only as hashes.
@@ -271,25 +275,27 @@ export class AccountStore {
     this.db.prepare('DELETE FROM oob_codes WHERE code_hash = ?').run(sha256(value));
   }
 
-  lockedUntil(uid: string): number {
-    const row = this.db.prepare('SELECT locked_until FROM login_failures WHERE uid = ?').get(uid) as
-      | { locked_until: number }
-      | undefined;
-    return row?.locked_until ?? 0;
-  }
-
-  /** Counts a wrong password; after `limit` in a row the account is locked for `lockMs`. */
-  recordFailure(uid: string, limit: number, lockMs: number): void {
-    this.db.transaction(() => {
-      const row = this.db.prepare('SELECT count FROM login_failures WHERE uid = ?').get(uid) as { count: number } | undefined;
-      const count = (row?.count ?? 0) + 1;
-      const locked = count >= limit ? Date.now() + lockMs : 0;
+  /**
+   * Counts a sign-in attempt before its password is checked, in one transaction, so that
+   * parallel guesses cannot all slip in before the lock: false when the account is locked.
+   * The attempt that reaches `limit` locks the account for `lockMs` at once; a right password
+   * clears the count again (clearFailures).
+   */
+  reserveAttempt(uid: string, limit: number, lockMs: number, now = Date.now()): boolean {
+    return this.db.transaction(() => {
+      const row = this.db.prepare('SELECT count, locked_until FROM login_failures WHERE uid = ?').get(uid) as
+        | { count: number; locked_until: number }
+        | undefined;
+      if (row && row.locked_until > now) return false;
+      // A lock that has run out starts the count again.
+      const count = (row && row.locked_until === 0 ? row.count : 0) + 1;
       this.db
         .prepare(
           `INSERT INTO login_failures (uid, count, locked_until) VALUES (?, ?, ?)
            ON CONFLICT(uid) DO UPDATE SET count = excluded.count, locked_until = excluded.locked_until`,
         )
-        .run(uid, locked ? 0 : count, locked);
+        .run(uid, count, count >= limit ? now + lockMs : 0);
+      return true;
     })();
   }
 

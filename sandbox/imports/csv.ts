@@ -6,6 +6,8 @@ export interface CsvRow {
   /** The row's number as a spreadsheet shows it: the first line of the file is row 1. */
   row: number;
   fields: string[];
+  /** Why the row cannot be read as fields at all (an unclosed quote). */
+  error?: string;
 }
 
 export class NotCsvError extends Error {}
@@ -44,29 +46,44 @@ function delimiterOf(lines: readonly string[]): string | null {
   return best?.delimiter ?? null;
 }
 
-/** Every row of the text, blank lines left out; quoted fields may span lines. */
-export function parseCsv(text: string, fileName: string): CsvRow[] {
+/** A quoted field may span this many lines; one that runs on further is taken as never closed. */
+const MAX_FIELD_LINES = 50;
+
+export const UNCLOSED_QUOTE = 'A quoted field is not closed: a double quote is missing in this row';
+
+/**
+ * Every row of the text, blank lines left out; quoted fields may span lines. A quoted field
+ * still open at the end of the text, or over more lines than a field may span, is a row of its
+ * own with an `error`; the lines after that row's first line are read again as rows.
+ */
+export function* csvRows(text: string, fileName: string): Generator<CsvRow> {
   const lines = text.split(/\r?\n/, 40).filter((line) => line.trim() !== '').slice(0, 12);
   const delimiter = delimiterOf(lines);
   if (!delimiter) throw new NotCsvError(`"${fileName}" is not a CSV file: it has no separated columns.`);
-  const rows: CsvRow[] = [];
   let fields: string[] = [];
   let field = '';
   let quoted = false;
   let line = 1;
   let rowStart = 1;
-  const endField = () => {
-    fields.push(field);
-    field = '';
-  };
-  const endRow = () => {
-    endField();
-    if (fields.some((f) => f.trim() !== '')) rows.push({ row: rowStart, fields });
-    fields = [];
-  };
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
+  /** Where the current row's first line ends, to read on from there when its quote never closes. */
+  let firstLineEnd = -1;
+  const trimmed = (): CsvRow => ({ row: rowStart, fields: fields.map((f) => f.trim()) });
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text[i]! : null;
     if (quoted) {
+      const runaway = c === null || (c === '\n' && line - rowStart + 1 >= MAX_FIELD_LINES);
+      if (runaway) {
+        yield { row: rowStart, fields: [], error: UNCLOSED_QUOTE };
+        fields = [];
+        field = '';
+        quoted = false;
+        if (firstLineEnd < 0) return;
+        i = firstLineEnd - 1;
+        line = rowStart + 1;
+        rowStart = line;
+        firstLineEnd = -1;
+        continue;
+      }
       if (c === '"') {
         if (text[i + 1] === '"') {
           field += '"';
@@ -75,25 +92,41 @@ export function parseCsv(text: string, fileName: string): CsvRow[] {
           quoted = false;
         }
       } else {
-        if (c === '\n') line++;
+        if (c === '\n') {
+          if (firstLineEnd < 0) firstLineEnd = i + 1;
+          line++;
+        }
         field += c;
       }
       continue;
     }
+    if (c === null) break;
     if (c === '"' && field.trim() === '') {
       quoted = true;
       field = '';
     } else if (c === delimiter) {
-      endField();
+      fields.push(field);
+      field = '';
     } else if (c === '\n' || c === '\r') {
       if (c === '\r' && text[i + 1] === '\n') i++;
-      endRow();
+      fields.push(field);
+      field = '';
+      if (fields.some((f) => f.trim() !== '')) yield trimmed();
+      fields = [];
       line++;
       rowStart = line;
+      firstLineEnd = -1;
     } else {
       field += c;
     }
   }
-  if (field !== '' || fields.length || quoted) endRow();
-  return rows.map((r) => ({ row: r.row, fields: r.fields.map((f) => f.trim()) }));
+  if (field !== '' || fields.length) {
+    fields.push(field);
+    if (fields.some((f) => f.trim() !== '')) yield trimmed();
+  }
+}
+
+/** Every row of the text at once (see csvRows). */
+export function parseCsv(text: string, fileName: string): CsvRow[] {
+  return [...csvRows(text, fileName)];
 }

@@ -74,7 +74,8 @@ function depositLabelOf(tag: string | null | undefined): string | undefined {
 
 function checkCredsOwner(uid: string, creds: ImportBody['creds']): void {
   if (creds.uid && creds.uid !== uid) throw new ApiError(403, 'You can only act on your own account');
-  if (!WALLET_ID.test(creds.walletId)) throw new ApiError(400, 'creds.walletId is not a valid account id');
+  // The id names the account's records: reserved names ("__x__") are no ids.
+  if (!WALLET_ID.test(creds.walletId) || /^__.*__$/.test(creds.walletId)) throw new ApiError(400, 'creds.walletId is not a valid account id');
 }
 
 /** A new account for the file, or the caller's account of that id when it exists already. */

@@ -1,18 +1,22 @@
 import crypto from 'node:crypto';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { STATUS, accountPath, type AccountJobs } from '../accounts/lifecycle';
 import type { SandboxContext } from '../context';
-import { baseCurrencyOf, prepareTransactions, storeTransactions, type LedgerAccount, type TransactionType } from '../ledger';
+import { DOCUMENTS_FILE } from '../documents/sqliteBackend';
+import { baseCurrencyOf, type LedgerAccount } from '../ledger';
 
-import { NotCsvError } from './csv';
-import { readImportFile, type InvalidRow } from './readFile';
+import type { ImportWork, WorkerMessage } from './importWorker';
+import { ImportJobStore } from './jobStore';
+import type { InvalidRow } from './readFile';
 
 // Import jobs: the files named by an import request are read from the user's uploads, every
-// row is parsed, and the new transactions are stored in batches, each batch in one commit with
-// its counters. The app polls GET /jobStatus until the job is "completed" or "failed".
+// row is parsed, and each file's new transactions are stored with their counters in one commit
+// (one SQLite transaction): a file is imported whole or not at all. Reading and preparing go in
+// slices that give other requests their turn. Jobs live in the database, so that a job cut by a
+// restart is reported failed. The app polls GET /jobStatus until it is "completed" or "failed".
 
-/** Rows stored per commit; between batches other requests get their turn. */
-const BATCH = 2500;
 /** Invalid rows listed by number in a file summary; all of them are counted. */
 const MAX_LISTED_INVALID_ROWS = 200;
 /** Finished jobs are forgotten after this long. */
@@ -59,48 +63,117 @@ export interface ImportRequest {
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-const TYPE_COUNT: Record<TransactionType, keyof FileSummary> = {
-  deposit: 'depositCount',
-  withdrawal: 'withdrawalCount',
-  trade: 'tradesCount',
-  transfer: 'transferCount',
-  payment: 'paymentCount',
-};
+// The sandbox runs its TypeScript through tsx, whose loader a thread does not inherit.
+const WORKER_BOOT = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(path.join(__dirname, 'importWorker.ts'))});`;
+
+/** Runs an import's reading and storing on a thread of its own; `onMessage` throwing ends it. */
+function inWorker(work: ImportWork, onMessage: (message: WorkerMessage) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(WORKER_BOOT, { eval: true, workerData: work });
+    let settled = false;
+    const settle = (error?: unknown) => {
+      if (settled) return;
+      settled = true;
+      if (error) {
+        void worker.terminate();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      } else {
+        resolve();
+      }
+    };
+    worker.on('message', (message: WorkerMessage) => {
+      try {
+        onMessage(message);
+      } catch (error) {
+        settle(error);
+      }
+    });
+    worker.on('error', settle);
+    worker.on('exit', (code) => settle(code === 0 ? undefined : new Error(`the import worker stopped with ${code}`)));
+  });
+}
 
 export class ImportJobs {
-  private readonly jobs = new Map<string, Job>();
+  /** Jobs still running, by id; finished ones are read from the database. */
+  private readonly live = new Map<string, Job>();
+  /** The last job of each user: a user's imports run one after another. */
+  private readonly queues = new Map<string, Promise<void>>();
+  private readonly store: ImportJobStore;
 
   constructor(
     private readonly ctx: SandboxContext,
     private readonly accounts: AccountJobs,
-  ) {}
+  ) {
+    this.store = new ImportJobStore(ctx.settings.dataDir);
+  }
+
+  private closed = false;
+
+  close(): void {
+    this.closed = true;
+    this.store.close();
+  }
 
   /** The job, only for the user who started it. */
   get(jobId: string, uid: string): Job | undefined {
-    const job = this.jobs.get(jobId);
-    return job && job.uid === uid ? job : undefined;
+    const job = this.live.get(jobId) ?? this.store.get(jobId) ?? undefined;
+    if (!job || job.uid !== uid) return undefined;
+    const { jobId: id, status, progress, error, summaryReport, finishedAt } = job;
+    return { jobId: id, uid, status, progress, ...(error ? { error } : {}), ...(summaryReport ? { summaryReport } : {}), ...(finishedAt ? { finishedAt } : {}) };
+  }
+
+  /**
+   * Jobs cut by a stop of the server are failed, and their accounts are set back (never left
+   * "COMPLETED" or syncing with part of their rows). Runs before the accounts' own restart work.
+   */
+  failInterrupted(): void {
+    for (const job of this.store.unfinished()) {
+      this.fail(job, 'The import was cut off when the server stopped. Import the file again.');
+      this.store.save(job);
+      const path = accountPath(job.uid, job.walletId);
+      if (!this.ctx.documents.get(path)) continue;
+      const previous = job.previousStatus;
+      const restored = job.isNew || !previous || previous === STATUS.QUEUED || previous === STATUS.ONGOING ? STATUS.FAILED : previous;
+      this.ctx.documents.update(path, { status: restored, percentCompletionOf100: 0, progress: 0 });
+    }
   }
 
   start(request: ImportRequest): Job {
-    const now = Date.now();
-    for (const [id, job] of this.jobs) if (job.finishedAt && now - job.finishedAt > KEEP_FINISHED_MS) this.jobs.delete(id);
+    this.store.forgetFinishedBefore(Date.now() - KEEP_FINISHED_MS);
     const job: Job = { jobId: crypto.randomUUID(), uid: request.uid, status: 'ongoing', progress: 0 };
-    this.jobs.set(job.jobId, job);
-    const token = this.accounts.claimForImport(request.uid, request.account.walletId);
     const previousStatus = this.ctx.documents.get(accountPath(request.uid, request.account.walletId))?.status;
+    const previous = typeof previousStatus === 'string' ? previousStatus : undefined;
+    this.store.create({ ...job, walletId: request.account.walletId, isNew: request.account.isNew, previousStatus: previous ?? null });
+    this.live.set(job.jobId, job);
     this.patchAccount(request, { status: STATUS.QUEUED, percentCompletionOf100: 0, progress: 0 });
-    void this.run(job, request, token, typeof previousStatus === 'string' ? previousStatus : undefined)
-      .catch((error: unknown) => {
-        this.fail(job, `The import stopped: ${error instanceof Error ? error.message : 'unexpected error'}`);
-        console.error('[imports] job failed', error instanceof Error ? error.message : error);
-      })
-      .finally(() => {
-        if (job.status === 'failed') {
-          this.patchAccount(request, { status: request.account.isNew || typeof previousStatus !== 'string' ? STATUS.FAILED : previousStatus });
-        }
-        this.accounts.releaseImport(request.uid, request.account.walletId, token);
-      });
+    const before = this.queues.get(request.uid) ?? Promise.resolve();
+    const done = before.then(() => this.runJob(job, request, previous));
+    this.queues.set(request.uid, done);
+    void done.finally(() => {
+      if (this.queues.get(request.uid) === done) this.queues.delete(request.uid);
+    });
     return job;
+  }
+
+  private async runJob(job: Job, request: ImportRequest, previousStatus: string | undefined): Promise<void> {
+    const token = this.accounts.claimForImport(request.uid, request.account.walletId);
+    try {
+      await this.run(job, request, token, previousStatus);
+    } catch (error) {
+      // The reason stays in the log: an internal error names nothing the user can act on.
+      this.fail(job, 'The import stopped because of an internal error. Nothing more of it was stored; try again.');
+      console.error('[imports] job failed', error instanceof Error ? error.message : error);
+    }
+    try {
+      if (job.status === 'failed') {
+        this.patchAccount(request, { status: request.account.isNew || typeof previousStatus !== 'string' ? STATUS.FAILED : previousStatus });
+      }
+    } finally {
+      this.accounts.releaseImport(request.uid, request.account.walletId, token);
+      this.live.delete(job.jobId);
+      // A job cut by the server's stop stays "ongoing" in the database: the next start fails it.
+      if (!this.closed) this.store.save(job);
+    }
   }
 
   private fail(job: Job, error: string): void {
@@ -114,13 +187,20 @@ export class ImportJobs {
     if (this.ctx.documents.get(path)) this.ctx.documents.update(path, fields);
   }
 
+  private progress(job: Job, request: ImportRequest, token: symbol, value: number): void {
+    job.progress = Math.min(99, Math.round(value));
+    if (this.accounts.isCurrent(request.uid, request.account.walletId, token)) {
+      this.patchAccount(request, { status: STATUS.ONGOING, percentCompletionOf100: job.progress, progress: job.progress });
+    }
+  }
+
   private async run(job: Job, request: ImportRequest, token: symbol, previousStatus: string | undefined): Promise<void> {
     await nextTurn();
     const files = this.ctx.files;
     if (!files) throw new Error('file storage is not available');
 
-    // Every file must be there and be CSV text before anything is stored.
-    const read = [];
+    // Every file must be there before anything is read.
+    const uploads: ImportWork['files'] = [];
     for (const path of request.fileLoc) {
       const name = fileNameOf(path);
       const stored = files.read(path);
@@ -128,62 +208,58 @@ export class ImportJobs {
         this.fail(job, `The file "${name}" was not uploaded: upload it again, then import it.`);
         return;
       }
-      try {
-        read.push({ name, file: readImportFile(stored.data, name, { timeZone: request.timeZone, depositLabel: request.depositLabel }) });
-      } catch (error) {
-        if (error instanceof NotCsvError) {
-          this.fail(job, error.message);
-          return;
-        }
-        throw error;
-      }
+      uploads.push({ name, bytes: stored.data });
     }
+    const work: ImportWork = {
+      documentsFile: path.join(this.ctx.settings.dataDir, DOCUMENTS_FILE),
+      uid: request.uid,
+      account: request.account,
+      baseCurrency: baseCurrencyOf(this.ctx.documents, request.uid),
+      timeZone: request.timeZone,
+      depositLabel: request.depositLabel,
+      files: uploads,
+    };
 
-    const base = baseCurrencyOf(this.ctx.documents, request.uid);
-    const totalRows = read.reduce((sum, r) => sum + r.file.entries.length, 0) || 1;
-    let doneRows = 0;
     const summaries: FileSummary[] = [];
-    for (const { name, file } of read) {
-      const summary: FileSummary = {
-        fileName: name,
-        status: 'failed',
-        newTrxSize: 0,
-        duplicateTrxSize: 0,
-        depositCount: 0,
-        withdrawalCount: 0,
-        tradesCount: 0,
-        transferCount: 0,
-        paymentCount: 0,
-        totalRows: file.entries.length + file.invalid.length,
-        invalidRowCount: file.invalid.length,
-        invalidRows: file.invalid.slice(0, MAX_LISTED_INVALID_ROWS),
-        format: file.format?.name ?? null,
-        ...(file.problem ? { message: file.problem } : {}),
-      };
-      const records = prepareTransactions(
-        request.uid,
-        request.account,
-        file.entries.map((e) => e.entry),
-        base,
-      );
-      for (let at = 0; at < records.length; at += BATCH) {
-        if (!this.ctx.documents.get(accountPath(request.uid, request.account.walletId))) {
-          this.fail(job, 'The account was deleted while its file was being imported.');
+    let failure: string | null = null;
+    await inWorker(work, (message) => {
+      if (message.type === 'read') {
+        this.progress(job, request, token, (message.files / uploads.length) * 50);
+      } else if (message.type === 'notCsv') {
+        failure = message.message;
+      } else if (message.type === 'error') {
+        throw new Error(message.message);
+      } else if (message.type === 'file') {
+        const { read, stored } = message;
+        if (!stored) {
+          failure = 'The account was deleted while its file was being imported.';
           return;
         }
-        const outcome = storeTransactions(this.ctx.documents, request.uid, records.slice(at, at + BATCH));
-        summary.newTrxSize += outcome.added.length;
-        summary.duplicateTrxSize += outcome.duplicates;
-        for (const [type, n] of Object.entries(outcome.addedByType)) (summary[TYPE_COUNT[type as TransactionType]] as number) += n;
-        doneRows += Math.min(BATCH, records.length - at);
-        job.progress = Math.min(99, Math.round((doneRows / totalRows) * 100));
-        if (this.accounts.isCurrent(request.uid, request.account.walletId, token)) {
-          this.patchAccount(request, { status: STATUS.ONGOING, percentCompletionOf100: job.progress, progress: job.progress });
-        }
-        await nextTurn();
+        // The worker wrote over its own connection: the server's copies are read again.
+        this.ctx.documents.refresh(stored.paths);
+        const summary: FileSummary = {
+          fileName: message.name,
+          status: read.entries ? (read.invalid.length ? 'partial' : 'success') : 'failed',
+          newTrxSize: stored.added,
+          duplicateTrxSize: stored.duplicates,
+          depositCount: stored.addedByType.deposit,
+          withdrawalCount: stored.addedByType.withdrawal,
+          tradesCount: stored.addedByType.trade,
+          transferCount: stored.addedByType.transfer,
+          paymentCount: stored.addedByType.payment,
+          totalRows: read.entries + read.invalid.length,
+          invalidRowCount: read.invalid.length,
+          invalidRows: read.invalid.slice(0, MAX_LISTED_INVALID_ROWS),
+          format: read.format,
+          ...(read.problem ? { message: read.problem } : {}),
+        };
+        summaries.push(summary);
+        this.progress(job, request, token, 50 + (summaries.length / uploads.length) * 49);
       }
-      if (records.length) summary.status = file.invalid.length ? 'partial' : 'success';
-      summaries.push(summary);
+    });
+    if (failure) {
+      this.fail(job, failure);
+      return;
     }
 
     job.status = 'completed';

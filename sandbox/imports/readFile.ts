@@ -1,6 +1,6 @@
 import type { LedgerEntry } from '../ledger';
 
-import { csvText, parseCsv } from './csv';
+import { csvRows, csvText, type CsvRow } from './csv';
 import { bulkTemplate } from './formats/bulkTemplate';
 import { coinbase } from './formats/coinbase';
 import type { ImportFormat, ReadOptions } from './formats/types';
@@ -31,14 +31,18 @@ export interface ReadFile {
  */
 export function readImportFile(bytes: Buffer, fileName: string, options: ReadOptions): ReadFile {
   const text = csvText(bytes, fileName);
-  const rows = parseCsv(text, fileName);
+  const rows = csvRows(text, fileName);
+  const head: CsvRow[] = [];
   let headerAt = -1;
   let format: ImportFormat | null = null;
-  for (let i = 0; i < Math.min(rows.length, HEADER_SEARCH_ROWS) && !format; i++) {
-    const found = FORMATS.find((f) => f.matches(rows[i]!.fields));
+  while (head.length < HEADER_SEARCH_ROWS && !format) {
+    const next = rows.next();
+    if (next.done) break;
+    head.push(next.value);
+    const found = next.value.error ? undefined : FORMATS.find((f) => f.matches(next.value.fields));
     if (found) {
       format = found;
-      headerAt = i;
+      headerAt = head.length - 1;
     }
   }
   if (!format) {
@@ -49,15 +53,19 @@ export function readImportFile(bytes: Buffer, fileName: string, options: ReadOpt
       problem: `"${fileName}" is neither in the bulk import template nor in a supported exchange's export format`,
     };
   }
-  const columns = new Map(rows[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
+  const columns = new Map(head[headerAt]!.fields.map((name, i) => [name.toLowerCase(), i] as const));
   const entries: ReadFile['entries'] = [];
   const invalid: InvalidRow[] = [];
-  for (const { row, fields } of rows.slice(headerAt + 1)) {
+  for (const { row, fields, error } of rows) {
+    if (error) {
+      invalid.push({ row, error });
+      continue;
+    }
     let result;
     try {
       result = format.read(fields, columns, options);
-    } catch (error) {
-      result = { error: error instanceof Error ? error.message : 'The row cannot be read' };
+    } catch (failure) {
+      result = { error: failure instanceof Error ? failure.message : 'The row cannot be read' };
     }
     if ('entry' in result) entries.push({ row, entry: result.entry });
     else invalid.push({ row, error: result.error });

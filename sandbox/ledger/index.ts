@@ -55,20 +55,28 @@ export interface StoreOutcome {
   addedByType: Record<TransactionType, number>;
 }
 
-/** Stores the transactions that are not stored yet, with their counters, in one commit. */
-export function storeTransactions(docs: ServerDocuments, uid: string, records: readonly TransactionRecord[]): StoreOutcome {
-  const seen = new Set<string>();
+/** The transactions that are not stored yet (nor repeated earlier in the list), and how many were. */
+export function newTransactions(docs: ServerDocuments, uid: string, records: readonly TransactionRecord[], seen = new Set<string>()): { added: TransactionRecord[]; duplicates: number } {
   const added: TransactionRecord[] = [];
   let duplicates = 0;
   for (const record of records) {
-    const path = `${transactionsPath(uid)}/${record.id}`;
-    if (seen.has(record.id) || docs.get(path)) {
+    if (seen.has(record.id) || docs.get(`${transactionsPath(uid)}/${record.id}`)) {
       duplicates += 1;
       continue;
     }
     seen.add(record.id);
     added.push(record);
   }
+  return { added, duplicates };
+}
+
+/** Stores transactions known to be new, with their counters, in one commit. `paths` hears of every document written. */
+export function storeNewTransactions(
+  docs: ServerDocuments,
+  uid: string,
+  added: readonly TransactionRecord[],
+  paths?: (written: string[]) => void,
+): Record<TransactionType, number> {
   const writes: ServerWrite[] = added.map((record) => ({
     type: 'set',
     path: `${transactionsPath(uid)}/${record.id}`,
@@ -76,9 +84,16 @@ export function storeTransactions(docs: ServerDocuments, uid: string, records: r
   }));
   writes.push(...counterWrites(docs, uid, added, 1));
   if (writes.length) docs.commit(writes);
+  paths?.(writes.map((w) => w.path));
   const addedByType: Record<TransactionType, number> = { deposit: 0, withdrawal: 0, transfer: 0, trade: 0, payment: 0 };
   for (const record of added) addedByType[record.transactionType] += 1;
-  return { added, duplicates, addedByType };
+  return addedByType;
+}
+
+/** Stores the transactions that are not stored yet, with their counters, in one commit. */
+export function storeTransactions(docs: ServerDocuments, uid: string, records: readonly TransactionRecord[]): StoreOutcome {
+  const { added, duplicates } = newTransactions(docs, uid, records);
+  return { added, duplicates, addedByType: storeNewTransactions(docs, uid, added) };
 }
 
 /** The stored transactions of one account. */

@@ -80,6 +80,10 @@ export class LedgerCache {
         inner.commit(writes);
         for (const write of writes) touch(write.path);
       },
+      refresh: (paths) => {
+        inner.refresh(paths);
+        for (const path of paths) touch(path);
+      },
     };
     ctx.documents = this.documents;
 

@@ -7,7 +7,10 @@ export interface RunningSandbox {
   url: string;
   port: number;
   dataDir: string;
-  stop(): Promise<void>;
+  /** What the sandbox has printed so far (standard output and error). */
+  output(): string;
+  /** Ends the sandbox; `kill` cuts it off at once (SIGKILL), as a crash or a power cut would. */
+  stop(options?: { kill?: boolean }): Promise<void>;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -16,8 +19,16 @@ const ROOT = path.resolve(__dirname, '..', '..');
  * Starts a sandbox in its own process on a free port with a fresh data folder, and
  * resolves once it answers. Used by the API tests, the browser tests and the benchmarks.
  */
-export async function spawnSandbox(options: { env?: Record<string, string>; webDir?: string } = {}): Promise<RunningSandbox> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-data-'));
+export async function spawnSandbox(
+  options: {
+    env?: Record<string, string>;
+    webDir?: string;
+    /** A data folder to start on (kept at the stop); otherwise a fresh one, removed at the stop. */
+    dataDir?: string;
+  } = {},
+): Promise<RunningSandbox> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-data-'));
+  const removeData = !options.dataDir;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,
     env: {
@@ -33,8 +44,13 @@ export async function spawnSandbox(options: { env?: Record<string, string>; webD
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let errors = '';
+  let printed = '';
   child.stderr?.on('data', (chunk: Buffer) => {
     errors += chunk.toString();
+    printed += chunk.toString();
+  });
+  child.stdout?.on('data', (chunk: Buffer) => {
+    printed += chunk.toString();
   });
   const port = await new Promise<number>((resolve, reject) => {
     let out = '';
@@ -57,17 +73,18 @@ export async function spawnSandbox(options: { env?: Record<string, string>; webD
     url,
     port,
     dataDir,
-    stop: () =>
+    output: () => printed,
+    stop: (stopOptions) =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) {
           resolve();
           return;
         }
         child.once('exit', () => {
-          fs.rmSync(dataDir, { recursive: true, force: true });
+          if (removeData) fs.rmSync(dataDir, { recursive: true, force: true });
           resolve();
         });
-        child.kill('SIGTERM');
+        child.kill(stopOptions?.kill ? 'SIGKILL' : 'SIGTERM');
       }),
   };
 }

@@ -93,6 +93,8 @@ async function benchUid(app: FastifyInstance, ctx: SandboxContext): Promise<stri
   const reply = await app.inject({
     method: 'POST',
     url: '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=sandbox',
+    // Named as the sandbox itself: other host names are refused.
+    headers: { host: new URL(ctx.publicUrl()).host },
     payload: { email: BENCH_EMAIL, password, returnSecureToken: true },
   });
   const uid = reply.statusCode === 200 ? (JSON.parse(reply.body) as { localId?: string }).localId : undefined;

@@ -307,7 +307,8 @@ describe("the demo account's transactions", () => {
 
 describe('the bench user', () => {
   it('has the set number of transactions across 20 accounts, with their counters', async () => {
-    const bench = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_BENCH_TRANSACTIONS: '600' } });
+    // Sign-in is polled until the seed is in: the per-address limit is not what this test is about.
+    const bench = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_BENCH_TRANSACTIONS: '600', SANDBOX_AUTH_RATE_LIMIT: '10000' } });
     try {
       const session = await eventually(
         () => signIn(bench.url, 'bench@tavrilo.app', 'demo-password-1').catch(() => null),

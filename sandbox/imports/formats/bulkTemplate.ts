@@ -1,7 +1,7 @@
 import { canonicalLabel, TRANSACTION_TYPES, type LedgerAmount, type LedgerEntry, type TransactionType } from '../../ledger';
 import { parseDate } from '../dates';
 
-import { cell, CURRENCY, parseNumber, type ImportFormat, type RowResult } from './types';
+import { cell, isCurrencyCode, parseNumber, type ImportFormat, type RowResult } from './types';
 
 // The app's own bulk file: one transaction a row, any source. The README's section on bulk
 // import files describes it for users; the sample file is TEMPLATE_CSV.
@@ -46,7 +46,7 @@ function side(fields: readonly string[], columns: ReadonlyMap<string, number>, w
   const amount = parseNumber(amountText);
   if (amount === null) return `${what} Amount "${amountText}" is not a number`;
   if (amount < 0) return `${what} Amount must not be negative: the Type says which way it moved`;
-  if (!CURRENCY.test(currency)) return `${what} Currency "${currency}" is not a currency code`;
+  if (!isCurrencyCode(currency)) return `${what} Currency "${currency}" is not a currency code`;
   return { amount, currency: currency.toUpperCase() };
 }
 

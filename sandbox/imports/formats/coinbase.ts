@@ -1,7 +1,7 @@
 import { isFiat, type LedgerAmount, type LedgerEntry, type TransactionType } from '../../ledger';
 import { parseDate } from '../dates';
 
-import { cell, CURRENCY, parseNumber, type ImportFormat, type RowResult } from './types';
+import { cell, isCurrencyCode, parseNumber, type ImportFormat, type RowResult } from './types';
 
 // Coinbase's "Transaction history" export, in both of its layouts: the older one
 // (Timestamp, Transaction Type, Asset, Quantity Transacted, Spot Price Currency, Spot Price at
@@ -62,7 +62,7 @@ export const coinbase: ImportFormat = {
     const kind = KINDS[typeText.toLowerCase().replace(/\s+/g, ' ')];
     if (!kind) return { error: `Transaction Type "${typeText}" is not one the import knows` };
     const asset = get('asset').toUpperCase();
-    if (!CURRENCY.test(asset)) return { error: `Asset "${get('asset')}" is not a currency code` };
+    if (!isCurrencyCode(asset)) return { error: `Asset "${get('asset')}" is not a currency code` };
     const quantity = money(get('quantity transacted'));
     if (quantity === null) return { error: 'Quantity Transacted is missing or not a number' };
     const priceCurrency = (get('price currency') || get('spot price currency')).toUpperCase();
@@ -74,7 +74,7 @@ export const coinbase: ImportFormat = {
 
     const crypto: LedgerAmount = { amount: quantity, currency: asset };
     const cash = (amount: number | null): LedgerAmount | null =>
-      amount !== null && CURRENCY.test(priceCurrency) ? { amount, currency: priceCurrency } : null;
+      amount !== null && isCurrencyCode(priceCurrency) ? { amount, currency: priceCurrency } : null;
     const entry: LedgerEntry = { timestamp, type: kind.type, label: kind.label };
     switch (kind.build) {
       case 'buy': {
@@ -95,7 +95,7 @@ export const coinbase: ImportFormat = {
       case 'convert': {
         const m = CONVERTED.exec(notes);
         const amount = m ? parseNumber(m[3]!.replace(/,/g, '')) : null;
-        if (!m || amount === null || !CURRENCY.test(m[4]!)) return { error: 'A conversion needs Notes such as "Converted 1 ETH to 3,000 USDC"' };
+        if (!m || amount === null || !isCurrencyCode(m[4]!)) return { error: 'A conversion needs Notes such as "Converted 1 ETH to 3,000 USDC"' };
         entry.sent = crypto;
         entry.received = { amount, currency: m[4]!.toUpperCase() };
         break;

@@ -31,7 +31,15 @@ export function parseNumber(text: string): number | null {
 }
 
 /** Ticker of a currency: letters, digits and ".-_$", at most 20. */
-export const CURRENCY = /^[A-Za-z0-9$._-]{1,20}$/;
+const CURRENCY = /^[A-Za-z0-9$._-]{1,20}$/;
+
+/**
+ * Whether a text is a currency code. Codes become names of stored records, so "." and "..",
+ * names of the "__x__" form and codes without a letter or digit are none.
+ */
+export function isCurrencyCode(text: string): boolean {
+  return CURRENCY.test(text) && /[A-Za-z0-9]/.test(text) && !/^__.*__$/.test(text);
+}
 
 export const cell = (fields: readonly string[], columns: ReadonlyMap<string, number>, name: string): string => {
   const at = columns.get(name);

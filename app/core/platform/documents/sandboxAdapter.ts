@@ -61,6 +61,9 @@ interface Listener {
   known: Map<string, DocData>;
 }
 
+/** How often a live socket checks for a refreshed ID token (they are refreshed shortly before they expire). */
+const TOKEN_RENEW_MS = 20_000;
+
 /** Speaks the sandbox's documents protocol: HTTP for reads and writes, one WebSocket for listeners. */
 export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAdapter {
   // Looked up at each call, so a fetch installed later (tests, polyfills) is the one used.
@@ -107,8 +110,27 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let closed = false;
 
+  // The server ends listeners whose token runs out: a refreshed token is handed on while they live.
+  let sentToken: string | undefined;
+  let renewTimer: ReturnType<typeof setInterval> | null = null;
+  function renewTokens(): void {
+    const ws = socket;
+    if (!ws || ws.readyState !== OPEN) return;
+    void token().then((bearer) => {
+      if (bearer && bearer !== sentToken && socket === ws && ws.readyState === OPEN) {
+        sentToken = bearer;
+        ws.send(JSON.stringify({ type: 'token', token: bearer }));
+      }
+    });
+  }
+  function stopRenewing(): void {
+    if (renewTimer) clearInterval(renewTimer);
+    renewTimer = null;
+  }
+
   function subscribe(id: number, listener: Listener): void {
     void token().then((bearer) => {
+      sentToken = bearer;
       if (listeners.get(id) === listener && socket?.readyState === OPEN) {
         socket.send(JSON.stringify({ type: 'listen', id, token: bearer ?? null, target: listener.target }));
       }
@@ -164,6 +186,8 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
     socket = ws;
     ws.onopen = () => {
       retryDelay = 250;
+      stopRenewing();
+      renewTimer = setInterval(renewTokens, TOKEN_RENEW_MS);
       for (const [id, listener] of listeners) {
         listener.known = new Map();
         subscribe(id, listener);
@@ -174,6 +198,7 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
     ws.onclose = () => {
       if (socket !== ws) return;
       socket = null;
+      stopRenewing();
       // Reconnect while someone still listens; every listener is then subscribed again.
       if (!closed && listeners.size && !retryTimer) {
         retryTimer = setTimeout(() => {
@@ -196,6 +221,7 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
       if (!listeners.size && socket) {
         const ws = socket;
         socket = null;
+        stopRenewing();
         ws.close();
       }
     };
@@ -237,6 +263,7 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
     },
     close() {
       closed = true;
+      stopRenewing();
       if (retryTimer) clearTimeout(retryTimer);
       retryTimer = null;
       const ws = socket;

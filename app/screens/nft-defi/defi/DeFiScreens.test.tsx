@@ -100,7 +100,6 @@ describe('supported-protocol catalogue', () => {
     }
   });
 
-  const cards = () => screen.queryAllByTestId('test-id-catalogue-card');
   // The list draws only the rows in its window; the catalogue held is the data it hands the list.
   const names = () =>
     screen.queryAllByTestId('test-id-catalogue').length

@@ -1,0 +1,333 @@
+import '@/core/platform/identity/testing/realNetwork';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { alertStore } from '@/components/alerts/alertStore';
+import { renderWithStore } from '@/components/testing/renderWithStore';
+import { doc, getDb, getDoc, updateDoc } from '@/core/platform/documents';
+import { TransactionService } from '@/core/services/TransactionService';
+import { clearTransactionSliceFields } from '@/core/slices/transactionSlice';
+import { store } from '@/core/store/store';
+import {
+  recordRequests,
+  seedTransactions,
+  signedInUser,
+  startSandbox,
+  transactionRecord,
+  wrapDocuments,
+  type Harness,
+  type TestUser,
+} from '@/core/transactions/testing/sandboxHarness';
+
+import TransactionScreen from './TransactionScreen';
+
+// A phone-sized list whose rows take room, as the list lays them out on a device.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 800 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 800 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+  };
+});
+
+const mockConfig: Record<string, unknown> = {};
+jest.mock('@/core/config/config', () => {
+  const actual = jest.requireActual<typeof import('@/core/config/config')>('@/core/config/config');
+  return { ...actual, getConfig: () => ({ ...actual.getConfig(), ...(mockConfig ?? {}) }) };
+});
+
+const HOUR = 3_600_000;
+const T0 = Date.UTC(2024, 0, 1);
+const KRAKEN = { name: 'KRAKEN', walletId: 'w-k', alias: 'Kraken main', public_name: 'Kraken', address: '' };
+const LEDGER = { name: 'LEDGER', walletId: 'w-l', alias: 'Ledger cold', public_name: 'Ledger', address: '' };
+const EMPTY = { Type: [], Label: [], Currency: [], Source: [], SourceSub: [] };
+
+let harness: Harness;
+let user: TestUser;
+const ids: string[] = [];
+
+/** 120 transactions, newest last: seven deposits of Kraken (the newest is t-119), the rest trades of the Ledger. */
+beforeAll(async () => {
+  harness = await startSandbox(mockConfig);
+  user = await signedInUser('txscreen');
+  const records = [];
+  for (let i = 0; i < 120; i++) {
+    const id = `t-${String(i).padStart(3, '0')}`;
+    ids.push(id);
+    const deposit = i >= 113;
+    records.push(
+      transactionRecord(user.uid, id, deposit
+        ? { timestamp: T0 + i * HOUR, source: KRAKEN, receiver: KRAKEN }
+        : { timestamp: T0 + i * HOUR, transactionType: 'trade', label: 'Buy', source: LEDGER, sender: LEDGER, receiver: LEDGER, tags: ['BTC', 'USD', 'Trade'], sentCurrency: { amount: 100, currency: 'USD' } }),
+    );
+  }
+  await seedTransactions(user.uid, records);
+});
+afterAll(async () => {
+  await harness.stop();
+});
+
+const realLoad = TransactionService.prototype.getAllTransactions;
+let loads: unknown[][];
+beforeEach(() => {
+  store.dispatch(clearTransactionSliceFields());
+  alertStore.hideShortToast(alertStore.get().shortToast?.id ?? -1);
+  loads = [];
+  jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(function (this: TransactionService, ...args) {
+    loads.push(args);
+    return realLoad.apply(this, args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const slice = () => store.getState().transactions;
+const toast = () => alertStore.get().shortToast?.text;
+// Inside act: the live listeners may answer while the read runs.
+const stored = (id: string) => act(async () => (await getDoc(doc(getDb(), 'users', user.uid, 'transactions', id))).data());
+
+/** Unmounts once no load runs, so nothing answers after the test. */
+async function close(view: { unmount(): void }) {
+  await waitFor(() => expect(slice().transactionApiLoader).toBe(false), { timeout: 10_000 });
+  view.unmount();
+}
+
+async function openTab() {
+  const view = renderWithStore(<TransactionScreen />);
+  await waitFor(() => expect(slice().transactions).toHaveLength(40));
+  await screen.findByText('120');
+  return view;
+}
+
+describe('the tab', () => {
+  it('loads page 1 with the five empty lists, follows the newest rows with the current filter, and filters at each tick', async () => {
+    const view = await openTab();
+    expect(loads[0]).toEqual(['', '', 1, EMPTY]);
+    expect(slice().transactions[0]!.id).toBe('t-119');
+
+    fireEvent.press(screen.getByTestId('test-id-filters'));
+    fireEvent.press(screen.getByTestId('test-id-filter-main-Type'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    await waitFor(() => expect(slice().transactions).toHaveLength(7));
+    expect(loads[loads.length - 1]).toEqual(['', '', 1, { Type: ['Deposit'] }]);
+    expect(screen.getByTestId('test-id-filter-sheet')).toBeTruthy();
+    expect(screen.getByTestId('test-id-txn-count').props.children).toBe('7/120');
+    expect(screen.getByTestId('test-id-filters-badge').props.children).toBe('+ 1');
+
+    // A change among the newest 40 reloads page 1 with the filter applied now.
+    const before = loads.length;
+    await act(() => updateDoc(doc(getDb(), 'users', user.uid, 'transactions', 't-110'), { isReviewTag: true }));
+    await waitFor(() => expect(loads.length).toBeGreaterThan(before));
+    expect(loads[before]).toEqual(['', '', 1, { Type: ['Deposit'] }]);
+
+    // Unticking the last value applies nothing: "all".
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    await waitFor(() => expect(slice().transactions).toHaveLength(40));
+    expect(loads[loads.length - 1]).toEqual(['', '', 1, 'all']);
+    expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120');
+    await close(view);
+  });
+
+  it('refuses a twelfth value with the limit toast, and "Clear Filter" empties all five keys', async () => {
+    const view = await openTab();
+    fireEvent.press(screen.getByTestId('test-id-filters'));
+    fireEvent.press(screen.getByTestId('test-id-filter-main-Tag'));
+    const labels = ['Add Liquidity', 'Airdrops', 'Approve', 'Borrow', 'Bridge Receive', 'Bridge Send', 'Bridge Transfer', 'Burn', 'Buy', 'Cashback', 'Casualty Loss'];
+    for (const label of labels) fireEvent.press(screen.getByTestId(`test-id-filter-check-${label}`));
+    await waitFor(() => expect(loads[loads.length - 1]![3]).toEqual({ Label: labels }));
+    const asked = loads.length;
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Collateral Deposit'));
+    expect(toast()).toBe('Applied Filter Limit Exceeded! Maximum 11 filters can be applied at a time.');
+    expect(loads).toHaveLength(asked);
+    expect(screen.getByTestId('test-id-selected-chip').props.children).toBe('11 Selected');
+    await waitFor(() => expect(slice().transactionApiLoader).toBe(false));
+    expect(screen.getByTestId('test-id-txn-count').props.children).toBe('113/120');
+
+    fireEvent.press(screen.getByTestId('test-id-filter-back'));
+    fireEvent.press(screen.getByTestId('test-id-clear-filter'));
+    await waitFor(() => expect(loads[loads.length - 1]).toEqual(['', '', 1, 'all']));
+    expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120');
+    expect(screen.queryByTestId('test-id-filters-badge')).toBeNull();
+    expect(screen.queryByTestId('test-id-clear-filter')).toBeNull();
+    await close(view);
+  });
+
+  it('loads a change that arrives while a load runs once that load ends', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = realLoad;
+    jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(async function (this: TransactionService, ...args) {
+      loads.push(args);
+      if (loads.length === 1) await gate;
+      return real.apply(this, args);
+    });
+    const view = renderWithStore(<TransactionScreen />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    await act(() => updateDoc(doc(getDb(), 'users', user.uid, 'transactions', 't-118'), { label: 'Mining' }));
+    release();
+    await waitFor(() => expect(loads).toHaveLength(2));
+    await waitFor(() => expect(slice().transactions.find((t) => t.id === 't-118')?.label).toBe('Mining'));
+    await close(view);
+  });
+
+  it('pages by 40 and goes back to page 1 on a pull', async () => {
+    const view = await openTab();
+    const list = screen.getByTestId('test-id-transaction-list');
+    const end = { nativeEvent: { contentOffset: { x: 0, y: 10_000 }, contentSize: { width: 390, height: 10_400 }, layoutMeasurement: { width: 390, height: 800 } } };
+    fireEvent.scroll(list, end);
+    await waitFor(() => expect(slice().transactions.length).toBeGreaterThanOrEqual(80));
+    // Scrolled to the end again and again: one page after another, and none after the one that came back short.
+    for (let i = 0; i < 5; i++) {
+      fireEvent.scroll(list, end);
+      await waitFor(() => expect(slice().transactionApiLoader).toBe(false), { timeout: 10_000 });
+    }
+    expect(slice().transactions).toHaveLength(120);
+    const pages = loads.map((args) => args[2] as number);
+    expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => i + 1));
+    expect(pages.length).toBeLessThanOrEqual(4);
+    const beforePull = loads.length;
+    fireEvent(view.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(loads.length).toBeGreaterThan(beforePull));
+    await waitFor(() => expect(slice().transactionApiLoader).toBe(false), { timeout: 10_000 });
+    // Page 1 again, and the ends of the list that follow ask for page 2 and on, not 5.
+    const after = loads.slice(beforePull).map((args) => args[2]);
+    expect(after).toEqual(Array.from({ length: after.length }, (_, i) => i + 1));
+    await close(view);
+  });
+});
+
+describe('a page opened from an account', () => {
+  it('loads its own filter once, keeps its own rows, and leaves the tab unfiltered', async () => {
+    const paramsData = { Type: ['Deposit'], Source: ['KRAKEN'], SourceSub: ['w-k'] };
+    const tab = await openTab();
+    const page = renderWithStore(<TransactionScreen route={{ params: { isScreen: true, paramsData } }} />);
+    await waitFor(() => expect(loads.some((args) => args[3] === paramsData)).toBe(true));
+    await waitFor(() => expect(within(page.getByTestId('test-id-screen-TransactionScreen')).getAllByTestId('test-id-transaction-card-deposit').length).toBeGreaterThan(0));
+    expect(slice().transactions).toHaveLength(40);
+    expect(within(page.getByTestId('test-id-screen-TransactionScreen')).queryByTestId('test-id-transaction-card-trade')).toBeNull();
+
+    // A change among the newest rows reloads the tab only.
+    const before = loads.length;
+    await act(() => updateDoc(doc(getDb(), 'users', user.uid, 'transactions', 't-117'), { label: 'Airdrops' }));
+    await waitFor(() => expect(loads.length).toBeGreaterThan(before));
+    await waitFor(() => expect(slice().transactionApiLoader).toBe(false));
+    expect(loads.slice(before).every((args) => args[3] === 'all' || JSON.stringify(args[3]) === JSON.stringify(EMPTY))).toBe(true);
+    expect(loads.filter((args) => args[3] === paramsData)).toHaveLength(1);
+    await close(page);
+    await close(tab);
+  });
+
+  it('drops a slower earlier load', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let first: Promise<unknown> = Promise.resolve();
+    jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(function (this: TransactionService, ...args) {
+      loads.push(args);
+      const answer = realLoad.apply(this, args);
+      if (loads.length > 1) return answer;
+      first = answer.then(async (rows) => {
+        await gate;
+        return rows;
+      });
+      return first as typeof answer;
+    });
+    const view = renderWithStore(<TransactionScreen route={{ params: { isScreen: true, paramsData: { Type: ['Trade'] } } }} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    // A tick asks again, for deposits too; its answer comes first.
+    fireEvent.press(await screen.findByTestId('test-id-filters'));
+    fireEvent.press(screen.getByTestId('test-id-filter-main-Type'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    const page = () => within(view.getByTestId('test-id-screen-TransactionScreen'));
+    await waitFor(() => expect(page().queryAllByTestId('test-id-transaction-card-deposit').length).toBeGreaterThan(0));
+    release();
+    await act(() => first);
+    expect(page().queryAllByTestId('test-id-transaction-card-deposit').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120/120');
+    await close(view);
+  });
+});
+
+describe('row actions', () => {
+  const tabScreen = () => within(screen.getByTestId('test-id-screen-TransactionDashboardScreen'));
+
+  it('changes a label on the document and in the list, and on a failed write says so and changes nothing', async () => {
+    const view = await openTab();
+    fireEvent.press(tabScreen().getAllByTestId('test-id-ripple-deposit-traxn')[0]!);
+    // The deposit labels, the current one checked.
+    expect(within(await screen.findByTestId('test-id-deposit')).getByTestId('test-id-selected-check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-fork'));
+    await waitFor(() => expect(toast()).toBe('Transaction label updated'));
+    expect(slice().transactions[0]).toMatchObject({ id: 't-119', label: 'Fork' });
+    expect(await stored('t-119')).toMatchObject({ label: 'Fork', receivedCurrency: { amount: 0.5, currency: 'BTC' } });
+
+    const restore = wrapDocuments(harness, (inner) => ({ ...inner, commit: () => Promise.reject(new Error('offline')) }));
+    try {
+      fireEvent.press(tabScreen().getAllByTestId('test-id-ripple-deposit-traxn')[0]!);
+      fireEvent.press(await screen.findByTestId('test-id-borrow'));
+      await waitFor(() => expect(toast()).toBe('Failed to update transaction label'));
+    } finally {
+      restore();
+    }
+    expect(slice().transactions[0]!.label).toBe('Fork');
+    expect((await stored('t-119'))!.label).toBe('Fork');
+    await close(view);
+  });
+
+  it('marks a row for further review and then offers to remove the mark', async () => {
+    const view = await openTab();
+    const row = slice().transactions.find((t) => t.id === 't-116')!;
+    expect(row.isReviewTag).toBe(false);
+    const more = () => tabScreen().getAllByTestId('test-id-on-menu-press')[slice().transactions.indexOf(slice().transactions.find((t) => t.id === 't-116')!)]!;
+    fireEvent.press(more());
+    expect(screen.getByText('Further review')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-further-review'));
+    await waitFor(() => expect(toast()).toBe('Transaction successfully Tagged for Review'));
+    expect(slice().transactions.find((t) => t.id === 't-116')!.isReviewTag).toBe(true);
+    expect((await stored('t-116'))!.isReviewTag).toBe(true);
+    fireEvent.press(more());
+    expect(screen.getByText('Remove tag')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-further-review'));
+    await waitFor(() => expect(toast()).toBe('Transaction successfully Removed for Review '));
+    expect((await stored('t-116'))!.isReviewTag).toBe(false);
+    await close(view);
+  });
+
+  it('deletes only after confirming: the row leaves and the counts drop; a failed delete removes nothing', async () => {
+    const confirm = jest.spyOn(Alert, 'alert');
+    const view = await openTab();
+    const total = slice().transactionCountInfo.total_transactions as number;
+    const deposits = slice().transactionCountInfo.Deposits as number;
+
+    // Cancelled: nothing happens.
+    confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+    fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
+    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
+    expect(confirm.mock.calls[0]![0]).toBe('Delete this transaction?');
+    expect(await stored('t-119')).toBeDefined();
+
+    // The backend fails: the row stays.
+    const failing = recordRequests({ match: /deleteUserTransactions/, status: 500 });
+    try {
+      confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[1]?.onPress?.());
+      fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
+      fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
+      await waitFor(() => expect(toast()).toBe('Error in delete transaction'));
+    } finally {
+      failing.stop();
+    }
+    expect(slice().transactions[0]!.id).toBe('t-119');
+    expect(slice().transactionCountInfo.total_transactions).toBe(total);
+
+    confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[1]?.onPress?.());
+    fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
+    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
+    await waitFor(() => expect(toast()).toBe('Transaction successfully deleted'));
+    expect(slice().transactions.some((t) => t.id === 't-119')).toBe(false);
+    expect(slice().transactionCountInfo).toMatchObject({ total_transactions: total - 1, Deposits: deposits - 1 });
+    expect(await stored('t-119')).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe(String(total - 1)));
+    await close(view);
+  });
+});

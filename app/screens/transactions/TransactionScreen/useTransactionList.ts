@@ -1,0 +1,127 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/alerts';
+import { Logger } from '@/core/logger/Logger';
+import { TransactionService } from '@/core/services/TransactionService';
+import { updateTransactionServerCount, type TransactionRecord } from '@/core/slices/transactionSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/core/store/store';
+import { fetchTransactionAction } from '@/core/transactions/transactionThunks';
+import { PAGE_SIZE, type TransactionFilters } from '@/core/transactions/transactionQueries';
+
+// Where a transaction screen's list lives. The tab's list is the store's, so other screens see
+// the same rows; a screen opened from an account keeps its own, so its filtered rows never
+// replace the tab's nor the tab's its own. Each load is numbered and only the newest one shows.
+
+export interface TransactionList {
+  rows: TransactionRecord[];
+  serverCount: number;
+  loading: boolean;
+  /** False once the shown load came back with fewer rows than its page holds. */
+  hasMore: boolean;
+  /** Whether a load runs right now, read at the call (not at the last draw). */
+  isLoading(): boolean;
+  load(page: number, filters: TransactionFilters): Promise<void>;
+  /** Changes one shown row of a screen's own list (the store's list changes through its actions). */
+  patch(id: unknown, changes: Record<string, unknown>): void;
+  remove(id: unknown): void;
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
+/** The tab's list: the store's rows, loaded through the list thunk. */
+export function useStoreTransactionList(): TransactionList {
+  const dispatch = useAppDispatch();
+  const rows = useAppSelector((s) => s.transactions.transactions);
+  const serverCount = useAppSelector((s) => s.transactions.transactionServerCount);
+  const loading = useAppSelector((s) => Boolean(s.transactions.transactionApiLoader));
+  const [shownPage, setShownPage] = useState(1);
+  const sequence = useRef(0);
+
+  const load = useCallback(
+    async (page: number, filters: TransactionFilters) => {
+      const mine = ++sequence.current;
+      await dispatch(fetchTransactionAction({ fromDate: '', toDate: '', pageNumber: page, filters }));
+      if (mine === sequence.current) setShownPage(page);
+    },
+    [dispatch],
+  );
+  const store = useStore<RootState>();
+  const isLoading = useCallback(() => Boolean(store.getState().transactions.transactionApiLoader), [store]);
+  const nothing = useCallback(() => {}, []);
+  // The row itself leaves through the slice's delete; the matched count drops with it.
+  const remove = useCallback(
+    (id: unknown) => {
+      const state = store.getState().transactions;
+      if (state.transactions.some((row) => row.id === id)) dispatch(updateTransactionServerCount(Math.max(0, state.transactionServerCount - 1)));
+    },
+    [dispatch, store],
+  );
+  return { rows, serverCount, loading, hasMore: rows.length >= PAGE_SIZE * shownPage, isLoading, load, patch: nothing, remove };
+}
+
+interface OwnState {
+  rows: TransactionRecord[];
+  serverCount: number;
+  loading: boolean;
+  shownPage: number;
+}
+
+/** A screen's own list, read with the same query, kept in the screen. */
+export function useOwnTransactionList(): TransactionList {
+  const [state, setState] = useState<OwnState>({ rows: [], serverCount: 0, loading: false, shownPage: 1 });
+  const sequence = useRef(0);
+  const running = useRef(false);
+  const isLoading = useCallback(() => running.current, []);
+
+  const load = useCallback(async (page: number, filters: TransactionFilters) => {
+    const mine = ++sequence.current;
+    running.current = true;
+    setState((s) => ({ ...s, loading: true }));
+    let serverCount: number | null = null;
+    try {
+      const service = new TransactionService({
+        dispatch: (action) => {
+          const { type, payload } = action as { type?: string; payload?: unknown };
+          if (type === updateTransactionServerCount.type && typeof payload === 'number') serverCount = payload;
+        },
+      });
+      const rows = (await service.getAllTransactions('', '', page, filters)) as TransactionRecord[];
+      if (mine !== sequence.current) return;
+      running.current = false;
+      setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, shownPage: page }));
+    } catch (error) {
+      if (mine !== sequence.current) return;
+      running.current = false;
+      Logger.error('transaction list', error);
+      setState((s) => ({ ...s, loading: false }));
+      showAlert('Error', messageOf(error));
+    }
+  }, []);
+
+  const patch = useCallback((id: unknown, changes: Record<string, unknown>) => {
+    setState((s) => ({ ...s, rows: s.rows.map((row) => (row.id === id ? { ...row, ...changes } : row)) }));
+  }, []);
+  const remove = useCallback((id: unknown) => {
+    setState((s) => {
+      const rows = s.rows.filter((row) => row.id !== id);
+      return { ...s, rows, serverCount: rows.length < s.rows.length ? Math.max(0, s.serverCount - 1) : s.serverCount };
+    });
+  }, []);
+
+  return {
+    rows: state.rows,
+    serverCount: state.serverCount,
+    loading: state.loading,
+    hasMore: state.rows.length >= PAGE_SIZE * state.shownPage,
+    isLoading,
+    load,
+    patch,
+    remove,
+  };
+}

@@ -1,0 +1,126 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { TvText } from '@/components/kit';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { Logger } from '@/core/logger/Logger';
+import { getUserBasicDetails } from '@/core/services/UserProfileService';
+import { setAuthSliceFields } from '@/core/slices/authSlice';
+import { recalculateTaxes } from '@/core/slices/transactionSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { SyncValue } from '@/core/sync/SyncProvider';
+import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
+import { useTheme } from '@/theme/useTheme';
+
+import { timestampToDaysHoursMinutes } from '../../accounts/components/timeText';
+import { useSyncQueueStatus } from '../../accounts/sync/useSyncQueueStatus';
+import { hasAnyValue, totalOf, type FilterCounts } from '../filter/filterTables';
+import { FilterSvg, SyncSvg } from '../transactionIcons';
+
+export interface TransactionHeaderProps {
+  dropdownShow: Record<string, boolean>;
+  setDropdownShow: (state: Record<string, boolean>) => void;
+  selectedFilterMainState: TransactionFilterRecord;
+  transactionCountInfo: Record<string, unknown>;
+  selectedCount: FilterCounts;
+  useSyncPass: () => SyncValue | undefined;
+  /** Distinct transactions the shown list's last load matched. */
+  serverCount: number;
+}
+
+const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The line above the list: the count chip, the last sync, recalculation and the "Filters" button. */
+export default function TransactionHeader({
+  dropdownShow,
+  setDropdownShow,
+  selectedFilterMainState,
+  transactionCountInfo,
+  selectedCount,
+  useSyncPass,
+  serverCount,
+}: TransactionHeaderProps) {
+  const { isDark } = useTheme();
+  const dispatch = useAppDispatch();
+  const sync = useSyncPass();
+  const lastSynced = useAppSelector((s) => s.auth.userBasicDetails?.last_synced_time);
+  const [, syncRunning] = useSyncQueueStatus();
+  const total = number(transactionCountInfo?.total_transactions);
+  const filtered = hasAnyValue(selectedFilterMainState ?? {});
+  const selected = totalOf(selectedCount);
+  const ink = isDark ? '#fff' : '#1E1F4B';
+
+  const recalculate = async () => {
+    const result = await dispatch(recalculateTaxes());
+    if (recalculateTaxes.fulfilled.match(result)) {
+      sync?.triggerSync();
+      getUserBasicDetails()
+        .then((details) => dispatch(setAuthSliceFields([{ field: 'userBasicDetails', value: details }])))
+        .catch((error: unknown) => Logger.log('getUserBasicDetails', error));
+      showSuccessToast('Recalculation of taxes has begun.');
+    } else {
+      showErrorToast('Recalculate taxes error');
+    }
+  };
+
+  return (
+    <View style={styles.row} testID="test-id-transaction-header">
+      <View style={styles.group}>
+        <TvText type="h7" color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)'} forceColor>
+          Txn:
+        </TvText>
+        <View style={styles.chip}>
+          <TvText type="h7" medium color="rgba(0, 83, 62, 1)" forceColor testID="test-id-txn-count">
+            {filtered ? `${serverCount}/${total}` : `${total}`}
+          </TvText>
+        </View>
+        <TvText type="h8" color={isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)'} forceColor testID="test-id-last-sync">
+          {typeof lastSynced === 'number' ? timestampToDaysHoursMinutes(lastSynced) : ''}
+        </TvText>
+        <View style={[styles.circle, { borderColor: ink }]}>
+          {syncRunning ? (
+            <ActivityIndicator size="small" color={ink} testID="test-id-sync-running" />
+          ) : (
+            <Pressable
+              testID="test-id-recalculate"
+              accessibilityRole="button"
+              accessibilityLabel="Recalculate taxes"
+              accessibilityState={{ disabled: false }}
+              hitSlop={6}
+              onPress={() => void recalculate()}>
+              <SyncSvg color={ink} size={16} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <Pressable
+        testID="test-id-filters"
+        accessibilityRole="button"
+        accessibilityLabel={selected ? `Filters, ${selected} selected` : 'Filters'}
+        accessibilityState={{ disabled: false }}
+        onPress={() => setDropdownShow({ ...dropdownShow, Main: true })}
+        style={styles.filters}>
+        <FilterSvg color={ink} size={14} />
+        <TvText type="h7" color={ink} forceColor style={styles.filtersText}>
+          Filters
+        </TvText>
+        {selected ? (
+          <View style={styles.badge}>
+            <TvText type="h8" color="#fff" forceColor testID="test-id-filters-badge">
+              {`+ ${selected}`}
+            </TvText>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  chip: { borderWidth: 1, borderColor: '#00533E', backgroundColor: 'rgba(214, 245, 236, 1)', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
+  circle: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  filters: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#8889A0', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  filtersText: { marginLeft: 4 },
+  badge: { marginLeft: 6, backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+});

@@ -1,0 +1,103 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
+import { useTheme } from '@/theme/useTheme';
+
+import type { TransactionItem } from '../cards/TransactionCard';
+import TransactionFilter from '../filter/TransactionFilter';
+import { loadFilters } from '../filter/filterTables';
+import TransactionFlastListItem, { type SheetState } from '../listItem/TransactionFlastListItem';
+import EmptyTrxnDashboardView from './EmptyTrxnDashboardView';
+
+export interface TransactionFlatListViewProps {
+  transactions: TransactionItem[];
+  transactionCountInfo: Record<string, unknown>;
+  transactionApiLoader: boolean;
+  setOpenSheet: (state: SheetState) => void;
+  selectedTransaction: TransactionItem;
+  setSelectedTransaction: (item: TransactionItem) => void;
+  selectedtagType: unknown;
+  setSelectedTagType: (label: unknown) => void;
+  displayLabelonTxnType: (type: unknown) => void;
+  selectedFilterMainState: TransactionFilterRecord;
+  setSelectedFilterMainState: (record: TransactionFilterRecord) => void;
+  /** Loads the newest 40 x page rows of a filter. */
+  loadPage: (page: number, filters: TransactionFilterRecord | 'all') => void;
+  /** False once a load came back with fewer rows than it asked for. */
+  hasMore: boolean;
+  serverCount: number;
+  testID?: string;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** The filter header above the paged list, or the empty state. */
+export default function TransactionFlatListView(props: TransactionFlatListViewProps) {
+  const { transactions, transactionCountInfo, transactionApiLoader, selectedFilterMainState, setSelectedFilterMainState, loadPage, hasMore, serverCount } = props;
+  const { isDark } = useTheme();
+  const [page, setPage] = useState(1);
+  const total = typeof transactionCountInfo?.total_transactions === 'number' ? transactionCountInfo.total_transactions : 0;
+  const loading = Boolean(transactionApiLoader);
+
+  const refresh = () => {
+    setPage(1);
+    loadPage(1, loadFilters(selectedFilterMainState));
+  };
+  const endReached = () => {
+    // The list already holds every matching row: asking again would only read them again.
+    if (!hasMore || loading || transactions.length === 0) return;
+    loadPage(page + 1, loadFilters(selectedFilterMainState));
+    setPage(page + 1);
+  };
+
+  return (
+    <View style={styles.root} testID={props.testID}>
+      <TransactionFilter
+        selectedFilterMainState={selectedFilterMainState}
+        setSelectedFilterMainState={setSelectedFilterMainState}
+        transactionCountInfo={transactionCountInfo}
+        onLoad={(filters) => loadPage(1, filters)}
+        serverCount={serverCount}
+      />
+      {transactions.length > 0 ? (
+        <FlashList
+          testID="test-id-transaction-list"
+          data={transactions}
+          extraData={props.selectedTransaction}
+          keyExtractor={(_item, index) => `trx-${index + 1}`}
+          renderItem={({ item, index }) => (
+            <TransactionFlastListItem
+              item={item}
+              index={index + 1}
+              selectedTransaction={props.selectedTransaction}
+              setSelectedTransaction={props.setSelectedTransaction}
+              setOpenSheet={props.setOpenSheet}
+              selectedtagType={props.selectedtagType}
+              setSelectedTagType={props.setSelectedTagType}
+              displayLabelonTxnType={props.displayLabelonTxnType}
+            />
+          )}
+          ItemSeparatorComponent={Gap}
+          showsVerticalScrollIndicator={false}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor="#00C693" colors={['#00C693']} />}
+          ListFooterComponent={loading ? <ActivityIndicator size="small" color={isDark ? '#fff' : '#1E1F4B'} style={styles.footer} /> : <View style={styles.tail} />}
+        />
+      ) : (
+        <EmptyTrxnDashboardView AddTnxbuttonShow={total === 0} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: 10 },
+  gap: { height: 10 },
+  footer: { marginVertical: 12 },
+  tail: { height: 80 },
+});

@@ -1,0 +1,104 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import { expect, test } from './fixtures';
+import { appState, openSignedIn, signInOverRest } from './signIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** What the sandbox holds of the demo user's transactions, read from its own database. */
+function stored(sandbox: RunningSandbox, uid: string) {
+  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(`users/${uid}/transactions`) as { id: string; data: string }[];
+    return rows.map((row) => ({ ...(JSON.parse(row.data) as Record<string, unknown>), id: row.id }) as Record<string, unknown> & { id: string });
+  } finally {
+    db.close();
+  }
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+const listState = async (page: Page) => (await appState(page)).transactions as { transactions: Record<string, unknown>[] };
+
+test.describe('transactions tab', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('lists, pages, filters, relabels and deletes the demo transactions', async ({ page, sandbox, consoleErrors }) => {
+    const { localId: uid } = await signInOverRest(sandbox);
+    await openSignedIn(page, sandbox);
+    await page.getByTestId('test-id-transaction-tab').click();
+    const screen = page.getByTestId('test-id-screen-TransactionDashboardScreen');
+    await expect(screen).toBeVisible();
+    const all = stored(sandbox, uid);
+    expect(all.length).toBeGreaterThan(40);
+    await expect(page.getByTestId('test-id-txn-count')).toHaveText(String(all.length));
+    await expect(screen.getByTestId(/^test-id-transaction-card-/).first()).toBeVisible();
+    await shot(page, 'tab-light');
+
+    // The end of the list asks for the second page: 80 rows.
+    const list = page.getByTestId('test-id-transaction-list');
+    for (let i = 0; i < 12 && (await listState(page)).transactions.length < 80; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    expect((await listState(page)).transactions.length).toBe(Math.min(80, all.length));
+
+    // Filter by one type: the chip shows the filtered count over the total, and only that type shows.
+    const deposits = all.filter((t) => t.transactionType === 'deposit');
+    await page.getByTestId('test-id-filters').click();
+    await page.getByTestId('test-id-filter-main-Type').click();
+    await page.getByTestId('test-id-filter-check-Deposit').click();
+    await expect(page.getByTestId('test-id-selected-chip')).toHaveText('1 Selected');
+    await shot(page, 'filter-type-light');
+    await page.getByTestId('test-id-filter-close').click();
+    await expect(page.getByTestId('test-id-txn-count')).toHaveText(`${deposits.length}/${all.length}`);
+    await expect(page.getByTestId('test-id-filters-badge')).toHaveText('+ 1');
+    const cards = screen.getByTestId(/^test-id-transaction-card-/);
+    await expect(cards.first()).toHaveAttribute('data-testid', 'test-id-transaction-card-deposit');
+    for (const id of await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))) expect(id).toBe('test-id-transaction-card-deposit');
+
+    // A new label, written to the stored transaction.
+    const newLabel = 'Mining';
+    const before = new Set(all.filter((t) => t.label === newLabel).map((t) => t.id));
+    // Back at the top of the list, where its first rows stand.
+    await list.hover();
+    await page.mouse.wheel(0, -100_000);
+    await expect(async () => {
+      await screen.getByTestId('test-id-ripple-deposit-traxn').first().click();
+      await expect(page.getByText('Choose')).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    await shot(page, 'label-sheet-light');
+    await page.getByTestId(`test-id-${newLabel.toLowerCase()}`).click();
+    await expect(page.getByTestId('test-id-short-toast')).toHaveText('Transaction label updated');
+    await expect(screen.getByTestId('test-id-tvtext-deposit-traxn-lable').first()).toHaveText(newLabel);
+    await expect.poll(() => stored(sandbox, uid).filter((t) => t.label === newLabel && !before.has(t.id)).length).toBe(1);
+    const relabelled = stored(sandbox, uid).find((t) => t.label === newLabel && !before.has(t.id))!;
+    expect((await listState(page)).transactions.find((t) => t.id === relabelled.id)?.label).toBe(newLabel);
+
+    // Delete after confirming: the count drops by one.
+    await screen.getByTestId('test-id-on-menu-press').first().click();
+    await page.getByTestId('test-id-delete-transaction').click();
+    await expect(page.getByTestId('test-id-alert-title')).toHaveText('Delete this transaction?');
+    await page.getByTestId('test-id-alert-delete').click();
+    await expect(page.getByTestId('test-id-txn-count')).toHaveText(`${deposits.length - 1}/${all.length - 1}`);
+    await expect.poll(() => stored(sandbox, uid).length).toBe(all.length - 1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('draws the list in the dark theme', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, { theme: 'dark', isThemeSelectedByUser: true });
+    await page.getByTestId('test-id-transaction-tab').click();
+    await expect(page.getByTestId('test-id-screen-TransactionDashboardScreen').getByTestId(/^test-id-transaction-card-/).first()).toBeVisible();
+    await shot(page, 'tab-dark');
+    await page.getByTestId('test-id-filters').click();
+    await page.getByTestId('test-id-filter-main-Tag').click();
+    await shot(page, 'filter-tag-dark');
+  });
+});
