@@ -6,7 +6,7 @@ const tsParser = require('@typescript-eslint/parser');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', 'jest.afterEnv.ts', '.sandbox-data/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },

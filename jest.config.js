@@ -10,7 +10,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1', '^@lib/(.*)$': '<rootDir>/lib/$1' },
       // Some of Firebase's ESM builds end in .mjs, which the preset does not transform.

@@ -23,8 +23,12 @@ function report(found: string[], where: string): Error {
   return new Error(`Unexpected console.error ${where} (${found.length}); call allowConsoleError(pattern) if the test expects it:\n${shown}`);
 }
 
-/** Installs the guard for the test file that calls it (the Jest set-up does, for every file). */
-export function installConsoleGuard(): void {
+/**
+ * Installs the guard for the test file that calls it (the Jest set-up does, for every file).
+ * `beforeCheck` runs at the end of each test, before its errors are counted: the app's set-up
+ * unmounts what the test drew there, so that nothing it left running draws after the test.
+ */
+export function installConsoleGuard(options: { beforeCheck?: () => void } = {}): void {
   const original = console.error;
   console.error = (...args: unknown[]) => {
     const message = format(...args);
@@ -43,6 +47,7 @@ export function installConsoleGuard(): void {
     unexpected = [];
   });
   afterEach(() => {
+    options.beforeCheck?.();
     inTest = false;
     lastTest = expect.getState().currentTestName ?? '';
     const found = unexpected;

@@ -97,6 +97,8 @@ describe('DraggableBottomSheet', () => {
     expect(rows()).toEqual([]);
     fireEvent.changeText(screen.getByTestId('test-id-search-input'), '');
     expect(rows()).toHaveLength(3);
+    // The list draws more rows in a batch a moment later; end it here, inside the test.
+    screen.unmount();
   });
 
   it('marks the option whose value matches the choice, whatever its label', () => {

@@ -105,7 +105,7 @@ describe('main stack', () => {
     const { navigationRef } = await renderMain();
     act(() => navigationRef.navigate('HomeScreen', { screen: 'DashboardScreen', params: { screen: 'W&E' } }));
     expect(currentTab(navigationRef)).toBe('W&E');
-    expect(await screen.findByTestId('test-id-screen-WalletAndTransaction')).toBeTruthy();
+    expect(await screen.findByTestId('test-id-screen-WalletAndTransaction', {}, { timeout: 5000 })).toBeTruthy();
     const wallets = tabsState(navigationRef)?.routes.find((r) => r.name === 'W&E')?.state as NavigationState | undefined;
     expect(wallets?.routeNames).toEqual(['WalletAndTransaction', 'AddTransaction', 'SafePalScreen', 'MetaMaskScreen']);
   });

@@ -3,7 +3,7 @@
 import { setAttestationPort } from '../../platform/attestation';
 import { createMemoryAdapter, doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
 import type { MemoryAdapter } from '../../platform/documents/memoryAdapter';
-import { useMemoryIdentity, type MemoryIdentity } from '../../platform/identity/testing/memoryIdentity';
+import { installMemoryIdentity, type MemoryIdentity } from '../../platform/identity/testing/memoryIdentity';
 
 /** Writes documents by path in one batch. */
 export async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
@@ -24,7 +24,7 @@ export interface MemorySession {
 }
 
 export function startMemorySession(): MemorySession {
-  const identity = useMemoryIdentity();
+  const identity = installMemoryIdentity();
   const documents = createMemoryAdapter();
   setDocumentsAdapter(documents);
   setAttestationPort({ getToken: async () => null });

@@ -119,7 +119,7 @@ export function createMemoryIdentity(): MemoryIdentity {
 }
 
 /** Puts an in-memory identity behind the app's identity port. */
-export function useMemoryIdentity(): MemoryIdentity {
+export function installMemoryIdentity(): MemoryIdentity {
   const identity = createMemoryIdentity();
   setIdentityPort(identity);
   return identity;
