@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // React Native accessibility: every touchable says what it is, valid roles, states and values.
+    files: ['app/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.all.rules,
+      // A hint beside every label would repeat it; the labels are the ones the screens need.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

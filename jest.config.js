@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|redux-persist|@noble/hashes|fuse.js|@gorhom/.*|immer|redux|reselect|@reduxjs/toolkit|react-redux|uuid|@firebase/.*|firebase))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|redux-persist|@noble/hashes|fuse.js|react-native-gifted-charts|gifted-charts-core|@gorhom/.*|immer|redux|reselect|@reduxjs/toolkit|react-redux|uuid|@firebase/.*|firebase))',
 ];
 
 /** @type {import('jest').Config} */

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
@@ -38,7 +38,31 @@ export function bundleFigures(dist = DIST): Figure[] {
   ];
 }
 
-/** Web bundle size, and navigation-to-first-interactive-screen time in headless Chromium. */
+/** Bytes that cross the wire (headers and bodies as sent) on a first load with an empty cache. */
+async function coldLoadBytes(browser: Browser, url: string): Promise<{ transferred: number; decoded: number }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    let transferred = 0;
+    let decoded = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      transferred += event.encodedDataLength;
+    });
+    cdp.on('Network.dataReceived', (event: { dataLength: number }) => {
+      decoded += event.dataLength;
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+    return { transferred, decoded };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Web bundle size, bytes of a cold first load, and navigation-to-first-interactive-screen time in headless Chromium. */
 export default async function webBench(): Promise<Figure[]> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ is missing: run `npm run build:web` first');
   const figures: Figure[] = bundleFigures();
@@ -47,6 +71,9 @@ export default async function webBench(): Promise<Figure[]> {
   const sandbox = await spawnSandbox();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    const cold = await coldLoadBytes(browser, sandbox.url);
+    figures.push({ name: 'web.cold_load_transferred', value: cold.transferred, unit: 'bytes' });
+    figures.push({ name: 'web.cold_load_decoded', value: cold.decoded, unit: 'bytes' });
     for (const throttle of [1, 4]) {
       const times: number[] = [];
       for (let i = 0; i < 5; i += 1) {

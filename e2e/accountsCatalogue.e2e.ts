@@ -27,7 +27,10 @@ test.describe('connecting accounts: the catalogue', () => {
     await catalogue.getByTestId('test-id-source-uphold').click();
 
     const form = page.getByTestId('test-id-screen-ImportWallet');
-    await expect(form.getByTestId('test-id-connect-source')).toHaveText('Uphold');
+    await expect(form.getByTestId('test-id-import-header')).toHaveText('Uphold');
+    // An export-file-only source opens on its file block.
+    await expect(form.getByText('Upload your data')).toBeVisible();
+    await expect(form.getByPlaceholder('Enter API Key')).toHaveCount(0);
     await page.goBack();
     await expect(catalogue.getByTestId('test-id-source-uphold')).toBeVisible();
 

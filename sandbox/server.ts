@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api/plugin';
@@ -18,6 +17,7 @@ import { Outbox } from './outbox';
 import { registerPush } from './push/plugin';
 import type { SandboxSettings } from './settings';
 import { registerTransactions } from './transactions/plugin';
+import { registerWebApp } from './web/webApp';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -117,15 +117,12 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   await registerImages(app, ctx);
   await registerPush(app, ctx);
 
-  const hasWeb = fs.existsSync(path.join(settings.webDir, 'index.html'));
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: false });
-  }
+  const web = registerWebApp(app, settings.webDir);
   // Any other GET that is not an API path is a route of the single-page app.
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !/^\/(api|cmc|__sandbox|v0|identitytoolkit|securetoken)\b/.test(request.url);
-    if (hasWeb && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
-      return reply.type('text/html').sendFile('index.html');
+    if (web && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
+      return web.sendIndex(request, reply);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -14,7 +14,7 @@ import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute'
 import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
 import { NotificationBannerHost } from './notifications/NotificationBannerHost';
 import { installRootTapHandler } from './notifications/rootTapHandler';
-import { NetworkStatusSnackbar } from './startup/NetworkStatusSnackbar';
+import { BelowOfflineBanner } from './startup/NetworkStatusSnackbar';
 import { runStartupEffects } from './startup/startupEffects';
 import { persistor, store } from './store/store';
 import { SyncProvider } from './sync/SyncProvider';
@@ -41,7 +41,7 @@ function GateSpinner() {
 
 function App() {
   useEffect(() => runStartupEffects(), []);
-  // The kit's bundled fonts must be registered before the first text is drawn.
+  // The first screen waits a moment for its faces, so its texts do not change face as they land.
   if (!useAppFonts()) return <GateSpinner />;
 
   return (
@@ -49,15 +49,17 @@ function App() {
       <Provider store={store}>
         <PersistGate loading={<GateSpinner />} persistor={persistor}>
           <SafeAreaProvider>
-            <SyncProvider>
-              <UpdateModal />
-              <ScreenErrorBoundary>
-                <AppRoute />
-              </ScreenErrorBoundary>
-              <ToastHost />
-              <NotificationBannerHost />
-            </SyncProvider>
-            <NetworkStatusSnackbar />
+            {/* The offline banner takes the top edge while it shows; the screens move below it. */}
+            <BelowOfflineBanner>
+              <SyncProvider>
+                <UpdateModal />
+                <ScreenErrorBoundary>
+                  <AppRoute />
+                </ScreenErrorBoundary>
+                <ToastHost />
+                <NotificationBannerHost />
+              </SyncProvider>
+            </BelowOfflineBanner>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>

@@ -16,7 +16,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 // Stands for the theme tile: the user picks dark.
 function ThemePicker() {
   const { setTheme } = useTheme();
-  return <Pressable testID="pick-dark" onPress={() => setTheme('dark')} />;
+  return <Pressable testID="pick-dark" accessibilityRole="button" onPress={() => setTheme('dark')} />;
 }
 
 function mount() {

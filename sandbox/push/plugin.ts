@@ -3,11 +3,11 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import type { SandboxPlugin } from '../context';
+import type { SandboxContext, SandboxPlugin } from '../context';
 import { isLoopback } from '../outbox';
 import { seedAppUpdates } from '../updates/appUpdates';
 import { PushHub } from './hub';
-import { parsePushMessage, PushInputError } from './message';
+import { parsePushMessage, PushInputError, type PushMessage } from './message';
 
 export const PUSH_PATH = '/__sandbox/push';
 export const PUSH_SOCKET_PATH = '/__sandbox/push/socket';
@@ -17,6 +17,15 @@ export const PUSH_SOCKET_PATH = '/__sandbox/push/socket';
  * hands a push to every app of that user connected to `GET /__sandbox/push/socket`.
  * Needs the documents module (WebSocket support, the store) and identity registered first.
  */
+/** What the banner showed is also kept for the in-app list, unread. */
+function storeInAppMessage(ctx: SandboxContext, uid: string, message: PushMessage): void {
+  const data = message.data ?? {};
+  const text = message.notification?.body ?? message.notification?.title ?? (typeof data.message === 'string' ? data.message : '');
+  if (!text) return;
+  const id = message.messageId;
+  ctx.documents.set(`users/${uid}/FCM_Messages/${id}`, { id, time: new Date(), message: text, read: false });
+}
+
 export const registerPush: SandboxPlugin = async (app, ctx) => {
   seedAppUpdates(ctx);
 
@@ -39,6 +48,7 @@ export const registerPush: SandboxPlugin = async (app, ctx) => {
       throw error;
     }
     if (!ctx.identity?.getAccount(uid)) return reply.code(404).send({ message: 'No such user' });
+    storeInAppMessage(ctx, uid, message);
     return { messageId: message.messageId, delivered: hub.deliver(uid, message) };
   });
 };

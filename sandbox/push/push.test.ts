@@ -1,4 +1,7 @@
 import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import WebSocket from 'ws';
 
@@ -57,7 +60,28 @@ function push(body: unknown, base = sandbox.url) {
 
 const dashboard = { notification: { title: 'Sync done', body: 'Your portfolio is ready' }, data: { navigationId: 'dashboard-page' } };
 
+/** The stored in-app messages of a user, as the sandbox keeps them. */
+function inAppMessages(uid: string): Record<string, unknown>[] {
+  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true });
+  try {
+    const rows = db.prepare('SELECT data FROM documents WHERE collection = ?').all(`users/${uid}/FCM_Messages`) as { data: string }[];
+    return rows.map((row) => JSON.parse(row.data) as Record<string, unknown>);
+  } finally {
+    db.close();
+  }
+}
+
 describe('push delivery', () => {
+  it('keeps each push as an unread in-app message of the user, delivered or not', async () => {
+    const carol = await signUp(sandbox.url, freshEmail('carol'));
+    const res = await push({ uid: carol.uid, message: dashboard });
+    expect(res.json.delivered).toBe(0);
+    const stored = inAppMessages(carol.uid);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ id: res.json.messageId, message: 'Your portfolio is ready', read: false });
+    expect(stored[0]!.time).toEqual({ $ts: [expect.any(Number), expect.any(Number)] });
+  });
+
   it('hands a push to every app of the user and to nobody else', async () => {
     const alice = await signUp(sandbox.url, freshEmail('alice'));
     const bob = await signUp(sandbox.url, freshEmail('bob'));

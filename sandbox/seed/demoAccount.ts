@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { SandboxContext } from '../context';
 import type { IdentityService } from '../identity/service';
+import { seedDemoNotifications } from './demoNotifications';
 
 export const DEMO_EMAIL = 'demo@tavrilo.app';
 export const DEMO_PASSWORD_FILE = 'demo-password.txt';
@@ -53,5 +54,10 @@ export async function seedDemoAccount(ctx: SandboxContext, identity: IdentitySer
     }
   } catch (error) {
     console.error('[seed] could not write the demo profile', error);
+  }
+  try {
+    seedDemoNotifications(ctx, account.uid);
+  } catch (error) {
+    console.error('[seed] could not write the demo notifications', error);
   }
 }

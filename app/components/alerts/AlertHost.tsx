@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsDark } from '@/theme/useIsDark';
+
 import { getTestId } from '../kit/getTestId';
 import { alertStore, type AlertButton, type PendingAlert } from './alertStore';
 
@@ -14,16 +16,17 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     button.onPress?.();
   };
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const isDark = useIsDark();
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancel && answer(cancel)}>
       <View style={styles.backdrop}>
-        <View testID="test-id-alert-dialog" accessibilityRole="alert" style={styles.dialog}>
-          <Text testID="test-id-alert-title" style={styles.title}>
+        <View testID="test-id-alert-dialog" accessibilityRole="alert" style={[styles.dialog, isDark && styles.dialogDark]}>
+          <Text testID="test-id-alert-title" style={[styles.title, isDark && styles.textDark]}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text testID="test-id-alert-message" style={styles.message}>
+            <Text testID="test-id-alert-message" style={[styles.message, isDark && styles.messageDark]}>
               {alert.message}
             </Text>
           ) : null}
@@ -39,7 +42,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'cancel' && (isDark ? styles.textDark : styles.cancelText),
                     button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
@@ -86,11 +89,14 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
   dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 17, fontWeight: '700', color: '#1E1F4B', marginBottom: 8 },
-  message: { fontSize: 14, color: 'rgba(30, 31, 75, 0.8)', marginBottom: 8 },
+  dialogDark: { backgroundColor: '#1E272F' },
+  title: { fontSize: 17, fontFamily: 'Poppins-SemiBold', color: '#1E1F4B', marginBottom: 8 },
+  message: { fontSize: 14, fontFamily: 'Poppins-Regular', color: 'rgba(30, 31, 75, 0.8)', marginBottom: 8 },
+  messageDark: { color: 'rgba(255, 255, 255, 0.8)' },
+  textDark: { color: '#fff' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#00C693' },
+  buttonText: { fontSize: 15, fontFamily: 'Poppins-SemiBold', color: '#00C693' },
   cancelText: { color: '#1E1F4B' },
   destructiveText: { color: '#EC6745' },
   shortLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1001, elevation: 1001 },
@@ -100,6 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40, 40, 40, 0.92)',
     color: '#fff',
     fontSize: 14,
+    fontFamily: 'Poppins-Regular',
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 20,

@@ -122,7 +122,7 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
   };
 
   return (
-    <Pressable testID={TEST_ID} onPress={open} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} style={styles.row}>
+    <Pressable testID={TEST_ID} accessibilityRole="button" onPress={open} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} style={styles.row}>
       {showAssetsNumberCount ? (
         <View style={styles.rank}>
           <TvText type="h7" center>
@@ -132,6 +132,7 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
       ) : null}
       <Image
         testID="test-id-assets-list-item-logo"
+        accessibilityIgnoresInvertColors
         source={{ uri: logo }}
         style={styles.logo}
         onError={() => {

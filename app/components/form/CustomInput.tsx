@@ -132,6 +132,7 @@ function CustomInputField(props: CustomInputProps) {
         ) : null}
         <Pressable testID="test-id-date-field" accessibilityRole="button" accessibilityState={{ disabled: !editable }} onPress={press} style={styles.dateBox}>
           <TextInput
+            accessibilityLabel={label || DATE_PLACEHOLDER}
             editable={false}
             showSoftInputOnFocus={false}
             value={value}
@@ -178,6 +179,7 @@ function CustomInputField(props: CustomInputProps) {
           />
         </View>
         <TextInput
+          accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor="#767EB0"
           value={value}
@@ -205,6 +207,8 @@ function CustomInputField(props: CustomInputProps) {
       ) : null}
       <View>
         <TextInput
+          accessibilityLabel={label || placeholder}
+          accessibilityState={{ disabled: !editable }}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

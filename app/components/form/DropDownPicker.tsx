@@ -110,7 +110,7 @@ export function DropDownPicker({
       </Pressable>
       {open && listMode === 'MODAL' ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.modalBackdrop} onPress={() => setOpen(false)}>
+          <Pressable style={styles.modalBackdrop} accessibilityRole="button" accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
             <View style={[styles.modalBox, { backgroundColor: isDark ? '#000' : '#fff' }]}>{list}</View>
           </Pressable>
         </Modal>

@@ -61,7 +61,7 @@ export function HeaderBar({
         {centerComponent ?? (
           <View style={styles.titleRow}>
             {showCenterLogo && centerLogo ? (
-              <Image testID="test-id-header-logo" source={{ uri: centerLogo }} resizeMode="contain" style={styles.logo} />
+              <Image testID="test-id-header-logo" accessibilityIgnoresInvertColors source={{ uri: centerLogo }} resizeMode="contain" style={styles.logo} />
             ) : null}
             <TvText type="h5" medium fontWeight="600" numberOfLines={1} ellipsizeMode="tail" center color="#1E1F4B">
               {title}

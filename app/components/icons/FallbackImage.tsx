@@ -22,6 +22,7 @@ export function FallbackImage({ uri, fallbackUri, onError, ...image }: FallbackI
 
   return (
     <Image
+      accessibilityIgnoresInvertColors
       {...image}
       source={{ uri: remoteUri(address) }}
       onError={(event) => {

@@ -22,9 +22,10 @@ export function renderIcon(
   // Only a missing address is replaced; one that fails to load stays as given.
   const address = uri ? uri : fallbackAvatarUrl();
   return (
-    <TouchableOpacity testID="test-id-render-icon" disabled={disabled} onPress={() => onPress()}>
+    <TouchableOpacity testID="test-id-render-icon" accessibilityRole="imagebutton" accessibilityState={{ disabled }} disabled={disabled} onPress={() => onPress()}>
       <Image
         testID="test-id-render-icon-image"
+        accessibilityIgnoresInvertColors
         source={{ uri: remoteUri(address) }}
         resizeMode="contain"
         progressiveRenderingEnabled={false}

@@ -204,8 +204,9 @@ export function TvInput(props: TvInputProps) {
           </TvText>
         ) : null}
         <View style={styles.row}>
-          <Pressable style={styles.grow} onPressIn={() => onPressIn()}>
+          <Pressable style={styles.grow} accessibilityRole="button" accessibilityLabel={label || placeholder} onPressIn={() => onPressIn()}>
             <TextInput
+              accessibilityLabel={label || placeholder}
               editable={false}
               showSoftInputOnFocus={false}
               value={value}
@@ -218,6 +219,8 @@ export function TvInput(props: TvInputProps) {
             />
             <Pressable
               testID="test-id-chevron-down"
+              accessibilityRole="button"
+              accessibilityLabel="Open the list"
               onPressIn={() => onPressIn()}
               style={[styles.chevron, { right: infoIcon ? 60 : 10 }]}>
               <ChevronDownGlyph color={palette.text} />
@@ -267,8 +270,9 @@ export function TvInput(props: TvInputProps) {
           </View>
         ) : null}
         <View style={styles.row}>
-          <Pressable style={styles.pairLeft} onPress={() => onPressIn()}>
+          <Pressable style={styles.pairLeft} accessibilityRole="button" accessibilityLabel={label || placeholder} onPress={() => onPressIn()}>
             <TextInput
+              accessibilityLabel={label || placeholder}
               editable={false}
               showSoftInputOnFocus={false}
               value={value}
@@ -286,6 +290,7 @@ export function TvInput(props: TvInputProps) {
           <View style={styles.pairRight}>
             <View style={styles.pairDivider} />
             <TextInput
+              accessibilityLabel={placeholder2}
               keyboardType="numeric"
               value={value2}
               placeholder={placeholder2}
@@ -326,6 +331,8 @@ export function TvInput(props: TvInputProps) {
       <View style={styles.row}>
         <TextInput
           testID={getTestId(testID)}
+          accessibilityLabel={label || placeholder}
+          accessibilityState={{ disabled: !editable }}
           editable={editable}
           onPressIn={() => onPressIn()}
           value={value}

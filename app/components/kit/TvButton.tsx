@@ -41,6 +41,8 @@ export function TvButton({
   textStyle = {},
   style = {},
   testID,
+  accessibilityRole = 'button',
+  accessibilityState,
   ...touchable
 }: TvButtonProps) {
   const { isDark } = useTheme();
@@ -52,11 +54,14 @@ export function TvButton({
       ? BUTTON_COLORS.disabled
       : BUTTON_COLORS.normal;
   const labelColor = textColor || '#fff';
+  const a11yState = { ...accessibilityState, disabled };
 
   return (
     <TouchableOpacity
       {...touchable}
       testID={testID ?? getTestId(children)}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={a11yState}
       disabled={disabled}
       onPress={() => {
         triggerHapticFeedback();

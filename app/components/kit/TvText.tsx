@@ -96,7 +96,7 @@ export function TvText({
 
   if (onPress) {
     return (
-      <Pressable testID={btnTestID} onPress={() => onPress()}>
+      <Pressable testID={btnTestID} accessibilityRole="button" onPress={() => onPress()}>
         <Text testID={testID} accessibilityLabel={testID} style={composed}>
           {content}
         </Text>

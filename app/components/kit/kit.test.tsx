@@ -257,6 +257,17 @@ describe('TvButton', () => {
     expect(button).toMatchObject({ backgroundColor: background, height: 48, borderRadius: 8, paddingHorizontal: 20, alignSelf: 'flex-start' });
   });
 
+  it('is announced as a button by its label, disabled while it takes no touches', () => {
+    renderWithStore(
+      <>
+        <TvButton>Sign in</TvButton>
+        <TvButton disabled>Continue</TvButton>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
   it('ignores touches while disabled', () => {
     let pressed = 0;
     renderWithStore(

@@ -27,7 +27,7 @@ function Parent({ onSetOpen, ...sheet }: Harness) {
   };
   return (
     <View>
-      <Pressable testID="opener" onPress={() => setOpen({ ...open, currency: true })}>
+      <Pressable testID="opener" accessibilityRole="button" onPress={() => setOpen({ ...open, currency: true })}>
         <Text>Open</Text>
       </Pressable>
       <Text testID="picked">{picked ? String(picked.value) : 'none'}</Text>
@@ -87,16 +87,19 @@ describe('DraggableBottomSheet', () => {
     expect(onSetOpen.mock.calls).toEqual([[{ currency: true, other: false }], [{ currency: true, other: false }]]);
   });
 
-  it('filters its options by label as the user types, and shows all again for an empty text', () => {
+  it('filters its options by label as the user types, says so when nothing matches, and shows all again for an empty text', () => {
     renderWithStore(<Parent />);
     const rows = () => ['test-id-euro', 'test-id-us-dollar', 'test-id-japanese-yen'].filter((id) => screen.queryByTestId(id));
     expect(rows()).toEqual(['test-id-euro', 'test-id-us-dollar', 'test-id-japanese-yen']);
     fireEvent.changeText(screen.getByTestId('test-id-search-input'), 'yen');
     expect(rows()).toEqual(['test-id-japanese-yen']);
+    expect(screen.queryByText('No results found')).toBeNull();
     fireEvent.changeText(screen.getByTestId('test-id-search-input'), 'zzzz');
     expect(rows()).toEqual([]);
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('test-id-search-input'), '');
     expect(rows()).toHaveLength(3);
+    expect(screen.queryByText('No results found')).toBeNull();
     // The list draws more rows in a batch a moment later; end it here, inside the test.
     screen.unmount();
   });

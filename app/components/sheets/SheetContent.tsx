@@ -107,16 +107,26 @@ export function SheetContent({
     </View>
   ) : null;
 
+  const options = data != null ? handleSearch(data, searchText, fuseSearchKeys) : null;
+  // A search that matches nothing says so rather than leaving a blank sheet.
+  const noMatch =
+    options != null && options.length === 0 && searchText.trim() !== '' ? (
+      <TvText testID="test-id-no-results" type="h6" center color="rgba(30, 31, 75, 0.5)" style={styles.noResults}>
+        No results found
+      </TvText>
+    ) : null;
+
   // With options the list itself is the scrolling area, so no list sits inside another scroller.
   const body =
-    data != null ? (
+    options != null ? (
       <List
-        data={handleSearch(data, searchText, fuseSearchKeys)}
+        data={options}
         keyExtractor={(option) => option.label}
         renderItem={({ item }) => (
           <OptionRow option={item} current={selected != null && item.value === selected.value} onPress={() => onOptionPress(item)} />
         )}
         ListHeaderComponent={header}
+        ListEmptyComponent={noMatch}
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
@@ -145,6 +155,7 @@ export function SheetContent({
 }
 
 const styles = StyleSheet.create({
+  noResults: { paddingVertical: 24, paddingHorizontal: 16 },
   fill: { flex: 1 },
   crossLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
   title: { paddingHorizontal: 20, marginBottom: 12 },

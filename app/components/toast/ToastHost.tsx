@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsDark } from '@/theme/useIsDark';
+
 import { AlertHost } from '../alerts/AlertHost';
 import { toastStore, type ToastKind } from './toastStore';
 
@@ -10,6 +12,7 @@ const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693'
 function TitledToast() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
   const insets = useSafeAreaInsets();
+  const isDark = useIsDark();
 
   useEffect(() => {
     if (!toast) return undefined;
@@ -24,13 +27,13 @@ function TitledToast() {
         testID={`test-id-toast-${toast.kind}`}
         accessibilityRole="alert"
         onPress={() => toastStore.hide(toast.id)}
-        style={[styles.card, { borderLeftColor: ACCENT[toast.kind] }]}
+        style={[styles.card, isDark && styles.cardDark, { borderLeftColor: ACCENT[toast.kind] }]}
       >
-        <Text testID="test-id-toast-title" style={styles.title} numberOfLines={2}>
+        <Text testID="test-id-toast-title" style={[styles.title, isDark && styles.titleDark]} numberOfLines={2}>
           {toast.title}
         </Text>
         {toast.message ? (
-          <Text testID="test-id-toast-message" style={styles.message} numberOfLines={3}>
+          <Text testID="test-id-toast-message" style={[styles.message, isDark && styles.messageDark]} numberOfLines={3}>
             {toast.message}
           </Text>
         ) : null}
@@ -67,6 +70,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: 14, fontWeight: '700', color: '#1E1F4B' },
-  message: { fontSize: 12, marginTop: 2, color: 'rgba(30, 31, 75, 0.7)' },
+  cardDark: { backgroundColor: '#1E272F' },
+  title: { fontSize: 14, fontFamily: 'Poppins-SemiBold', color: '#1E1F4B' },
+  titleDark: { color: '#fff' },
+  message: { fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 2, color: 'rgba(30, 31, 75, 0.7)' },
+  messageDark: { color: 'rgba(255, 255, 255, 0.7)' },
 });

@@ -1,7 +1,8 @@
 import { configureStore, createAsyncThunk } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { showAlert } from '../alerts';
 
@@ -87,5 +88,30 @@ describe('the root host', () => {
     act(() => showAlert('Error', 'Something went wrong', [{ text: 'Retry', onPress: () => (answered = true) }]));
     fireEvent.press(screen.getByTestId('test-id-alert-retry'));
     expect(answered).toBe(true);
+  });
+});
+
+describe('the hosts in the theme', () => {
+  it.each([
+    ['light', '#fff', '#1E1F4B'],
+    ['dark', '#1E272F', '#fff'],
+  ])('draw the toast and the dialog in the %s theme, in the kit face', (theme, surface, ink) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const store = configureStore({ reducer: () => ({ appUtil: { theme } }) });
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ToastHost />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    act(() => showErrorToast('Network Error', 'Please check your network connectivity'));
+    act(() => showAlert('Error', 'Something went wrong'));
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('test-id-toast-error')).toMatchObject({ backgroundColor: surface });
+    expect(style('test-id-toast-title')).toMatchObject({ color: ink, fontFamily: 'Poppins-SemiBold' });
+    expect(style('test-id-alert-dialog')).toMatchObject({ backgroundColor: surface });
+    expect(style('test-id-alert-title')).toMatchObject({ color: ink, fontFamily: 'Poppins-SemiBold' });
+    act(() => fireEvent.press(screen.getByTestId('test-id-alert-ok')));
   });
 });

@@ -5,7 +5,7 @@ import { setIdentityPort } from '../platform/identity';
 import { setAppUtilField } from '../slices/appUtilSlice';
 import { store } from '../store/store';
 import { AppRoute, canOpenMain, rootNavigationRef } from './AppRoute';
-import { buildLinking, resolveLinkState } from './linking';
+import { buildLinking, resolveLinkState, webPathFromState } from './linking';
 import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, navigateToLogin } from './navigationHelpers';
 
 // The Home tab's own loads are tested with the dashboard; here it only has to be there.
@@ -114,5 +114,39 @@ describe('deep links', () => {
     signedIn(user);
     store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: code }]));
     expect(canOpenMain()).toBe(expected);
+  });
+});
+
+describe('web addresses', () => {
+  const { config } = buildLinking(() => true);
+  const path = (state: unknown) => webPathFromState(state as never, config as never);
+  const analyticsProps = { from_where: 'Tile Menu' };
+
+  it.each([
+    ['a screen with a record param', { routes: [{ name: 'LoginScreen', params: { analyticsProps } }] }, '/LoginScreen'],
+    ['home with nested navigation params', { routes: [{ name: 'HomeScreen', params: { screen: 'PortfolioStack', params: { screen: 'AssetDetails' } } }] }, '/home'],
+    [
+      'a tab inside home',
+      {
+        routes: [
+          {
+            name: 'HomeScreen',
+            params: { analyticsProps },
+            state: { routes: [{ name: 'DashboardScreen', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Portfolio', params: { analyticsProps } }] } }] },
+          },
+        ],
+      },
+      '/home/DashboardScreen/Portfolio',
+    ],
+    ['the portfolio link', { routes: [{ name: 'PortfolioScreen', params: { analyticsProps } }] }, '/portfolio'],
+    ['the browser link, which keeps its address', { routes: [{ name: 'InternalBrowserScreen', params: { url: 'https://example.com/a?b=1', extra: { x: 1 } } }] }, '/browser/https:%2F%2Fexample.com%2Fa%3Fb=1'],
+  ])('%s shows a clean path', (_case, state, expected) => {
+    expect(path(state)).toBe(expected);
+    expect(path(state)).not.toMatch(/object|\?/);
+  });
+
+  it('a reload of an address that names no configured path is a plain start', () => {
+    expect(resolveLinkState('/LoginScreen', config as never, () => true)).toBeUndefined();
+    expect(resolveLinkState('/home/DashboardScreen/Portfolio', config as never, () => true)).toBeUndefined();
   });
 });

@@ -112,7 +112,7 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Recor
         tabBarActiveTintColor: colours.active,
         tabBarInactiveTintColor: colours.inactive,
         tabBarPressColor: colours.background,
-        tabBarLabelStyle: { fontSize: 10, width: 80, textTransform: 'none', textAlign: 'center' },
+        tabBarLabelStyle: { fontSize: 10, fontFamily: 'Poppins-Medium', width: 80, textTransform: 'none', textAlign: 'center' },
         tabBarStyle: {
           height: 80,
           backgroundColor: colours.background,

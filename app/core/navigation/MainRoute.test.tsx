@@ -105,7 +105,8 @@ describe('main stack', () => {
     const { navigationRef } = await renderMain();
     act(() => navigationRef.navigate('HomeScreen', { screen: 'DashboardScreen', params: { screen: 'W&E' } }));
     expect(currentTab(navigationRef)).toBe('W&E');
-    expect(await screen.findByTestId('test-id-screen-WalletAndTransaction', {}, { timeout: 5000 })).toBeTruthy();
+    // The accounts area's code is loaded on the first visit: give it time.
+    expect(await screen.findByTestId('test-id-screen-WalletAndTransaction', {}, { timeout: 8000 })).toBeTruthy();
     const wallets = tabsState(navigationRef)?.routes.find((r) => r.name === 'W&E')?.state as NavigationState | undefined;
     expect(wallets?.routeNames).toEqual(['WalletAndTransaction', 'AddTransaction', 'SafePalScreen', 'MetaMaskScreen']);
   });

@@ -1,25 +1,44 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Toolbar } from '@/components/header/Toolbar';
+import { TvText } from '@/components/kit/TvText';
+import { useTheme } from '@/theme/useTheme';
 
 import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
 
-/** A screen whose feature is still to come: its name, so routes can be followed and tested. */
+/**
+ * The frame of a screen still to come, in the kit's face and the theme: its header (by default
+ * a back button) over its name, so routes can be followed and tested.
+ */
+export function PlaceholderBody({ title, header, children }: { title: string; header?: ReactNode; children?: ReactNode }) {
+  const { isDark } = useTheme();
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+      {header === undefined ? <Toolbar /> : header}
+      <View style={styles.body} testID={`test-id-screen-${title}`}>
+        <TvText type="h5" medium center>
+          {title}
+        </TvText>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A screen whose feature is still to come, with a back button. */
 export function placeholderScreen(title: string) {
   function Placeholder() {
-    return (
-      <View style={styles.root} testID={`test-id-screen-${title}`}>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-    );
+    return <PlaceholderBody title={title} />;
   }
   Placeholder.displayName = title;
   return Placeholder;
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  title: { fontSize: 18, color: '#1E1F4B' },
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
 });
 
 /**

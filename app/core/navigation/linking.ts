@@ -1,4 +1,9 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
@@ -29,7 +34,7 @@ export function resolveLinkState(
   const state = defaultGetStateFromPath(path, options);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top) return state;
-  if ((top.name === ROUTE_NAMES.HomeScreen || top.name === ROUTE_NAMES.PortfolioScreen) && !canOpenMain()) {
+  if ((top.name === ROUTE_NAMES.HomeScreen || top.name === ROUTE_NAMES.PortfolioScreen || top.name === 'BulkImport') && !canOpenMain()) {
     return { routes: [{ name: ROUTE_NAMES.SplashScreen }] };
   }
   if (top.name === ROUTE_NAMES.InternalBrowserScreen) {
@@ -41,6 +46,19 @@ export function resolveLinkState(
   return state;
 }
 
+/**
+ * The web address of a navigation state: the route's path and nothing more. Params are the
+ * screens' own business (records such as `analyticsProps` would read "[object Object]"); the
+ * browser link keeps its address, which is part of its path. A reload of an address that names
+ * no configured path is a plain start.
+ */
+export function webPathFromState(state: Parameters<typeof defaultGetPathFromState>[0], options?: Parameters<typeof defaultGetPathFromState>[1]): string {
+  const path = defaultGetPathFromState(state, options);
+  const end = path.search(/[?#]/);
+  const clean = end === -1 ? path : path.slice(0, end);
+  return clean || '/';
+}
+
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
@@ -49,8 +67,10 @@ export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): Li
         [ROUTE_NAMES.HomeScreen]: 'home/',
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
+        BulkImport: 'bulk-import/:walletId?',
       },
     },
     getStateFromPath: (path, options) => resolveLinkState(path, options, canOpenMain),
+    getPathFromState: webPathFromState,
   };
 }

@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { HamburgerMenu } from '@/components/tileMenu/HamburgerMenu';
+import { isDarkTheme } from '@/theme/useTheme';
 
 import { SupportChatHost } from '../platform/supportChat';
 import { useAppSelector } from '../store/hooks';
@@ -11,10 +12,11 @@ import { useAppSelector } from '../store/hooks';
  */
 export function TileMenuOverlay({ navigationRef }: { navigationRef: NavigationContainerRefWithCurrent<ParamListBase> }) {
   const showMenu = useAppSelector((state) => state.appUtil.showHamburgerMenu);
+  const dark = useAppSelector((state) => isDarkTheme(state.appUtil.theme));
   return (
     <>
       {showMenu ? <HamburgerMenu navigationRef={navigationRef} /> : null}
-      <SupportChatHost />
+      <SupportChatHost dark={dark} />
     </>
   );
 }

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
 import { PortfolioServices, syncUserAccountApiCall, type NetWorthSeries, type SyncUserAccountAnswer } from '../services/PortfolioServices';
-import { guardedLoad, isSuperseded } from './loadGuard';
+import { guardedLoad, isDropped, isSuperseded } from './loadGuard';
 
 type Doc = Record<string, unknown>;
 
@@ -21,6 +21,13 @@ export interface PortfolioState {
   watchlistItems: unknown[];
   graphData: unknown[];
   holdingGraphData: NetWorthSeries | [];
+  /**
+   * The last reply of "/getUserGraphData" for each `days` asked: a series, [] when the user has
+   * no data, null when the request failed. Replies overlap, so a chart draws its own period's.
+   */
+  holdingGraphByDays: Record<string, NetWorthSeries | [] | null>;
+  /** The newest graph request: only its reply becomes `holdingGraphData`. */
+  holdingGraphRequestId: string | null;
 }
 
 export const portfolioInitialState: PortfolioState = {
@@ -37,10 +44,12 @@ export const portfolioInitialState: PortfolioState = {
   watchlistItems: [],
   graphData: [],
   holdingGraphData: [],
+  holdingGraphByDays: {},
+  holdingGraphRequestId: null,
 };
 
 /** The loader of a sync in flight: a restart must never bring it back. */
-export const portfolioTransientFields: readonly string[] = ['allocationLoading'];
+export const portfolioTransientFields: readonly string[] = ['allocationLoading', 'holdingGraphRequestId'];
 
 /** A field read as a number; anything that is not one counts as 0. */
 function numberOf(value: unknown): number {
@@ -117,7 +126,8 @@ export const fetchHoldingGraphDataApi = createAsyncThunk<NetWorthSeries | [] | n
   (args, { requestId }) =>
     loggedRejection(
       'fetchHoldingGraphDataApi',
-      guardedLoad('portfolioSlice/fetchHoldingGraphDataApi', requestId, async () => {
+      // One guard per period: a reply is superseded only by a newer request for the same days.
+      guardedLoad(`portfolioSlice/fetchHoldingGraphDataApi/${String(args?.days ?? 90)}`, requestId, async () => {
         const { portfolioId = null, days = 90 } = args ?? {};
         const uid = getCurrentUser()?.uid;
         if (!uid) {
@@ -158,9 +168,19 @@ const portfolioSlice = createSlice({
       .addCase(fetchGraphDataApi.fulfilled, (state, action) => {
         state.graphData = action.payload;
       })
+      .addCase(fetchHoldingGraphDataApi.pending, (state, action) => {
+        state.holdingGraphRequestId = action.meta.requestId;
+      })
       .addCase(fetchHoldingGraphDataApi.fulfilled, (state, action) => {
         // A missing series (no user, a failed request) draws nothing until the next one arrives.
-        state.holdingGraphData = action.payload ?? [];
+        if (state.holdingGraphRequestId === action.meta.requestId) state.holdingGraphData = action.payload ?? [];
+        const days = String(action.meta.arg?.days ?? 90);
+        state.holdingGraphByDays = { ...state.holdingGraphByDays, [days]: action.payload ?? null };
+      })
+      .addCase(fetchHoldingGraphDataApi.rejected, (state, action) => {
+        if (isSuperseded(action) || isDropped(action)) return;
+        const days = String(action.meta.arg?.days ?? 90);
+        state.holdingGraphByDays = { ...state.holdingGraphByDays, [days]: null };
       });
   },
 });

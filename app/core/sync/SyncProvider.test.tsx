@@ -14,7 +14,7 @@ function Follower() {
     loads.push(sync?.syncKey);
   }, [sync?.syncKey]);
   return (
-    <Pressable onPress={() => firstTrigger?.()} onLongPress={() => [firstTrigger?.(), firstTrigger?.()]}>
+    <Pressable accessibilityRole="button" onPress={() => firstTrigger?.()} onLongPress={() => [firstTrigger?.(), firstTrigger?.()]}>
       <Text>{`key ${sync?.syncKey}`}</Text>
     </Pressable>
   );

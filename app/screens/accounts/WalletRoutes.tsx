@@ -1,27 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
 import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
+import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
+import { MetaMaskScreen } from './MetaMaskScreen/MetaMaskScreen';
+import { SearchScreen } from './SearchScreen/SearchScreen';
 
 const Stack = createNativeStackNavigator();
 
-const PLACEHOLDERS = [
-  'SearchScreen',
-  'AddManulTransactionScreen',
-  'BulkTransactionImportScreen',
-  'MetaMaskScreen',
-  'WalletAllListScreen',
-  'TransactionImportScreen',
-  'WalletsDetailsInformationScreen',
-].map((name) => ({ name, component: placeholderScreen(name) }));
+const WalletAllListScreen = placeholderScreen('WalletAllListScreen');
+const WalletsDetailsInformationScreen = placeholderScreen('WalletsDetailsInformationScreen');
 
-/** The wallet routes of the main stack. */
+/** The wallet screens' stack, mounted in the main stack and on the root stack. */
 export function WalletRoutes() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {PLACEHOLDERS.map((s) => (
-        <Stack.Screen key={s.name} name={s.name} component={s.component} />
-      ))}
+      <Stack.Screen name="SearchScreen" component={SearchScreen as ComponentType} />
+      <Stack.Screen name="AddManulTransactionScreen" component={AddManualTransaction} initialParams={{ isEdit: false, title: 'Add Transaction' }} />
+      <Stack.Screen name="BulkTransactionImportScreen" component={BulkTxnImportScreen} />
+      <Stack.Screen name="MetaMaskScreen" component={MetaMaskScreen} />
+      <Stack.Screen name="WalletAllListScreen" component={WalletAllListScreen} />
+      <Stack.Screen name="TransactionImportScreen" component={AddManualTransaction} />
+      <Stack.Screen name="WalletsDetailsInformationScreen" component={WalletsDetailsInformationScreen} />
       <Stack.Screen name="TransactionScreen" component={TransactionScreen} />
     </Stack.Navigator>
   );

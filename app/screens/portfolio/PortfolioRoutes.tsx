@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
+import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
 
 const Stack = createNativeStackNavigator();
 
 // Screens still to come show their route name.
-const PortfolioDashboardScreen = placeholderScreen('PortfolioDashboardScreen');
 const AssetsFragment = placeholderScreen('AssetsFragment');
 const AssetDetails = placeholderScreen('AssetDetails');
 const AssetTransactions = placeholderScreen('AssetTransactions');

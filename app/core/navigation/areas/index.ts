@@ -7,8 +7,6 @@ type Screen = ComponentType<any>;
 
 const accounts = () => import('./accountsArea');
 const portfolio = () => import('./portfolioArea');
-const transactions = () => import('./transactionsArea');
-const nftDefi = () => import('./nftDefiArea');
 const settings = () => import('./settingsArea');
 
 // Each area of the app, fetched on its first visit (one chunk per area on the web).
@@ -26,9 +24,9 @@ export const PortfolioRoutes: Screen = lazyArea(() => portfolio().then((m) => m.
 export const MarketDashboardScreen2: Screen = lazyArea(() => portfolio().then((m) => m.MarketDashboardScreen2), 'MarketDashboardScreen2');
 export const NewsStack: Screen = lazyArea(() => portfolio().then((m) => m.NewsStack), 'NewsStack');
 
-export const TransactionStack: Screen = lazyArea(() => transactions().then((m) => m.TransactionStack), 'TransactionStack');
+export const TransactionStack: Screen = lazyArea(() => accounts().then((m) => m.TransactionStack), 'TransactionStack');
 
-export const DeFiStack: Screen = lazyArea(() => nftDefi().then((m) => m.DeFiStack), 'DeFiStack');
+export const DeFiStack: Screen = lazyArea(() => portfolio().then((m) => m.DeFiStack), 'DeFiStack');
 
 export const CustomerSupportStack: Screen = lazyArea(() => settings().then((m) => m.CustomerSupportStack), 'CustomerSupportStack');
 export const NotificationStack: Screen = lazyArea(() => settings().then((m) => m.NotificationStack), 'NotificationStack');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getSandboxChat, getSupportChatPort, resetSandboxChat, SupportChatHost } from './index';
 import { AUTO_REPLY_DELAY_MS, AUTO_REPLY_TEXT, createSandboxChat, WELCOME_TEXT } from './sandboxChat';
@@ -59,5 +60,20 @@ describe('sandbox support chat', () => {
     fireEvent.press(screen.getByTestId('test-id-support-chat-close'));
     expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
     expect(getSandboxChat().getState().unread).toBe(0);
+  });
+
+  it.each([
+    [false, '#FAFAFA', '#1E1F4B'],
+    [true, 'black', '#fff'],
+  ])('follows the theme (dark: %s)', async (dark, background, ink) => {
+    resetSandboxChat();
+    render(<SupportChatHost dark={dark} />);
+    await act(async () => {
+      await getSupportChatPort().present();
+    });
+    expect(StyleSheet.flatten(screen.getByText('Support').props.style)).toMatchObject({ color: ink, fontFamily: 'Poppins-SemiBold' });
+    expect(StyleSheet.flatten(screen.getByText(WELCOME_TEXT).props.style)).toMatchObject({ color: ink });
+    expect(StyleSheet.flatten(screen.getByTestId('test-id-support-chat-root').props.style)).toMatchObject({ backgroundColor: background });
+    fireEvent.press(screen.getByTestId('test-id-support-chat-close'));
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { doc, getDb, setDoc } from '@/core/platform/documents';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 
-import { currentRoute, freshBackend, renderScreens, rootRouteNames, seedCatalogue, seedDocs, settle, source, triggerSync, UID, useFakeTimers, type SentEvent } from '../testing/harness';
+import { currentRoute, freshBackend, renderScreens, rootRouteNames, seedCatalogue, seedDocs, settle, source, triggerSync, UID, withFakeTimers, type SentEvent } from '../testing/harness';
 import { OnboardWalletScreen } from './OnboardWalletScreen';
 
 // FlashList measures nothing under Jest: its published set-up gives it a screen size.
@@ -86,7 +86,7 @@ describe('the onboarding catalogue', () => {
 
 describe('the account poll', () => {
   it('fetches every 5 s while an account is unfinished, stops at 100, and starts again after a sync raise brings an unfinished one', async () => {
-    useFakeTimers();
+    withFakeTimers();
     await seedDocs({ [`users/${UID}/keys/k1`]: { exchange: 'kraken', alias: 'K', addedOn: 1, progress: 40, percentCompletionOf100: 40 } });
     const reads = jest.spyOn(WalletsHelper.prototype, 'getAllTheAccounts');
     await open();

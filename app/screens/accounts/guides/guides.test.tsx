@@ -100,7 +100,7 @@ describe('headers and banners', () => {
   });
 
   it('a StaticAlert of another type draws nothing', () => {
-    renderScreens({ S: () => <><StaticAlert type="warning">Hidden</StaticAlert><StaticAlert>Shown</StaticAlert><TouchableOpacity /></> }, 'S');
+    renderScreens({ S: () => <><StaticAlert type="warning">Hidden</StaticAlert><StaticAlert>Shown</StaticAlert><TouchableOpacity accessibilityRole="button" /></> }, 'S');
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByText('Shown')).toBeTruthy();
   });

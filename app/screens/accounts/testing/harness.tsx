@@ -106,4 +106,4 @@ export const settle = () =>
   });
 
 /** Fake timers that leave the promise and immediate queues real, so `settle` still works. */
-export const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+export const withFakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });

@@ -143,7 +143,7 @@ export function LoginScreen() {
         <AppVersionView marginTop={100} />
       </ScrollView>
       {keyboardShown ? null : (
-        <Pressable testID="test-id-signup" onPress={onSignUpPress} style={styles.footer}>
+        <Pressable testID="test-id-signup" accessibilityRole="button" onPress={onSignUpPress} style={styles.footer}>
           <TvText type="h6" color="#AEB5C2" forceColor>
             Don’t have an account?{' '}
           </TvText>

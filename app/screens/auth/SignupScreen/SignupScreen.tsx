@@ -140,7 +140,7 @@ export function SignupScreen() {
           />
         </ScrollView>
         {keyboardShown ? null : (
-          <Pressable testID="test-id-signin-footer" onPress={toLogin} style={styles.footer}>
+          <Pressable testID="test-id-signin-footer" accessibilityRole="button" onPress={toLogin} style={styles.footer}>
             <TvText type="h6" color="#AEB5C2" forceColor>
               {'Already have an account? '}
             </TvText>

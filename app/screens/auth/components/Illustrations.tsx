@@ -1,5 +1,7 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
 // The drawings of the sign-in screens: simple vector pictures in the app's colours.
@@ -107,18 +109,27 @@ export function PrivacyIllustration({ width = 180, height = 120 }: Size) {
   );
 }
 
-/** The footer picture of the account set-up: a small shield with "Your data is private". */
-export function PrivacyFooterPicture({ width = 220, height = 36 }: Size) {
-  const { ink } = useInk();
+/**
+ * The footer picture of the account set-up: a small shield beside "Your data is private and
+ * secure", a real text line so it wraps rather than being cut at narrow widths.
+ */
+export function PrivacyFooterPicture({ size = 28 }: { size?: number }) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 220 36" accessibilityLabel="Privacy notice">
-      <Path d="M18 4 l14 5 v10 c0 9 -6 15 -14 18 c-8 -3 -14 -9 -14 -18 v-10 z" fill={GREEN} />
-      <SvgText x={42} y={23} fontSize={12} fill={ink} fontFamily="Poppins-Regular">
+    <View style={footerStyles.row} accessibilityLabel="Privacy notice">
+      <Svg width={size} height={size} viewBox="0 0 28 34">
+        <Path d="M14 1 l13 5 v10 c0 9 -6 15 -13 17 c-7 -2 -13 -8 -13 -17 v-10 z" fill={GREEN} />
+      </Svg>
+      <TvText type="h7" style={footerStyles.text}>
         Your data is private and secure
-      </SvgText>
-    </Svg>
+      </TvText>
+    </View>
   );
 }
+
+const footerStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  text: { marginLeft: 10, flexShrink: 1 },
+});
 
 /** The divider between the e-mail form and the social buttons. */
 export function DividerSvg({ width = 300, height = 20 }: Size) {

@@ -14,7 +14,7 @@ function ProviderButton({ loading, icon, testID, label, onPress }: { loading: bo
   if (loading) return <ActivityIndicator size="large" color={colors.common.primary} style={styles.spinner} testID={`${testID}-loader`} />;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress()} style={styles.button}>
-      <Image source={Assets.get('icons', icon)} style={styles.icon} resizeMode="contain" />
+      <Image accessibilityIgnoresInvertColors source={Assets.get('icons', icon)} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -5,12 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 import WebSocket from 'ws';
 
 import { setConfigOverrides } from '@/core/config/config';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import { setAttestationPort } from '@/core/platform/attestation';
 import { setDocumentsAdapter } from '@/core/platform/documents';
@@ -24,6 +23,14 @@ import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/s
 import { sandboxConfig } from '../../../core/config/testing/sandboxConfig';
 
 export const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
+
+// A route the screen under test may move to: only its name. (The app's own placeholders load
+// the store, and with it the HTTP clients, before the tests know the sandbox's address.)
+function stubScreen(name: string) {
+  const Stub = () => <View testID={`test-id-screen-${name}`} />;
+  Stub.displayName = name;
+  return Stub;
+}
 
 export interface SentEvent {
   name: string;
@@ -128,7 +135,7 @@ export function renderStack(
       <NavigationContainer ref={navigationRef} initialState={{ index: initial.length - 1, routes: initial }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderScreen(name)} />
+            <Stack.Screen key={name} name={name} component={screens[name] ?? stubScreen(name)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

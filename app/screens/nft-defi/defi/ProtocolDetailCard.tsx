@@ -54,7 +54,7 @@ function Value({ children, testID, strong }: { children: string; testID?: string
 function TokenName({ logo, name, testID }: { logo?: string | null; name: string; testID?: string }) {
   return (
     <View style={styles.token}>
-      {logo ? <Image source={{ uri: remoteUri(logo) }} style={styles.tokenLogo} testID="test-id-token-logo" /> : null}
+      {logo ? <Image accessibilityIgnoresInvertColors source={{ uri: remoteUri(logo) }} style={styles.tokenLogo} testID="test-id-token-logo" /> : null}
       <TvText type="h6" color="#1E1F4B" testID={testID}>
         {name}
       </TvText>

@@ -10,7 +10,7 @@ export function ProtocolLogo({ uri, box = 34, size = 34, radius = 8, testID }: {
   return (
     <View style={[styles.box, { width: box, height: box, borderRadius: 8, backgroundColor: isDark ? 'rgba(255,255,255,0.08)' : 'rgba(30,31,75,0.05)' }]}>
       {address ? (
-        <Image testID={testID} source={{ uri: remoteUri(address) }} resizeMode="contain" style={{ width: size, height: size, borderRadius: radius }} />
+        <Image testID={testID} accessibilityIgnoresInvertColors source={{ uri: remoteUri(address) }} resizeMode="contain" style={{ width: size, height: size, borderRadius: radius }} />
       ) : null}
     </View>
   );

@@ -34,6 +34,7 @@ export function NftPicture({ uri, style, resizeMode = 'cover', testID }: NftPict
       {showPicture ? (
         <Image
           testID={testID ? `${testID}-image` : undefined}
+          accessibilityIgnoresInvertColors
           source={{ uri: remoteUri(wanted) }}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}

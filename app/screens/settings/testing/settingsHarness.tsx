@@ -125,7 +125,7 @@ const Stack = createNativeStackNavigator();
 /** A root stack with the sign-in screen, a home placeholder and the given area stack on top. */
 export function renderArea(
   area: { name: string; component: ComponentType },
-  options: { screen?: string; below?: string; auth?: Record<string, unknown> } = {},
+  options: { screen?: string; below?: string; auth?: Record<string, unknown>; extra?: string[] } = {},
 ) {
   const recording = makeRecordingStore();
   if (options.auth) {
@@ -152,6 +152,9 @@ export function renderArea(
             <Stack.Screen name="LoginScreen" component={placeholderScreen('LoginScreen')} />
             <Stack.Screen name="HomeScreen" component={placeholderScreen('HomeScreen')} />
             <Stack.Screen name={area.name} component={area.component} />
+            {(options.extra ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </SyncProvider>

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { BinGlyph } from '@/components/glyphs';
+import { TvInput } from '@/components/input';
+import { TvButton, TvText } from '@/components/kit';
+import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
+import { formatBytes } from '@/components/utils';
+import { getConfig } from '@/core/config/config';
+import { Logger } from '@/core/logger/Logger';
+import { useTheme } from '@/theme/useTheme';
+
+import { TextLink } from '../components/TextLink';
+import type { PickedFile } from './fileRoad';
+
+export function sampleFileUrl(): string {
+  return `${getConfig().SANDBOX_URL.replace(/\/+$/, '')}/samples/bulk-import-template.csv`;
+}
+
+function UploadIcon({ color }: { color: string }) {
+  return (
+    <Svg width={40} height={40} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 16V4M7 9l5-5 5 5M4 16v3a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-3" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** "Upload your data": the dashed box with "Browse Files" and the sample-file link. */
+export function UploadBox({ onBrowse, error, disabled = false }: { onBrowse: () => void; error?: string; disabled?: boolean }) {
+  const { isDark } = useTheme();
+  return (
+    <View style={styles.block}>
+      <TvText type="h6" medium>
+        Upload your data
+      </TvText>
+      {error ? (
+        <TvText type="h7" forceColor color="#EC6745">
+          {error}
+        </TvText>
+      ) : null}
+      <View style={[styles.box, { borderColor: isDark ? '#3A3F4B' : '#C9CCE0' }]}>
+        <UploadIcon color={isDark ? '#fff' : '#767EB0'} />
+        <TvText type="h6" margin={[8, 0, 10, 0]}>
+          Select a csv file to upload
+        </TvText>
+        <TvButton testID="browse-button-csv-picker" accessibilityLabel="Browse Files" accessibilityState={{ disabled }} disabled={disabled} onPress={onBrowse} style={styles.browse}>
+          Browse Files
+        </TvButton>
+      </View>
+      <View style={styles.sample}>
+        <TextLink
+          testID="download-sample-button"
+          role="link"
+          onPress={() => {
+            Linking.openURL(sampleFileUrl()).catch((e: unknown) => Logger.log('sample file', e));
+          }}>
+          Download a Sample file
+        </TextLink>
+      </View>
+    </View>
+  );
+}
+
+/** The picked files: number, name, size and a bin; a partial file's unread rows once known. */
+export function PickedFileList({ files, onRemove, unreadRows = {} }: { files: readonly PickedFile[]; onRemove: (index: number) => void; unreadRows?: Record<string, number> }) {
+  const { isDark } = useTheme();
+  return (
+    <View testID="test-id-picked-files">
+      {files.map((file, index) => {
+        const unread = file.name ? unreadRows[file.name] : undefined;
+        return (
+          <View key={`${index}-${file.name ?? ''}`} style={[styles.fileLine, { borderColor: isDark ? '#2F333D' : '#EBEBEB' }]}>
+            <View style={styles.fileText}>
+              <TvText type="h6" numberOfLines={1}>{`${index + 1}) ${file.name || 'Tavrilo'}`}</TvText>
+              <TvText type="h7" forceColor color="#9A9AA8">
+                {formatBytes(file.size ?? 0)}
+              </TvText>
+              {unread ? (
+                <TvText type="h7" forceColor color="#EC6745">{`${unread} rows could not be read`}</TvText>
+              ) : null}
+            </View>
+            <TouchableOpacity testID={`test-id-remove-file-${index}`} accessibilityRole="button" accessibilityLabel={`Remove ${file.name || 'file'}`} onPress={() => onRemove(index)} hitSlop={8}>
+              <BinGlyph size={18} color={isDark ? '#EC6745' : '#767EB0'} />
+            </TouchableOpacity>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A read-only field that opens its option sheet; the chosen option's label shows in it. */
+export function PickerField({
+  label,
+  placeholder,
+  options,
+  value,
+  onChange,
+  searchable = false,
+  searchPlaceholder,
+  sheetKey,
+  testID,
+}: {
+  label: string;
+  placeholder: string;
+  options: readonly SelectOption[];
+  value: SelectOption | null;
+  onChange: (option: SelectOption) => void;
+  searchable?: boolean;
+  searchPlaceholder?: string;
+  sheetKey: string;
+  testID?: string;
+}) {
+  const [open, setOpen] = useState<Record<string, boolean>>({ [sheetKey]: false });
+  return (
+    <View style={styles.field}>
+      <TvInput
+        dropdown
+        showLabel
+        label={label}
+        placeholder={placeholder}
+        value={value?.label ?? ''}
+        testID={testID}
+        onPressIn={() => setOpen({ [sheetKey]: true })}
+      />
+      {open[sheetKey] ? (
+        <DraggableBottomSheet
+          open={open}
+          setOpen={setOpen}
+          openKey={sheetKey}
+          data={options}
+          selected={value}
+          setSelected={onChange}
+          searchable={searchable}
+          searchPlaceholder={searchPlaceholder}
+          title={label}
+          initalHeightPercentage={searchable ? '89%' : '40%'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** What an import is doing now, so a long one never looks frozen. */
+export function ImportProgress({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <View style={styles.progress} testID="test-id-import-progress" accessibilityLiveRegion="polite">
+      <ActivityIndicator size="small" color="#00C693" />
+      <TvText type="h7" margin={[0, 0, 0, 8]}>
+        {text}
+      </TvText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  box: { borderWidth: 1.5, borderStyle: 'dashed', borderRadius: 10, alignItems: 'center', paddingVertical: 18, marginTop: 8 },
+  browse: { alignSelf: 'center', height: 40 },
+  sample: { alignItems: 'flex-start', marginTop: 10 },
+  fileLine: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8 },
+  fileText: { flex: 1, marginRight: 10 },
+  field: { marginTop: 14 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+});
