@@ -26,6 +26,7 @@ const KEYS = [
   'COIN_IMAGE_HOST',
   'AVATAR_HOST',
   'HELP_CENTER_URL',
+  'HELP_DESK_URL',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

@@ -127,12 +127,27 @@ test.describe('first visit', () => {
     const login = await expectAllButtonsHaveTheRole(page, 'LoginScreen');
     for (const name of ['Sign in', 'Forgot password?', 'Sign up']) await expect(login.getByRole('button', { name, exact: true })).toBeVisible();
     await login.getByRole('button', { name: 'Forgot password?' }).click();
-    await expectAllButtonsHaveTheRole(page, 'ResetPasswordScreen');
+    const reset = await expectAllButtonsHaveTheRole(page, 'ResetPasswordScreen');
+    await reset.getByTestId('test-id-email').fill('demo@tavrilo.app');
+    await reset.getByRole('button', { name: 'Submit' }).click();
+    await expectAllButtonsHaveTheRole(page, 'ForgotPasswordScreen');
+    await page.goBack();
     await page.goBack();
     await page.getByTestId('test-id-screen-LoginScreen').getByRole('button', { name: 'Sign up', exact: true }).click();
 
     const signUp = await expectAllButtonsHaveTheRole(page, 'SignUpScreen');
     await expect(signUp.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+
+    // The screens a new user meets before home: the e-mail check and the account set-up.
+    await signUp.getByTestId('test-id-email').fill(`roles-${Date.now().toString(36)}@example.com`);
+    await signUp.getByTestId('test-id-password').fill('Tavrilo-pass-7!');
+    await signUp.getByTestId('test-id-confirm-password').fill('Tavrilo-pass-7!');
+    await signUp.getByTestId('test-id-tnc-checkbox').click();
+    await signUp.getByTestId('test-id-get-started-').click();
+    await expectAllButtonsHaveTheRole(page, 'EmailVerificationScreen');
+    await openSignedIn(page, sandbox, { authScreenCode: 2 });
+    const setup = await expectAllButtonsHaveTheRole(page, 'AccountSetupScreen');
+    await expect(setup.getByRole('button', { name: 'Continue' })).toBeVisible();
   });
 });
 

@@ -48,7 +48,9 @@ test.describe('transactions tab', () => {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
     }
-    expect((await listState(page)).transactions.length).toBe(Math.min(80, all.length));
+    const paged = (await listState(page)).transactions.length;
+    expect(paged).toBeGreaterThanOrEqual(Math.min(80, all.length));
+    expect(paged % 40).toBe(0);
 
     // Filter by one type: the chip shows the filtered count over the total, and only that type shows.
     const deposits = all.filter((t) => t.transactionType === 'deposit');

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerApi } from './api/plugin';
 import type { SandboxContext, ServerDocuments } from './context';
@@ -87,16 +87,18 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
 
   app.get('/health', async () => ({ ok: true }));
 
-  // The sandbox's stand-in for the customer-service portal's help-centre page.
-  app.get('/help', async (_request, reply) =>
+  // The sandbox's stand-in for the customer-service portal: its help-centre page, and the same
+  // page for every help-desk page below it.
+  const helpPage = async (_request: unknown, reply: FastifyReply) =>
     reply
       .type('text/html')
       .send(
         '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
           '<title>Help centre</title><body style="font-family:sans-serif;padding:24px">' +
           '<h1>Help centre</h1><p>This is the local sandbox: the help centre of the live service is not reachable from here.</p></body>',
-      ),
-  );
+      );
+  app.get('/help', helpPage);
+  app.get('/help/*', helpPage);
 
   const outbox = new Outbox();
   outbox.register(app);

@@ -3,15 +3,16 @@
 
 export type WriteKind = 'create' | 'update' | 'delete';
 
-const READ_ONLY_CATALOGUES = new Set(['MetaData', 'app_updates']);
+const READ_ONLY_CATALOGUES = new Set(['MetaData', 'app_updates', 'popularDeal']);
 
 function ownArea(uid: string, segments: readonly string[]): boolean {
   return segments[0] === 'users' && segments[1] === uid;
 }
 
-/** Reading one document ("users/{uid}" itself included). */
+/** Reading one document ("users/{uid}" itself included; the user's own affiliate record). */
 export function canRead(uid: string | null, documentPath: readonly string[]): boolean {
   if (!uid) return false;
+  if (documentPath.length === 2 && documentPath[0] === 'affiliates' && documentPath[1] === uid) return true;
   return ownArea(uid, documentPath) || READ_ONLY_CATALOGUES.has(documentPath[0] ?? '');
 }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Endpoint } from '../api/framework';
 import type { SandboxContext } from '../context';
 import { isLoopback } from '../outbox';
+import { seedPopularDeals } from '../seed/popularDeals';
 import { onboardingEndpoints } from './endpoints';
 import { MAINTENANCE_PATH, SWITCH_NAMES, seedMaintenance } from './maintenance';
 
@@ -13,6 +14,7 @@ import { MAINTENANCE_PATH, SWITCH_NAMES, seedMaintenance } from './maintenance';
 export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): { base: Endpoint[]; next: Endpoint[] } {
   app.addHook('onReady', async () => {
     seedMaintenance(ctx.documents);
+    seedPopularDeals(ctx.documents);
   });
 
   // The operators' console: change switches of MetaData/Maintenance; loopback only.

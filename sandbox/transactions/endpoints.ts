@@ -2,6 +2,7 @@ import { ApiError, endpoint, type Endpoint } from '../api/framework';
 import type { DocData, SandboxContext } from '../context';
 import { applyTransactionChanges, baseCurrencyOf, transactionsPath, type TransactionChange } from '../ledger';
 
+import { coinSearchEndpoints } from './coinSearch';
 import { checkRecordId, mergeEdit, normaliseRecord } from './manualRecords';
 import type { Recalculations } from './recalculation';
 
@@ -63,6 +64,7 @@ function distinctIds(records: DocData[]): void {
 
 export function transactionEndpoints(recalculations: Recalculations): Endpoint[] {
   return [
+    ...coinSearchEndpoints,
     endpoint<ListBody>({
       method: 'POST',
       path: '/manualtransaction',

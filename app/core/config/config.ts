@@ -56,6 +56,8 @@ export interface AppConfig {
   COIN_IMAGE_HOST: string;
   AVATAR_HOST: string;
   HELP_CENTER_URL: string;
+  /** The support help desk's portal: bug reports, questions, the portal list. */
+  HELP_DESK_URL: string;
 }
 
 export function resolveConfig(raw: Raw): AppConfig {
@@ -90,6 +92,7 @@ export function resolveConfig(raw: Raw): AppConfig {
     COIN_IMAGE_HOST: or('COIN_IMAGE_HOST', `${origin}/images`),
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
     HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
+    HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
   };
 }
 

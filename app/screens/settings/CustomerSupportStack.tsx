@@ -1,11 +1,26 @@
-import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-/** The customer support stack of the main stack ("CustomerSupportStack"). */
-export const CustomerSupportStack = placeholderStack('CustomerSupportStack', [
-  'CustomerSupportDashboardScreen',
-  'CustomerSupportTutorialScreen',
-  'CustomerSupportFAQScreen',
-  'CustomerSupportSubmitQuestionScreen',
-  'CustomerSupportReportScreen',
-  'UnderProgressScreen',
-]);
+import { CustomerSupportDashboardScreen } from './support/CustomerSupportDashboardScreen';
+import { CustomerSupportFAQScreen } from './support/CustomerSupportFAQScreen';
+import { CustomerSupportTutorialScreen } from './support/CustomerSupportTutorialScreen';
+import { CustomerSupportReportScreen, CustomerSupportSubmitQuestionScreen, UnderProgressScreen } from './support/SupportForms';
+
+const Stack = createNativeStackNavigator();
+
+/** The help area of the main stack ("CustomerSupportStack"). */
+export function CustomerSupportStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="CustomerSupportDashboardScreen"
+      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+    >
+      <Stack.Screen name="CustomerSupportDashboardScreen" component={CustomerSupportDashboardScreen} />
+      <Stack.Screen name="CustomerSupportTutorialScreen" component={CustomerSupportTutorialScreen} />
+      <Stack.Screen name="CustomerSupportFAQScreen" component={CustomerSupportFAQScreen} />
+      <Stack.Screen name="CustomerSupportSubmitQuestionScreen" component={CustomerSupportSubmitQuestionScreen} />
+      <Stack.Screen name="CustomerSupportReportScreen" component={CustomerSupportReportScreen} />
+      <Stack.Screen name="UnderProgressScreen" component={UnderProgressScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NotificationSettingScreen } from './NotificationSettingScreen/NotificationSettingScreen';
+import { PopularDealDetailsScreen } from './PopularDealDetailsScreen/PopularDealDetailsScreen';
 import { SettingsScreen } from './SettingsScreen/SettingsScreen';
 import { UpdateEmailScreen } from './UpdateEmailScreen/UpdateEmailScreen';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen/UpdatePasswordScreen';
@@ -11,7 +11,6 @@ import { UpdateBasicSettingsScreen } from './UpdateBasicSettingsScreen/UpdateBas
 
 const Stack = createNativeStackNavigator();
 
-const PopularDealDetailsScreen = placeholderScreen('PopularDealDetailsScreen');
 
 /** The settings stack of the main stack ("UtilStack"): the settings screen and its sub-screens. */
 export function UtilStack() {

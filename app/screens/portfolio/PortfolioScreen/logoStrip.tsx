@@ -21,7 +21,7 @@ function LogoStrip({ logos, testID }: { logos: readonly string[]; testID: string
     <View style={styles.row} testID={testID}>
       {shown.map((uri, i) => (
         <View key={`${i}-${uri}`} style={[styles.logo, i > 0 && styles.overlap]}>
-          <Image testID={`${testID}-logo`} source={{ uri: uri || EMPTY_KEY_AVATAR() }} style={styles.picture} />
+          <Image accessibilityIgnoresInvertColors testID={`${testID}-logo`} source={{ uri: uri || EMPTY_KEY_AVATAR() }} style={styles.picture} />
           {i === 2 && more > 0 ? (
             <View style={styles.more}>
               <Text style={styles.moreText}>{`${more}+`}</Text>

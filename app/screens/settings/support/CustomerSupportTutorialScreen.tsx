@@ -1,0 +1,93 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Toolbar, TvButton, TvText } from '@/components';
+import { remoteUri } from '@/components/icons/remoteUri';
+import { useTheme } from '@/theme/useTheme';
+
+import { settingsStyles } from '../settingsStyles';
+import { handleOpenLink, type QuickGuideCard } from './helpContent';
+import { SnapCarousel } from './SnapCarousel';
+
+const PRIMARY = '#00C693';
+
+function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: number; url: string }) {
+  if (index === 0) {
+    return (
+      <View style={[styles.slide, styles.titleSlide, { backgroundColor: guide.bgColor }]} testID="test-id-title-slide">
+        <TvText type="h3" fontWeight="700" bold forceColor color="black">
+          {guide.title}
+        </TvText>
+        <TvText forceColor color="black">
+          {guide.description}
+        </TvText>
+      </View>
+    );
+  }
+  return <Image accessibilityIgnoresInvertColors testID="test-id-slide-picture" source={{ uri: remoteUri(url) }} style={styles.slide} resizeMode="cover" />;
+}
+
+export function TutorialView({ guide }: { guide: QuickGuideCard }) {
+  const { isDark } = useTheme();
+  const [current, setCurrent] = useState(0);
+  const slides = guide.assetUrls ?? [];
+  return (
+    <View style={styles.tutorial}>
+      <View style={styles.progress}>
+        {slides.map((_, i) => (
+          <View
+            key={i}
+            testID={i <= current ? 'test-id-progress-done' : 'test-id-progress-todo'}
+            style={[styles.segment, { width: `${100 / slides.length}%`, backgroundColor: i <= current ? PRIMARY : isDark ? '#5E627C' : '#1E272F' }]}
+          />
+        ))}
+      </View>
+      <View style={styles.slides}>
+        <SnapCarousel
+          testID="test-id-tutorial-slides"
+          data={slides}
+          sliderWidth={500}
+          itemWidth={300}
+          onSnapToItem={setCurrent}
+          renderItem={(slide, index) => <CarouselItem guide={guide} index={index} url={slide.url} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One quick guide, slide by slide, with "Read more". */
+export function CustomerSupportTutorialScreen() {
+  const { isDark } = useTheme();
+  const guide = useRoute().params as QuickGuideCard;
+  return (
+    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportTutorialScreen">
+      <Toolbar />
+      <TutorialView guide={guide} />
+      <View style={[settingsStyles.bottomContainer, styles.center]}>
+        <TvButton
+          testID="test-id-read-more"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: false }}
+          textColor="#1E1F4B"
+          onPress={() => handleOpenLink(guide.actionUrl)}
+          style={styles.readMore}
+        >
+          Read more
+        </TvButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tutorial: { flex: 1, padding: 10 },
+  progress: { flexDirection: 'row', marginTop: 20, gap: 5, paddingRight: 5 * 1 },
+  segment: { height: 6, borderRadius: 3, flexShrink: 1 },
+  slides: { flex: 1, marginTop: 20, marginLeft: -110, height: 420 },
+  slide: { width: 290, height: '92%', borderRadius: 8 },
+  titleSlide: { padding: 20, justifyContent: 'space-around' },
+  center: { alignItems: 'center' },
+  readMore: { backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
+});

@@ -1,0 +1,98 @@
+import { Linking } from 'react-native';
+
+import { showShortToast } from '@/components/alerts/showAlert';
+import { getConfig } from '@/core/config/config';
+import { Logger } from '@/core/logger/Logger';
+
+/** One quick guide: the dashboard's card and the tutorial's parameters. */
+export interface QuickGuideCard {
+  title: string;
+  description: string;
+  bgColor: string;
+  titleColor: string;
+  thumbnailUrl: string;
+  actionUrl: string;
+  assetUrls: { type: 'image'; url: string }[];
+}
+
+const slides = (guide: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ type: 'image' as const, url: `/images/news/${guide}-step-${i + 1}.png` }));
+
+export const QUICK_GUIDES: readonly QuickGuideCard[] = [
+  {
+    title: 'How to generate my tax report',
+    description: 'Generate your report ready in 4 easy steps!',
+    bgColor: '#F3FA9E',
+    titleColor: '#1E1F4B',
+    thumbnailUrl: '',
+    actionUrl: '',
+    assetUrls: slides('guide-tax-report', 5),
+  },
+  { title: 'Manage your crypto portfolio', description: 'DESC', bgColor: '#DD9EFA', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-portfolio', 2) },
+  { title: 'How to import wallets', description: 'DESC', bgColor: '#C1FA9E', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-wallets', 2) },
+];
+
+/** The help desk's pages, below its portal address (a setting). */
+export const HELP_DESK_PATHS = {
+  bugReport: '/servicedesk/customer/portal/3/group/8?groupId=8/create',
+  portals: '/servicedesk/customer/portals',
+  question: '/servicedesk/customer/portal/3/group/8?groupId=8/create/20',
+} as const;
+
+export function helpDeskUrl(page: keyof typeof HELP_DESK_PATHS): string {
+  return `${getConfig().HELP_DESK_URL.replace(/\/+$/, '')}${HELP_DESK_PATHS[page]}`;
+}
+
+/** Opens a help-desk page in the system browser; the outcome is not looked at. */
+export function openHelpDeskPage(page: keyof typeof HELP_DESK_PATHS): void {
+  Linking.openURL(helpDeskUrl(page)).catch((error: unknown) => Logger.log('help desk', error));
+}
+
+/** "Read more": a refused or empty address says so; a later failure of the opener shows nothing. */
+export function handleOpenLink(url: string | null | undefined): void {
+  if (!url) {
+    showShortToast('Unabled to view more details, Please try again after sometime');
+    return;
+  }
+  Linking.openURL(url).catch((error: unknown) => {
+    Logger.log('handleOpenLink', error);
+    showShortToast('Unabled to view more details, Please try again after sometime');
+  });
+}
+
+export interface FaqEntry {
+  title: string;
+  description: string;
+}
+
+export const FAQ_ENTRIES: readonly FaqEntry[] = [
+  {
+    title: 'Do I have to file taxes on my crypto?',
+    description:
+      'Yes. In most jurisdictions you have to declare the profits you made with crypto, and you need to file to claim your losses. Tavrilo automates this work through its many integrations with wallets and exchanges.',
+  },
+  {
+    title: 'Some of my income seems to be missing. What should I do?',
+    description:
+      'Look at the warnings and errors page of Tavrilo first, then review your transactions. You can add missing transactions and edit existing ones in the app at any time.',
+  },
+  {
+    title: 'How can I make sure my tax report is accurate?',
+    description:
+      'Tavrilo runs automatic checks and reports missing prices, missing transactions and uneven balances so you can fix them. It cannot give a legal guarantee: for further questions, please ask an accountant or a tax consultant.',
+  },
+  {
+    title: 'What is DeFi?',
+    description: 'DeFi, decentralised finance, is the trading of digital assets directly between people, without a central party such as a bank or an exchange.',
+  },
+  {
+    title: 'How is DeFi different from traditional finance?',
+    description:
+      'Traditional finance is the existing banking system with its intermediaries. DeFi puts the same logic into smart contracts on blockchains, which makes it more efficient and lowers the fees.',
+  },
+  {
+    title: 'Is my DeFi activity taxed?',
+    description:
+      'Yes, in many jurisdictions: capital gains on the tokens you trade, and the rewards you earn from liquidity pools and lending as income. Tavrilo syncs your DeFi protocols across many blockchains to work this out.',
+  },
+];
