@@ -94,4 +94,37 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('test-id-screen-PortfolioDashboardScreen')).toBeVisible();
     await expect(page.getByTestId('test-id-home-tab')).toHaveCount(0);
   });
+
+  test('the home feed shows five market cards in the base currency and the top assets with NFT and DeFi tabs', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox);
+    const market = page.getByTestId('test-id-home-market');
+    await expect(market).toBeVisible();
+    await expect(market.getByTestId('test-id-market-card')).toHaveCount(5);
+    for (const price of await market.getByTestId('test-id-market-card-price').allInnerTexts()) expect(price).toMatch(/^\$[\d,]+\.\d{2}$/);
+
+    const top = page.getByTestId('test-id-top-assets');
+    await top.scrollIntoViewIfNeeded();
+    await expect(top.getByTestId('test-id-assets-list-item')).toHaveCount(4);
+    await expect(top.getByTestId('test-id-top-assets-tab-NFTs')).toBeVisible();
+    await expect(top.getByTestId('test-id-top-assets-tab-DeFi')).toBeVisible();
+    await top.getByTestId('test-id-top-assets-tab-DeFi').click();
+    await expect(top.getByTestId('test-id-assets-list-item')).toHaveCount(0);
+  });
+
+  test('a new user without accounts sees the empty dashboard view, whose button opens the wallets tab', async ({ page, sandbox }) => {
+    const email = `fresh-${Date.now()}@example.com`;
+    const res = await fetch(`${sandbox.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=sandbox`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'fresh-pass-1', returnSecureToken: true }),
+    });
+    expect(res.ok).toBe(true);
+    await openSignedIn(page, sandbox, {}, email, 'fresh-pass-1');
+    const empty = page.getByTestId('test-id-top-assets').getByTestId('test-id-empty-dashboard');
+    await empty.scrollIntoViewIfNeeded();
+    await expect(empty.getByText('You haven’t integrate any wallets')).toBeVisible();
+    await expect(page.getByTestId('test-id-top-assets-tab-NFTs')).toHaveCount(0);
+    await empty.getByTestId('test-id-empty-dashboard-add-integration').click();
+    await expect(page.getByTestId('test-id-screen-WalletAndTransaction')).toBeInViewport();
+  });
 });

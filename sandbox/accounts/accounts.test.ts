@@ -209,6 +209,25 @@ describe('account commands', () => {
     );
   });
 
+  it('the user’s queue document runs with the accounts left and completes with 0; other users cannot read it', async () => {
+    const user = await newUser(sandbox.url);
+    const ids = ['q-a', 'q-b'];
+    for (const id of ids) await completedAccount(user, id);
+    const queueRef = doc(getDb(), 'ACTION_QUEUE', user.uid);
+    const seen: { status?: unknown; queueLength?: unknown }[] = [];
+    const stop = onSnapshot(queueRef, (snap) => {
+      const data = snap.data();
+      if (data) seen.push({ status: data.status, queueLength: data.queueLength });
+    });
+    await api(sandbox.url, user, '/api/resync', { body: { walletId: ids.join(','), uid: user.uid } });
+    await eventually(() => seen.at(-1), (last) => last?.status === 'COMPLETED');
+    stop();
+    expect(seen).toContainEqual({ status: 'RUNNING', queueLength: 2 });
+    expect(seen.at(-1)).toEqual({ status: 'COMPLETED', queueLength: 0 });
+    documentsAs(sandbox.url, await newUser(sandbox.url));
+    await expect(getDoc(queueRef)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   it('each command refuses a list holding another user’s account, and touches none', async () => {
     const owner = await newUser(sandbox.url);
     const other = await newUser(sandbox.url);

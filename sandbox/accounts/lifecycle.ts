@@ -24,14 +24,19 @@ export const STATUS = {
 export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshPrices';
 
 const PROGRESS_STEPS = [10, 30, 55, 80, 95];
+const SYNCING_PAUSE_MS = 2600;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const accountPath = (uid: string, walletId: string) => `users/${uid}/keys/${walletId}`;
 
+export const ACTION_QUEUE = 'ACTION_QUEUE';
+
 export class AccountJobs {
   /** The running work of each account; a newer command replaces an older one. */
   private readonly running = new Map<string, symbol>();
+  /** Per user, the accounts whose sync is under way, for the user's queue document. */
+  private readonly queued = new Map<string, Set<string>>();
   private closed = false;
 
   /** Time between two steps (the `accountStepMs` setting); a whole sync takes about six of them. */
@@ -79,15 +84,47 @@ export class AccountJobs {
       this.release(uid, walletId, token);
       return;
     }
+    this.enqueue(uid, walletId);
     void this.run(uid, walletId, command, token).catch((error: unknown) => {
       console.error('[accounts] sync failed', error instanceof Error ? error.message : error);
       this.patch(uid, walletId, { status: STATUS.FAILED });
-    }).finally(() => this.release(uid, walletId, token));
+    }).finally(() => {
+      this.release(uid, walletId, token);
+      this.dequeue(uid, walletId);
+    });
+  }
+
+  /** The user's queue document: RUNNING with the entries left, COMPLETED with 0 once drained. */
+  private writeQueue(uid: string, walletId: string, status: 'RUNNING' | 'COMPLETED', queueLength: number): void {
+    if (this.closed) return;
+    const account = this.ctx.documents.get(accountPath(uid, walletId));
+    const name = typeof account?.public_name === 'string' ? account.public_name : typeof account?.alias === 'string' ? account.alias : '';
+    this.ctx.documents.set(`${ACTION_QUEUE}/${uid}`, { status, public_name: name, queueLength, updatedAt: Date.now() });
+  }
+
+  private enqueue(uid: string, walletId: string): void {
+    const entries = this.queued.get(uid) ?? new Set<string>();
+    entries.add(walletId);
+    this.queued.set(uid, entries);
+    this.writeQueue(uid, walletId, 'RUNNING', entries.size);
+  }
+
+  private dequeue(uid: string, walletId: string): void {
+    const entries = this.queued.get(uid);
+    if (!entries?.delete(walletId)) return;
+    const next = entries.values().next().value as string | undefined;
+    if (next) this.writeQueue(uid, next, 'RUNNING', entries.size);
+    else {
+      this.queued.delete(uid);
+      this.writeQueue(uid, walletId, 'COMPLETED', 0);
+    }
   }
 
   private async run(uid: string, walletId: string, command: AccountCommand, token: symbol): Promise<void> {
-    for (const percent of PROGRESS_STEPS) {
-      await sleep(this.stepMs);
+    for (const [i, percent] of PROGRESS_STEPS.entries()) {
+      // After the first step the sync pauses a little longer than the app's 2 s quiet time for
+      // account changes, so screens see the account syncing before it completes.
+      await sleep(i === 1 ? SYNCING_PAUSE_MS : this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }

@@ -12,6 +12,8 @@ function ownArea(uid: string, segments: readonly string[]): boolean {
 /** Reading one document ("users/{uid}" itself included; the user's own affiliate record). */
 export function canRead(uid: string | null, documentPath: readonly string[]): boolean {
   if (!uid) return false;
+  // The backend's sync-queue document of a user is that user's to read, never to write.
+  if (documentPath.length === 2 && documentPath[0] === 'ACTION_QUEUE') return documentPath[1] === uid;
   if (documentPath.length === 2 && documentPath[0] === 'affiliates' && documentPath[1] === uid) return true;
   return ownArea(uid, documentPath) || READ_ONLY_CATALOGUES.has(documentPath[0] ?? '');
 }

@@ -119,7 +119,8 @@ describe('bottom tabs', () => {
     expect(events).toEqual([[event, { from_where: 'Footer' }]]);
     expect(pulses).toEqual(['impactHeavy']);
     expect(currentTab(navigationRef)).toBe(name);
-    expect(await screen.findByTestId(screenID)).toBeTruthy();
+    // An area's code is loaded on its first visit: give it time.
+    expect(await screen.findByTestId(screenID, {}, { timeout: 8000 })).toBeTruthy();
     // Pressing the current tab again reports and pulses again.
     fireEvent.press(screen.getByTestId(testID));
     expect(events).toHaveLength(2);

@@ -1,4 +1,2 @@
-/** The banner above the home feed while an account import runs; it arrives with the accounts dashboard. */
-export function SyncAlert() {
-  return null;
-}
+// The sync-queue banner over the home feed.
+export { SyncAlert } from '../sync/SyncAlert';

@@ -1,7 +1,2 @@
-/**
- * The automatic balance refresh of every account. Headless; its work arrives with the accounts
- * dashboard, until then it only holds its place under the home tab.
- */
-export function WalletSync(_props: { userId: string }) {
-  return null;
-}
+// The background resync the home screen mounts.
+export { WalletSync } from '../sync/WalletSync';

@@ -1,9 +1,241 @@
-import { placeholderWithHeader } from '../../placeholderWithHeader';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
+import { HeaderBar } from '@/components/header';
+import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { getCurrentUser } from '@/core/auth/identity';
+import { Logger } from '@/core/logger/Logger';
+import { collection, getDb, onSnapshot } from '@/core/platform/documents';
+import { bottomTabBarChangeStatus, setAppUtilField } from '@/core/slices/appUtilSlice';
+import { deleteWalletAsync, fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSync } from '@/core/sync/SyncProvider';
+import { useTheme } from '@/theme/useTheme';
+
+import { SyncGlyph } from '../components/accountGlyphs';
+import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
+import { TotalNetworthView } from '../components/TotalNetworthView';
+import { WalletListItem } from '../components/WalletListItem';
+import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
+import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { WalletsExchangesHeader } from '../WalletsExchangesHeader/WalletsExchangesHeader';
 
-const CLOSED = { integrateWalletActionMenu: false, addManualActionMenu: false };
-const noop = () => {};
-const Header = () => <WalletsExchangesHeader open={CLOSED} setOpen={noop} walletIntOpen={false} setWalletIntOpen={noop} />;
+type Account = Record<string, unknown>;
+type Flags = Record<string, boolean>;
 
-/** The wallets-and-exchanges dashboard (route "WalletAndTransaction", param `showWalletIntegrationMenu`). */
-export const WalletsExchangesDashboardScreen = placeholderWithHeader('WalletAndTransaction', Header);
+export { COLLECTION_LISTENERS_DOBOUNCE_WAIT };
+
+/** Every connected account with its state, the net worth, and adding, syncing and deleting accounts. */
+export function WalletsExchangesDashboardScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const showMenuParam = (route.params as { showWalletIntegrationMenu?: boolean } | undefined)?.showWalletIntegrationMenu === true;
+  const dispatch = useAppDispatch();
+  const { isDark } = useTheme();
+  const triggerSync = useSync()?.triggerSync;
+  const userWallets = useAppSelector((s) => s.wallets.userWallets);
+  const loading = useAppSelector((s) => s.wallets.userWalletsApiLoader);
+  const [open, setOpen] = useState<Flags>({ integrateWalletActionMenu: false, walletMenu: false });
+  const [menuAccount, setMenuAccount] = useState<Account>({});
+  const [isSelectionMode, setSelectionMode] = useState(false);
+  const [selectedWallets, setSelectedWallets] = useState<Account[]>([]);
+  const [visible, setVisible] = useState(false);
+
+  const openAddSheet = useCallback(() => setOpen({ integrateWalletActionMenu: true }), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: 'Wallets & Exchanges' }]));
+      if (!showMenuParam) return undefined;
+      openAddSheet();
+      return () => {
+        setOpen({});
+        navigation.setParams({ showWalletIntegrationMenu: false });
+      };
+    }, [dispatch, showMenuParam, openAddSheet, navigation]),
+  );
+
+  // A burst of account changes becomes one refetch and one sync raise, 2 s after it ends.
+  useEffect(() => {
+    const uid = getCurrentUser()?.uid;
+    if (!uid) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onSnapshot(
+      collection(getDb(), 'users', uid, 'keys'),
+      () => {
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => {
+          void dispatch(fetchWalletsAction());
+          triggerSync?.();
+        }, COLLECTION_LISTENERS_DOBOUNCE_WAIT);
+      },
+      (error) => Logger.log('accounts listener', error.message),
+    );
+    return () => {
+      stop();
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch, triggerSync]);
+
+  const endSelection = useCallback(() => {
+    setSelectionMode(false);
+    setSelectedWallets([]);
+    dispatch(bottomTabBarChangeStatus(false));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isSelectionMode) return false;
+      endSelection();
+      return true;
+    });
+    return () => sub.remove();
+  }, [isSelectionMode, endSelection]);
+
+  const startSelection = (account: Account) => {
+    setSelectionMode(true);
+    dispatch(bottomTabBarChangeStatus(true));
+    setSelectedWallets((list) => (list.some((s) => s.walletId === account.walletId) ? list : [...list, account]));
+  };
+
+  const syncOne = async (account: Account) => {
+    showSuccessToast('Syncing will start soon!');
+    const result = await dispatch(syncLatestFeatureOfWalletAsync(String(account.walletId)));
+    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
+    else showErrorToast(`Failed to sync wallet: ${result.payload ?? result.error.message ?? ''}`);
+    setMenuAccount({});
+  };
+
+  const syncSelection = async () => {
+    if (!selectedWallets.length) return showErrorToast('No wallet selected');
+    const ids = joinIds(selectedWallets);
+    showSuccessToast('Syncing will start soon!');
+    const pending = dispatch(syncLatestFeatureOfWalletAsync(ids));
+    endSelection();
+    const result = await pending;
+    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
+    else showErrorToast('Failed to sync wallet!');
+  };
+
+  const closeDelete = () => {
+    setVisible(false);
+    setMenuAccount({});
+    endSelection();
+  };
+
+  const deleteSelected = async () => {
+    const ids = joinIds(selectedWallets);
+    showSuccessToast('Delete process requested!');
+    const result = await dispatch(deleteWalletAsync(ids));
+    if (deleteWalletAsync.fulfilled.match(result)) {
+      showSuccessToast('Delete process started!');
+      endSelection();
+    } else showErrorToast('Failed to delete wallet');
+    setSelectedWallets([]);
+    setVisible(false);
+    setMenuAccount({});
+  };
+
+  const onMenuItem = (option: SelectOption) => {
+    if (option.value === 'sync_now') void syncOne(menuAccount);
+    else {
+      setSelectedWallets([menuAccount]);
+      setVisible(true);
+    }
+  };
+
+  const ink = isDark ? '#fff' : '#1E1F4B';
+
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAndTransaction">
+      {isSelectionMode ? (
+        <HeaderBar
+          leftComponent={
+            <View testID="test-id-selection-back">
+              <BackChevronGlyph color={ink} />
+            </View>
+          }
+          onLeftPress={endSelection}
+          title={`${selectedWallets.length} Selected`}
+          intercomRightComponent={
+            <View testID="test-id-selection-resync">
+              <SyncGlyph color={ink} size={22} />
+            </View>
+          }
+          onIntercomRightPress={() => void syncSelection()}
+          rightComponent={
+            <View testID="test-id-selection-delete">
+              <BinGlyph size={22} />
+            </View>
+          }
+          onRightPress={() => (selectedWallets.length ? setVisible(true) : showErrorToast('No wallet selected'))}
+        />
+      ) : (
+        <WalletsExchangesHeader setOpen={setOpen} />
+      )}
+      {userWallets.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyWalletDashboardView onAddWallet={() => setOpen((o) => ({ integrateWalletActionMenu: !o.integrateWalletActionMenu }))} />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <TotalNetworthView />
+          <TopWalletsListHeader connectedWallets={userWallets.length} isSelectionMode={isSelectionMode} handleSelectAllWalletsPress={() => setSelectedWallets([...userWallets])} />
+          <FlashList
+            data={userWallets}
+            keyExtractor={(item) => String(item.walletId)}
+            extraData={{ isSelectionMode, selectedWallets }}
+            renderItem={({ item }) => (
+              <WalletListItem
+                item={item}
+                isSelectionMode={isSelectionMode}
+                isSelected={selectedWallets.some((s) => s.walletId === item.walletId)}
+                onMenuPress={(account) => {
+                  setMenuAccount(account);
+                  setOpen({ walletMenu: true });
+                }}
+                onSelect={() => setSelectedWallets((list) => toggleSelected(list, item))}
+                onLongPress={() => startSelection(item)}
+              />
+            )}
+            ListFooterComponent={<View style={styles.footer} />}
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void dispatch(fetchWalletsAction())} tintColor="#00C693" colors={['#00C693']} />}
+          />
+        </View>
+      )}
+      {isSelectionMode ? <FAB selectedWallets={selectedWallets} toggleSelectionMode={endSelection} /> : null}
+      {open.walletMenu ? (
+        <DraggableBottomSheet
+          open={open}
+          setOpen={setOpen}
+          openKey="walletMenu"
+          initalHeightPercentage="25%"
+          nestedScrollComponent
+          data={getWalletActionMenus(menuAccount) as unknown as SelectOption[]}
+          setSelected={onMenuItem}
+        />
+      ) : null}
+      {open.integrateWalletActionMenu ? (
+        <DraggableBottomSheet open={open} setOpen={setOpen} openKey="integrateWalletActionMenu" initalHeightPercentage="89%" title="Add Wallets/Exchanges" showCrossIcon searchable={false} nestedScrollComponent>
+          <View style={styles.sheetBody}>
+            <SearchScreen onWalletPressedItemPress={() => setOpen({})} onOpenWalletModalPress={openAddSheet} />
+          </View>
+        </DraggableBottomSheet>
+      ) : null}
+      <DeleteWalletModal visible={visible} onClose={closeDelete} onDelete={() => void deleteSelected()} selectedWallets={selectedWallets} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+  footer: { height: 100 },
+  sheetBody: { height: 560, paddingHorizontal: 16 },
+});

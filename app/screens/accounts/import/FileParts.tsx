@@ -136,6 +136,7 @@ export function PickerField({
           searchPlaceholder={searchPlaceholder}
           title={label}
           initalHeightPercentage={searchable ? '89%' : '40%'}
+          nestedScrollComponent
         />
       ) : null}
     </View>

@@ -28,9 +28,9 @@ export function homeSectionComponents(): Record<string, ComponentType> {
   return {
     networth: section(() => import('../home/Networth/Networth')),
     quickActions: section(() => import('../home/QuickActions/QuickActions')),
-    market: section(nothing),
+    market: section(() => import('../home/Market/Market')),
     inviteAndEarn: section(nothing),
-    topAssets: section(nothing),
+    topAssets: section(() => import('../home/TopAssets/TopAssets')),
     promotionalCard: section(nothing),
     topTrendingNews: section(nothing),
     popularDeals: section(nothing),

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WaveLoader } from '@/components/assetRow';
+import { FormatCurrencyUtils } from '@/components/formatting';
+import { TvText } from '@/components/kit';
+import { useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+
+import { SyncGlyph } from './accountGlyphs';
+import { timestampToDaysHoursMinutes } from './timeText';
+
+/** " Last Sync: ⟳ 5 m ago", from the backend's last sync of the user. */
+export function LasySyncTimeView() {
+  const { isDark } = useTheme();
+  const last = useAppSelector((s) => (s.auth.userBasicDetails as Record<string, unknown> | undefined)?.last_synced_time) as number | undefined;
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  return (
+    <View style={[styles.badge, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : '#F2F3F7' }]} testID="test-id-last-sync">
+      <TvText type="h8" forceColor color={ink}>
+        {' Last Sync: '}
+      </TvText>
+      <SyncGlyph color={ink} size={10} />
+      <TvText type="h8" forceColor color={ink}>{` ${timestampToDaysHoursMinutes(last)}`}</TvText>
+    </View>
+  );
+}
+
+/** The net worth: holdings, DeFi and NFTs in the base currency, and when it was last synced. */
+export function TotalNetworthView() {
+  const { isDark } = useTheme();
+  const loading = useAppSelector((s) => s.portfolio.allocationLoading || s.defi.isLoading || s.nfts.isLoading);
+  const market = useAppSelector((s) => s.portfolio.marketValue);
+  const defi = useAppSelector((s) => s.defi.totalDefiValueInBaseCurrency);
+  const nfts = useAppSelector((s) => s.nfts.totalCollectionCount);
+  const baseCurrency = useAppSelector((s) => (s.auth.userBasicDetails as Record<string, unknown> | undefined)?.baseCurrency) as string | undefined;
+  const total = Number(market) + Number(defi) + Number(nfts);
+  return (
+    <View style={styles.root} testID="test-id-total-networth">
+      <TvText type="h7" forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>
+        Total Net Worth
+      </TvText>
+      {loading ? (
+        <WaveLoader />
+      ) : (
+        <TvText type="h3" bold testID="test-id-networth-value">
+          {FormatCurrencyUtils(Number.isFinite(total) ? total : 0, baseCurrency || 'USD')}
+        </TvText>
+      )}
+      <LasySyncTimeView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingVertical: 14, gap: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+});

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme/useTheme';
+
+import { NoTransactionSvgDark, NoTransactionSvgLight } from '../../../accounts/components/NoTransactionSvg';
+
+/** Nothing to show yet: the way to connect a first account. */
+export function EmptyDashboardView() {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const { isDark } = useTheme();
+  const Illustration = isDark ? NoTransactionSvgDark : NoTransactionSvgLight;
+  return (
+    <View style={styles.root} testID="test-id-empty-dashboard">
+      <Illustration width={100} height={109} />
+      <Text style={[styles.title, { color: isDark ? '#fff' : '#1E1F4B' }]}>You haven’t integrate any wallets</Text>
+      <Text style={[styles.text, { color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)' }]}>
+        We will need your full transaction history in order to generate accurate gains and tax reports
+      </Text>
+      <Pressable
+        testID="test-id-empty-dashboard-add-integration"
+        accessibilityRole="button"
+        accessibilityLabel="Add Integration"
+        accessibilityState={{ disabled: false }}
+        onPress={() => navigation.navigate('W&E', { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } })}
+        style={styles.button}>
+        <Text style={styles.buttonText}>Add Integration</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default EmptyDashboardView;
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, textAlign: 'center', marginTop: 12 },
+  text: { fontFamily: 'Poppins-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
+  button: { backgroundColor: '#00C693', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 11, marginTop: 16 },
+  buttonText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 14 },
+});

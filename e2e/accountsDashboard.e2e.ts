@@ -1,0 +1,61 @@
+import { doc, getDb, setDoc } from '../app/core/platform/documents/api';
+import { closeDocuments, documentsAs } from '../sandbox/accounts/testSupport';
+import { signIn } from '../sandbox/identity/testClient';
+import { expect, test } from './fixtures';
+import { NEW_USER_PASSWORD, newUserOnConnectCard } from './accountsSupport';
+import { openSignedIn } from './signIn';
+
+test.describe('the wallets and exchanges tab', () => {
+  test('the demo user sees every account with its value and status, and resyncs one from syncing to synced', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90000);
+    await openSignedIn(page, sandbox);
+    await page.getByTestId('test-id-wallet-tab').click();
+    const dashboard = page.getByTestId('test-id-screen-WalletAndTransaction');
+    await expect(dashboard.getByText('Connected (10)')).toBeVisible();
+    const row = dashboard.getByRole('button', { name: 'Meta Mask MetaMask DeFi' });
+    await expect(row).toBeVisible();
+    await expect(row.getByText(/^\$[\d,]+\.\d\d$/)).toBeVisible();
+    await expect(dashboard.getByTestId('test-id-networth-value')).toHaveText(/^\$[\d,]+\.\d\d$/);
+
+    await page.getByLabel('More for MetaMask DeFi').click();
+    await page.getByTestId('test-id-sync-now').click();
+    await expect(row.getByText(/Syncing|Queued/)).toBeVisible({ timeout: 15000 });
+    await expect(row.getByText(/^\$[\d,]+\.\d\d$/)).toBeVisible({ timeout: 20000 });
+    await expect(row.getByText(/Syncing|Queued/)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a new user selects two accounts and deletes them, and they leave the list', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90000);
+    const user = await newUserOnConnectCard(page, sandbox);
+    await page.getByTestId('test-id-skip-now').click();
+    await expect(page.getByTestId('test-id-wallet-tab')).toBeVisible();
+    const session = await signIn(sandbox.url, user.email, NEW_USER_PASSWORD);
+    documentsAs(sandbox.url, session);
+    const now = Date.now();
+    const accounts = [
+      { walletId: 'del-a', alias: 'First', exchange: 'ethereum', id: 'ethereum', public_name: 'Ethereum', address: `0x${'1a'.repeat(20)}` },
+      { walletId: 'del-b', alias: 'Second', exchange: 'base', id: 'base', public_name: 'Base', address: `0x${'2b'.repeat(20)}` },
+      { walletId: 'del-c', alias: 'Third', exchange: 'polygon', id: 'polygon', public_name: 'Polygon', address: `0x${'3c'.repeat(20)}` },
+    ];
+    for (const [i, a] of accounts.entries()) {
+      await setDoc(doc(getDb(), 'users', user.uid, 'keys', a.walletId), { ...a, uid: user.uid, logo: '', fetchAll: true, addedOn: now - i * 1000, status: 'COMPLETED', lastFetched: now });
+    }
+    closeDocuments();
+
+    await page.getByTestId('test-id-wallet-tab').click();
+    const dashboard = page.getByTestId('test-id-screen-WalletAndTransaction');
+    await expect(dashboard.getByText('Connected (3)')).toBeVisible();
+    await dashboard.getByTestId('test-id-wallet-del-a').click({ delay: 900 });
+    await dashboard.getByTestId('test-id-wallet-del-b').click();
+    await expect(dashboard.getByText('2 Selected').first()).toBeVisible();
+    await dashboard.getByTestId('test-id-selection-delete').click();
+    const modal = page.getByTestId('test-id-delete-wallet-modal');
+    await expect(modal.getByText('Selected Wallet (2)')).toBeVisible();
+    await modal.getByTestId('test-id-delete-confirm').click();
+    await expect(dashboard.getByText('Connected (1)')).toBeVisible({ timeout: 20000 });
+    await expect(dashboard.getByTestId('test-id-wallet-del-c')).toBeVisible();
+    await expect(dashboard.getByTestId('test-id-wallet-del-a')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
