@@ -32,6 +32,8 @@ export interface SandboxSettings {
   benchTransactions: number;
   /** Time between two steps of an account's sync or deletion, in milliseconds. */
   accountStepMs: number;
+  /** The longer pause after a sync's first step, so that screens see the account syncing. */
+  accountSyncingPauseMs: number;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -68,5 +70,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
     accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
+    accountSyncingPauseMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_SYNCING_PAUSE_MS, 2600)),
   };
 }

@@ -26,7 +26,10 @@ const STEP_MS = 150;
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_ACCOUNT_STEP_MS: String(STEP_MS) } });
+  sandbox = await spawnSandbox({
+    webDir: '/nonexistent',
+    env: { SANDBOX_ACCOUNT_STEP_MS: String(STEP_MS), SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(STEP_MS) },
+  });
 });
 afterAll(async () => {
   closeDocuments();

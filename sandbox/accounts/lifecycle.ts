@@ -24,7 +24,6 @@ export const STATUS = {
 export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshPrices';
 
 const PROGRESS_STEPS = [10, 30, 55, 80, 95];
-const SYNCING_PAUSE_MS = 2600;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,12 +40,14 @@ export class AccountJobs {
 
   /** Time between two steps (the `accountStepMs` setting); a whole sync takes about six of them. */
   private readonly stepMs: number;
+  private readonly syncingPauseMs: number;
 
   constructor(
     private readonly ctx: SandboxContext,
     private readonly vault: CredentialVault,
   ) {
     this.stepMs = ctx.settings.accountStepMs;
+    this.syncingPauseMs = ctx.settings.accountSyncingPauseMs;
   }
 
   close(): void {
@@ -124,7 +125,7 @@ export class AccountJobs {
     for (const [i, percent] of PROGRESS_STEPS.entries()) {
       // After the first step the sync pauses a little longer than the app's 2 s quiet time for
       // account changes, so screens see the account syncing before it completes.
-      await sleep(i === 1 ? SYNCING_PAUSE_MS : this.stepMs);
+      await sleep(i === 1 ? this.syncingPauseMs : this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }
