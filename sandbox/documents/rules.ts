@@ -4,6 +4,8 @@
 export type WriteKind = 'create' | 'update' | 'delete';
 
 const READ_ONLY_CATALOGUES = new Set(['MetaData', 'app_updates', 'popularDeal']);
+// Collections with one document per user, named by the uid, that the backend writes and the user reads.
+const PER_USER_NOTICES = new Set(['Warnings']);
 
 function ownArea(uid: string, segments: readonly string[]): boolean {
   return segments[0] === 'users' && segments[1] === uid;
@@ -15,6 +17,7 @@ export function canRead(uid: string | null, documentPath: readonly string[]): bo
   // The backend's sync-queue document of a user is that user's to read, never to write.
   if (documentPath.length === 2 && documentPath[0] === 'ACTION_QUEUE') return documentPath[1] === uid;
   if (documentPath.length === 2 && documentPath[0] === 'affiliates' && documentPath[1] === uid) return true;
+  if (documentPath.length === 2 && PER_USER_NOTICES.has(documentPath[0] ?? '') && documentPath[1] === uid) return true;
   return ownArea(uid, documentPath) || READ_ONLY_CATALOGUES.has(documentPath[0] ?? '');
 }
 
