@@ -28,6 +28,7 @@ const KEYS = [
   'AVATAR_HOST',
   'HELP_CENTER_URL',
   'HELP_DESK_URL',
+  'TAX_LOSS_GUIDE_URL',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

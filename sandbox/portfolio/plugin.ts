@@ -7,6 +7,7 @@ import { portfolioEndpoints } from './endpoints';
 import { writeHoldings } from './holdings';
 import { LedgerCache } from './ledgerCache';
 import { relayEndpoints } from './relay';
+import { taxLossEndpoints } from './taxLoss';
 
 /**
  * Portfolio and market data: the holdings and net-worth endpoints and the price and news
@@ -15,7 +16,7 @@ import { relayEndpoints } from './relay';
  */
 export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   const ledgers = new LedgerCache(ctx);
-  await registerEndpoints(app, ctx, '/api', portfolioEndpoints(ledgers));
+  await registerEndpoints(app, ctx, '/api', [...portfolioEndpoints(ledgers), ...taxLossEndpoints(ledgers)]);
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
   registerCoinChart(app);

@@ -60,6 +60,8 @@ export interface AppConfig {
   HELP_CENTER_URL: string;
   /** The support help desk's portal: bug reports, questions, the portal list. */
   HELP_DESK_URL: string;
+  /** The article on tax-loss harvesting that the home feed's card links to. */
+  TAX_LOSS_GUIDE_URL: string;
 }
 
 export function resolveConfig(raw: Raw): AppConfig {
@@ -96,6 +98,7 @@ export function resolveConfig(raw: Raw): AppConfig {
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
     HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
     HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
+    TAX_LOSS_GUIDE_URL: or('TAX_LOSS_GUIDE_URL', `${origin}/help/tax-loss-harvesting`),
   };
 }
 
