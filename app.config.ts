@@ -24,6 +24,7 @@ const KEYS = [
   'EVM_CHAIN_REGISTRY_URL',
   'CRYPTOCOMPARE_API_URL',
   'COIN_IMAGE_HOST',
+  'CMC_CHART_URL',
   'AVATAR_HOST',
   'HELP_CENTER_URL',
   'HELP_DESK_URL',
@@ -32,6 +33,7 @@ const KEYS = [
   'INSTAGRAM_PROFILE_URL',
   'LINKEDIN_SHARE_URL',
   'WHATSAPP_SEND_URL',
+  'TAX_LOSS_GUIDE_URL',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];
