@@ -1,4 +1,5 @@
 import { registerEndpoints } from '../api/framework';
+import { registerArticles } from '../articles/articles';
 import type { SandboxPlugin } from '../context';
 import { seedDemoPortfolio } from '../seed/demoPortfolio';
 import { registerCoinMarkets } from './coinMarkets';
@@ -17,6 +18,7 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   await registerEndpoints(app, ctx, '/api', portfolioEndpoints(ledgers));
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
+  registerArticles(app);
 
   ctx.onLedgerChanged = (uid) => {
     try {

@@ -32,7 +32,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     inviteAndEarn: section(nothing),
     topAssets: section(() => import('../home/TopAssets/TopAssets')),
     promotionalCard: section(nothing),
-    topTrendingNews: section(nothing),
-    popularDeals: section(nothing),
+    topTrendingNews: section(() => import('../news/TopTrendingNews')),
+    popularDeals: section(() => import('../news/PopularDeals')),
   };
 }
