@@ -102,7 +102,12 @@ export function DiscoverScreen() {
   const [categories, setCategories] = useState<string[]>(() => gatherCategories([ALL], topNews));
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => setCategories((known) => gatherCategories(known, topNews)), [topNews]);
+  // Names gathered from each new news list as it arrives; never removed while the screen is open.
+  const [gatheredFrom, setGatheredFrom] = useState(topNews);
+  if (gatheredFrom !== topNews) {
+    setGatheredFrom(topNews);
+    setCategories((known) => gatherCategories(known, topNews));
+  }
   useEffect(() => () => clearTimeout(searchTimer.current), []);
 
   const onChangeText = (text: string) => {
