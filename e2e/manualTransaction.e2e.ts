@@ -33,6 +33,16 @@ test.describe('manual transaction', () => {
       await page.getByTestId('test-id-add-single-transaction').click();
       const form = page.getByTestId('test-id-screen-AddManualTransaction');
       await expect(form).toBeVisible();
+      // A day of last month, through the calendar; the time stays that of now.
+      await form.getByTestId('test-id-date-input').click();
+      await page.getByTestId('test-id-calendar-prev').click();
+      const lastMonth = new Date();
+      lastMonth.setDate(1);
+      lastMonth.setMonth(lastMonth.getMonth() - 1);
+      const day = `${lastMonth.getFullYear()}-${String(lastMonth.getMonth() + 1).padStart(2, '0')}-10`;
+      await page.getByTestId(`test-id-day-${day}`).click();
+      await page.getByTestId('test-id-calendar-confirm').click();
+      await expect(form.getByTestId('test-id-date-input')).toContainText(`10/${day.slice(5, 7)}/${day.slice(0, 4)}`);
       await form.getByTestId('test-id-type-input').click();
       await page.getByTestId('test-id-type-Trade').click();
       await form.getByTestId('test-id-addLabel').click();

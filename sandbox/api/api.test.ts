@@ -286,3 +286,26 @@ describe('e-mail change', () => {
     expect((await changeEmail({ ...alice, idToken: String(changed.json.idToken) }, again)).json.error?.message).toMatch(/^OPERATION_NOT_ALLOWED/);
   });
 });
+
+describe('referrals', () => {
+  const invite = (session: Session, receiver_email: string) => post('/refferals/invitation', session, { uid: session.uid, receiver_email, sender_email: session.email });
+
+  it('mails an invitation once a day per address, and validates the address', async () => {
+    const sender = await user('ref-sender');
+    const friend = freshEmail('ref-friend');
+    const first = await invite(sender, friend);
+    expect(first.status).toBe(200);
+    expect(first.json.message).toContain('successfully');
+    const again = await invite(sender, friend.toUpperCase());
+    expect(again.status).toBe(429);
+    expect(again.json.message).toBe('An invitation was already sent to this address today. Please try again tomorrow.');
+    expect((await invite(sender, 'not an address')).status).toBe(400);
+    expect((await call<unknown[]>(`${sandbox.url}/__sandbox/outbox?to=${encodeURIComponent(friend)}`)).json).toHaveLength(1);
+  });
+
+  it('gives only the caller’s own summary', async () => {
+    const caller = await user('ref-summary');
+    const res = await call<{ message?: string }>(`${sandbox.url}/api/refferals/AFF-DEMO-0001?page=1`, { headers: { authorization: `Bearer ${caller.idToken}` } });
+    expect(res.status).toBe(404);
+  });
+});

@@ -4,6 +4,7 @@ import { registerOnboarding } from '../onboarding/plugin';
 import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
+import { referralEndpoints } from './referrals';
 import { superPropsEndpoints } from './superProps';
 import { loadSupportChatKey, supportChatEndpoints } from './supportChat';
 
@@ -22,6 +23,7 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
     ...accountEndpoints(otp),
     ...superPropsEndpoints,
     ...supportChatEndpoints(chatKey),
+    ...referralEndpoints(),
     ...wallets.base,
     ...onboarding.base,
   ];

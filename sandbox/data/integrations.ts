@@ -585,6 +585,8 @@ function walletRecord(def: WalletSpec): IntegrationRecord {
     isWalletConnectSupported: def.mode === 'walletconnect',
     import_guide: guideOf(def.id),
     default_chain_logo: chainLogo(chain.id),
+    // Transactions of a wallet open in its main chain's explorer.
+    explorer_link: chain.explorer_link,
     walletLimitations: limitations(steps, def.csv ? csvGuide(def.public_name) : [], 'address'),
     ...(def.walletConnectId ? { walletConnectId: def.walletConnectId } : {}),
     ...(def.chains ? { walletSupportedChains: def.chains } : {}),

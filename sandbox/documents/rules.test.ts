@@ -16,6 +16,9 @@ describe('access rules', () => {
     ['MetaData/Maintenance', null, false],
     ['AuditHistory/alice/records/r1', 'alice', false],
     ['other/doc', 'alice', false],
+    ['Warnings/alice', 'alice', true],
+    ['Warnings/bob', 'alice', false],
+    ['Warnings/alice/more/x', 'alice', false],
   ])('reading %s as %s: %s', (path, uid, allowed) => {
     expect(canRead(uid, split(path))).toBe(allowed);
   });

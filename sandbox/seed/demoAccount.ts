@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { seedDemoAffiliate } from '../api/referrals';
 import type { SandboxContext } from '../context';
 import type { IdentityService } from '../identity/service';
 import { seedDemoNotifications } from './demoNotifications';
@@ -56,6 +57,7 @@ export async function seedDemoAccount(ctx: SandboxContext, identity: IdentitySer
     console.error('[seed] could not write the demo profile', error);
   }
   try {
+    seedDemoAffiliate(ctx, account.uid);
     seedDemoNotifications(ctx, account.uid);
   } catch (error) {
     console.error('[seed] could not write the demo notifications', error);

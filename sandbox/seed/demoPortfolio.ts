@@ -496,6 +496,17 @@ export function seedDemoPortfolio(ctx: SandboxContext): void {
   for (const [id, data] of Object.entries(docs)) writes.push({ type: 'set', path: `users/${uid}/NftHoldings/${id}`, data });
   writes.push({ type: 'set', path: `users/${uid}/TrxMetadata/NFTCount`, data: { totalNFTCount: Object.keys(docs).length, totalNFTValue: totalUsd } });
   writes.push({ type: 'set', path: `users/${uid}/TrxMetadata/NftCollectionCount`, data: { totalNFTValueInUSD: totalUsd } });
+  // What the backend tells the user about their DeFi positions, in its small HTML.
+  writes.push({
+    type: 'set',
+    path: `Warnings/${uid}`,
+    data: {
+      warning_messages: [
+        { message: '<div>Your Aave V3 loan has a health rate of 2.41. <span>Below 1.0 it can be liquidated.</span></div>' },
+        { message: '<div>EigenLayer and Curve positions are locked until their unlock time.</div>' },
+      ],
+    },
+  });
   writes.push({ type: 'set', path: `users/${uid}/Watchlist/${uid}`, data: { watchlist: [1, 1027, 5426, 52, 1975] } });
   ctx.documents.commit(writes);
 

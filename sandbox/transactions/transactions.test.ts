@@ -327,3 +327,17 @@ describe('the bench user', () => {
     }
   });
 });
+
+describe('coinSearch', () => {
+  it('finds coins and fiat currencies by symbol and name, the exact symbol first, and needs a signed-in user', async () => {
+    const user = await newUser(sandbox.url, 'coinsearch');
+    const search = async (text: string) => (await api<{ symbol: string; name: string; category: string }[]>(sandbox.url, user, `/api/coinSearch?search=${encodeURIComponent(text)}`)).json;
+    expect((await search('btc'))[0]).toMatchObject({ symbol: 'BTC', name: 'Bitcoin', category: 'crypto', id: '1' });
+    expect((await search('ether')).map((row) => row.symbol)).toContain('ETH');
+    expect(await search('usd')).toEqual(expect.arrayContaining([expect.objectContaining({ symbol: 'USD', category: 'fiat' })]));
+    expect(await search('zzzzzz')).toEqual([]);
+    expect((await search('')).length).toBeGreaterThan(10);
+    const anonymous = await call(`${sandbox.url}/api/coinSearch?search=btc`, {});
+    expect(anonymous.status).toBe(401);
+  });
+});

@@ -96,7 +96,8 @@ describe('main stack', () => {
   it('opens a feature stack on a named inner screen over the tabs', async () => {
     const { navigationRef } = await renderMain();
     act(() => navigationRef.navigate('PortfolioStack', { screen: 'AssetDetails', params: { assetData: { currency: 'Bitcoin' } } }));
-    expect(await screen.findByTestId('test-id-screen-AssetDetails')).toBeTruthy();
+    // The portfolio area's code is loaded on the first visit: give it time.
+    expect(await screen.findByTestId('test-id-screen-AssetDetails', {}, { timeout: 10_000 })).toBeTruthy();
     act(() => navigationRef.goBack());
     expect(mainState(navigationRef)?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
   });

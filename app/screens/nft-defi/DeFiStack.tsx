@@ -1,12 +1,24 @@
-import { placeholderStack } from '../../core/navigation/PlaceholderScreen';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
 import { NFT_DEFI_PORTFOLIO_SCREENS, lazyNftDefiScreen } from './portfolioScreens';
 
-/** The DeFi stack of the main stack ("DeFiStack"); it opens on its dashboard whatever nested screen is named. */
-export const DeFiStack = placeholderStack(
-  'DeFiStack',
-  ['DeFiDashboardScreen', 'DeFiProtocolListScreen', 'DeFiProtocolDetailScreen', 'DeFiHistoryScreen'],
-  {
-    DeFiProtocolListScreen: lazyNftDefiScreen('DeFiProtocolListScreen', async () => (await import('./defi/DeFiProtocolListScreen')).DeFiProtocolListScreen),
-    DeFiProtocolDetailScreen: NFT_DEFI_PORTFOLIO_SCREENS.DeFiProtocolDetailScreen!,
-  },
-);
+const Stack = createNativeStackNavigator();
+
+const DeFiDashboardScreen = lazyNftDefiScreen('DeFiDashboardScreen', async () => (await import('./dashboard/DeFiDashboardScreen')).DeFiDashboardScreen);
+const DeFiProtocolListScreen = lazyNftDefiScreen('DeFiProtocolListScreen', async () => (await import('./defi/DeFiProtocolListScreen')).DeFiProtocolListScreen);
+const DeFiHistoryScreen = lazyNftDefiScreen('DeFiHistoryScreen', async () => (await import('./dashboard/DeFiHistoryScreen')).DeFiHistoryScreen);
+
+/** The DeFi stack of the main stack ("DeFiStack"): the dashboard and the screens it leads to. */
+export function DeFiStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="DeFiDashboardScreen"
+      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
+      <Stack.Screen name="DeFiDashboardScreen" component={DeFiDashboardScreen} />
+      <Stack.Screen name="DeFiProtocolListScreen" component={DeFiProtocolListScreen} />
+      <Stack.Screen name="DeFiProtocolDetailScreen" component={NFT_DEFI_PORTFOLIO_SCREENS.DeFiProtocolDetailScreen!} />
+      <Stack.Screen name="DeFiHistoryScreen" component={DeFiHistoryScreen} />
+    </Stack.Navigator>
+  );
+}

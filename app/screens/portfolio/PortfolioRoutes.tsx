@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
+import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
 import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
 
 const Stack = createNativeStackNavigator();
@@ -10,7 +11,6 @@ const Stack = createNativeStackNavigator();
 // Screens still to come show their route name.
 const AssetsFragment = placeholderScreen('AssetsFragment');
 const AssetDetails = placeholderScreen('AssetDetails');
-const AssetTransactions = placeholderScreen('AssetTransactions');
 const PriceAlertScreen = placeholderScreen('PriceAlertScreen');
 // The NFT and DeFi screens come from their own area as they are built.
 const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);

@@ -1,21 +1,65 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { Toolbar, TvText } from '@/components';
+import { useTheme } from '@/theme/useTheme';
+
+import { ReferalScreen } from './referral/ReferalScreen';
+import { settingsStyles } from './settingsStyles';
 
 const Stack = createNativeStackNavigator();
 
-const ReferalScreen = placeholderScreen('ReferalScreen');
-const ReferalTermsScreen = placeholderScreen('ReferalTermsScreen');
-const RefearalWithdrawScreen = placeholderScreen('RefearalWithdrawScreen');
+function RefearalTermsScreen() {
+  const { isDark } = useTheme();
+  const entry = (title: string, description: string) => (
+    <View style={styles.entry}>
+      <TvText type="h5" bold>
+        {title}
+      </TvText>
+      <TvText type="h7">{description}</TvText>
+    </View>
+  );
+  return (
+    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]}>
+      <Toolbar title="Terms" />
+      {entry('Share your referral code', 'You and your friends will get 20% off with your code')}
+      {entry('Get rewards in your account', 'Rewards reach your balance once your friend buys a plan')}
+    </View>
+  );
+}
+
+function RefearalWithdrawScreen() {
+  const { isDark } = useTheme();
+  return (
+    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]}>
+      <Toolbar title="Withdraw" />
+      <View style={styles.balance}>
+        <TvText forceColor color="white">
+          Balance
+        </TvText>
+        <TvText bold forceColor color="white">
+          $1900.00
+        </TvText>
+      </View>
+    </View>
+  );
+}
 
 /** The referral stack of the main stack ("ReferalStack"); its own params become the referral screen's. */
 export function ReferalStack({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+    >
       <Stack.Screen name="ReferalScreen" component={ReferalScreen} initialParams={route.params} />
-      <Stack.Screen name="ReferalTermsScreen" component={ReferalTermsScreen} />
+      <Stack.Screen name="ReferalTermsScreen" component={RefearalTermsScreen} />
       <Stack.Screen name="RefearalWithdrawScreen" component={RefearalWithdrawScreen} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  entry: { padding: 18, gap: 4 },
+  balance: { margin: 18, padding: 16, borderRadius: 12, backgroundColor: '#00C693', flexDirection: 'row', justifyContent: 'space-between' },
+});

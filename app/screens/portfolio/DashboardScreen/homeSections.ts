@@ -29,7 +29,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     networth: section(() => import('../home/Networth/Networth')),
     quickActions: section(() => import('../home/QuickActions/QuickActions')),
     market: section(() => import('../home/Market/Market')),
-    inviteAndEarn: section(nothing),
+    inviteAndEarn: section(() => import('../../settings/referral/InviteAndEarn')),
     topAssets: section(() => import('../home/TopAssets/TopAssets')),
     promotionalCard: section(nothing),
     topTrendingNews: section(() => import('../news/TopTrendingNews')),

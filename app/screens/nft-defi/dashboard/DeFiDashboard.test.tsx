@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { alertStore } from '@/components/alerts/alertStore';
+import { renderWithStore } from '@/components/testing/renderWithStore';
+import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
+import { setIdentityPort } from '@/core/platform/identity';
+import { TransactionService } from '@/core/services/TransactionService';
+import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
+
+import { groupByProtocol, type DefiPosition } from '../defi/defiRules';
+import { renderScreens } from '../testing/screenHarness';
+import { DeFiDashboardScreen } from './DeFiDashboardScreen';
+import { Warnings } from './Warnings';
+
+const clipboard: { text: string | null } = { text: null };
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    clipboard.text = text;
+    return true;
+  },
+}));
+
+const UID = 'u-defi';
+const DAY = Date.UTC(2024, 4, 20, 12);
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+    jest.advanceTimersByTime(100);
+  });
+
+async function seedHistory(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    // Fourteen on one day, the rest a day earlier: the second page starts on the first page's last day.
+    const timestamp = i < 14 ? DAY - i * 60_000 : DAY - 86_400_000 - i * 60_000;
+    await setDoc(doc(getDb(), 'users', UID, 'transactions', `t${String(i).padStart(2, '0')}`), {
+      defi: true,
+      timestamp,
+      transactionType: 'deposit',
+      transactionId: `0xhash${i}`,
+      label: 'Lend',
+      receivedCurrency: { amount: 1, currency: 'ETH' },
+      source: { name: 'MetaMask', alias: 'Main' },
+    });
+  }
+}
+
+const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as { kind: string; record?: { TvApp_firstElement?: boolean } }[]);
+const reachEnd = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+  await settle();
+};
+
+let pages: (string | null | undefined)[][] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  setDocumentsAdapter(createMemoryAdapter());
+  setIdentityPort({ currentUser: () => ({ uid: UID, email: 'defi@example.com', emailVerified: true }) } as never);
+  pages = [];
+  const read = TransactionService.prototype.getDefiTransactions;
+  jest.spyOn(TransactionService.prototype, 'getDefiTransactions').mockImplementation(function (this: TransactionService, cursor, day) {
+    pages.push([cursor, day]);
+    return read.call(this, cursor, day);
+  });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setDocumentsAdapter(null);
+});
+
+const open = (positions: DefiPosition[] = []) => {
+  const total = 0;
+  return renderScreens({
+    screens: { DeFiDashboardScreen },
+    initial: 'DeFiDashboardScreen',
+    actions: positions.length
+      ? [fetchDeFiHoldingsApi.fulfilled({ defiHoldings: positions, usdintoBase: 1, totalDefiValueInUSD: total, totalDefiValueInBaseCurrency: total, defiFilteredDataById: groupByProtocol(positions) }, 'seed')]
+      : [],
+  });
+};
+
+describe('DeFi dashboard history', () => {
+  it('reads ten a page, once per end, continues the day across pages, and stops after a short page', async () => {
+    await seedHistory(15);
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    expect(listed()).toHaveLength(10);
+    await reachEnd();
+    expect(listed()).toHaveLength(15);
+    await reachEnd();
+    expect(pages).toEqual([
+      [undefined, undefined],
+      ['t09', '20 May, 2024'],
+    ]);
+    // One header for each day: the second page's first records continue the first page's day.
+    expect(listed().filter((row) => row.record?.TvApp_firstElement)).toHaveLength(2);
+    // Back on Portfolio and again on History: nothing is read again.
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-portfolio'));
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    expect(listed()).toHaveLength(15);
+    expect(pages).toHaveLength(2);
+  });
+
+  it('tells a user without DeFi transactions so', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    expect(screen.getByText('No DeFi Transactions Found')).toBeTruthy();
+  });
+
+  it('copies the exact hash of a row from its menu', async () => {
+    await seedHistory(2);
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('test-id-defi-list-ripple')[1]!);
+    // No explorer link for a source the catalogue does not know: nothing to open.
+    expect(screen.queryByTestId('test-id-ripple-view-trxn-on-browser')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('test-id-ripple-copy-trxn-id')));
+    await settle();
+    expect(clipboard.text).toBe('0xhash1');
+    expect(alertStore.get().shortToast?.text).toBe('Transaction Hash has been copied successfully');
+  });
+});
+
+describe('DeFi dashboard cards', () => {
+  it('sums rewards and borrowing over every position and counts protocols, not positions', async () => {
+    const token = (amount: number, fiatValue: number) => ({ currency: 'X', amount, fiatValue });
+    open([
+      { docId: 'a', id: 'A', name: 'A', stats: { asset_usd_value: 3 }, portfolio_entry: { reward_token_list: [token(2, 5)], borrow_token_list: [token(1, 100)] } },
+      { docId: 'b', id: 'B', name: 'B', stats: { asset_usd_value: 2 } },
+      { docId: 'c', id: 'A', name: 'A', stats: { asset_usd_value: 1 }, portfolio_entry: { reward_token_list: [token(1, 0.5)] } },
+    ]);
+    await settle();
+    const values = screen.getAllByTestId('test-id-defi-card-value').map((v) => v.props.children);
+    expect(values).toEqual(['$0.00', '$10.50', '$100.00', '2']);
+    expect(screen.getByTestId('test-id-connected-count').props.children).toBe('Connected (2)');
+  });
+});
+
+describe('warnings banner', () => {
+  it('draws a block per entry, an entry without message as an empty block', () => {
+    renderWithStore(<Warnings warnings={[{ message: '<div>Check <span>now</span></div>' }, {}]} />);
+    const blocks = screen.getAllByTestId('test-id-defi-warning');
+    expect(blocks).toHaveLength(2);
+    expect(within(blocks[0]!).getByText('now')).toBeTruthy();
+    expect(blocks[1]!.children).toHaveLength(0);
+  });
+});
+

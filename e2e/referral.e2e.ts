@@ -1,0 +1,42 @@
+import { outbox } from '../sandbox/identity/testClient';
+import { expect, test } from './fixtures';
+import { openSignedIn } from './signIn';
+
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+test.describe('referral', () => {
+  test('the home card opens the referral page; the link copies; an invitation is mailed once a day', async ({ page, context, sandbox, consoleErrors }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSignedIn(page, sandbox);
+    const card = page.getByTestId('test-id-invite-and-earn');
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText('Invite your friends', { exact: true })).toBeVisible();
+    await card.getByTestId('test-id-invite-friends').click();
+
+    const referral = page.getByTestId('test-id-screen-ReferalScreen');
+    await expect(referral.getByTestId('test-id-earnings-headline')).toHaveText('$32.50');
+    await expect(referral.getByTestId('test-id-referral-link')).toHaveValue('https://tavrilo...utm_source=app'.slice(0, 15) + '...' + 'utm_source=app'.slice(-10));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/referral-light.png` });
+    await referral.getByTestId('test-id-copy-referral-link').click();
+    await expect(page.getByText('Referal link has been copied')).toBeVisible();
+    await expect(referral.getByText('Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
+
+    const friend = `friend-${Date.now().toString(36)}@example.com`;
+    await referral.getByTestId('test-id-invite-email').fill(friend);
+    await referral.getByTestId('test-id-invite-button').click();
+    await expect(page.getByText('Invitation email has been sent successfully.')).toBeVisible();
+    await expect(referral.getByTestId('test-id-invite-email')).toHaveValue('');
+    await expect.poll(async () => (await outbox(sandbox.url, friend)).length).toBe(1);
+    expect((await outbox(sandbox.url, friend))[0]?.text).toContain('https://tavrilo.app/referral/AFF-DEMO-0001');
+
+    await expect(referral.getByRole('button', { name: 'Invite' })).toBeVisible();
+    await referral.getByTestId('test-id-invite-email').fill(friend);
+    await referral.getByTestId('test-id-invite-button').click();
+    await expect(page.getByText('An invitation was already sent to this address today. Please try again tomorrow.')).toBeVisible();
+    await expect(referral.getByTestId('test-id-invite-email')).toHaveValue(friend);
+    expect((await outbox(sandbox.url, friend)).length).toBe(1);
+    expect(consoleErrors.filter((e) => !e.includes('429'))).toEqual([]);
+  });
+});
