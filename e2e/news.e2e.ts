@@ -54,7 +54,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.mouse.wheel(360, 0);
     await expect.poll(() => swiper.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
     // The dots follow the page.
-    await expect.poll(() => swiper.evaluate((el) => [...el.parentElement!.querySelectorAll('[data-testid^="test-id-pager-dot"]')].map((d) => d.getAttribute('data-testid')))).toEqual([
+    await expect.poll(() => swiper.evaluate((el) => Array.from(el.parentElement!.querySelectorAll('[data-testid^="test-id-pager-dot"]')).map((d) => d.getAttribute('data-testid')))).toEqual([
       'test-id-pager-dot',
       'test-id-pager-dot-current',
       'test-id-pager-dot',
