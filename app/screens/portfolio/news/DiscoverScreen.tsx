@@ -14,7 +14,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { ageOf, getTagsFromPost } from './newsFormat';
+import { ageOf, getTagsFromPost, listOf } from './newsFormat';
 
 type Doc = Record<string, unknown>;
 
@@ -96,7 +96,7 @@ const ListFooter = () => <View style={styles.footer} />;
 /** Narrows the loaded news by a coin and a title search; sends no request of its own. */
 export function DiscoverScreen() {
   const { isDark } = useTheme();
-  const topNews = useAppSelector((s) => s.newsStorage.topNews) as Doc[];
+  const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const [category, setCategory] = useState(ALL);
   const [search, setSearch] = useState('');
   const [categories, setCategories] = useState<string[]>(() => gatherCategories([ALL], topNews));

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { formatToDisplayPostDateTS, getTagsFromPost } from './newsFormat';
+import { formatToDisplayPostDateTS, getTagsFromPost, listOf } from './newsFormat';
 
 type Doc = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export function TreadingNewsCard({ thumbnailUrl, headLine, sourceUrl, news }: Tr
 /** The first three trending news as pages, with dots; it never turns by itself nor wraps. */
 export function TrendingNewsSlider() {
   const { isDark } = useTheme();
-  const topNews = useAppSelector((s) => s.newsStorage.topNews) as Doc[];
+  const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const pages = topNews.slice(0, 3);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -143,7 +143,7 @@ export function NewsFeedScreen() {
   const route = useRoute();
   const { isDark } = useTheme();
   const fromHome = Boolean((route.params as { isHomeScrren?: unknown } | undefined)?.isHomeScrren);
-  const topPosts = useAppSelector((s) => s.newsStorage.topPosts) as Doc[];
+  const topPosts = useAppSelector((s) => listOf(s.newsStorage.topPosts));
   const loading = useAppSelector((s) => s.newsStorage.topNewsLoading);
 
   useEffect(() => {

@@ -7,16 +7,15 @@ import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { formateToDisplayNewsReleaseDate, sourceBadge } from './newsFormat';
+import { formateToDisplayNewsReleaseDate, listOf, sourceBadge } from './newsFormat';
 
-type Doc = Record<string, unknown>;
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The home preview of the first three top news, with the way to the news feed. */
 export function TopTrendingNews() {
   const navigation = useNavigation() as unknown as Nav & { navigate: (name: string, params?: object) => void };
   const { isDark } = useTheme();
-  const topNews = useAppSelector((s) => s.newsStorage.topNews) as Doc[];
+  const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const ink = (isDark ? colors.dark : colors.light).primaryText;
   const faint = isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30,31,75,0.6)';
   return (

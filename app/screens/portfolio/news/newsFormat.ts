@@ -67,3 +67,8 @@ export function getTagsFromPost(post: Doc | null | undefined): string[] {
   }
   return tags;
 }
+
+const NO_ITEMS: Doc[] = [];
+
+/** A stored list as a list: a backend answer that was not one reads as empty (one stable empty list). */
+export const listOf = (value: unknown): Doc[] => (Array.isArray(value) ? (value as Doc[]) : NO_ITEMS);
