@@ -180,6 +180,9 @@ describe('bottom tabs', () => {
     act(() => navigationRef.navigate('HomeScreen', { screen: 'DashboardScreen', params: { screen: 'B' } }));
     expect(currentTab(navigationRef)).toBe('B');
     expect(screen.queryByTestId('test-id-news-tab', hidden)).toBeNull();
+    // The news feed loads its lists as it mounts.
+    expect(await screen.findByTestId('test-id-screen-NewsFeed', {}, { timeout: 8000 })).toBeTruthy();
+    await act(async () => undefined);
     act(() => {
       store.dispatch(setAppUtilField([{ field: 'isBottomTabShowFlag', value: false }]));
     });
