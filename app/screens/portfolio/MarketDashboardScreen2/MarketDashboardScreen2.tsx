@@ -1,4 +1,18 @@
-import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { StyleSheet } from 'react-native';
 
-/** The market screen of the main stack ("MarketDashboard"); accepts params and reads none. */
-export const MarketDashboardScreen2 = placeholderScreen('MarketDashboard');
+import { Toolbar } from '@/components/header';
+import { TvView } from '@/components/kit';
+
+import { MarketCoinListScreen } from '../marketList/MarketCoinListScreen';
+
+/** The Market screen: the whole market's tabbed coin list. */
+export function MarketDashboardScreen2() {
+  return (
+    <TvView style={styles.fill}>
+      <Toolbar title="Market" />
+      <MarketCoinListScreen />
+    </TvView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
