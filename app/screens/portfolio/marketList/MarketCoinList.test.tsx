@@ -34,6 +34,7 @@ async function answer(call: Call, data: unknown) {
 const shownText = (text: string) => screen.queryByText(text) !== null;
 const watchRef = () => doc(getDb(), 'users', TEST_UID, 'Watchlist', TEST_UID);
 
+
 beforeEach(() => {
   mockRequests.length = 0;
   mockEvents.length = 0;
