@@ -2,13 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { Toolbar } from '@/components/header';
 import { TvView } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
 
 import { MarketCoinListScreen } from '../marketList/MarketCoinListScreen';
 
 /** The Market screen: the whole market's tabbed coin list. */
 export function MarketDashboardScreen2() {
+  const { isDark } = useTheme();
   return (
-    <TvView style={styles.fill}>
+    <TvView flex style={[styles.fill, { backgroundColor: (isDark ? colors.dark : colors.light).background }]}>
       <Toolbar title="Market" />
       <MarketCoinListScreen />
     </TvView>

@@ -127,7 +127,7 @@ export function AssetsFragment() {
 
   const rows = list.loading ? list.shown.slice(0, 1) : list.shown;
   return (
-    <TvView style={styles.fill}>
+    <TvView flex style={[styles.fill, { backgroundColor: palette.background }]}>
       <Toolbar title="Assets" />
       <View style={styles.fill}>
         <FlashList

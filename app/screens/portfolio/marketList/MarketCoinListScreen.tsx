@@ -18,7 +18,7 @@ export function MarketCoinListScreen() {
   const list = useCoinList('market');
 
   return (
-    <TvView style={styles.fill}>
+    <TvView flex style={styles.fill}>
       <SwitchMenuSections activeSection={list.activeTab} setActiveSection={list.setActiveTab} />
       <SearchInput value={list.searchText} onChangeText={list.setSearchText} />
       <View style={styles.columns}>

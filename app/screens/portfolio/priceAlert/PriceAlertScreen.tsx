@@ -65,7 +65,7 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
   );
 
   return (
-    <TvView style={styles.fill}>
+    <TvView flex style={[styles.fill, { backgroundColor: palette.background }]}>
       <Toolbar title="Create Price Alert" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SwitchTabs activeHeaderIndex={headerIndex} setActiveHeaderIndex={setHeaderIndex} />
