@@ -24,9 +24,11 @@ const KEYS = [
   'EVM_CHAIN_REGISTRY_URL',
   'CRYPTOCOMPARE_API_URL',
   'COIN_IMAGE_HOST',
+  'CMC_CHART_URL',
   'AVATAR_HOST',
   'HELP_CENTER_URL',
   'HELP_DESK_URL',
+  'TAX_LOSS_GUIDE_URL',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

@@ -7,7 +7,7 @@ const a11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', '.sandbox-data/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },

@@ -10,6 +10,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1', '^@lib/(.*)$': '<rootDir>/lib/$1' },
       // Some of Firebase's ESM builds end in .mjs, which the preset does not transform.
@@ -36,6 +37,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: { '^@lib/(.*)$': '<rootDir>/lib/$1' },
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
@@ -44,6 +46,7 @@ module.exports = {
       displayName: 'lib',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/lib/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -15,6 +15,7 @@ if (!firebaseConfigured) {
   stubs['firebase/analytics'] = unconfigured;
 }
 if (!env.SENTRY_DSN) stubs['@sentry/react-native'] = path.resolve(__dirname, 'app/core/crash/sentryDisabled.tsx');
+if (!env.MIXPANEL_TOKEN) stubs['mixpanel-react-native'] = path.resolve(__dirname, 'app/core/analytics/mixpanelDisabled.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -10,12 +10,24 @@ import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
 
 import { median, type Figure } from './types';
 
-// The transaction list for a user with 100,000 transactions across 20 accounts (the sandbox's
+// The transaction list for a user with many transactions across many accounts (the sandbox's
 // bench user), read by the app's own list query over the documents protocol, as the
-// TransactionService runs it: pages, a filtered page, the count, and the app's memory as the
-// list pages on.
+// TransactionService runs it: pages, a filtered page, one account's page, the count, and the
+// app's memory as the list pages on. BENCH_TRANSACTIONS sets the size (default 100,000); a list
+// ("100000,400000") measures each size in turn and prints how the last compares with the first.
+// BENCH_ACCOUNTS sets the number of accounts (default 25).
 
-const TRANSACTIONS = 100_000;
+function sizes(): number[] {
+  const list = (process.env.BENCH_TRANSACTIONS ?? '100000')
+    .split(',')
+    .map((v: string) => Math.floor(Number(v.trim())))
+    .filter((n: number) => Number.isFinite(n) && n > 0);
+  return list.length ? list : [100_000];
+}
+const ACCOUNTS = Math.max(2, Math.floor(Number(process.env.BENCH_ACCOUNTS) || 25));
+/** A page at the larger size may take at most this many times its figure at the smaller one. */
+const MAX_RATIO = 1.5;
+const SEED_LIMIT_MS = 60_000;
 const RUNS = 15;
 const LIMIT_MS = 300;
 const PASSWORD = 'bench-demo-password-1';
@@ -30,11 +42,17 @@ const FILTERED: TransactionFilters = {
 const WALLET_PAGE: TransactionFilters = { Source: ['KRAKEN'], SourceSub: ['bench-wallet-01'], Type: ['Deposit'], Label: [], Currency: [] };
 
 async function signIn(url: string): Promise<{ localId: string; idToken: string } | null> {
-  const res = await fetch(`${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=bench`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: BENCH_EMAIL, password: PASSWORD, returnSecureToken: true }),
-  });
+  let res: Response;
+  try {
+    res = await fetch(`${url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=bench`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: BENCH_EMAIL, password: PASSWORD, returnSecureToken: true }),
+    });
+  } catch {
+    // A sandbox busy seeding may drop a waiting connection: ask again.
+    return null;
+  }
   return res.ok ? ((await res.json()) as { localId: string; idToken: string }) : null;
 }
 
@@ -55,11 +73,48 @@ function collector(): () => void {
   return vm.runInNewContext('gc') as () => void;
 }
 
+const label = (n: number) => (n % 1000 === 0 ? `${n / 1000}k` : String(n));
+
 export default async function transactionsBench(): Promise<Figure[]> {
+  const list = sizes();
+  const figures: Figure[] = [];
+  const bySize: Figure[][] = [];
+  const problems: string[] = [];
+  for (const size of list) {
+    const measured = await measure(size, problems);
+    bySize.push(measured);
+    figures.push(...measured);
+  }
+  if (list.length > 1) {
+    const first = bySize[0]!;
+    const last = bySize[bySize.length - 1]!;
+    const from = label(list[0]!);
+    const to = label(list[list.length - 1]!);
+    for (const name of ['page1_ms', 'page5_ms', 'filtered_page_ms', 'wallet_page_ms', 'count_ms']) {
+      const a = first.find((f) => f.name.endsWith(`.${name}`))!;
+      const b = last.find((f) => f.name.endsWith(`.${name}`))!;
+      const ratio = b.value / Math.max(a.value, 0.01);
+      figures.push({ name: `transactions.ratio_${to}_over_${from}.${name}`, value: ratio, unit: 'x' });
+      if (['page1_ms', 'filtered_page_ms', 'wallet_page_ms'].includes(name) && ratio > MAX_RATIO) {
+        problems.push(`${name} at ${to} is ${ratio.toFixed(2)} x its figure at ${from}, above ${MAX_RATIO} x`);
+      }
+    }
+  }
+  if (problems.length) throw new Error(`${problems.join('\n')}\n${figures.map((f) => `${f.name} ${f.value.toFixed(2)} ${f.unit}`).join('\n')}`);
+  return figures;
+}
+
+async function measure(TRANSACTIONS: number, problems: string[]): Promise<Figure[]> {
+  const name = (figure: string) => `transactions.${label(TRANSACTIONS)}.${figure}`;
   const seedStarted = performance.now();
   const sandbox = await spawnSandbox({
     webDir: '/nonexistent',
-    env: { SANDBOX_BENCH_TRANSACTIONS: String(TRANSACTIONS), SANDBOX_DEMO_PASSWORD: PASSWORD },
+    env: {
+      SANDBOX_BENCH_TRANSACTIONS: String(TRANSACTIONS),
+      SANDBOX_BENCH_ACCOUNTS: String(ACCOUNTS),
+      SANDBOX_DEMO_PASSWORD: PASSWORD,
+      SANDBOX_AUTH_RATE_LIMIT: '100000',
+    },
   });
   try {
     // The bench user is seeded in the background once the sandbox is up.
@@ -90,15 +145,16 @@ export default async function transactionsBench(): Promise<Figure[]> {
     if (!filteredRows) throw new Error('the filtered page is empty');
 
     const figures: Figure[] = [
-      { name: 'transactions.seed_100k_ms', value: seedMs, unit: 'ms' },
-      { name: 'transactions.page1_ms', value: await timed(RUNS, () => page(1, 'all')), unit: 'ms' },
-      { name: 'transactions.page5_ms', value: await timed(RUNS, () => page(5, 'all')), unit: 'ms' },
-      { name: 'transactions.filtered_page_ms', value: await timed(RUNS, () => page(1, FILTERED)), unit: 'ms' },
-      { name: 'transactions.count_ms', value: await timed(RUNS, () => getCountFromServer(all)), unit: 'ms' },
-      { name: 'transactions.wallet_page_ms', value: await timed(RUNS, () => page(1, WALLET_PAGE)), unit: 'ms' },
+      { name: name('seed_ms'), value: seedMs, unit: 'ms' },
+      { name: name('page1_ms'), value: await timed(RUNS, () => page(1, 'all')), unit: 'ms' },
+      { name: name('page5_ms'), value: await timed(RUNS, () => page(5, 'all')), unit: 'ms' },
+      { name: name('filtered_page_ms'), value: await timed(RUNS, () => page(1, FILTERED)), unit: 'ms' },
+      { name: name('count_ms'), value: await timed(RUNS, () => getCountFromServer(all)), unit: 'ms' },
+      { name: name('wallet_page_ms'), value: await timed(RUNS, () => page(1, WALLET_PAGE)), unit: 'ms' },
     ];
-    for (const f of figures.slice(1, 5)) {
-      if (f.value >= LIMIT_MS) throw new Error(`${f.name} is ${f.value.toFixed(0)} ms, above ${LIMIT_MS} ms`);
+    if (seedMs >= SEED_LIMIT_MS) problems.push(`seeding ${TRANSACTIONS} transactions took ${(seedMs / 1000).toFixed(1)} s, above ${SEED_LIMIT_MS / 1000} s`);
+    for (const f of figures.slice(1)) {
+      if (f.value >= LIMIT_MS) problems.push(`${f.name} is ${f.value.toFixed(0)} ms, above ${LIMIT_MS} ms`);
     }
 
     // Memory as the list pages on: the app keeps one page at a time, as the slice does.
@@ -112,11 +168,11 @@ export default async function transactionsBench(): Promise<Figure[]> {
     }
     if (!shown) throw new Error('no page');
     const growth = (heapAfter[9] ?? 0) - (heapAfter[0] ?? 0);
-    if (growth >= FLAT_HEAP_MB) throw new Error(`the heap grew by ${growth.toFixed(1)} MB from page 1 to page 10`);
+    if (growth >= FLAT_HEAP_MB) problems.push(`the heap grew by ${growth.toFixed(1)} MB from page 1 to page 10 at ${TRANSACTIONS}`);
     figures.push(
-      { name: 'transactions.heap_page1_mb', value: heapAfter[0] ?? 0, unit: 'MB' },
-      { name: 'transactions.heap_page10_mb', value: heapAfter[9] ?? 0, unit: 'MB' },
-      { name: 'transactions.heap_growth_pages_1_to_10_mb', value: growth, unit: 'MB' },
+      { name: name('heap_page1_mb'), value: heapAfter[0] ?? 0, unit: 'MB' },
+      { name: name('heap_page10_mb'), value: heapAfter[9] ?? 0, unit: 'MB' },
+      { name: name('heap_growth_pages_1_to_10_mb'), value: growth, unit: 'MB' },
     );
     setDocumentsAdapter(null);
     client.close();

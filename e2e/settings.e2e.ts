@@ -56,6 +56,11 @@ test.describe('settings', () => {
     await expect(page.getByText('Basic Settings has been successfully updated')).toBeVisible();
     expect((await appState(page)).auth?.userBasicDetails).toMatchObject({ baseCurrency: 'EUR' });
 
+    // Back home, the net worth is drawn in euros once the sync has run.
+    await settings.getByRole('button', { name: 'Left Button' }).click();
+    await expect(page.getByTestId('test-id-networth-card')).toContainText('€', { timeout: 20000 });
+    await openSettings(page);
+
     await settings.getByTestId('test-id-logout').click();
     await expect(page.getByTestId('test-id-screen-LoginScreen')).toBeVisible();
     const state = await appState(page);

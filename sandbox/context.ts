@@ -50,6 +50,8 @@ export interface ServerDocuments {
   count(query: ServerQuery): number;
   /** Applies every write or none (one SQLite transaction). */
   commit(writes: ServerWrite[]): void;
+  /** Stores whole documents in one transaction without reading what they replace (large seeds and imports). */
+  setWhole(docs: { path: string; data: DocData }[]): void;
   /** Documents another connection to the database changed (an import's worker): read them again and tell their listeners. */
   refresh(paths: string[]): void;
 }

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { MAX_UPLOAD_MB } from '../lib/contracts/accessRules';
+
 // The sandbox's own settings, read once from the environment.
 export interface SandboxSettings {
   port: number;
@@ -30,6 +32,12 @@ export interface SandboxSettings {
   supportChatKey: string;
   /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
   benchTransactions: number;
+  /** Time between two steps of an account's sync or deletion, in milliseconds. */
+  accountStepMs: number;
+  /** The longer pause after a sync's first step, so that screens see the account syncing. */
+  accountSyncingPauseMs: number;
+  /** Over how many accounts the bench user's transactions are spread. */
+  benchAccounts: number;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -53,7 +61,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     webDir: path.resolve(env.SANDBOX_WEB_DIR || './dist'),
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? '',
     identitySigningKey: (env.SANDBOX_IDENTITY_KEY ?? '').replace(/\\n/g, '\n').trim(),
-    maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, 20) * 1024 * 1024),
+    maxUploadBytes: Math.round(positiveNumber(env.SANDBOX_MAX_UPLOAD_MB, MAX_UPLOAD_MB) * 1024 * 1024),
     credentialsKey: (env.SANDBOX_CREDENTIALS_KEY ?? '').trim(),
     publicUrl: publicUrlOf(env.SANDBOX_PUBLIC_URL),
     devOrigins: (env.SANDBOX_DEV_ORIGINS ?? '')
@@ -65,5 +73,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     documentCacheBytes: Math.round(positiveNumber(env.SANDBOX_DOCUMENT_CACHE_MB, 512) * 1024 * 1024),
     supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
+    accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
+    accountSyncingPauseMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_SYNCING_PAUSE_MS, 2600)),
+    benchAccounts: Math.min(100, Math.max(2, Math.floor(positiveNumber(env.SANDBOX_BENCH_ACCOUNTS, 20)))),
   };
 }

@@ -19,6 +19,16 @@ const QUERIES: QuerySpec[] = [
   { collection: 'users/u/t', filters: [{ field: 'timestamp', op: '>=', value: 10 }], orderBy: [], limit: 6 },
   { collection: 'users/u/t', filters: [], orderBy: [{ field: 'kind', direction: 'asc' }, { field: 'timestamp', direction: 'desc' }], startAfter: ['b'] },
   { collection: 'users/u/t', filters: [], orderBy: [] },
+  // Pages read from the buckets of their filtered values, cursors and limits included.
+  {
+    collection: 'users/u/t',
+    filters: [{ field: 'tags', op: 'array-contains-any', value: ['x', 'z', 'y'] }, { field: 'kind', op: 'in', value: ['a', 1, null] }],
+    orderBy: [{ field: 'timestamp', direction: 'desc' }],
+    startAfter: [20, 'd9'],
+    limit: 4,
+  },
+  { collection: 'users/u/t', filters: [{ field: 'kind', op: '==', value: 'b' }, { field: 'meta.rank', op: 'in', value: [1, 2, null] }], orderBy: [{ field: 'timestamp', direction: 'asc' }], limit: 3 },
+  { collection: 'users/u/t', filters: [{ field: 'kind', op: '==', value: 'c' }, { field: 'timestamp', op: '>', value: 10 }], orderBy: [{ field: 'timestamp', direction: 'desc' }] },
 ];
 
 const t = (filters: QuerySpec['filters'], extra: Partial<QuerySpec> = {}): QuerySpec => ({ collection: 'users/u/t', filters, orderBy: [], ...extra });
@@ -32,6 +42,8 @@ const COUNTS: QuerySpec[] = [
   t([{ field: 'kind', op: 'in', value: ['b', 'c'] }, { field: 'timestamp', op: '<', value: 20 }]),
   t([{ field: 'kind', op: 'not-in', value: ['a'] }], { orderBy: [{ field: 'meta.rank', direction: 'desc' }] }),
   t([{ field: 'tags', op: 'array-contains', value: 'y' }], { orderBy: [{ field: 'timestamp', direction: 'asc' }], startAfter: [15], limit: 3 }),
+  t([{ field: 'kind', op: 'in', value: ['a', 'c'] }, { field: 'meta.rank', op: '==', value: 2 }], { orderBy: [{ field: 'timestamp', direction: 'desc' }] }),
+  t([{ field: 'tags', op: 'array-contains-any', value: ['x', 'z'] }, { field: 'kind', op: '==', value: 1 }], { orderBy: [{ field: 'timestamp', direction: 'desc' }], limit: 2 }),
 ];
 
 function randomWrite(next: () => number): Write {

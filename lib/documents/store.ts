@@ -1,3 +1,4 @@
+import { KeyedIndex, keyedPlan, mergedWalk, type KeyedPlan } from './keyedIndex';
 import { checkCollectionPath, checkDocumentPath, parentOf } from './paths';
 import { compileQuery, firstWhere, runQueryOnSorted, type CompiledQuery, type FilterSpec, type QuerySpec, type StoredDoc } from './query';
 import { Timestamp } from './timestamp';
@@ -49,15 +50,20 @@ interface Collection {
   indexes: Map<string, SortedIndex>;
   /** By field and kind, least recently used first; they serve counts. */
   valueIndexes: Map<string, ValueIndex>;
+  /** By fields and ordering, least recently used first; they serve filtered pages and their counts. */
+  keyed: Map<string, KeyedIndex>;
 }
 
 const MAX_INDEXES_PER_COLLECTION = 8;
 const MAX_VALUE_INDEXES_PER_COLLECTION = 16;
+const MAX_KEYED_INDEXES_PER_COLLECTION = 96;
+/** A commit that changes more documents of a collection than this drops its indexes: building them again costs less. */
+const REBUILD_AFTER_CHANGES = 2000;
 
 type Key = string | number | boolean | null;
 
 function newCollection(): Collection {
-  return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map() };
+  return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map(), keyed: new Map() };
 }
 
 function removeFromIndex(index: SortedIndex, doc: StoredDoc): void {
@@ -157,10 +163,37 @@ export class DocumentStore {
     return data ? { id, data } : null;
   }
 
+  /** The keyed index for a plan, built on first use from the sorted index of its ordering. */
+  private keyedIndex(entry: Collection, q: CompiledQuery, plan: KeyedPlan): KeyedIndex {
+    let index = entry.keyed.get(plan.indexKey);
+    if (index) {
+      entry.keyed.delete(plan.indexKey);
+    } else {
+      index = new KeyedIndex(plan.fields, q, this.sorted(entry, q));
+      if (entry.keyed.size >= MAX_KEYED_INDEXES_PER_COLLECTION) {
+        const oldest = entry.keyed.keys().next().value;
+        if (oldest !== undefined) entry.keyed.delete(oldest);
+      }
+    }
+    entry.keyed.set(plan.indexKey, index);
+    return index;
+  }
+
   query(def: QuerySpec | CompiledQuery): StoredDoc[] {
     const q = 'selects' in def ? def : compileQuery(def);
     const entry = this.loaded(q.def.collection);
-    return runQueryOnSorted(this.sorted(entry, q), q);
+    const plan = keyedPlan(q);
+    if (!plan) return runQueryOnSorted(this.sorted(entry, q), q);
+    // Only the buckets of the filtered values are read, from the cursor on, up to the limit.
+    const limit = q.def.limit ?? Infinity;
+    const out: StoredDoc[] = [];
+    if (limit <= 0) return out;
+    for (const doc of mergedWalk(this.keyedIndex(entry, q, plan).bucketsFor(plan.values), q)) {
+      if (!q.matches(doc)) continue;
+      out.push(doc);
+      if (out.length >= limit) break;
+    }
+    return out;
   }
 
   count(def: QuerySpec): number {
@@ -168,6 +201,26 @@ export class DocumentStore {
     const entry = this.loaded(def.collection);
     if (!def.filters.length && !def.orderBy.length && !def.startAfter) {
       return Math.min(entry.docs.size, def.limit ?? Infinity);
+    }
+    if (!def.filters.length && !def.startAfter) {
+      // Every document with the ordered fields: the sorted index of the ordering holds just those.
+      return Math.min(this.sorted(entry, q).length, def.limit ?? Infinity);
+    }
+    const plan = keyedPlan(q);
+    if (plan) {
+      const lists = this.keyedIndex(entry, q, plan).bucketsFor(plan.values);
+      const limit = def.limit ?? Infinity;
+      // Buckets of distinct values hold distinct documents: their sizes add up.
+      if (plan.keysDecide && !q.afterCursor) return Math.min(limit, lists.reduce((n, list) => n + list.length, 0));
+      if (plan.keysDecideWithRepeats && !q.afterCursor) {
+        // A list field can put one document in several buckets: each counts once, in no order.
+        const seen = new Set<StoredDoc>();
+        for (const list of lists) for (const doc of list) seen.add(doc);
+        return Math.min(limit, seen.size);
+      }
+      let n = 0;
+      for (const doc of mergedWalk(lists, q)) if (q.matches(doc) && ++n >= limit) break;
+      return n;
     }
     // Filters on plain values are decided by their value indexes; the rest by their tests.
     const plans = def.filters.map((filter, i) => {
@@ -231,6 +284,16 @@ export class DocumentStore {
     return out;
   }
 
+  /**
+   * Whether a write needs its document as it was: not a whole set or a delete of a document
+   * nobody holds or listens to (a large import into the database stores without reading first).
+   */
+  private needsBefore(write: Write, check: WriteCheck | undefined): boolean {
+    if (check || !this.backend || write.type === 'update' || (write.type === 'set' && write.merge)) return true;
+    const { collection } = parentOf(write.path);
+    return this.collections.has(collection) || this.queryListeners.has(collection) || this.docListeners.has(write.path);
+  }
+
   /** Applies the writes in order, all or none, and tells the listeners. Resolves the commit time. */
   commit(writes: Write[], check?: WriteCheck): Timestamp {
     const now = Timestamp.now();
@@ -238,7 +301,7 @@ export class DocumentStore {
     const staged = new Map<string, DocData | null>();
     for (const write of writes) {
       validateWrite(write);
-      if (!before.has(write.path)) before.set(write.path, this.get(write.path)?.data ?? null);
+      if (!before.has(write.path)) before.set(write.path, this.needsBefore(write, check) ? (this.get(write.path)?.data ?? null) : null);
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
       check?.(write, current !== null);
       staged.set(write.path, applyWrite(current, write, now));
@@ -252,6 +315,26 @@ export class DocumentStore {
     this.apply(changes);
     if (this.backend) this.evict('');
     return now;
+  }
+
+  /**
+   * Stores whole documents (plain values, no sentinels) in one transaction of the backend,
+   * without reading what they replace: for large seeds and imports, where a commit's checks per
+   * document cost more than the storing. Listeners and cached collections hear of them as of a
+   * change made elsewhere.
+   */
+  setWhole(docs: readonly { path: string; data: DocData }[]): void {
+    if (!this.backend) {
+      this.commit(docs.map((d) => ({ type: 'set', path: d.path, data: d.data })));
+      return;
+    }
+    const changes: Change[] = docs.map(({ path, data }) => {
+      checkDocumentPath(path);
+      const { collection, id } = parentOf(path);
+      return { path, collection, id, before: null, after: data, text: encodeDocument(data) };
+    });
+    this.backend.persist(changes);
+    this.refresh(changes.map((c) => c.path));
   }
 
   /**
@@ -284,6 +367,15 @@ export class DocumentStore {
 
   private apply(changes: Change[]): void {
     const touched = new Map<string, { before: StoredDoc | null; after: StoredDoc | null }[]>();
+    const perCollection = new Map<string, number>();
+    for (const change of changes) perCollection.set(change.collection, (perCollection.get(change.collection) ?? 0) + 1);
+    for (const [collection, n] of perCollection) {
+      const entry = n > REBUILD_AFTER_CHANGES ? this.collections.get(collection) : undefined;
+      if (!entry) continue;
+      entry.indexes.clear();
+      entry.valueIndexes.clear();
+      entry.keyed.clear();
+    }
     for (const change of changes) {
       let entry = this.collections.get(change.collection);
       if (!entry && !this.backend) {
@@ -299,6 +391,10 @@ export class DocumentStore {
           if (afterDoc) addToIndex(index, afterDoc);
         }
         for (const index of entry.valueIndexes.values()) {
+          if (cached) index.remove(cached);
+          if (afterDoc) index.add(afterDoc);
+        }
+        for (const index of entry.keyed.values()) {
           if (cached) index.remove(cached);
           if (afterDoc) index.add(afterDoc);
         }

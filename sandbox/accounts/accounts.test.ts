@@ -21,9 +21,15 @@ import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 import { api, closeDocuments, documentsAs, eventually, newUser, upload, verifiedUser } from './testSupport';
 
+// Long enough for a listener to see each step of a sync, short enough to keep the suite quick.
+const STEP_MS = 150;
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  sandbox = await spawnSandbox({
+    webDir: '/nonexistent',
+    env: { SANDBOX_ACCOUNT_STEP_MS: String(STEP_MS), SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(STEP_MS) },
+  });
 });
 afterAll(async () => {
   closeDocuments();
@@ -146,7 +152,7 @@ async function watchAccount(user: Session, walletId: string, record: Record<stri
 }
 
 describe('a new account', () => {
-  it('goes Queued, ONGOING with a rising percentage, then COMPLETED with lastFetched, over a few seconds', async () => {
+  it('goes Queued, ONGOING with a rising percentage, then COMPLETED with lastFetched, over six steps', async () => {
     const user = await newUser(sandbox.url);
     const { seen, final, seconds } = await watchAccount(user, 'acc-life', accountRecord(user.uid, 'acc-life', KUCOIN));
     const statuses = seen.map((s) => s.status).filter((s, i, all) => s !== undefined && s !== all[i - 1]);
@@ -155,7 +161,7 @@ describe('a new account', () => {
     expect(ongoing.length).toBeGreaterThanOrEqual(3);
     expect([...ongoing].sort((a, b) => a - b)).toEqual(ongoing);
     expect(final).toMatchObject({ status: 'COMPLETED', percent: 100, lastFetched: expect.any(Number) });
-    expect(seconds).toBeGreaterThan(1);
+    expect(seconds).toBeGreaterThanOrEqual((6 * STEP_MS) / 1000);
     expect(seconds).toBeLessThan(10);
   });
 
@@ -235,7 +241,8 @@ describe('account commands', () => {
       expect(res.status).toBe(403);
       expect(res.json.message).toBe('You can only act on your own accounts');
     }
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // A sync started now ends after any work the refused calls could have started.
+    await completedAccount(owner, 'acc-o-control');
     documentsAs(sandbox.url, other);
     expect((await read(other.uid, 'acc-mine'))?.status).toBe('COMPLETED');
     documentsAs(sandbox.url, owner);
@@ -261,17 +268,15 @@ describe('account commands', () => {
     const count = async () => (await getDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'Count'))).data();
     expect(await count()).toMatchObject({ total_transactions: 5, Deposits: 5 });
 
+    const statuses = new Set<string>();
+    const stop = onSnapshot(keyRef(user.uid, 'bulk-a'), (snap) => {
+      const status = snap.data()?.status;
+      if (typeof status === 'string') statuses.add(status);
+    });
     const res = await api(sandbox.url, user, `/api/deleteWallet?walletId=${encodeURIComponent('bulk-a')}`, { body: {} });
     expect(res.status).toBe(200);
-    const statuses = new Set<string>();
-    await eventually(
-      async () => {
-        const data = await read(user.uid, 'bulk-a');
-        if (data?.status) statuses.add(data.status as string);
-        return data;
-      },
-      (d) => d === undefined,
-    );
+    await eventually(() => read(user.uid, 'bulk-a'), (d) => d === undefined);
+    stop();
     expect([...statuses]).toEqual(expect.arrayContaining(['DELETING']));
     const transactions = (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => d.data().source as { walletId: string });
     expect(transactions).toHaveLength(2);
@@ -292,7 +297,8 @@ describe('account commands', () => {
     const before = await completedAccount(owner, 'acc-keep');
     const res = await api<{ message: string }>(sandbox.url, other, '/api/deleteWallet?walletId=acc-keep', { body: {} });
     expect(res.status).toBe(403);
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // A whole sync, started now, outlasts any deletion the refused call could have started.
+    await completedAccount(owner, 'acc-keep-control');
     documentsAs(sandbox.url, owner);
     expect(await read(owner.uid, 'acc-keep')).toEqual(before);
   });

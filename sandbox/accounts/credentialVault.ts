@@ -4,13 +4,15 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { CREDENTIAL_FIELDS } from '../../lib/contracts/accessRules';
+
 // Credentials of connected accounts (API keys, secrets, passphrases, private keys, user ids),
 // kept apart from the documents, which every client of the owner can read. Each record is
 // sealed with AES-256-GCM under a fresh nonce, bound to its owner and account, so a row copied
 // to another account does not open.
 
 /** Fields of an Account record that are credentials: they never stay in the document. */
-export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'passphrase', 'userId', 'projectId', 'privateKey'] as const;
+export { CREDENTIAL_FIELDS };
 export type CredentialField = (typeof CREDENTIAL_FIELDS)[number];
 export type Credentials = Partial<Record<CredentialField, string>>;
 

@@ -23,10 +23,7 @@ export const STATUS = {
 
 export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshPrices';
 
-/** Time between two steps of a sync; a whole sync takes about six of them. */
-export const STEP_MS = 450;
 const PROGRESS_STEPS = [10, 30, 55, 80, 95];
-const SYNCING_PAUSE_MS = 2600;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -41,10 +38,17 @@ export class AccountJobs {
   private readonly queued = new Map<string, Set<string>>();
   private closed = false;
 
+  /** Time between two steps (the `accountStepMs` setting); a whole sync takes about six of them. */
+  private readonly stepMs: number;
+  private readonly syncingPauseMs: number;
+
   constructor(
     private readonly ctx: SandboxContext,
     private readonly vault: CredentialVault,
-  ) {}
+  ) {
+    this.stepMs = ctx.settings.accountStepMs;
+    this.syncingPauseMs = ctx.settings.accountSyncingPauseMs;
+  }
 
   close(): void {
     this.closed = true;
@@ -121,11 +125,11 @@ export class AccountJobs {
     for (const [i, percent] of PROGRESS_STEPS.entries()) {
       // After the first step the sync pauses a little longer than the app's 2 s quiet time for
       // account changes, so screens see the account syncing before it completes.
-      await sleep(i === 1 ? SYNCING_PAUSE_MS : STEP_MS);
+      await sleep(i === 1 ? this.syncingPauseMs : this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }
-    await sleep(STEP_MS);
+    await sleep(this.stepMs);
     if (!this.holds(uid, walletId, token)) return;
     const account = this.ctx.documents.get(accountPath(uid, walletId));
     if (!account) return;
@@ -161,10 +165,10 @@ export class AccountJobs {
     const token = this.claim(uid, walletId);
     this.ctx.documents.update(path, { status: STATUS.DELETION_QUEUED });
     void (async () => {
-      await sleep(STEP_MS);
+      await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token) || !this.ctx.documents.get(path)) return;
       this.ctx.documents.update(path, { status: STATUS.DELETING });
-      await sleep(STEP_MS);
+      await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       this.remove(uid, walletId);
     })()

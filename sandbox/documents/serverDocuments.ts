@@ -79,5 +79,8 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     refresh(paths) {
       store.refresh(paths);
     },
+    setWhole(docs) {
+      store.setWhole(docs.map((d) => ({ path: d.path, data: input(d.data, 'set') })));
+    },
   };
 }

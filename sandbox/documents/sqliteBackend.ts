@@ -7,6 +7,21 @@ import type { StoredDoc } from '../../lib/documents/query';
 import type { Change, StoreBackend } from '../../lib/documents/store';
 import { decodeStored, type DocData, type Json } from '../../lib/documents/values';
 
+/**
+ * Documents are rows of a kilobyte or more, which a table without rowids stores inside its key's
+ * tree, slowly; a data folder of an earlier version has them so, and is moved over once.
+ */
+function migrateToRowidTable(db: Database.Database): void {
+  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'documents'").get() as { sql: string } | undefined;
+  if (!table || !/WITHOUT ROWID/i.test(table.sql)) return;
+  db.transaction(() => {
+    db.exec(`CREATE TABLE documents_rowid (collection TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL, PRIMARY KEY (collection, id));
+      INSERT INTO documents_rowid (collection, id, data) SELECT collection, id, data FROM documents;
+      DROP TABLE documents;
+      ALTER TABLE documents_rowid RENAME TO documents;`);
+  })();
+}
+
 /** Where the documents live in the data folder. */
 export const DOCUMENTS_FILE = 'documents.sqlite';
 
@@ -26,12 +41,13 @@ export class SqliteBackend implements StoreBackend {
     this.db = new Database(file, { timeout: 15000 });
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
+    migrateToRowidTable(this.db);
     this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
       collection TEXT NOT NULL,
       id TEXT NOT NULL,
       data TEXT NOT NULL,
       PRIMARY KEY (collection, id)
-    ) WITHOUT ROWID`);
+    )`);
     this.selectCollection = this.db.prepare('SELECT id, data FROM documents WHERE collection = ?');
     this.selectDocument = this.db.prepare('SELECT data FROM documents WHERE collection = ? AND id = ?');
     // Sub-collections of a document all have paths that begin with "<document>/"; "0" follows "/".

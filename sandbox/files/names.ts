@@ -1,5 +1,7 @@
+import { UPLOADS_FOLDER } from '../../lib/contracts/accessRules';
+
 /** The folder a user may write to: user_uploads/{uid}/… */
-export const USER_UPLOADS = 'user_uploads';
+export const USER_UPLOADS = UPLOADS_FOLDER;
 
 const BUCKET = /^[a-z0-9][a-z0-9._-]{0,62}$/;
 

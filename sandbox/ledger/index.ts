@@ -83,7 +83,10 @@ export function storeNewTransactions(
     data: record as unknown as Record<string, unknown>,
   }));
   writes.push(...counterWrites(docs, uid, added, 1));
-  if (writes.length) docs.commit(writes);
+  // Counters come as whole documents or deletions; a large batch skips the commit's per-document reads.
+  const whole = writes.every((w) => w.type === 'set' && !w.merge);
+  if (whole && writes.length > 1000) docs.setWhole(writes.map((w) => ({ path: w.path, data: (w as { data: Record<string, unknown> }).data })));
+  else if (writes.length) docs.commit(writes);
   paths?.(writes.map((w) => w.path));
   const addedByType: Record<TransactionType, number> = { deposit: 0, withdrawal: 0, transfer: 0, trade: 0, payment: 0 };
   for (const record of added) addedByType[record.transactionType] += 1;

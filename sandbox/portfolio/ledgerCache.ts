@@ -84,6 +84,10 @@ export class LedgerCache {
         inner.refresh(paths);
         for (const path of paths) touch(path);
       },
+      setWhole: (docs) => {
+        inner.setWhole(docs);
+        for (const d of docs) touch(d.path);
+      },
     };
     ctx.documents = this.documents;
 

@@ -1,22 +1,25 @@
 import { registerEndpoints } from '../api/framework';
 import type { SandboxPlugin } from '../context';
 import { seedDemoPortfolio } from '../seed/demoPortfolio';
+import { registerCoinChart } from './coinChart';
 import { registerCoinMarkets } from './coinMarkets';
 import { portfolioEndpoints } from './endpoints';
 import { writeHoldings } from './holdings';
 import { LedgerCache } from './ledgerCache';
 import { relayEndpoints } from './relay';
+import { taxLossEndpoints } from './taxLoss';
 
 /**
  * Portfolio and market data: the holdings and net-worth endpoints and the price and news
- * endpoints under /api, the market-data relay under /cmc, the public coin-markets stand-in, the
+ * endpoints under /api, the market-data relay under /cmc, the public coin-markets and price-chart stand-ins, the
  * holdings kept in step with the ledger, and the demo account's portfolio at first start.
  */
 export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   const ledgers = new LedgerCache(ctx);
-  await registerEndpoints(app, ctx, '/api', portfolioEndpoints(ledgers));
+  await registerEndpoints(app, ctx, '/api', [...portfolioEndpoints(ledgers), ...taxLossEndpoints(ledgers)]);
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
+  registerCoinChart(app);
 
   ctx.onLedgerChanged = (uid) => {
     try {

@@ -37,6 +37,8 @@ export async function spawnSandbox(
       SANDBOX_DATA_DIR: dataDir,
       SANDBOX_WEB_DIR: options.webDir ?? path.join(ROOT, 'dist'),
       SANDBOX_DEMO_PASSWORD: 'demo-password-1',
+      // Account syncs step quickly, so tests wait on their states, not on the clock.
+      SANDBOX_ACCOUNT_STEP_MS: '25',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

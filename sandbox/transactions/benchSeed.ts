@@ -6,11 +6,11 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext, ServerWrite } from '../context';
 import { DAY_MS, HISTORY_START_TIME, MARKET_COINS, SNAPSHOT_TIME } from '../data/market';
 import { seededRandom } from '../data/prng';
-import { partyOf, prepareTransactions, storeTransactions, transactionsPath, type LedgerAccount, type LedgerEntry, type TransactionRecord } from '../ledger';
+import { partyOf, prepareTransactions, storeNewTransactions, storeTransactions, transactionsPath, type LedgerAccount, type LedgerEntry, type TransactionRecord } from '../ledger';
 import { DEMO_PASSWORD_FILE } from '../seed/demoAccount';
 
-// The bench user: a signed-up account with SANDBOX_BENCH_TRANSACTIONS transactions across 20
-// accounts, for measuring the transaction list at scale. Its password is the demo account's
+// The bench user: a signed-up account with SANDBOX_BENCH_TRANSACTIONS transactions across
+// SANDBOX_BENCH_ACCOUNTS accounts (20 unless set), for measuring the transaction list at scale. Its password is the demo account's
 // (the setting, else the generated one kept in the data folder). Seeded once: a later start with
 // as many transactions stored, or more, leaves it alone.
 
@@ -23,17 +23,17 @@ const WITHDRAWAL_LABELS = ['Withdrawal', 'Expense', 'NFT Buy', 'Outgoing Gift', 
 const PAYMENT_LABELS = ['Payment', 'Fee', 'Approve'];
 const TRADE_LABELS = ['Buy', 'Sell', 'Trade', 'Swap', 'DeFi Swap'];
 
-export function benchAccounts(): LedgerAccount[] {
-  return Array.from({ length: BENCH_ACCOUNTS }, (_, i) => {
+export function benchAccounts(count = BENCH_ACCOUNTS): LedgerAccount[] {
+  return Array.from({ length: count }, (_, i) => {
     const exchange = SOURCES[i % SOURCES.length]!;
     return { walletId: `bench-wallet-${String(i).padStart(2, '0')}`, exchange, public_name: exchange.charAt(0).toUpperCase() + exchange.slice(1), alias: `Bench ${i + 1}` };
   });
 }
 
 /** `count` transactions over the market history, spread over the accounts, every type and many labels. */
-export function benchTransactions(uid: string, count: number): TransactionRecord[] {
+export function benchTransactions(uid: string, count: number, accountCount = BENCH_ACCOUNTS): TransactionRecord[] {
   const random = seededRandom(`bench-transactions:${count}`);
-  const accounts = benchAccounts();
+  const accounts = benchAccounts(accountCount);
   const coins = MARKET_COINS.slice(0, 40).map((coin) => coin.symbol);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   const books = accounts.map((account) => ({ account, entries: [] as LedgerEntry[], transfers: [] as (LedgerAccount | null)[] }));
@@ -110,12 +110,13 @@ export async function seedBenchUser(app: FastifyInstance, ctx: SandboxContext): 
     console.error('[seed] could not create the bench user');
     return;
   }
-  if (ctx.documents.count({ collection: transactionsPath(uid) }) >= wanted) return;
+  const stored = ctx.documents.count({ collection: transactionsPath(uid) });
+  if (stored >= wanted) return;
   const started = Date.now();
   const writes: ServerWrite[] = [
     { type: 'set', path: `users/${uid}`, data: { baseCurrency: 'USD', costbasisType: 'FIFO', country: 'US', timezone: 'UTC', userType: 'Individual', new_user: false }, merge: true },
   ];
-  for (const account of benchAccounts()) {
+  for (const account of benchAccounts(ctx.settings.benchAccounts)) {
     writes.push({
       type: 'set',
       path: `users/${uid}/keys/${account.walletId}`,
@@ -123,6 +124,9 @@ export async function seedBenchUser(app: FastifyInstance, ctx: SandboxContext): 
     });
   }
   ctx.documents.commit(writes);
-  const { added } = storeTransactions(ctx.documents, uid, benchTransactions(uid, wanted));
+  const records = benchTransactions(uid, wanted, ctx.settings.benchAccounts);
+  // A first seed has nothing to compare with: its records are all new (their ids are distinct).
+  const added = stored ? storeTransactions(ctx.documents, uid, records).added : records;
+  if (!stored) storeNewTransactions(ctx.documents, uid, records);
   console.log(`bench user seeded: ${BENCH_EMAIL} with ${added.length} new transactions in ${Date.now() - started} ms`);
 }

@@ -160,14 +160,22 @@ class GainsReplay {
   }
 }
 
+/** The gains of each transaction, by document id, over transactions already in time order. */
+export function gainsInOrder(
+  options: { method: ReturnType<typeof costBasisMethodOf>; baseCurrency: string },
+  ordered: readonly { id: string; data: Doc }[],
+): Map<string, GainsDetails> {
+  const replay = new GainsReplay(options.method, options.baseCurrency);
+  const out = new Map<string, GainsDetails>();
+  for (const txn of ordered) out.set(txn.id, replay.apply(txn.data));
+  return out;
+}
+
 /** The gains of every transaction of a user, by document id. */
 export function computeGains(ctx: SandboxContext, uid: string, stored = ctx.documents.list(transactionsPath(uid))): Map<string, GainsDetails> {
   const profile = ctx.documents.get(`users/${uid}`) ?? {};
   const base = (typeof profile.baseCurrency === 'string' && profile.baseCurrency ? profile.baseCurrency : 'USD').toUpperCase();
-  const replay = new GainsReplay(costBasisMethodOf(profile.costbasisType), base);
-  const out = new Map<string, GainsDetails>();
-  for (const txn of inTimeOrder(stored)) out.set(txn.id, replay.apply(txn.data));
-  return out;
+  return gainsInOrder({ method: costBasisMethodOf(profile.costbasisType), baseCurrency: base }, inTimeOrder(stored));
 }
 
 const sameGains = (stored: unknown, next: GainsDetails) => {

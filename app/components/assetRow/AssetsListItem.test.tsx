@@ -54,6 +54,18 @@ function show(ui: ReactElement, { base = 'USD' as string | null, rate = null as 
   return { store, navigation };
 }
 
+// The row asks for the base-currency rate when it mounts; let that answer land inside act.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function shown(ui: ReactElement, options?: Parameters<typeof show>[1]) {
+  const result = show(ui, options);
+  await settle();
+  return result;
+}
+
 const HOLDING: AssetRecord = { currency: 'Ethereum', symbol: 'ETH Ethereum', unit: 0.5, value: 1666.2, roi: 3.25, profit: 40.5, logo: 'https://logos.example/eth.png', id: 1027 };
 const LISTING: AssetRecord = { id: 1, name: 'Bitcoin', symbol: 'BTC', cmc_rank: 1, quote: { USD: { price: 93429.2, percent_change_24h: -1.5, market_cap: 1.85e12 } } };
 
@@ -61,8 +73,8 @@ const logoUri = () => (screen.getByTestId('test-id-assets-list-item-logo').props
 const colorOf = (testId: string) => (StyleSheet.flatten(screen.getByTestId(testId).props.style) as { color?: string }).color;
 
 describe('what a row shows', () => {
-  it('shows a holding: name, quantity with the ticker, value, return and profit', () => {
-    show(<AssetsListItem assetData={HOLDING} />);
+  it('shows a holding: name, quantity with the ticker, value, return and profit', async () => {
+    await shown(<AssetsListItem assetData={HOLDING} />);
     expect(screen.getByText('Ethereum')).toBeTruthy();
     expect(screen.getByText('0.50 ETH')).toBeTruthy();
     expect(screen.getByText('$1,666.20')).toBeTruthy();
@@ -72,16 +84,16 @@ describe('what a row shows', () => {
     expect(logoUri()).toBe('https://logos.example/eth.png');
   });
 
-  it('shows a return of -0.004 as -0.00% in the loss colour with the fall icon', () => {
-    show(<AssetsListItem assetData={{ ...HOLDING, roi: -0.004 }} />);
+  it('shows a return of -0.004 as -0.00% in the loss colour with the fall icon', async () => {
+    await shown(<AssetsListItem assetData={{ ...HOLDING, roi: -0.004 }} />);
     expect(screen.getByText('-0.00%')).toBeTruthy();
     expect(colorOf('test-id-assets-list-item-change')).toBe(colors.light.negativeRoi);
     expect(screen.getByTestId('test-id-fall-icon')).toBeTruthy();
     expect(screen.queryByTestId('test-id-rise-icon')).toBeNull();
   });
 
-  it('shows a listing’s 24-hour change of exactly 0 as a rise, 0.00%', () => {
-    show(<AssetsListItem assetData={{ ...LISTING, quote: { USD: { ...LISTING.quote!.USD, percent_change_24h: 0 } } }} />);
+  it('shows a listing’s 24-hour change of exactly 0 as a rise, 0.00%', async () => {
+    await shown(<AssetsListItem assetData={{ ...LISTING, quote: { USD: { ...LISTING.quote!.USD, percent_change_24h: 0 } } }} />);
     expect(screen.getByText('0.00%')).toBeTruthy();
     expect(colorOf('test-id-assets-list-item-change')).toBe(colors.light.positiveRoi);
     expect(screen.getByTestId('test-id-rise-icon')).toBeTruthy();
@@ -90,14 +102,14 @@ describe('what a row shows', () => {
   it.each([
     ['a profit of 0', { profit: 0 }],
     ['no profit', { profit: undefined }],
-  ])('shows neither divider nor profit for %s', (_label, change) => {
-    show(<AssetsListItem assetData={{ ...HOLDING, ...change }} />);
+  ])('shows neither divider nor profit for %s', async (_label, change) => {
+    await shown(<AssetsListItem assetData={{ ...HOLDING, ...change }} />);
     expect(screen.queryByTestId('test-id-assets-list-item-divider')).toBeNull();
     expect(screen.queryByTestId('test-id-assets-list-item-profit')).toBeNull();
   });
 
-  it('shows a loss in the loss colour, and no currency sign without a base currency', () => {
-    show(<AssetsListItem assetData={{ ...HOLDING, profit: -12.346 }} />, { base: null });
+  it('shows a loss in the loss colour, and no currency sign without a base currency', async () => {
+    await shown(<AssetsListItem assetData={{ ...HOLDING, profit: -12.346 }} />, { base: null });
     expect(screen.getByText('-12.35')).toBeTruthy();
     expect(colorOf('test-id-assets-list-item-profit')).toBe(colors.light.negativeRoi);
   });
@@ -105,8 +117,8 @@ describe('what a row shows', () => {
   it.each([
     ['a quantity of 0', { unit: 0 }, '0.00 ETH'],
     ['no quantity', { unit: undefined }, 'ETH Ethereum'],
-  ])('shows %s as %s', (_label, change, text) => {
-    show(<AssetsListItem assetData={{ ...HOLDING, ...change }} />);
+  ])('shows %s as %s', async (_label, change, text) => {
+    await shown(<AssetsListItem assetData={{ ...HOLDING, ...change }} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -115,20 +127,20 @@ describe('what a row shows', () => {
     ['Top Losers', '$93,429.2000000'],
     ['Trending', '$93,429.20'],
     [undefined, '$93,429.20'],
-  ])('shows a listing’s price in the %s tab as %s', (tabName, text) => {
-    show(<AssetsListItem assetData={LISTING} tabName={tabName} />);
+  ])('shows a listing’s price in the %s tab as %s', async (tabName, text) => {
+    await shown(<AssetsListItem assetData={LISTING} tabName={tabName} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('shows the rank and the market cap in the base currency when asked', () => {
-    show(<AssetsListItem assetData={LISTING} showAssetsNumberCount showMarketCap />, { base: 'EUR', rate: 0.5 });
+  it('shows the rank and the market cap in the base currency when asked', async () => {
+    await shown(<AssetsListItem assetData={LISTING} showAssetsNumberCount showMarketCap />, { base: 'EUR', rate: 0.5 });
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('€925B')).toBeTruthy();
     expect(screen.getByText('€46,714.60')).toBeTruthy();
   });
 
-  it('draws the marker record as an empty row that keeps the test id', () => {
-    show(<AssetsListItem assetData={{ type: 'stickyHeader', currency: 'tavriloAssetId' }} />);
+  it('draws the marker record as an empty row that keeps the test id', async () => {
+    await shown(<AssetsListItem assetData={{ type: 'stickyHeader', currency: 'tavriloAssetId' }} />);
     const row = screen.getByTestId('test-id-assets-list-item');
     expect(row.children).toHaveLength(0);
     expect(screen.queryByText(/./)).toBeNull();
@@ -171,10 +183,11 @@ describe('the base-currency rate', () => {
 
     show(<AssetsListItem assetData={HOLDING} />, { base: 'EUR' });
     expect(screen.getByText('€1,666.20')).toBeTruthy();
+    await settle();
   });
 
-  it('shows the wave loader in place of every value while the portfolio loads', () => {
-    const { store } = show(<AssetsListItem assetData={HOLDING} />);
+  it('shows the wave loader in place of every value while the portfolio loads', async () => {
+    const { store } = await shown(<AssetsListItem assetData={HOLDING} />);
     act(() => {
       store.dispatch({ type: fetchAllocationApi.pending.type, meta: { requestId: 'r', requestStatus: 'pending' } });
     });
@@ -189,8 +202,8 @@ describe('the base-currency rate', () => {
 });
 
 describe('the logo', () => {
-  it('falls back to the avatar of the id when the logo fails, and stays there', () => {
-    show(<AssetsListItem assetData={HOLDING} />);
+  it('falls back to the avatar of the id when the logo fails, and stays there', async () => {
+    await shown(<AssetsListItem assetData={HOLDING} />);
     const fallback = new RegExp(`/avatar/${sha1Hex('1027')}\\?d=retro$`);
     fireEvent(screen.getByTestId('test-id-assets-list-item-logo'), 'error');
     expect(logoUri()).toMatch(fallback);
@@ -202,8 +215,8 @@ describe('the logo', () => {
     ['a listing with an id', LISTING, /\/static\/img\/coins\/64x64\/1\.png$/],
     ['a record with neither logo nor id', { currency: 'Mystery', symbol: 'MYS' }, new RegExp(`/avatar/${sha1Hex('')}\\?d=retro$`)],
     ['a logo with blanks around it', { ...HOLDING, logo: '  https://logos.example/x.png ' }, /^https:\/\/logos\.example\/x\.png$/],
-  ])('starts from the right address for %s', (_label, record, address) => {
-    show(<AssetsListItem assetData={record} />);
+  ])('starts from the right address for %s', async (_label, record, address) => {
+    await shown(<AssetsListItem assetData={record} />);
     expect(logoUri()).toMatch(address);
   });
 });
@@ -212,13 +225,13 @@ describe('a tap', () => {
   it.each([
     ['a holding', 'AssetDetails', HOLDING],
     ['a market listing', 'AssetDetailsExtBrowser', LISTING],
-  ])('on %s opens %s of the portfolio stack with the record', (_label, screenName, record) => {
-    const { navigation } = show(<AssetsListItem assetData={record} />);
+  ])('on %s opens %s of the portfolio stack with the record', async (_label, screenName, record) => {
+    const { navigation } = await shown(<AssetsListItem assetData={record} />);
     fireEvent.press(screen.getByTestId('test-id-assets-list-item'));
     expect(navigation.routes).toEqual([{ name: 'PortfolioStack', params: { screen: screenName, params: { assetData: record } } }]);
   });
 
-  it('keeps the first logo when the row is given another record', () => {
+  it('keeps the first logo when the row is given another record', async () => {
     const { store } = makeRecordingStore();
     const navigation = fakeNavigation();
     const ui = (record: AssetRecord) => (
@@ -227,6 +240,7 @@ describe('a tap', () => {
       </NavigationContext.Provider>
     );
     const view = renderWithStore(ui(HOLDING), { store });
+    await settle();
     view.rerender(ui({ ...HOLDING, logo: 'https://logos.example/other.png' }));
     expect(within(screen.getByTestId('test-id-assets-list-item')).getByTestId('test-id-assets-list-item-logo').props.source).toEqual({
       uri: 'https://logos.example/eth.png',

@@ -145,9 +145,11 @@ describe('home header support chat', () => {
     expect(chatLabel()).toBe('Support chat, unread messages');
   });
 
-  it('opens the messenger from the chat button', () => {
+  it('opens the messenger from the chat button', async () => {
     const port = fakeChat(Promise.resolve(0));
     renderWithStore(<DashboardHomeToolbar />);
+    // The unread count lands first.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('test-id-support-chat'));
     expect(port.present).toHaveBeenCalledTimes(1);
   });

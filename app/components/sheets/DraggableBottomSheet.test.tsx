@@ -53,7 +53,12 @@ function Parent({ onSetOpen, ...sheet }: Harness) {
 const sheetCount = () => screen.queryAllByTestId('test-id-draggable-sheet').length;
 const flags = () => JSON.parse(String(screen.getByTestId('flags').props.children)) as OpenFlags;
 
-afterEach(() => setAppTheme('light'));
+// The sheet's list draws rows in batches on timers; a fake clock keeps them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setAppTheme('light');
+});
 
 describe('opening fraction and search', () => {
   it.each<[number | string | undefined, number]>([
@@ -165,9 +170,6 @@ describe('DraggableBottomSheet', () => {
 });
 
 describe('DraggableBottomSheet drag', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   let time = 1;
   function touch(y: number, previousY: number) {
     time += 16;

@@ -54,10 +54,14 @@ export interface AppConfig {
   EVM_CHAIN_REGISTRY_URL: string;
   CRYPTOCOMPARE_API_URL: string;
   COIN_IMAGE_HOST: string;
+  /** The market-data provider's public web host, whose chart endpoint draws a coin's price. */
+  CMC_CHART_URL: string;
   AVATAR_HOST: string;
   HELP_CENTER_URL: string;
   /** The support help desk's portal: bug reports, questions, the portal list. */
   HELP_DESK_URL: string;
+  /** The article on tax-loss harvesting that the home feed's card links to. */
+  TAX_LOSS_GUIDE_URL: string;
 }
 
 export function resolveConfig(raw: Raw): AppConfig {
@@ -90,9 +94,11 @@ export function resolveConfig(raw: Raw): AppConfig {
     EVM_CHAIN_REGISTRY_URL: or('EVM_CHAIN_REGISTRY_URL', `${origin}/market/chains.json`),
     CRYPTOCOMPARE_API_URL: or('CRYPTOCOMPARE_API_URL', `${origin}/market/cryptocompare`),
     COIN_IMAGE_HOST: or('COIN_IMAGE_HOST', `${origin}/images`),
+    CMC_CHART_URL: or('CMC_CHART_URL', `${origin}/market/cmc`),
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
     HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
     HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
+    TAX_LOSS_GUIDE_URL: or('TAX_LOSS_GUIDE_URL', `${origin}/help/tax-loss-harvesting`),
   };
 }
 

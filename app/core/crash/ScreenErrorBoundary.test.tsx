@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setHapticDriver } from '@/components/kit/haptics';
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { allowConsoleError } from '@lib/testing/consoleErrors';
 
 import { screenErrorLayout } from './ScreenErrorBoundary';
 
@@ -51,17 +52,13 @@ function renderApp() {
   );
 }
 
-let logged: unknown[][];
+let reported: string[];
 beforeEach(() => {
   broken = true;
-  logged = [];
   setHapticDriver(() => {});
   // React reports an error a boundary caught on the console.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    logged.push(args);
-  });
+  reported = allowConsoleError(/holdings could not be drawn/);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('a screen that throws', () => {
   it('gives way to the fallback while the rest of the app keeps working, and "Try again" draws it again', async () => {
@@ -71,7 +68,7 @@ describe('a screen that throws', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('This screen could not be shown. The rest of the app still works.')).toBeTruthy();
     expect(screen.queryByText('Holdings list')).toBeNull();
-    expect(logged.some((args) => args.some((a) => String(a instanceof Error ? a.message : a).includes('holdings could not be drawn')))).toBe(true);
+    expect(reported.length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByText('Pressed 0'));
     expect(screen.getByText('Pressed 1')).toBeTruthy();

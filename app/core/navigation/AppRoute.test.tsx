@@ -38,11 +38,16 @@ describe('first screen by auth screen code', () => {
     [0, 'IntroductionScreen'],
     [1, 'EmailVerificationScreen'],
     [2, 'AccountSetupScreen'],
-    [7, 'IntroductionScreen'],
   ])('code %i passes the splash screen on to %s', async (code, route) => {
     startWithCode(code);
     expect(await screen.findByTestId(`test-id-screen-${route}`, {}, { timeout: 5000 })).toBeTruthy();
     expect(rootRoutes()).toEqual([route]);
+  });
+
+  it('an unknown code opens the introduction over the splash screen', async () => {
+    startWithCode(7);
+    expect(await screen.findByTestId('test-id-screen-IntroductionScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(rootRoutes()).toEqual(['SplashScreen', 'IntroductionScreen']);
   });
 
   it('code 3 starts on the main stack without the splash screen', async () => {

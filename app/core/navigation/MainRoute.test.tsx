@@ -126,6 +126,8 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId(testID));
     expect(events).toHaveLength(2);
     expect(pulses).toHaveLength(2);
+    // Lists of the tab draw more rows in batches; end them here rather than after the test.
+    act(() => screen.unmount());
   });
 
   it('shows a tab’s placeholder until its first visit; the news placeholder’s search does nothing', async () => {

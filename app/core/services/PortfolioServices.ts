@@ -40,9 +40,9 @@ export const syncUserAccountApiCall = () =>
 export const getUsePortfolioApiCall = () =>
   logged('Error fetching the user portfolio', () => getApiCallRequest<unknown>('/getUserAccountPortfolio'));
 
-/** The provider's listing; without a limit the relay's own default count applies. */
-export const getTrendingAssetsApiCall = (limit?: number) =>
-  logged('Error fetching trending assets', () => getCMCAssetsData<Doc[]>('/v1/cryptocurrency/listings/latest', limit === undefined ? {} : { limit }));
+/** The provider's listing, the first `limit` coins (100 unless asked otherwise). */
+export const getTrendingAssetsApiCall = (limit = 100) =>
+  logged('Error fetching trending assets', () => getCMCAssetsData<Doc[]>('/v1/cryptocurrency/listings/latest', { limit }));
 
 export const getTopGainersApiCall = (sortDir: string) =>
   logged('Error fetching top gainers and losers', () => getCMCAssetsData<Doc[]>('v1/cryptocurrency/trending/gainers-losers', { sort_dir: sortDir }));

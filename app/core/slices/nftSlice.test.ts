@@ -1,27 +1,24 @@
-import '../platform/identity/testing/realNetwork';
-
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { setDocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
-import { freshUser, pointDocumentsAt, startSandbox, stopSandbox, storeOver, writeDocuments } from './testing/sandboxSession';
+import { WalletsHelper } from '../services/WalletsHelper';
+import { authReducer, setAuthSliceFields } from './authSlice';
+import * as nft from './nftSlice';
+import { startMemorySession, writeDocuments, type MemorySession } from './testing/memorySession';
+import { storeOver } from './testing/sandboxSession';
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
-
-let sandbox: RunningSandbox;
-let nft: typeof import('./nftSlice');
-let auth: typeof import('./authSlice');
-
-beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  nft = jest.requireActual<typeof import('./nftSlice')>('./nftSlice');
-  auth = jest.requireActual<typeof import('./authSlice')>('./authSlice');
+// The NFT slice reads documents only: an in-memory identity and store stand in for the backend.
+let session: MemorySession;
+beforeAll(() => {
+  session = startMemorySession();
 });
-afterAll(() => stopSandbox(sandbox));
-afterEach(() => pointDocumentsAt(sandbox.url));
+afterAll(() => session.stop());
+afterEach(() => {
+  session.restore();
+  jest.restoreAllMocks();
+});
+
+const freshUser = (profile?: Record<string, unknown>) => session.freshUser(profile);
+const auth = { authReducer, setAuthSliceFields };
 
 function newStore(baseCurrency = 'USD') {
   const store = storeOver((state: { auth: ReturnType<typeof auth.authReducer>; nfts: ReturnType<typeof nft.nftReducer> } | undefined, action) => ({
@@ -54,6 +51,8 @@ describe('fetchNftCollectionCount', () => {
   it('gives the NFT value in the base currency', async () => {
     const uid = await freshUser({ baseCurrency: 'EUR' });
     await writeDocuments({ [`users/${uid}/TrxMetadata/NftCollectionCount`]: { totalNFTValueInUSD: 1000 } });
+    // The backend's dollar rate, as the price endpoint answers it.
+    jest.spyOn(WalletsHelper.prototype, 'fiatPrice').mockImplementation(async (symbol, to) => (symbol === 'USD' && to === 'EUR' ? { USD: { price: 0.9657 } } : null));
     const store = newStore('EUR');
     await store.dispatch(nft.fetchNftCollectionCount());
     expect(store.getState().nfts.totalCollectionCount).toBeCloseTo(965.7, 6);

@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 interface Size {
   width: number;
@@ -20,10 +21,22 @@ export function isIphoneX(): boolean {
   return isIPhoneXSize(dim) || isIPhoneXrSize(dim);
 }
 
+// The status bar of an iPhone without a notch, for when the insets are not known yet.
+const IOS_STATUS_BAR_HEIGHT = 20;
+
+/**
+ * The status bar's height. React Native knows it on Android only (`StatusBar.currentHeight`);
+ * elsewhere it is the top safe-area inset of the window.
+ */
+export function statusBarHeight(): number {
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
+  return initialWindowMetrics?.insets.top ?? IOS_STATUS_BAR_HEIGHT;
+}
+
 export function getNotchPadding(): number {
   if (Platform.OS === 'android') return 0;
   if (isIphoneX()) return -30;
-  return (StatusBar.currentHeight ?? 0) - 30;
+  return statusBarHeight() - 30;
 }
 
 export function isIPhone14Family(): boolean {

@@ -4,14 +4,14 @@ import { Platform } from 'react-native';
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
+import AssetDetails from './AssetDetails/AssetDetails';
+import AssetDetailsExtBrowser from './AssetDetailsExtBrowser/AssetDetailsExtBrowser';
 import { AssetsFragment } from './marketList/AssetsFragment';
 import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
 import { PriceAlertScreen } from './priceAlert/PriceAlertScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Screens still to come show their route name.
-const AssetDetails = placeholderScreen('AssetDetails');
 // The NFT and DeFi screens come from their own area as they are built.
 const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);
 const DeFiFragment = nftDefi('DeFiFragment');
@@ -19,7 +19,6 @@ const DeFiProtocolDetailScreen = nftDefi('DeFiProtocolDetailScreen');
 const NFTModuleScreen = nftDefi('NFTModuleScreen');
 const NftDetailsScreen = nftDefi('NftDetailsScreen');
 const NftCollecitonDetails = nftDefi('NftCollecitonDetails');
-const AssetDetailsExtBrowser = placeholderScreen('AssetDetailsExtBrowser');
 
 const screenOptions = {
   headerShown: false,

@@ -20,11 +20,13 @@ type Account = Record<string, unknown>;
 
 /** "⟳ 5 m ago" for a sync time; nothing without one. */
 export function WalletLastSyncTimeView({ lastSyncTime }: { lastSyncTime?: number | null }) {
+  const { isDark } = useTheme();
   if (!lastSyncTime) return null;
+  const grey = isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)';
   return (
     <View style={styles.timeView}>
-      <SyncGlyph />
-      <TvText type="h8" forceColor color="rgba(30, 31, 75, 0.5)">{` ${timestampToDaysHoursMinutes(lastSyncTime)}`}</TvText>
+      <SyncGlyph color={grey} />
+      <TvText type="h8" forceColor color={grey}>{` ${timestampToDaysHoursMinutes(lastSyncTime)}`}</TvText>
     </View>
   );
 }

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BinGlyph } from '@/components/glyphs';
-import { TvInput } from '@/components/input';
+import { BinGlyph, ChevronDownGlyph } from '@/components/glyphs';
 import { TvButton, TvText } from '@/components/kit';
 import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { formatBytes } from '@/components/utils';
@@ -90,6 +89,29 @@ export function PickedFileList({ files, onRemove, unreadRows = {} }: { files: re
   );
 }
 
+/** A labelled read-only field that opens something when pressed (on release, so the opened sheet keeps the tap). */
+export function DropdownField({ label, placeholder, value, onPress, testID }: { label: string; placeholder: string; value: string; onPress: () => void; testID?: string }) {
+  const { isDark } = useTheme();
+  return (
+    <View>
+      <TvText type="h6" forceColor color={isDark ? '#fff' : '#1E1F4B'} margin={[0, 0, 6, 0]}>
+        {label}
+      </TvText>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `${label}: ${value}` : label}
+        onPress={onPress}
+        style={[styles.dropdown, { backgroundColor: isDark ? '#2F333D' : '#F5F6F6', borderColor: isDark ? '#2F333D' : '#EBEBEB' }]}>
+        <TvText type="h6" forceColor color={value ? (isDark ? '#fff' : '#1E1F4B') : '#9A9AA8'} numberOfLines={1} style={styles.dropdownText}>
+          {value || placeholder}
+        </TvText>
+        <ChevronDownGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** A read-only field that opens its option sheet; the chosen option's label shows in it. */
 export function PickerField({
   label,
@@ -115,15 +137,7 @@ export function PickerField({
   const [open, setOpen] = useState<Record<string, boolean>>({ [sheetKey]: false });
   return (
     <View style={styles.field}>
-      <TvInput
-        dropdown
-        showLabel
-        label={label}
-        placeholder={placeholder}
-        value={value?.label ?? ''}
-        testID={testID}
-        onPressIn={() => setOpen({ [sheetKey]: true })}
-      />
+      <DropdownField label={label} placeholder={placeholder} value={value?.label ?? ''} testID={testID} onPress={() => setOpen({ [sheetKey]: true })} />
       {open[sheetKey] ? (
         <DraggableBottomSheet
           open={open}
@@ -165,4 +179,6 @@ const styles = StyleSheet.create({
   fileText: { flex: 1, marginRight: 10 },
   field: { marginTop: 14 },
   progress: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 8, borderWidth: 1, paddingHorizontal: 14 },
+  dropdownText: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import '@/core/platform/identity/testing/realNetwork';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { followAnimations } from '@/components/testing/animations';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '@/core/platform/identity/socialSignIn';
 import { rootReducer } from '@/core/store/store';
 
@@ -34,6 +35,11 @@ afterAll(() => app.stop());
 beforeEach(async () => {
   await app.identity.signOut();
   app.events.length = 0;
+});
+let animations: ReturnType<typeof followAnimations>;
+beforeEach(() => {
+  // The terms box springs for a while after a press: tests that press it wait for it to rest.
+  animations = followAnimations();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -114,6 +120,7 @@ describe('sign-up form', () => {
     expect(alerts.map((a) => [a.title, a.message])).toEqual([['TnC & Privacy Policy error!', 'Please accept Terms and Conditions, and to continue!']]);
     expect(store.getState().auth.user).toBeNull();
     expect(routeNames()).toEqual(['IntroductionScreen', 'SignUpScreen']);
+    await animations.settled();
     await expect(app.identity.signInWithEmail(email, GOOD)).rejects.toMatchObject({ code: 'auth/user-not-found' });
   });
 
@@ -144,6 +151,7 @@ describe('sign-up form', () => {
     await eventually(() => !screen.getByTestId('test-id-get-started-').props.accessibilityState?.disabled);
     expect(screen.getByTestId('test-id-email').props.value).toBe(DEMO.email);
     expect(routeNames()).toEqual(['IntroductionScreen', 'SignUpScreen']);
+    await animations.settled();
   });
 });
 

@@ -17,8 +17,13 @@ const ROUTE_BY_CODE: Record<number, string> = {
   3: ROUTE_NAMES.HomeScreen,
 };
 
+/** The screen of a known auth screen code, else undefined. */
+function knownRoute(code: unknown): string | undefined {
+  return typeof code === 'number' ? ROUTE_BY_CODE[code] : undefined;
+}
+
 export function routeForAuthScreenCode(code: unknown): string {
-  return (typeof code === 'number' && ROUTE_BY_CODE[code]) || ROUTE_NAMES.IntroductionScreen;
+  return knownRoute(code) ?? ROUTE_NAMES.IntroductionScreen;
 }
 
 const LOGO_WIDTH = 200;
@@ -32,7 +37,10 @@ export function SplashScreen() {
 
   useEffect(() => {
     dispatch(resetAllAnalyticsFunnels());
-    navigation.dispatch(StackActions.replace(routeForAuthScreenCode(code)));
+    const route = knownRoute(code);
+    // A known code replaces the splash screen; any other value opens the introduction over it.
+    if (route) navigation.dispatch(StackActions.replace(route));
+    else navigation.navigate(ROUTE_NAMES.IntroductionScreen);
     // Decided once, when the splash screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -81,4 +81,14 @@ describe('splash screen', () => {
     expect(store.getState().analytics.funnels).toEqual({ sign_up: '', sign_in: '', wallet_add: '' });
     expect(routeNames()).toEqual([route]);
   });
+
+  it.each([
+    ['an unknown code', 7],
+    ['a code that is not a number', '2'],
+  ])('with %s opens the introduction over itself', (_case, code) => {
+    const store = newStore(rootReducer);
+    store.dispatch({ type: 'appUtilSlice/setAppUtilField', payload: [{ field: 'authScreenCode', value: code }] });
+    renderStack(store, { SplashScreen }, [{ name: 'SplashScreen' }]);
+    expect(routeNames()).toEqual(['SplashScreen', 'IntroductionScreen']);
+  });
 });

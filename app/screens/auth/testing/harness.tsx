@@ -3,7 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -147,9 +147,14 @@ export function renderStack(
 export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    if (await check()) return;
+    let met = false;
+    // Inside act, so that what the screens draw meanwhile is drawn before the next look.
+    await act(async () => {
+      met = await check();
+      if (!met) await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    if (met) return;
     if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 

@@ -31,7 +31,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     market: section(() => import('../home/Market/Market')),
     inviteAndEarn: section(() => import('../../settings/referral/InviteAndEarn')),
     topAssets: section(() => import('../home/TopAssets/TopAssets')),
-    promotionalCard: section(nothing),
+    promotionalCard: section(() => import('../home/TaxLossHarvesting/TaxLossHarvesting')),
     topTrendingNews: section(nothing),
     popularDeals: section(nothing),
   };

@@ -1,6 +1,6 @@
 import '@/core/platform/identity/testing/realNetwork';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { alertStore } from '@/components/alerts/alertStore';
@@ -86,6 +86,27 @@ afterEach(() => jest.restoreAllMocks());
 const slice = () => store.getState().transactions;
 const toast = () => alertStore.get().shortToast?.text;
 // Inside act: the live listeners may answer while the read runs.
+/**
+ * Waits until the assertion holds, looking inside act: the list goes on loading from the sandbox
+ * while the test waits, and what it draws meanwhile is drawn before the next look.
+ */
+async function waitFor(assertion: () => unknown, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    let failure: unknown = null;
+    await act(async () => {
+      try {
+        await assertion();
+      } catch (error) {
+        failure = error;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    if (failure === null) return;
+    if (Date.now() > until) throw failure;
+  }
+}
+
 const stored = (id: string) => act(async () => (await getDoc(doc(getDb(), 'users', user.uid, 'transactions', id))).data());
 
 /** Unmounts once no load runs, so nothing answers after the test. */

@@ -1,0 +1,4 @@
+// Runs in every test file after the framework is set up.
+import { installConsoleGuard } from './lib/testing/consoleErrors';
+
+installConsoleGuard();
