@@ -28,6 +28,11 @@ const KEYS = [
   'AVATAR_HOST',
   'HELP_CENTER_URL',
   'HELP_DESK_URL',
+  'INSTAGRAM_ACCOUNT',
+  'INSTAGRAM_APP_URL',
+  'INSTAGRAM_PROFILE_URL',
+  'LINKEDIN_SHARE_URL',
+  'WHATSAPP_SEND_URL',
   'TAX_LOSS_GUIDE_URL',
 ] as const;
 
@@ -44,11 +49,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: 'com.tavrilo.sum', buildNumber: '1', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.tavrilo.sum',
+      buildNumber: '1',
+      supportsTablet: false,
+      // The referral page asks whether these apps can open its share links.
+      infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'whatsapp', 'sms'] },
+    },
     android: { package: 'com.tavrilo.sum', versionCode: 1 },
     icon: './app/assets/icon.png',
     web: { bundler: 'metro', output: 'single', name: 'tavrilosum', favicon: './app/assets/favicon.png' },
-    plugins: ['expo-tracking-transparency', 'expo-apple-authentication'],
+    plugins: [
+      'expo-tracking-transparency',
+      'expo-apple-authentication',
+      ['expo-contacts', { contactsPermission: 'Allow Tavrilo to read your contacts so that you can invite them by SMS.' }],
+    ],
     extra: { build: extra },
   };
 };

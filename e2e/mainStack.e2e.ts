@@ -29,6 +29,18 @@ test.describe('main stack', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('at phone width every tab, pressed in turn and back, fills the screen from edge to edge', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSignedIn(page, sandbox);
+    await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeInViewport();
+    for (const [tab, screen] of [...TABS, ...TABS.slice(1, 3)]) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(screen)).toBeInViewport();
+      // Read at once: a page still sliding, or stuck part-way, is off by a fraction of the width.
+      expect(await page.getByTestId(screen).boundingBox()).toMatchObject({ x: 0, width: 390 });
+    }
+  });
+
   test('a tab bar hidden by an earlier run comes back once the home loads have run', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox, { isBottomTabShowFlag: true });
     // The home tab's loads clear the flag, so the bar comes back once they have run.

@@ -39,4 +39,40 @@ test.describe('referral', () => {
     expect((await outbox(sandbox.url, friend)).length).toBe(1);
     expect(consoleErrors.filter((e) => !e.includes('429'))).toEqual([]);
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the sharing footer (${theme}): LinkedIn opens its share page, "more" copies the link where the browser cannot share`, async ({ page, context, sandbox, consoleErrors }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {});
+      const card = page.getByTestId('test-id-invite-and-earn');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByTestId('test-id-invite-friends').click();
+      const referral = page.getByTestId('test-id-screen-ReferalScreen');
+      await expect(referral.getByTestId('test-id-earnings-headline')).toBeVisible();
+      const footer = referral.getByTestId('test-id-referral-footer');
+      await footer.scrollIntoViewIfNeeded();
+      await expect(footer.getByText('Or Share via', { exact: true })).toBeVisible();
+      // Browsers have no address book: no contacts part.
+      await expect(footer.getByText('Contacts', { exact: true })).toHaveCount(0);
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/referral-footer-${theme}.png` });
+
+      // The page may be routed away from by a share page, so keep the outside world out.
+      await context.route(/linkedin\.com/, (route) => route.fulfill({ status: 200, body: 'shared' }));
+      const [popup] = await Promise.all([context.waitForEvent('page'), footer.getByTestId('test-id-share-linkedin').click()]);
+      const shared = new URL(popup.url());
+      expect([...shared.searchParams.keys()]).toEqual(['mini', 'title', 'summary', 'url']);
+      expect(shared.searchParams.get('url')).toBe('https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
+      await popup.close();
+
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      const canShare = await page.evaluate(() => typeof navigator.share === 'function');
+      if (!canShare) {
+        await footer.getByTestId('test-id-share-more').click();
+        await expect(page.getByText('Referal link has been copied')).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -60,6 +60,12 @@ export interface AppConfig {
   HELP_CENTER_URL: string;
   /** The support help desk's portal: bug reports, questions, the portal list. */
   HELP_DESK_URL: string;
+  /** The share boxes of the referral page: the maker's Instagram profile and the share pages. */
+  INSTAGRAM_ACCOUNT: string;
+  INSTAGRAM_APP_URL: string;
+  INSTAGRAM_PROFILE_URL: string;
+  LINKEDIN_SHARE_URL: string;
+  WHATSAPP_SEND_URL: string;
   /** The article on tax-loss harvesting that the home feed's card links to. */
   TAX_LOSS_GUIDE_URL: string;
 }
@@ -98,6 +104,11 @@ export function resolveConfig(raw: Raw): AppConfig {
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
     HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
     HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
+    INSTAGRAM_ACCOUNT: or('INSTAGRAM_ACCOUNT', 'tavrilo'),
+    INSTAGRAM_APP_URL: or('INSTAGRAM_APP_URL', 'instagram://user'),
+    INSTAGRAM_PROFILE_URL: or('INSTAGRAM_PROFILE_URL', 'https://www.instagram.com/tavrilo/'),
+    LINKEDIN_SHARE_URL: or('LINKEDIN_SHARE_URL', 'https://www.linkedin.com/shareArticle'),
+    WHATSAPP_SEND_URL: or('WHATSAPP_SEND_URL', 'whatsapp://send'),
     TAX_LOSS_GUIDE_URL: or('TAX_LOSS_GUIDE_URL', `${origin}/help/tax-loss-harvesting`),
   };
 }

@@ -106,6 +106,9 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Recor
       })}
       screenOptions={{
         swipeEnabled: false,
+        // The pager's slide is a JS spring on the web: a busy frame or a resize mid-slide left the
+        // page stuck part-way. With no swiping there is nothing to animate, so jump straight there.
+        animationEnabled: false,
         lazy: true,
         tabBarShowIcon: true,
         tabBarIndicator: () => null,

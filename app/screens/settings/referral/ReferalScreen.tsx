@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { settingsStyles } from '../settingsStyles';
+import { FooterSection } from './FooterSection';
 import { dollars, shortLink, showsEarnings } from './referralFormat';
 import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from './ReferalService';
 
@@ -250,6 +251,7 @@ export function ReferalScreen() {
         <ShareLinkSection link={link} />
         <Divider text="Or Send Mail" />
         <InviteFriendSection link={link} />
+        <FooterSection inviteLink={link} />
       </ScrollView>
     </View>
   );

@@ -88,7 +88,7 @@ export function CurrencyAndQnyInput({ label, showDeleteIcon = false, onDeletePre
           disabled={!onCoinDropdownPress}
           onPress={() => onCoinDropdownPress?.()}
           style={[styles.coin, { borderRightColor: ink.isDark ? 'rgba(255,255,255,0.15)' : EMPTY_BORDER }]}>
-          {logo ? <Image source={{ uri: remoteUri(logo), cache: 'reload' }} style={styles.coinLogo} /> : null}
+          {logo ? <Image source={{ uri: remoteUri(logo), cache: 'reload' }} style={styles.coinLogo} accessibilityIgnoresInvertColors /> : null}
           <TvText type="h7" numberOfLines={1} color={symbol ? ink.text : ink.dim} forceColor style={styles.shrink}>
             {symbol || 'Select coin'}
           </TvText>
