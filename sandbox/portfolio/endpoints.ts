@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { ApiError, endpoint, type Endpoint } from '../api/framework';
+import { articlePath } from '../articles/articles';
 import { NEWS, TOP_POSTS } from '../data/news';
 import { absolute, netWorthSeries, portfolioAnswer, writeHoldings } from './holdings';
 import type { LedgerCache } from './ledgerCache';
@@ -100,7 +101,12 @@ export const portfolioEndpoints = (ledgers: LedgerCache): Endpoint[] => [
     path: '/cmcNews/news',
     handler: async ({ request }) => {
       const origin = originOf(request);
-      return NEWS.map((item) => ({ ...item, cover: absolute(item.cover, origin), assets: item.assets.map((a) => ({ ...a })) }));
+      return NEWS.map((item) => ({
+        ...item,
+        cover: absolute(item.cover, origin),
+        source_url: `${origin}${articlePath(item.id)}`,
+        assets: item.assets.map((a) => ({ ...a })),
+      }));
     },
   }),
 

@@ -1,4 +1,5 @@
 import { registerEndpoints } from '../api/framework';
+import { registerArticles } from '../articles/articles';
 import type { SandboxPlugin } from '../context';
 import { seedDemoPortfolio } from '../seed/demoPortfolio';
 import { registerCoinChart } from './coinChart';
@@ -20,6 +21,7 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
   registerCoinChart(app);
+  registerArticles(app);
 
   ctx.onLedgerChanged = (uid) => {
     try {

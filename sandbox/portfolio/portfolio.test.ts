@@ -425,6 +425,18 @@ describe('news', () => {
     const all = await get<{ list: unknown[] }>('/api/cmcNews/top_posts', session);
     expect(all.json.list).toHaveLength(20);
   });
+
+  it('points every article at a page of its own that the sandbox serves, and nothing outside it', async () => {
+    const session = await user();
+    const { json } = await get<{ id: string; title: string; source_url: string }[]>('/api/cmcNews/news', session);
+    expect(json.every((item) => item.source_url === `${sandbox.url}/articles/news/${item.id}`)).toBe(true);
+    const page = await fetch(json[0]!.source_url);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await page.text();
+    expect(html).toContain(json[0]!.title.replace(/&/g, '&amp;'));
+    expect((await fetch(`${sandbox.url}/articles/news/missing`)).status).toBe(404);
+  });
 });
 
 describe('the demo account', () => {

@@ -11,6 +11,18 @@ import { MainRoute } from './MainRoute';
 
 // The Home tab's own loads are tested with the dashboard; here it only has to be there.
 jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
+// The news feed loads its lists when it mounts; answered at once, so nothing lands after a test.
+jest.mock('../api/client', () => {
+  const actual = jest.requireActual('../api/client');
+  return {
+    ...actual,
+    getApiCallRequest: jest.fn(async (path: string, ...rest: unknown[]) => {
+      if (path === '/cmcNews/news') return [];
+      if (path === '/cmcNews/top_posts') return { list: [] };
+      return actual.getApiCallRequest(path, ...rest);
+    }),
+  };
+});
 
 const Root = createNativeStackNavigator();
 
@@ -26,7 +38,11 @@ beforeEach(() => {
     pulses.push(pattern);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Lets the screens a test opened last finish their loads inside act.
+  await act(async () => undefined);
+  jest.restoreAllMocks();
+});
 
 async function renderMain(params?: object) {
   const { store } = makeRecordingStore();
@@ -164,6 +180,9 @@ describe('bottom tabs', () => {
     act(() => navigationRef.navigate('HomeScreen', { screen: 'DashboardScreen', params: { screen: 'B' } }));
     expect(currentTab(navigationRef)).toBe('B');
     expect(screen.queryByTestId('test-id-news-tab', hidden)).toBeNull();
+    // The news feed loads its lists as it mounts.
+    expect(await screen.findByTestId('test-id-screen-NewsFeed', {}, { timeout: 8000 })).toBeTruthy();
+    await act(async () => undefined);
     act(() => {
       store.dispatch(setAppUtilField([{ field: 'isBottomTabShowFlag', value: false }]));
     });

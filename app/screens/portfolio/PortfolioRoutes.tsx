@@ -6,13 +6,12 @@ import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
 import AssetDetails from './AssetDetails/AssetDetails';
 import AssetDetailsExtBrowser from './AssetDetailsExtBrowser/AssetDetailsExtBrowser';
+import { AssetsFragment } from './marketList/AssetsFragment';
 import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
+import { PriceAlertScreen } from './priceAlert/PriceAlertScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Screens still to come show their route name.
-const AssetsFragment = placeholderScreen('AssetsFragment');
-const PriceAlertScreen = placeholderScreen('PriceAlertScreen');
 // The NFT and DeFi screens come from their own area as they are built.
 const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);
 const DeFiFragment = nftDefi('DeFiFragment');

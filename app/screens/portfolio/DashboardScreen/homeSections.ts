@@ -3,8 +3,6 @@ import { lazy, memo, type ComponentType } from 'react';
 // Each section is fetched on its first use, so the home shell starts without their code.
 const section = (load: () => Promise<{ default: ComponentType }>) => memo(lazy(load));
 
-const Empty = () => null;
-const nothing = () => Promise.resolve({ default: Empty });
 
 export interface HomeSection {
   key: string;
@@ -23,7 +21,7 @@ export const HOME_SECTIONS: readonly HomeSection[] = [
   { key: '8', type: 'popularDeals' },
 ];
 
-/** What each section type draws; a slot whose section is still to come draws nothing. */
+/** What each section type draws. */
 export function homeSectionComponents(): Record<string, ComponentType> {
   return {
     networth: section(() => import('../home/Networth/Networth')),
@@ -32,7 +30,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     inviteAndEarn: section(() => import('../../settings/referral/InviteAndEarn')),
     topAssets: section(() => import('../home/TopAssets/TopAssets')),
     promotionalCard: section(() => import('../home/TaxLossHarvesting/TaxLossHarvesting')),
-    topTrendingNews: section(nothing),
-    popularDeals: section(nothing),
+    topTrendingNews: section(() => import('../news/TopTrendingNews')),
+    popularDeals: section(() => import('../news/PopularDeals')),
   };
 }

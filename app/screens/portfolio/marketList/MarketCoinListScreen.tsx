@@ -1,0 +1,65 @@
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AssetsListItem } from '@/components/assetRow';
+import { TvText, TvView } from '@/components/kit';
+import { LoaderScreen } from '@/components/loaders';
+import { colors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
+
+import { rowKey } from './coinList';
+import { SearchInput, SwitchMenuSections } from './SwitchMenuSections';
+import { useCoinList } from './useCoinList';
+
+/** The whole market in five tabs, with search; a row opens the coin's market page. */
+export function MarketCoinListScreen() {
+  const { isDark } = useTheme();
+  const ink = (isDark ? colors.dark : colors.light).primaryText;
+  const list = useCoinList('market');
+
+  return (
+    <TvView flex style={styles.fill}>
+      <SwitchMenuSections activeSection={list.activeTab} setActiveSection={list.setActiveTab} />
+      <SearchInput value={list.searchText} onChangeText={list.setSearchText} />
+      <View style={styles.columns}>
+        <TvText type="h7" fontWeight="500" color={ink} forceColor>
+          # Market Cap
+        </TvText>
+        <TvText type="h7" fontWeight="500" color={ink} forceColor>
+          {' Price/24h Change'}
+        </TvText>
+      </View>
+      {list.loading ? (
+        <LoaderScreen testID="test-id-market-loader" loaderColor={colors.common.primary} />
+      ) : list.empty ? (
+        <View style={styles.empty}>
+          <TvText type="h6" color={ink} forceColor testID="test-id-no-asset-found">
+            No Asset Found
+          </TvText>
+        </View>
+      ) : (
+        <FlashList
+          testID="test-id-market-list"
+          data={list.coinRows}
+          extraData={list.activeTab}
+          keyExtractor={(item, index) => rowKey(item, index)}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <AssetsListItem assetData={item} tabName={list.activeTab} showAssetsNumberCount showMarketCap />
+            </View>
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+        />
+      )}
+    </TvView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: 15 },
+  footer: { height: 100 },
+});

@@ -1,0 +1,179 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Toolbar } from '@/components/header';
+import { gravatarUrl, sha1Hex } from '@/components/icons';
+import { remoteUri } from '@/components/icons/remoteUri';
+import { TvInput } from '@/components/input';
+import { TvButton, TvText, TvView } from '@/components/kit';
+import { colors } from '@/theme/colors';
+import { useTheme } from '@/theme/useTheme';
+
+import { isValidChange, isValidPrice, stepText } from './priceAlertForm';
+import { SwitchTabs } from './SwitchTabs';
+
+type Mode = 'By Price' | 'By % Change';
+const MODES: readonly Mode[] = ['By Price', 'By % Change'];
+
+export interface PriceAlertParams {
+  assetData?: { logo?: string; currency?: string };
+}
+
+function EditGlyph({ color }: { color: string }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25zM20.7 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * The price alert form. No backend keeps alerts yet, so the form can be filled in but its
+ * button stays disabled and says so, rather than confirming an alert that goes nowhere.
+ */
+export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams } }) {
+  const { isDark } = useTheme();
+  const palette = isDark ? colors.dark : colors.light;
+  const asset = route.params?.assetData ?? {};
+  const currency = typeof asset.currency === 'string' ? asset.currency : '';
+  const logo = typeof asset.logo === 'string' && asset.logo.trim() ? remoteUri(asset.logo.trim()) : gravatarUrl(sha1Hex(currency));
+  const [headerIndex, setHeaderIndex] = useState(0);
+  const [mode, setMode] = useState<Mode>('By Price');
+  const [price, setPrice] = useState('3791.51');
+  const [change, setChange] = useState('20%');
+  const [notes, setNotes] = useState('');
+  const border = isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(30, 31, 75, 0.08)';
+  const byPrice = mode === 'By Price';
+  const value = byPrice ? price : change;
+  const setValue = byPrice ? setPrice : setChange;
+  const error = (byPrice ? isValidPrice(price) : isValidChange(change)) ? '' : 'Enter a valid price';
+
+  const stepButton = (label: '-' | '+') => (
+    <Pressable
+      testID={label === '+' ? 'test-id-alert-step-up' : 'test-id-alert-step-down'}
+      accessibilityRole="button"
+      accessibilityLabel={label === '+' ? 'Increase' : 'Decrease'}
+      accessibilityState={{ disabled: false }}
+      onPress={() => setValue((text) => stepText(text, label === '+' ? 1 : -1))}
+      style={styles.step}
+    >
+      <TvText type="h5" color={palette.primaryText} forceColor center>
+        {label}
+      </TvText>
+    </Pressable>
+  );
+
+  return (
+    <TvView flex style={[styles.fill, { backgroundColor: palette.background }]}>
+      <Toolbar title="Create Price Alert" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SwitchTabs activeHeaderIndex={headerIndex} setActiveHeaderIndex={setHeaderIndex} />
+        <View style={[styles.outer, { borderColor: border }]}>
+          <View style={[styles.inner, { borderColor: border }]}>
+            <View style={styles.coin}>
+              <Image testID="test-id-alert-coin-logo" accessibilityIgnoresInvertColors source={{ uri: logo }} style={styles.coinLogo} />
+              <TvText type="h6" fontWeight="500" color={palette.primaryText} forceColor style={styles.coinName}>
+                {currency}
+              </TvText>
+              <Pressable accessibilityRole="button" accessibilityLabel="Edit coin" accessibilityState={{ disabled: false }} onPress={() => {}} hitSlop={8}>
+                <EditGlyph color={palette.primaryText} />
+              </Pressable>
+            </View>
+            <View style={[styles.segments, isDark && styles.segmentsDark]}>
+              {MODES.map((entry) => {
+                const active = entry === mode;
+                return (
+                  <Pressable
+                    key={entry}
+                    testID={`test-id-alert-mode-${entry === 'By Price' ? 'price' : 'change'}`}
+                    accessibilityRole="tab"
+                    accessibilityLabel={entry}
+                    accessibilityState={{ selected: active, disabled: false }}
+                    onPress={() => setMode(entry)}
+                    style={[styles.segment, active && styles.segmentActive]}
+                  >
+                    <TvText type="h6" fontWeight="500" color="#1E1F4B" forceColor center>
+                      {entry}
+                    </TvText>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <TvText type="h6" fontWeight="400" color={palette.primaryText} forceColor>
+              {byPrice ? 'Alert Price' : 'Alert Price Change %'}
+            </TvText>
+            <View style={[styles.stepper, { borderColor: border }]}>
+              {stepButton('-')}
+              <TextInput
+                testID={byPrice ? 'test-id-alert-price' : 'test-id-alert-change'}
+                accessibilityLabel={byPrice ? 'Alert price' : 'Alert price change'}
+                value={value}
+                onChangeText={setValue}
+                keyboardType="numeric"
+                placeholder={byPrice ? 'Enter Price' : 'Enter Price %'}
+                placeholderTextColor="#999999"
+                style={[styles.field, { color: palette.primaryText }]}
+              />
+              {stepButton('+')}
+            </View>
+            <TvText type="h6" color={palette.secondaryText} forceColor>
+              0.01% above the current price
+            </TvText>
+            {error ? (
+              <TvText type="h7" color={colors.common.red} forceColor testID="test-id-alert-error">
+                {error}
+              </TvText>
+            ) : null}
+            <TvInput
+              label="Notes"
+              showLabel
+              value={notes}
+              onChangeText={setNotes}
+              placeholder="add notes here "
+              multiline
+              testID="test-id-alert-notes"
+              style={[styles.notes, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.02)' }]}
+            />
+            <TvButton block disabled testID="test-id-create-alert-btn">
+              Create Alert
+            </TvButton>
+            <TvText type="h7" color={palette.secondaryText} forceColor center testID="test-id-alert-unavailable">
+              Price alerts are not available yet.
+            </TvText>
+          </View>
+        </View>
+      </ScrollView>
+    </TvView>
+  );
+}
+
+export default PriceAlertScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { marginTop: 18, marginHorizontal: 18, paddingBottom: 40 },
+  outer: { borderWidth: 1, borderRadius: 8 },
+  inner: { borderWidth: 1, borderRadius: 8, padding: 16, gap: 12 },
+  coin: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coinLogo: { width: 28, height: 28, borderRadius: 2 },
+  coinName: { flex: 1 },
+  segments: {
+    flexDirection: 'row',
+    backgroundColor: '#F0F0F0',
+    borderRadius: 8,
+    padding: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  segmentsDark: { backgroundColor: '#D9DCE0' },
+  segment: { flex: 1, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
+  segmentActive: { backgroundColor: '#fff', borderColor: 'rgba(30, 31, 75, 0.1)' },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10 },
+  step: { width: '10%', alignItems: 'center' },
+  field: { flex: 1, textAlign: 'center', fontSize: 14, paddingVertical: 4 },
+  notes: { height: 100, textAlignVertical: 'top' },
+});
