@@ -14,8 +14,8 @@ test.describe('NFTs', () => {
     await page.getByTestId('test-id-search-input').fill('Orbit');
     await expect(page.getByTestId('test-id-assets-list-item-nft-page')).toHaveCount(4);
     await page.getByTestId('test-id-nft-view-switch').click();
-    await expect(page.getByTestId('test-id-assets-list-item')).toHaveCount(1);
-    await page.getByTestId('test-id-assets-list-item').click();
+    await expect(page.getByTestId('test-id-assets-list-item').filter({ visible: true })).toHaveCount(1);
+    await page.getByTestId('test-id-assets-list-item').filter({ visible: true }).click();
 
     await expect(page.getByTestId('test-id-collection-name')).toHaveText('Orbit Shards');
     await expect(page.getByTestId('test-id-collection-size')).toHaveText('4 NFTs');

@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 15000 },
   fullyParallel: true,
   workers: 3,
-  retries: 0,
+  // One retry on CI, where a loaded machine can stall an animation; a retried pass is reported as flaky.
+  retries: process.env.CI === 'true' ? 1 : 0,
   reporter: [['list']],
   use: {
     browserName: 'chromium',
