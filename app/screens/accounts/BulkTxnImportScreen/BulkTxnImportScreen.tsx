@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorToast } from '@/components/toast';
 import { TvInput } from '@/components/input';
@@ -20,6 +20,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { TextLink } from '../components/TextLink';
+import { PleaseWait } from '../components/PleaseWait';
 import { StaticAlert } from '../guides/StaticAlert';
 import { failureStatus, failureText, freshWalletId, JobCancelled, pollJob, uploadPicked, type FileSummary, type JobStatus, type PickedFile } from '../import/fileRoad';
 import { ImportProgress, PickedFileList, PickerField, UploadBox } from '../import/FileParts';
@@ -182,16 +183,7 @@ export function BulkTxnImportScreen() {
         ) : null}
         <ImportProgress text={progress} />
         <TvButton block disabled={disabled} onPress={() => void runImport()} testID="test-id-import-transactions" accessibilityLabel="Import Transactions" accessibilityState={{ disabled, busy }} style={styles.submit}>
-          {busy ? (
-            <View style={styles.wait}>
-              <ActivityIndicator size="small" color="#fff" />
-              <TvText type="h5" forceColor color="#fff">
-                {' Please wait..'}
-              </TvText>
-            </View>
-          ) : (
-            'Import Transactions'
-          )}
+          {busy ? <PleaseWait /> : 'Import Transactions'}
         </TvButton>
       </ScrollView>
     </View>
@@ -204,5 +196,4 @@ const styles = StyleSheet.create({
   guide: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   field: { marginTop: 14 },
   submit: { marginTop: 20 },
-  wait: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts';
 import { BinGlyph, SearchGlyph } from '@/components/glyphs';
@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
+import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide } from '../guides/ImportHeaders';
 import { StaticAlert } from '../guides/StaticAlert';
 import { DropdownField } from '../import/FileParts';
@@ -164,16 +165,7 @@ export function MultiChainWallectConnect() {
       {entries.length ? (
         <View style={styles.footer}>
           <TvButton block onPress={() => void runImport()} disabled={importing} testID="test-id-import-your-transactions" accessibilityLabel="Import Your Transactions" accessibilityState={{ disabled: importing, busy: importing }}>
-            {importing ? (
-              <View style={styles.wait}>
-                <ActivityIndicator size="small" color="#fff" />
-                <TvText type="h5" forceColor color="#fff">
-                  {' Please wait..'}
-                </TvText>
-              </View>
-            ) : (
-              '  Import Your Transactions'
-            )}
+            {importing ? <PleaseWait /> : '  Import Your Transactions'}
           </TvButton>
         </View>
       ) : null}
@@ -225,7 +217,6 @@ const styles = StyleSheet.create({
   nameFrame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 46 },
   nameInput: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
   footer: { paddingHorizontal: AppSpaces.screenHorizontal, paddingVertical: 10 },
-  wait: { flexDirection: 'row', alignItems: 'center' },
   pickerBody: { paddingHorizontal: 16 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, marginBottom: 8 },
   pickLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts';
 import { CalendarModal } from '@/components/calendar';
@@ -24,6 +24,7 @@ import { useTheme } from '@/theme/useTheme';
 import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
 import { formatTimestamp } from '../components/timeText';
+import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide, ServiceImportGuide, ServiceTypeImportHeader } from '../guides/ImportHeaders';
 import { StaticAlert } from '../guides/StaticAlert';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
@@ -520,16 +521,7 @@ export function TransactionImportScreen() {
           </TvText>
         ) : null}
         <TvButton block disabled={disabled} onPress={() => void submit()} testID="test-id-import-your-transactions" accessibilityLabel="Import Your Transactions" accessibilityState={{ disabled, busy: submitting }}>
-          {submitting ? (
-            <View style={styles.wait}>
-              <ActivityIndicator size="small" color="#fff" />
-              <TvText type="h5" forceColor color="#fff">
-                {' Please wait..'}
-              </TvText>
-            </View>
-          ) : (
-            '  Import Your Transactions'
-          )}
+          {submitting ? <PleaseWait /> : '  Import Your Transactions'}
         </TvButton>
       </View>
       <UserGuideSheet open={guide} setOpen={setGuide} blockchain={source} importType={importMode} />
@@ -566,5 +558,4 @@ const styles = StyleSheet.create({
   period: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   periodBox: { flex: 1, borderWidth: 1, borderRadius: 8, padding: 10 },
   footer: { paddingHorizontal: AppSpaces.screenHorizontal, paddingVertical: 10, gap: 6 },
-  wait: { flexDirection: 'row', alignItems: 'center' },
 });
