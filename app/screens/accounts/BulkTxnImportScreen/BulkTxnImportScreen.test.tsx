@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertStore } from '@/components/alerts';
 import { toastStore } from '@/components/toast';
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
-import { doc, getDb, setDoc } from '@/core/platform/documents';
 import { setFilesPort } from '@/core/platform/files';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 
-import { currentRoute, freshBackend, navigationRef, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
+import { currentRoute, navigationRef, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
+import { importFormSetup } from '../testing/importFormSetup';
 import { BulkTxnImportScreen } from './BulkTxnImportScreen';
 
 jest.mock('@/core/auth/identity', () => ({
@@ -29,28 +28,18 @@ jest.mock('expo-document-picker', () => ({
   }),
 }));
 
-let shown: string[];
+const { shortToasts: shown } = importFormSetup('Asia/Tokyo', []);
 let errorToasts: string[];
-beforeEach(async () => {
-  freshBackend();
-  shown = [];
+beforeEach(() => {
   errorToasts = [];
-  jest.spyOn(alertStore, 'showShortToast').mockImplementation((text: string) => {
-    shown.push(text);
-  });
   const original = toastStore.show.bind(toastStore);
   jest.spyOn(toastStore, 'show').mockImplementation((toast) => {
     if (toast.kind === 'error') errorToasts.push([toast.title, toast.message].filter(Boolean).join(' | '));
     original(toast);
   });
-  jest.spyOn(WalletsHelper.prototype, 'getTimezoneMetaData').mockResolvedValue([]);
   setFilesPort({ upload: async (path) => ({ fullPath: path, size: 1 }) });
-  await setDoc(doc(getDb(), 'users', UID), { timezone: 'Asia/Tokyo' });
 });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setFilesPort(undefined);
   mockPosted.length = 0;
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertStore } from '@/components/alerts';
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { startAnalyticsFunnel } from '@/core/analytics/analyticsSlice';
 import { setFilesPort } from '@/core/platform/files';
@@ -8,7 +7,8 @@ import { collection, doc, getDb, getDoc, getDocs, setDoc } from '@/core/platform
 import type { ImportJobStatus } from '@/core/services/walletRecords';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 
-import { currentRoute, freshBackend, navigationRef, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
+import { currentRoute, navigationRef, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
+import { importFormSetup } from '../testing/importFormSetup';
 import { TransactionImportScreen } from './TransactionImportScreen';
 
 jest.mock('@/core/auth/identity', () => ({
@@ -34,31 +34,21 @@ const RABBY = { id: 'rabby', name: 'rabby', public_name: 'Rabby Wallet', logo: '
 const KRAKEN = { id: 'kraken', name: 'kraken', public_name: 'Kraken', logo: '/k.png', type: 'exchange', api_key: true, secret_key: true, csv_status: true };
 const ADDRESS = `0x${'ab'.repeat(20)}`;
 
-let shortToasts: string[];
+const { shortToasts } = importFormSetup('Europe/Paris', [{ country_code: 'FR', timezone: ['Europe/Paris'] }]);
 let credentialAnswer: { status: number; data: unknown } | null;
 let sentBodies: unknown[];
 
-beforeEach(async () => {
-  freshBackend();
-  shortToasts = [];
+beforeEach(() => {
   sentBodies = [];
   credentialAnswer = { status: 200, data: { value: { status: true, message: 'Credentials Valid' } } };
-  jest.spyOn(alertStore, 'showShortToast').mockImplementation((text: string) => {
-    shortToasts.push(text);
-  });
   jest.spyOn(WalletsHelper.prototype, 'uploadCredentialsDatax').mockImplementation(async (_u, body) => {
     sentBodies.push(body);
     return credentialAnswer;
   });
   jest.spyOn(WalletsHelper.prototype, 'getSupportedBlockChains').mockResolvedValue([{ name: 'Rabby Wallet' }, { name: 'Ethereum' }, { name: 'Base' }, { name: 'Telos' }, { name: 'Gnosis' }]);
-  jest.spyOn(WalletsHelper.prototype, 'getTimezoneMetaData').mockResolvedValue([{ country_code: 'FR', timezone: ['Europe/Paris'] }]);
-  await setDoc(doc(getDb(), 'users', UID), { timezone: 'Europe/Paris' });
 });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   mockPosted.length = 0;
-  setFilesPort(undefined);
 });
 
 async function open(source: Record<string, unknown>) {
