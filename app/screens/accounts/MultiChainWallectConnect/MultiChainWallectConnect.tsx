@@ -129,7 +129,7 @@ export function MultiChainWallectConnect() {
                 Wallect Name
               </TvText>
               <View style={[styles.nameFrame, { borderColor: border }]}>
-                <TvText type="h6" forceColor color="#9A9AA8">{`${publicName} -`}</TvText>
+                <TvText type="h6" forceColor color="#9A9AA8" numberOfLines={1} style={styles.namePrefix}>{`${publicName} -`}</TvText>
                 <TextInput
                   testID={`test-id-entry-name-${index}`}
                   accessibilityLabel="Wallet name"
@@ -215,6 +215,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chainLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   nameFrame: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 46 },
+  namePrefix: { flexShrink: 0 },
   nameInput: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
   footer: { paddingHorizontal: AppSpaces.screenHorizontal, paddingVertical: 10 },
   pickerBody: { paddingHorizontal: 16 },
