@@ -19,6 +19,7 @@ import { TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
+import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { ArrowOutGlyph } from '../defi/defiGlyphs';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
@@ -27,7 +28,6 @@ import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
 import { HISTORY_ITEMS } from './HistoryItems';
 import { dayLabel, getExplorerLink, type CatalogueRecord, type DefiTransaction } from './historyRules';
-import { LasySyncTimeView } from './LasySyncTimeView';
 import { SwitchMenuSections } from './SwitchMenuSections';
 import { Warnings, type WarningEntry } from './Warnings';
 
@@ -237,7 +237,9 @@ export function DeFiDashboardScreen() {
         <Animated.View style={[styles.floating, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           <View style={{ backgroundColor: isDark ? 'black' : 'white' }} onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
             <Header />
-            <LasySyncTimeView />
+            <View style={styles.lastSync}>
+              <LasySyncTimeView />
+            </View>
           </View>
           <View style={[styles.tabHeader, { backgroundColor: isDark ? 'black' : 'white' }]}>
             <SwitchMenuSections activeHeaderIndex={tab} setActiveHeaderIndex={changeTab} />
@@ -308,6 +310,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  lastSync: { alignItems: 'center', marginVertical: 8 },
   tabHeader: { paddingHorizontal: 18, paddingTop: 8 },
   connectedLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
