@@ -15,7 +15,7 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { doc, getDb, getDoc } from '@/core/platform/documents';
-import { TransactionService } from '@/core/services/TransactionService';
+import { DEFI_PAGE, TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -31,7 +31,6 @@ import { dayLabel, getExplorerLink, type CatalogueRecord, type DefiTransaction }
 import { SwitchMenuSections } from './SwitchMenuSections';
 import { Warnings, type WarningEntry } from './Warnings';
 
-export const HISTORY_PAGE_SIZE = 10;
 const MENU_KEY = 'menuItems';
 
 type Row = { kind: 'protocol'; group: ProtocolGroup } | { kind: 'history'; record: DefiTransaction };
@@ -119,7 +118,7 @@ export function DeFiDashboardScreen() {
         const records = (page as DefiTransaction[]).map((record) => getExplorerLink(record, catalogueRef.current));
         setHistory([...held, ...records]);
         // A short page is the last: the end of the list asks for nothing more.
-        setComplete(records.length < HISTORY_PAGE_SIZE);
+        setComplete(records.length < DEFI_PAGE);
       })
       .catch((error: unknown) => Logger.log('DeFi history', error))
       .finally(() => {
