@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts/showAlert';
+import { ArrowOutGlyph } from '@/components/glyphs';
 import { DashboardDefaultToolbar } from '@/components/header/DashboardToolbars';
 import { TvText } from '@/components/kit/TvText';
 import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
@@ -19,7 +20,6 @@ import { TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { ArrowOutGlyph } from '../defi/defiGlyphs';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
 import { useDefiPricing } from '../defi/useDefiPricing';
