@@ -44,6 +44,16 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/**
+ * Waits for a lazily loaded screen, then lets the lists it mounts render their batches inside act:
+ * their batching timers would otherwise land between the test's steps.
+ */
+async function findScreen(testID: string, timeout: number) {
+  const found = await screen.findByTestId(testID, {}, { timeout });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  return found;
+}
+
 async function renderMain(params?: object) {
   const { store } = makeRecordingStore();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -113,7 +123,7 @@ describe('main stack', () => {
     const { navigationRef } = await renderMain();
     act(() => navigationRef.navigate('PortfolioStack', { screen: 'AssetDetails', params: { assetData: { currency: 'Bitcoin' } } }));
     // The portfolio area's code is loaded on the first visit: give it time.
-    expect(await screen.findByTestId('test-id-screen-AssetDetails', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await findScreen('test-id-screen-AssetDetails', 10_000)).toBeTruthy();
     act(() => navigationRef.goBack());
     expect(mainState(navigationRef)?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
   });
@@ -123,7 +133,7 @@ describe('main stack', () => {
     act(() => navigationRef.navigate('HomeScreen', { screen: 'DashboardScreen', params: { screen: 'W&E' } }));
     expect(currentTab(navigationRef)).toBe('W&E');
     // The accounts area's code is loaded on the first visit: give it time.
-    expect(await screen.findByTestId('test-id-screen-WalletAndTransaction', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await findScreen('test-id-screen-WalletAndTransaction', 8000)).toBeTruthy();
     const wallets = tabsState(navigationRef)?.routes.find((r) => r.name === 'W&E')?.state as NavigationState | undefined;
     expect(wallets?.routeNames).toEqual(['WalletAndTransaction', 'AddTransaction', 'SafePalScreen', 'MetaMaskScreen']);
   });
@@ -137,7 +147,7 @@ describe('bottom tabs', () => {
     expect(pulses).toEqual(['impactHeavy']);
     expect(currentTab(navigationRef)).toBe(name);
     // An area's code is loaded on its first visit: give it time.
-    expect(await screen.findByTestId(screenID, {}, { timeout: 8000 })).toBeTruthy();
+    expect(await findScreen(screenID, 8000)).toBeTruthy();
     // Pressing the current tab again reports and pulses again.
     fireEvent.press(screen.getByTestId(testID));
     expect(events).toHaveLength(2);
@@ -181,7 +191,7 @@ describe('bottom tabs', () => {
     expect(currentTab(navigationRef)).toBe('B');
     expect(screen.queryByTestId('test-id-news-tab', hidden)).toBeNull();
     // The news feed loads its lists as it mounts.
-    expect(await screen.findByTestId('test-id-screen-NewsFeed', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await findScreen('test-id-screen-NewsFeed', 8000)).toBeTruthy();
     await act(async () => undefined);
     act(() => {
       store.dispatch(setAppUtilField([{ field: 'isBottomTabShowFlag', value: false }]));
