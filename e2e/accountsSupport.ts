@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import { accounts, outbox, signUp } from '../sandbox/identity/testClient';
 import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
 import { expect } from './fixtures';
-import { editStorage, seedAppUtil, signInOverRest, storedAuthUser } from './signIn';
+import { seedAppUtil, storeSignedInUser } from './signIn';
 
-const AUTH_USER_KEY = 'firebase:authUser:sandbox:sandbox';
 export const NEW_USER_PASSWORD = 'Accounts-pass-7!';
 
 /** A new user with a verified address, made over the identity REST surface. */
@@ -21,17 +20,7 @@ export async function newVerifiedUser(sandbox: RunningSandbox, prefix = 'acc') {
 
 /** Opens the app signed in as that user, at the step the auth screen code names (2: set-up). */
 export async function openAs(page: Page, sandbox: RunningSandbox, email: string, authScreenCode: number) {
-  const user = storedAuthUser(await signInOverRest(sandbox, email, NEW_USER_PASSWORD));
-  await editStorage(
-    page,
-    sandbox,
-    (storage, arg) => {
-      const { userKey, user: stored } = arg as { userKey: string; user: unknown };
-      storage.setItem(userKey, JSON.stringify(stored));
-      storage.setItem('hasLaunched', 'true');
-    },
-    { userKey: AUTH_USER_KEY, user },
-  );
+  await storeSignedInUser(page, sandbox, email, NEW_USER_PASSWORD);
   await seedAppUtil(page, sandbox, { authScreenCode });
   await page.goto(`${sandbox.url}/`);
 }

@@ -85,10 +85,10 @@ export async function seedAppUtil(page: Page, sandbox: RunningSandbox, fields: R
 }
 
 /**
- * Opens the app signed in as the demo account, set up, on the main stack: the identity SDK finds
- * its stored user, the store its auth screen code 3, and the first-launch sign-out has run before.
+ * Signs the user in over REST and leaves the SDK's stored user and the launched flag in the page's
+ * storage, so the next app load finds a signed-in user. Returns the stored user.
  */
-export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil: Record<string, unknown> = {}, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+export async function storeSignedInUser(page: Page, sandbox: RunningSandbox, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   const user = storedAuthUser(await signInOverRest(sandbox, email, password));
   await editStorage(
     page,
@@ -100,6 +100,15 @@ export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil:
     },
     { userKey: AUTH_USER_KEY, user },
   );
+  return user;
+}
+
+/**
+ * Opens the app signed in as the demo account, set up, on the main stack: the identity SDK finds
+ * its stored user, the store its auth screen code 3, and the first-launch sign-out has run before.
+ */
+export async function openSignedIn(page: Page, sandbox: RunningSandbox, appUtil: Record<string, unknown> = {}, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const user = await storeSignedInUser(page, sandbox, email, password);
   await seedAppUtil(page, sandbox, { authScreenCode: 3, ...appUtil });
   // The store keeps the signed-in user from the sign-in; the home tab signs out a store without one.
   await seedSlice(page, sandbox, 'auth', { user: { uid: user.uid, email: user.email, emailVerified: true }, isLoggedIn: true });

@@ -8,6 +8,8 @@ import { AlertHost } from '../alerts/AlertHost';
 import { toastStore, type ToastKind } from './toastStore';
 
 const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693' };
+// Clear of the main tabs' bar (80 high), so a toast never covers the tab labels.
+const BOTTOM_OFFSET = 96;
 
 function TitledToast() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
@@ -22,7 +24,7 @@ function TitledToast() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 40 }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + BOTTOM_OFFSET }]}>
       <Pressable
         testID={`test-id-toast-${toast.kind}`}
         accessibilityRole="alert"

@@ -22,14 +22,15 @@ export function ScreenErrorFallback({ onRetry }: { onRetry: () => void }) {
   const { isDark } = useTheme();
   const palette = isDark ? colors.dark : colors.light;
   return (
-    <View style={[styles.root, { backgroundColor: palette.background1 }]} testID="test-id-screen-error">
+    // The screens' own grounds: off-white in light, black in dark.
+    <View style={[styles.root, { backgroundColor: isDark ? palette.background : palette.background1 }]} testID="test-id-screen-error">
       <TvText type="h4" semibold center color={palette.primaryText} forceColor>
         Something went wrong
       </TvText>
       <TvText type="h6" center color={palette.secondaryText} forceColor margin={[8, 0, 24, 0]}>
         This screen could not be shown. The rest of the app still works.
       </TvText>
-      <TvButton onPress={onRetry} testID="test-id-screen-error-retry" accessibilityRole="button" accessibilityLabel="Try again">
+      <TvButton onPress={onRetry} style={styles.retry} testID="test-id-screen-error-retry" accessibilityRole="button" accessibilityLabel="Try again">
         Try again
       </TvButton>
     </View>
@@ -67,4 +68,6 @@ export function screenErrorLayout({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  // The kit's button hugs the start; this one sits under the centred text.
+  retry: { alignSelf: 'center' },
 });

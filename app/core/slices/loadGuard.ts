@@ -22,17 +22,19 @@ function named(name: string, message: string): Error {
 /**
  * Runs one load of a kind (`key`, usually the thunk's type) for the request `requestId`; must be
  * called synchronously from the thunk's payload creator so that requests count in the order made.
+ * `work` is handed `isCurrent`, for what it writes on the way (false once superseded or dropped).
  */
-export async function guardedLoad<T>(key: string, requestId: string, work: () => Promise<T>): Promise<T> {
+export async function guardedLoad<T>(key: string, requestId: string, work: (isCurrent: () => boolean) => Promise<T>): Promise<T> {
   latest.set(key, requestId);
   const uid = currentUid();
+  const isLatest = () => latest.get(key) === requestId;
   const check = () => {
-    if (latest.get(key) !== requestId) throw named(SUPERSEDED_LOAD, `${key}: a newer request was made`);
+    if (!isLatest()) throw named(SUPERSEDED_LOAD, `${key}: a newer request was made`);
     if (currentUid() !== uid) throw named(DROPPED_LOAD, `${key}: the signed-in user changed`);
   };
   let result: T;
   try {
-    result = await work();
+    result = await work(() => isLatest() && currentUid() === uid);
   } catch (error) {
     check();
     throw error;
@@ -49,4 +51,9 @@ export function isSuperseded(action: { error?: { name?: string } }): boolean {
 /** True for the rejection of a load whose user signed out or changed. */
 export function isDropped(action: { error?: { name?: string } }): boolean {
   return action.error?.name === DROPPED_LOAD;
+}
+
+/** True for the error a guarded load throws when its answer no longer belongs in the store. */
+export function isGuardError(error: unknown): error is Error {
+  return error instanceof Error && (error.name === SUPERSEDED_LOAD || error.name === DROPPED_LOAD);
 }

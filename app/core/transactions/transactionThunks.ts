@@ -7,13 +7,15 @@ import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
 import { doc, getDb, onSnapshot, type Unsubscribe } from '../platform/documents';
 import { NOT_AUTHENTICATED, TransactionService, TRX_METADATA } from '../services/TransactionService';
+import { guardedLoad, isGuardError, SUPERSEDED_LOAD } from '../slices/loadGuard';
 import { failureText, setMessage } from '../slices/responseMessageSlice';
 import { setTransactionSliceFields, type TransactionRecord } from '../slices/transactionSlice';
 import type { DateInput, TransactionFilters } from './transactionQueries';
 
 // The loaders of the transaction slice that read the document database: the list page, the
 // live counters document and the count lists. A load keeps what it read only while the user
-// who asked is still the one signed in; of two list loads, only the one asked for last writes.
+// who asked is still the one signed in; of two list loads, only the one asked for last writes
+// (the slices' load guard).
 
 function currentUid(): string | null {
   return getCurrentUser()?.uid ?? null;
@@ -34,36 +36,28 @@ export interface FetchTransactionArgs {
   filters?: TransactionFilters;
 }
 
-/** The last list load asked for; an earlier one that completes later writes nothing. */
-let latestListRequest = 0;
+const LIST_LOAD = 'transaction/fetch';
 
 /** Loads one page of the list into `transactions`; on failure the "Error" alert, and the previous page stays. */
 export const fetchTransactionAction = createAsyncThunk<void, FetchTransactionArgs | undefined, { rejectValue: undefined }>(
-  'transaction/fetch',
-  async (args, { dispatch, rejectWithValue }) => {
+  LIST_LOAD,
+  async (args, { dispatch, rejectWithValue, requestId }) => {
     const { fromDate = '', toDate = '', pageNumber = 1, filters = '' } = args ?? {};
-    const request = ++latestListRequest;
-    const uid = currentUid();
-    const isCurrent = () => request === latestListRequest && currentUid() === uid;
     dispatch(loader(true));
     try {
-      const service = new TransactionService({ dispatch: (action) => (isCurrent() ? dispatch(action as never) : undefined) });
-      const rows = await service.getAllTransactions(fromDate, toDate, pageNumber, filters);
-      if (!isCurrent()) {
-        if (request === latestListRequest) dispatch(loader(false));
-        return undefined;
-      }
+      const rows = await guardedLoad(LIST_LOAD, requestId, (isCurrent) =>
+        new TransactionService({ dispatch: (action) => (isCurrent() ? dispatch(action as never) : undefined) }).getAllTransactions(fromDate, toDate, pageNumber, filters),
+      );
       const copy = JSON.parse(stringify(rows) ?? '[]') as TransactionRecord[];
       dispatch(setTransactionSliceFields([{ field: 'transactions', value: copy }, { field: 'transactionApiLoader', value: false }]));
       return undefined;
     } catch (error) {
-      if (!isCurrent()) {
-        if (request === latestListRequest) dispatch(loader(false));
-        return rejectWithValue(undefined);
-      }
+      // A newer load is still running: its end clears the loader.
+      if (isGuardError(error) && error.name === SUPERSEDED_LOAD) return rejectWithValue(undefined);
+      dispatch(loader(false));
+      if (isGuardError(error)) return rejectWithValue(undefined);
       showAlert('Error', messageOf(error));
       dispatch(setMessage(failureText(error)));
-      dispatch(loader(false));
       return rejectWithValue(undefined);
     }
   },
