@@ -5,6 +5,7 @@ import { LineChart } from 'react-native-gifted-charts';
 import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -36,8 +37,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
   const { isDark } = useTheme();
   const [points, setPoints] = useState<ChartPoint[]>([]);
   const rate = useUsdIntoBase() ?? 0;
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const [width, setWidth] = useState(() => Math.min(Dimensions.get('window').width, 600) - 36);
   // Only the reply of the request sent last (the selected period's) is drawn.
   const latest = useRef(0);
