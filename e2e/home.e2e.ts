@@ -76,9 +76,7 @@ test.describe('home tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  // The drag that stands in for the pull gesture in browsers no longer reaches the feed's handler
-  // since the feed gained its later sections; the phones' pull is the native refresh control.
-  test.fixme('a drag down from the top of the feed loads the portfolio again', async ({ page, sandbox }) => {
+  test('a drag down from the top of the feed loads the portfolio again', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox);
     await expect(page.getByTestId('test-id-networth-total')).toBeVisible();
     const feed = page.getByTestId('test-id-home-feed');
@@ -90,7 +88,6 @@ test.describe('home tab', () => {
     for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 260 + step * 20);
     await page.mouse.up();
     await reload;
-
   });
 
   test('the portfolio deep link opens the portfolio without the tab bar', async ({ page, sandbox }) => {

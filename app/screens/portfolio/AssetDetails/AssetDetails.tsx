@@ -10,6 +10,7 @@ import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit';
 import { fetchCoinsFromMarketApi } from '@/core/slices/liveMarketCoinsSlice';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -35,8 +36,7 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { isDark } = useTheme();
   const palette = isDark ? colors.dark : colors.light;
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Doc[];
   const perHoldingValueList = useAppSelector((s) => s.portfolio.perHoldingValueList);
   const assetData = route.params?.assetData ?? {};

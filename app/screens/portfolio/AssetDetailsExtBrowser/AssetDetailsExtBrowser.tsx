@@ -13,6 +13,7 @@ import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { Logger } from '@/core/logger/Logger';
 import { toSafeWebUrl } from '@/core/navigation/safeUrl';
 import { getAssetsDetailsApiCall, getTrendingLatestApiCall } from '@/core/services/PortfolioServices';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -38,8 +39,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   const { isDark } = useTheme();
   const palette = isDark ? colors.dark : colors.light;
   const assetData = route.params?.assetData;
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const rate = useUsdIntoBase() ?? 0;
 
   const [starred, setStarred] = useState(false);

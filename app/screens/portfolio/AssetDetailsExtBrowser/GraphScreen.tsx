@@ -5,7 +5,9 @@ import { LineChart } from 'react-native-gifted-charts';
 import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/theme/useTheme';
 
 import { axisLabel, highestAndLowest, pointsOfReply, shortDate, type ChartPoint } from './chartPoints';
 import { PERIODS, type PeriodCode } from './marketAsset';
@@ -32,10 +34,10 @@ export async function fetchChart(id: number | string, range: PeriodCode): Promis
 
 /** The asset's price over the chosen period, with its highest and lowest marks and the period chips. */
 export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSelectedPeriod, setPriceTitle, setSelectedData, assetsActualPrice }: GraphScreenProps) {
+  const { isDark } = useTheme();
   const [points, setPoints] = useState<ChartPoint[]>([]);
   const rate = useUsdIntoBase() ?? 0;
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const [width, setWidth] = useState(() => Math.min(Dimensions.get('window').width, 600) - 36);
   // Only the reply of the request sent last (the selected period's) is drawn.
   const latest = useRef(0);
@@ -59,7 +61,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
     <View testID="test-id-graph-screen" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {points.length > 0 ? (
         <View testID={`test-id-graph-points-${points.length}`} style={styles.chart}>
-          <Text testID="test-id-graph-highest" style={[styles.mark, styles.markTop]}>
+          <Text testID="test-id-graph-highest" style={[styles.mark, styles.markTop, isDark && styles.markDark]}>
             {axisLabel(highest, rate, base)}
           </Text>
           <LineChart
@@ -107,7 +109,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
               },
             }}
           />
-          <Text testID="test-id-graph-lowest" style={[styles.mark, styles.markBottom]}>
+          <Text testID="test-id-graph-lowest" style={[styles.mark, styles.markBottom, isDark && styles.markDark]}>
             {axisLabel(lowest, rate, base)}
           </Text>
         </View>
@@ -123,8 +125,8 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
               accessibilityLabel={`Show ${period}`}
               accessibilityState={{ selected, disabled: false }}
               onPress={() => setSelectedPeriod(period)}
-              style={[styles.chip, { minWidth: Dimensions.get('window').width / 10, backgroundColor: selected ? GREEN : 'rgba(240, 240, 240, 1)' }]}>
-              <Text style={[styles.chipText, { color: selected ? 'white' : 'grey' }]}>{period}</Text>
+              style={[styles.chip, { minWidth: Dimensions.get('window').width / 10, backgroundColor: selected ? GREEN : isDark ? 'rgba(37, 37, 37, 1)' : 'rgba(240, 240, 240, 1)' }]}>
+              <Text style={[styles.chipText, { color: selected ? 'white' : isDark ? 'rgba(255, 255, 255, 0.7)' : 'grey' }]}>{period}</Text>
             </Pressable>
           );
         })}
@@ -138,6 +140,7 @@ export default GraphScreen;
 const styles = StyleSheet.create({
   chart: { paddingVertical: 24, overflow: 'hidden' },
   mark: { position: 'absolute', right: 0, zIndex: 1, fontSize: 10, color: '#555', backgroundColor: 'rgba(230, 230, 230, 0.9)', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
+  markDark: { color: 'rgba(255, 255, 255, 0.7)', backgroundColor: 'rgba(37, 37, 37, 0.9)' },
   markTop: { top: 2 },
   markBottom: { bottom: 2 },
   chips: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginTop: 12 },

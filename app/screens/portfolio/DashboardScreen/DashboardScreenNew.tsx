@@ -34,6 +34,8 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
   const triggerRefresh = useCallback(() => void refresh(), [refresh]);
 
   // Browsers have no pull gesture on a scrolling box: a drag down from the top stands in for it.
+  // A mouse drag over the feed's text also selects it, and the selection change would end the
+  // gesture before its release; once the drag is the feed's, it keeps it until then.
   const atTop = useRef(true);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
@@ -46,7 +48,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
             onPanResponderRelease: (_event, gesture) => {
               if (gesture.dy > PULL_DISTANCE) triggerRefresh();
             },
-            onPanResponderTerminationRequest: () => true,
+            onPanResponderTerminationRequest: () => false,
           }).panHandlers
         : undefined,
     [triggerRefresh],

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { fetchHoldingGraphDataApi } from '@/core/slices/portfolioSlice';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -53,8 +54,7 @@ export default function PortfolioChart() {
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const byDays = useAppSelector((s) => s.portfolio.holdingGraphByDays) ?? {};
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 45);
   const [period, setPeriod] = useState<Period | null>(null);
   const [requested, setRequested] = useState<Record<Period, boolean>>({ '1W': false, '1M': false, '3M': false });

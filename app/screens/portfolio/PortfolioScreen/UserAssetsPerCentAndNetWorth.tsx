@@ -11,7 +11,7 @@ import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from '../home/homeGlyphs';
-import { totalNetWorth } from '../home/Networth/networthFigures';
+import { useNetWorth } from '../home/Networth/useNetWorth';
 import PortfolioChart from '../PortfolioChart/PortfolioChart';
 import EyeSvg from './EyeSvg';
 import { RoiArrow } from './RoiArrow';
@@ -22,20 +22,12 @@ export function TotalNetWorth() {
   const { isDark } = useTheme();
   const sync = useSync();
   const [hidden, setHidden] = useState(false);
-  const marketValue = useAppSelector((s) => s.portfolio.marketValue);
+  const { netWorth, marketValue, loading: busy, base } = useNetWorth();
   const profit = useAppSelector((s) => s.portfolio.profit);
   const roi = roiOf(useAppSelector((s) => s.portfolio.roi));
-  const allocationLoading = useAppSelector((s) => s.portfolio.allocationLoading);
-  const defiValue = useAppSelector((s) => s.defi.totalDefiValueInBaseCurrency);
-  const defiLoading = useAppSelector((s) => s.defi.isLoading);
-  const nftValue = useAppSelector((s) => s.nfts.totalCollectionCount);
-  const nftLoading = useAppSelector((s) => s.nfts.isLoading);
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
   const transactions = useAppSelector((s) => (s.transactions.transactionCountInfo as { total_transactions?: unknown } | undefined)?.total_transactions);
   const wallets = useAppSelector((s) => s.wallets.userWallets);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
 
-  const busy = Boolean(allocationLoading || defiLoading || nftLoading);
   const gain = roi >= 0;
   const tone = gain ? colors.light.positiveRoi : isDark ? colors.dark.negativeRoi : colors.light.negativeRoi;
   const ink = isDark ? '#fff' : '#1E1F4B';
@@ -65,7 +57,7 @@ export function TotalNetWorth() {
           ) : (
             <>
               <Text testID="test-id-portfolio-net-worth" style={[styles.total, { color: ink }]} numberOfLines={1} adjustsFontSizeToFit>
-                {hidden ? '********' : FormatCurrencyUtils(totalNetWorth(marketValue, defiValue, nftValue), base)}
+                {hidden ? '********' : FormatCurrencyUtils(netWorth, base)}
               </Text>
               <View style={styles.roiRow}>
                 <Text testID="test-id-portfolio-profit" style={[styles.roi, { color: tone }]} numberOfLines={1}>

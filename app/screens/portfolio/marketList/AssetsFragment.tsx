@@ -10,6 +10,7 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText, TvView } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders';
 import { fetchAllocationApi } from '@/core/slices/portfolioSlice';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -69,8 +70,7 @@ export function AssetsFragment() {
   const { isDark } = useTheme();
   const palette = isDark ? colors.dark : colors.light;
   const dispatch = useAppDispatch();
-  const baseCurrency = useAppSelector((state) => state.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const { marketValue, profit, roi, allocationLoading } = useAppSelector((state) => state.portfolio);
   const allocationList = (useAppSelector((state) => state.portfolio.allocationList) as AssetRecord[] | undefined) ?? EMPTY;
   const list = useCoinList('assets', allocationList);

@@ -1,28 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
-import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
-import { doc, getDb, onSnapshot } from '@/core/platform/documents';
-import { METADATA } from '@/core/services/collections';
-import { PopularDealServices } from '@/core/services/PopularDealServices';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-/** One partner deal as stored in the collection `popularDeal`. */
-interface Deal {
-  id?: string;
-  title?: string;
-  description?: string;
-  logo?: string;
-  backgroundColor?: string;
-  buttonText?: string;
-  buttonLink?: string;
-}
+import { usePopularDeals, type PopularDeal } from '../../settings/PopularDealDetailsScreen/usePopularDeals';
 
-function DealCard({ deal }: { deal: Deal }) {
+function DealCard({ deal }: { deal: PopularDeal }) {
   const navigation = useNavigation() as unknown as Nav;
   return (
     <View testID="test-id-home-deal-card" style={[styles.card, { backgroundColor: deal.backgroundColor }]}>
@@ -51,34 +37,7 @@ function DealCard({ deal }: { deal: Deal }) {
 export function PopularDeals() {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const { isDark } = useTheme();
-  const [enabled, setEnabled] = useState(false);
-  const [deals, setDeals] = useState<Deal[]>([]);
-
-  useEffect(
-    () =>
-      onSnapshot(
-        doc(getDb(), METADATA, 'Maintenance'),
-        (snapshot) => {
-          if (snapshot.exists()) setEnabled(snapshot.data()?.isPopularDealMOB === true);
-        },
-        (error) => Logger.log('popular deals switch', error),
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let live = true;
-    new PopularDealServices()
-      .getPopularDealData()
-      .then((snapshot) => {
-        if (live) setDeals(snapshot.docs.map((d) => d.data()).filter(Boolean) as Deal[]);
-      })
-      .catch((error: unknown) => Logger.log('getPopularDealData', error));
-    return () => {
-      live = false;
-    };
-  }, [enabled]);
+  const { enabled, deals } = usePopularDeals();
 
   if (!enabled || deals.length === 0) return <View />;
   return (

@@ -1,28 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
-import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
-import { PopularDealServices } from '@/core/services/PopularDealServices';
 import { useTheme } from '@/theme/useTheme';
 
-import { watchRemoteSwitches } from '../remoteSwitches';
 import { settingsStyles } from '../settingsStyles';
 
-/** One deal as the backend stores it. */
-export interface PopularDeal {
-  id?: string;
-  title?: string;
-  description?: string;
-  logo?: string;
-  backgroundColor?: string;
-  buttonText?: string;
-  buttonLink?: string;
-}
+import { usePopularDeals, type PopularDeal } from './usePopularDeals';
 
 function DealCard({ deal }: { deal: PopularDeal }) {
   const navigation = useNavigation() as unknown as Nav;
@@ -55,32 +42,7 @@ function DealCard({ deal }: { deal: PopularDeal }) {
 /** Every published deal while the operators' switch is on; loaded anew each time it turns on. */
 export function PopularDealDetailsScreen() {
   const { isDark } = useTheme();
-  const [enabled, setEnabled] = useState(false);
-  const [deals, setDeals] = useState<PopularDeal[]>([]);
-
-  useEffect(
-    () =>
-      watchRemoteSwitches(
-        (fields) => setEnabled(fields.isPopularDealMOB === true),
-        (error) => Logger.log('remote switches', error),
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let live = true;
-    new PopularDealServices()
-      .getPopularDealData()
-      .then((snapshot) => {
-        if (!live) return;
-        setDeals(snapshot.docs.map((d) => d.data()).filter(Boolean) as PopularDeal[]);
-      })
-      .catch((error: unknown) => Logger.log('getPopularDealData', error));
-    return () => {
-      live = false;
-    };
-  }, [enabled]);
+  const { enabled, deals } = usePopularDeals();
 
   return (
     <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-PopularDealDetailsScreen">

@@ -10,6 +10,7 @@ import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils
 import { coinImageUrl } from '@/components/icons';
 import { Logger } from '@/core/logger/Logger';
 import { getTrendingAssetsApiCall } from '@/core/services/PortfolioServices';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -77,8 +78,7 @@ export const Market = memo(function Market() {
   const { isDark } = useTheme();
   const { lastRefresh } = useContext(RefreshContext);
   const rate = useUsdIntoBase();
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   const [cards, setCards] = useState<MarketCard[]>([]);
   const running = useRef(false);
   const mounted = useRef(true);

@@ -14,7 +14,8 @@ import { useSync } from '@/core/sync/SyncProvider';
 import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from '../homeGlyphs';
-import { finite, joinedWalletIds, signedPercent, totalNetWorth } from './networthFigures';
+import { finite, joinedWalletIds, signedPercent } from './networthFigures';
+import { useNetWorth } from './useNetWorth';
 
 const GAIN = '#00C693';
 const LOSS = '#EC6745';
@@ -37,19 +38,11 @@ export function Networth() {
   const sync = useSync();
   const [hidden, setHidden] = useState(false);
 
-  const marketValue = useAppSelector((s) => s.portfolio.marketValue);
+  const { netWorth, allocationLoading, loading: figuresLoading, base } = useNetWorth();
   const change = useAppSelector((s) => s.portfolio.hrs24Changes);
   const profit = finite(useAppSelector((s) => s.portfolio.profit24HrsValue));
-  const allocationLoading = useAppSelector((s) => s.portfolio.allocationLoading);
-  const defiValue = useAppSelector((s) => s.defi.totalDefiValueInBaseCurrency);
-  const defiLoading = useAppSelector((s) => s.defi.isLoading);
-  const nftValue = useAppSelector((s) => s.nfts.totalCollectionCount);
-  const nftLoading = useAppSelector((s) => s.nfts.isLoading);
   const wallets = useAppSelector((s) => s.wallets.userWallets) as Record<string, unknown>[];
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
 
-  const netWorth = totalNetWorth(marketValue, defiValue, nftValue);
   const gaining = netWorth >= 0 && profit >= 0;
   const gradient = GRADIENTS[gaining ? 'gain' : 'loss'][isDark ? 'dark' : 'light'];
   const profitColour = profit >= 0 ? GAIN : LOSS;
@@ -81,8 +74,6 @@ export function Networth() {
         },
       );
   }, [dispatch, wallets]);
-
-  const figuresLoading = allocationLoading || defiLoading || nftLoading;
 
   return (
     <LinearGradient testID="test-id-networth-card" colors={[...gradient]} style={[styles.card, { borderColor: isDark ? '#1E272F' : 'rgba(30, 31, 75, 0.06)' }]}>

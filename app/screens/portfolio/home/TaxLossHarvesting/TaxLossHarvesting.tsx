@@ -9,6 +9,7 @@ import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -36,8 +37,7 @@ const GRADIENT = { light: ['#0A5C4A', '#00A57B'], dark: ['#06382E', '#007A5C'] }
 export const TaxLossHarvesting = memo(function TaxLossHarvesting() {
   const navigation = useNavigation();
   const { isDark } = useTheme();
-  const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency);
-  const base = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : 'USD';
+  const base = useAppSelector(baseCurrencyOf);
   // Fixed at mount: a card left open over new year keeps its label.
   const [financialYear] = useState(() => financialYearOf(new Date()));
   const [amount, setAmount] = useState(0);
