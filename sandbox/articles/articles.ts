@@ -6,7 +6,10 @@ import { NEWS } from '../data/news';
 // small page at /articles/news/{id}; the news endpoint hands out those addresses.
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+/** The pages hold no script and load nothing but the sandbox's own pictures. */
+export const PAGE_CSP = "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'";
 
 export const articlePath = (id: string) => `/articles/news/${encodeURIComponent(id)}`;
 
@@ -41,7 +44,7 @@ export function registerArticles(app: FastifyInstance) {
     if (!item) return reply.code(404).type('text/plain').send('No such article');
     return reply
       .header('cache-control', 'public, max-age=3600')
-      .header('content-security-policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")
+      .header('content-security-policy', PAGE_CSP)
       .type('text/html; charset=utf-8')
       .send(articlePage(item));
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Endpoint } from '../api/framework';
+import { registerDealPages } from '../articles/deals';
 import type { SandboxContext } from '../context';
 import { isLoopback } from '../outbox';
 import { seedPopularDeals } from '../seed/popularDeals';
@@ -14,8 +15,16 @@ import { MAINTENANCE_PATH, SWITCH_NAMES, seedMaintenance } from './maintenance';
 export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): { base: Endpoint[]; next: Endpoint[] } {
   app.addHook('onReady', async () => {
     seedMaintenance(ctx.documents);
-    seedPopularDeals(ctx.documents);
   });
+  // The deals' links hold the public address, which by default names the port: known once listening.
+  app.addHook('onListen', async () => {
+    try {
+      seedPopularDeals(ctx.documents, ctx.publicUrl());
+    } catch (error) {
+      console.error('[seed] could not write the popular deals', error instanceof Error ? error.message : error);
+    }
+  });
+  registerDealPages(app, ctx);
 
   // The operators' console: change switches of MetaData/Maintenance; loopback only.
   app.put<{ Body: Record<string, unknown> }>(

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// The kit's small line drawings: chevrons, eyes, info, bin, cross, arrows, check, menu, bell,
-// plus, chat bubbles and a calendar. Each takes a colour and a size in points.
+// The kit's small line drawings: chevrons, eyes, info, bin, cross, arrows, check, menu, more dots,
+// bell, plus, chat bubbles, a calendar and a search lens. Each takes a colour and a size in points.
 
 export interface GlyphProps {
   color?: string;
@@ -80,6 +80,24 @@ export function BackChevronGlyph({ color = INK, size = 22, testID }: GlyphProps)
   );
 }
 
+/** An arrow pointing up and right: opens elsewhere. */
+export function ArrowOutGlyph({ color = INK, size = 14, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M7 17L17 7M9 7h8v8" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** An arrow leaving its box: a link that opens outside the app. */
+export function RedirectGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
 export function CheckGlyph({ color = '#00C693', size = 18, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
@@ -92,6 +110,17 @@ export function MenuGlyph({ color = INK, size = 24, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 6h16M4 12h16M4 18h10" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The more-options mark, dots stacked (a row's menu). */
+export function MoreGlyph({ color = INK, size = 18, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
     </Svg>
   );
 }

@@ -33,7 +33,7 @@ export const TRANSACTIONS = 'transactions';
 export const TRX_METADATA = 'TrxMetadata';
 export const NOT_AUTHENTICATED = 'User not authenticated';
 
-const DEFI_PAGE = 10;
+export const DEFI_PAGE = 10;
 const ASSET_PAGE = 20;
 
 /** The counter of "Count" each type lowers; other types leave it alone. */

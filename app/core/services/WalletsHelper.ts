@@ -85,7 +85,7 @@ const FORM_TABLE = ['FormTable', 'data'] as const;
 const COUNTRY_TAX_DATA = ['countryTaxData', 'data'] as const;
 const DEFI_METADATA = ['DefiMetadata', 'data'] as const;
 const TRX_METADATA = 'TrxMetadata';
-const DEFI_PAGE_SIZE = 40;
+export const DEFI_PAGE_SIZE = 40;
 
 /** A document id taken from outside must be one path segment, so that it cannot name another document. */
 export function checkSegment(id: unknown, what: string): string {

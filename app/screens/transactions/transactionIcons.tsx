@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { CrossGlyph } from '@/components/glyphs';
 import { useTheme } from '@/theme/useTheme';
 
 // The small drawings of the transactions tab: menu entries, the filter, sync and close icons,
@@ -56,12 +57,7 @@ export function RightArrowSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
 /** The close cross, in the theme's text colour whatever `color` says. */
 export function CloseIconSVG({ size = 24 }: IconProps & { color?: string }) {
   const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={ink} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <CrossGlyph color={isDark ? '#fff' : '#1E1F4B'} size={size} />;
 }
 
 export function AddWalletSvg({ color = '#fff', size = 20 }: IconProps) {

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roundToDecimal } from '@/components/formatting';
+import { MoreGlyph } from '@/components/glyphs';
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { Spinner } from '@/components/loaders';
@@ -12,7 +13,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { canMenuBeShown, getSyncingStatus, perHoldingSum, walletValue } from '../dashboard/walletRules';
-import { MoreGlyph, SyncGlyph } from './accountGlyphs';
+import { SyncGlyph } from './accountGlyphs';
 import { CustomCheckbox } from './CustomCheckbox';
 import { timestampToDaysHoursMinutes } from './timeText';
 

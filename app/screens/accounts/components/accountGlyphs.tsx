@@ -1,12 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// Line drawings of the accounts area: arrows, bulb, video, sync, more, tick badge.
+import type { GlyphProps } from '@/components/glyphs';
 
-interface GlyphProps {
-  color?: string;
-  size?: number;
-  testID?: string;
-}
+// Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, sync, tick badge.
 
 const INK = '#1E1F4B';
 
@@ -14,14 +10,6 @@ export function ArrowRightGlyph({ color = INK, size = 18, testID }: GlyphProps) 
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 12h15M13 6l6 6-6 6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-export function RedirectGlyph({ color = '#fff', size = 18, testID }: GlyphProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -64,17 +52,6 @@ export function SyncGlyph({ color = 'rgba(30, 31, 75, 0.5)', size = 10, testID }
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-/** The more-options mark, dots stacked (the list rows' menu). */
-export function MoreGlyph({ color = INK, size = 18, testID }: GlyphProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
     </Svg>
   );
 }

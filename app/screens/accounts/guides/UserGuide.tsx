@@ -3,13 +3,13 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts';
-import { CheckGlyph, ChevronDownGlyph, InfoGlyph } from '@/components/glyphs';
+import { CheckGlyph, ChevronDownGlyph, InfoGlyph, RedirectGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { useTheme } from '@/theme/useTheme';
 
-import { BulbGlyph, ChevronUpGlyph, InstructionsGlyph, RedirectGlyph, VideoGlyph } from '../components/accountGlyphs';
+import { BulbGlyph, ChevronUpGlyph, InstructionsGlyph, VideoGlyph } from '../components/accountGlyphs';
 import { AppSpaces } from '../components/AppSpaces';
 
 type Record_ = Record<string, unknown>;
@@ -167,7 +167,7 @@ export function UserGuide({ blockchain, importType = 0, onPressedUserGuide }: Us
         <TvText type="h6" medium forceColor color="#fff" style={styles.headerTitle} numberOfLines={1}>
           {`${publicName} Import Guide`}
         </TvText>
-        <RedirectGlyph />
+        <RedirectGlyph color="#fff" />
       </TouchableOpacity>
       <View style={styles.tail} />
     </View>

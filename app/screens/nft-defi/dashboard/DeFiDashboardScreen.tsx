@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts/showAlert';
+import { ArrowOutGlyph } from '@/components/glyphs';
 import { DashboardDefaultToolbar } from '@/components/header/DashboardToolbars';
 import { TvText } from '@/components/kit/TvText';
 import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
@@ -15,11 +16,11 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { doc, getDb, getDoc } from '@/core/platform/documents';
-import { TransactionService } from '@/core/services/TransactionService';
+import { DEFI_PAGE, TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { ArrowOutGlyph } from '../defi/defiGlyphs';
+import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
 import { useDefiPricing } from '../defi/useDefiPricing';
@@ -27,11 +28,9 @@ import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
 import { HISTORY_ITEMS } from './HistoryItems';
 import { dayLabel, getExplorerLink, type CatalogueRecord, type DefiTransaction } from './historyRules';
-import { LasySyncTimeView } from './LasySyncTimeView';
 import { SwitchMenuSections } from './SwitchMenuSections';
 import { Warnings, type WarningEntry } from './Warnings';
 
-export const HISTORY_PAGE_SIZE = 10;
 const MENU_KEY = 'menuItems';
 
 type Row = { kind: 'protocol'; group: ProtocolGroup } | { kind: 'history'; record: DefiTransaction };
@@ -119,7 +118,7 @@ export function DeFiDashboardScreen() {
         const records = (page as DefiTransaction[]).map((record) => getExplorerLink(record, catalogueRef.current));
         setHistory([...held, ...records]);
         // A short page is the last: the end of the list asks for nothing more.
-        setComplete(records.length < HISTORY_PAGE_SIZE);
+        setComplete(records.length < DEFI_PAGE);
       })
       .catch((error: unknown) => Logger.log('DeFi history', error))
       .finally(() => {
@@ -237,7 +236,9 @@ export function DeFiDashboardScreen() {
         <Animated.View style={[styles.floating, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           <View style={{ backgroundColor: isDark ? 'black' : 'white' }} onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
             <Header />
-            <LasySyncTimeView />
+            <View style={styles.lastSync}>
+              <LasySyncTimeView />
+            </View>
           </View>
           <View style={[styles.tabHeader, { backgroundColor: isDark ? 'black' : 'white' }]}>
             <SwitchMenuSections activeHeaderIndex={tab} setActiveHeaderIndex={changeTab} />
@@ -308,6 +309,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  lastSync: { alignItems: 'center', marginVertical: 8 },
   tabHeader: { paddingHorizontal: 18, paddingTop: 8 },
   connectedLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },

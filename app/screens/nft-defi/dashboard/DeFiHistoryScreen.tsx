@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ArrowOutGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
 import type { OpenFlags } from '@/components/sheets/types';
 import { useTheme } from '@/theme/useTheme';
 
-import { ArrowOutGlyph } from '../defi/defiGlyphs';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { DepositTrxnItem, PaymentTrxnItem, TradeTrxnItem, TransferTrxnItem, WithdrawalTrxnItem } from './HistoryItems';
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MoreGlyph } from '@/components/glyphs';
 import { renderIcon } from '@/components/icons/renderIcon';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
@@ -8,7 +9,6 @@ import { useTheme } from '@/theme/useTheme';
 import { TransactionTag } from '../../transactions/cards/TransactionTag';
 import {
   DepositTransactionSvg,
-  MoreDotsSvg,
   PaymentTransactionSvg,
   TradeTransactionSvg,
   TransferTransactionSvg,
@@ -95,7 +95,7 @@ function makeItem(name: string, member: Member) {
                 hitSlop={8}
                 onPress={() => onMenuPress(item)}
                 style={styles.menu}>
-                <MoreDotsSvg color={isDark ? '#fff' : '#1E1F4B'} width={18} height={18} />
+                <MoreGlyph color={isDark ? '#fff' : '#1E1F4B'} />
               </Pressable>
             </View>
           </View>

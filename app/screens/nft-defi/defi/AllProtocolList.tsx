@@ -5,13 +5,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit/TvText';
 import { Logger } from '@/core/logger/Logger';
 import type { DefiProtocolRecord } from '@/core/services/walletRecords';
-import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { DEFI_PAGE_SIZE, WalletsHelper } from '@/core/services/WalletsHelper';
 import { useTheme } from '@/theme/useTheme';
 
 import { ProtocolLogo } from './ProtocolLogo';
 import type { ScrollingListProps } from './ProtocolList';
-
-export const CATALOGUE_PAGE_SIZE = 40;
 
 type CatalogueEntry = DefiProtocolRecord;
 
@@ -48,7 +46,7 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
         if (!mounted.current) return;
         setFailed(false);
         setEntries([...after, ...page]);
-        setComplete(page.length < CATALOGUE_PAGE_SIZE);
+        setComplete(page.length < DEFI_PAGE_SIZE);
       })
       .catch((error: unknown) => {
         Logger.log('DeFi catalogue', error);

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { ArrowOutGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
-import { ArrowOutGlyph } from './defiGlyphs';
 import type { ProtocolGroup } from './defiRules';
 import { ProtocolDetailCard } from './ProtocolDetailCard';
 import { ProtocolLogo } from './ProtocolLogo';

@@ -3,13 +3,13 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { ArrowOutGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit/TvText';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { ArrowOutGlyph } from './defiGlyphs';
 import { netValue, type ProtocolGroup } from './defiRules';
 import { ProtocolLogo } from './ProtocolLogo';
 import { useDefiPricing } from './useDefiPricing';

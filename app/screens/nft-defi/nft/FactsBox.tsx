@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
+import { formatContractAddress } from '../../accounts/components/timeText';
 import { copyAddress } from './copyAddress';
 import { CopyGlyph } from './nftGlyphs';
 
@@ -37,13 +38,13 @@ export function FactsBox({ facts, testID }: { facts: readonly Fact[]; testID?: s
 }
 
 /** A shortened address and, when there is one, the icon that copies the whole of it. */
-export function CopyableAddress({ shown, whole }: { shown: string; whole: unknown }) {
+export function CopyableAddress({ address }: { address: unknown }) {
   const { isDark } = useTheme();
-  const canCopy = typeof whole === 'string' && whole !== '';
+  const canCopy = typeof address === 'string' && address !== '';
   return (
     <View style={styles.address}>
       <TvText type="h7" medium color="#1E1F4B" testID="test-id-fact-contract-address">
-        {shown}
+        {formatContractAddress(address)}
       </TvText>
       {canCopy ? (
         <Pressable
@@ -52,7 +53,7 @@ export function CopyableAddress({ shown, whole }: { shown: string; whole: unknow
           accessibilityLabel="Copy contract address"
           accessibilityState={{ disabled: false }}
           hitSlop={8}
-          onPress={() => void copyAddress(whole)}
+          onPress={() => void copyAddress(address)}
           style={styles.copy}>
           <CopyGlyph color={isDark ? '#fff' : '#1E1F4B'} />
         </Pressable>

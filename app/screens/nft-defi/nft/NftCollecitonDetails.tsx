@@ -9,7 +9,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { NftListItemCardView } from './NftListItemCardView';
-import { collectionOf, formatContractAddress, orderByPrice, type NftGroup, type NftHolding, type PriceOrder } from './nftRules';
+import { collectionOf, orderByPrice, type NftGroup, type NftHolding, type PriceOrder } from './nftRules';
 import { NftPicture } from './NftPicture';
 import { NftSearchBar } from './NftSearchBar';
 import { PriceSortSheet, SORT_SHEET_KEY } from './PriceSortSheet';
@@ -64,7 +64,7 @@ export function NftCollecitonDetails() {
                   { label: 'Items', value: String(group.length) },
                   {
                     label: 'Contract Address',
-                    value: <CopyableAddress shown={formatContractAddress(first.contract_address)} whole={first.contract_address} />,
+                    value: <CopyableAddress address={first.contract_address} />,
                   },
                   { label: 'Chain', value: text(first.chain) },
                 ]}

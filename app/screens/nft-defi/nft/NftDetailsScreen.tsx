@@ -8,7 +8,7 @@ import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
-import { collectionOf, formatContractAddress, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
+import { collectionOf, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
 import { DescriptionGlyph } from './nftGlyphs';
 import { NftPicture } from './NftPicture';
 import { useNftPricing } from './useNftPricing';
@@ -63,7 +63,7 @@ export function NftDetailsScreen() {
           facts={[
             {
               label: 'Contract Address',
-              value: <CopyableAddress shown={formatContractAddress(holding.contract_address)} whole={holding.contract_address} />,
+              value: <CopyableAddress address={holding.contract_address} />,
             },
             { label: 'Token ID', value: tokenIdText(holding.token_id) },
             { label: 'Token Standard', value: text(holding.erc_type) },

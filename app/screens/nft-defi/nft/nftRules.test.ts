@@ -1,13 +1,13 @@
 import {
   cardPicture,
   createCollectiondataFunction,
-  formatContractAddress,
   nftPriceText,
   orderByPrice,
   tokenLabel,
   nftTitle,
   type NftHolding,
 } from './nftRules';
+import { formatContractAddress } from '../../accounts/components/timeText';
 
 const inCollection = (id: string | undefined, name = id) => ({ name: `nft of ${id}`, collection: id === undefined ? undefined : { collection_id: id, name } });
 

@@ -109,13 +109,6 @@ export function cardPicture(holding: NftHolding): string | null {
   return text(collectionOf(holding).image_url) || null;
 }
 
-/** A contract address short enough for one line: "0x4b1f....6f50"; short ones whole. */
-export function formatContractAddress(address: unknown): string {
-  const whole = text(address);
-  if (whole.length <= 10) return whole;
-  return `${whole.slice(0, 6)}....${whole.slice(-4)}`;
-}
-
 /** The title of an NFT: its name, else its contract address. */
 export function nftTitle(holding: NftHolding): string {
   return text(holding.name) || text(holding.contract_address);

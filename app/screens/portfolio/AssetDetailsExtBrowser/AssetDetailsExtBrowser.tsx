@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { showAlert } from '@/components/alerts';
 import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
 import { FormatCurrencyUtils, roundToDecimal } from '@/components/formatting';
+import { RedirectGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header';
 import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { TvInput } from '@/components/input';
@@ -30,14 +30,6 @@ const STARRED = '#FDAB0B';
 class LoadFailure extends Error {}
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-function LinkGlyph({ color }: { color: string }) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24">
-      <Path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
@@ -291,7 +283,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
               <TvText type="h7" color={palette.primaryText}>
                 {chipLabel(chip.kind)}
               </TvText>
-              <LinkGlyph color={palette.secondaryText} />
+              <RedirectGlyph color={palette.secondaryText} size={12} />
             </Pressable>
           ))}
           {hidden > 0 ? (

@@ -13,7 +13,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { OpenArrowGlyph, SyncGlyph } from '../home/homeGlyphs';
+import { ArrowOutGlyph } from '@/components/glyphs';
+
+import { SyncGlyph } from '../home/homeGlyphs';
 import EmptyPortfolioScreen from './EmptyPortfolioScreen';
 import { ImageRow, ImageRowDefi, ImageRowNFT } from './logoStrip';
 import { RoiArrow } from './RoiArrow';
@@ -55,7 +57,7 @@ function BalanceCard({ title, testID, value, loading, onOpen, onReload, logos, c
             accessibilityState={{ disabled: false }}
             onPress={onOpen}
             style={[styles.round, { borderColor: ring }]}>
-            <OpenArrowGlyph color={ink} size={16} />
+            <ArrowOutGlyph color={ink} size={16} />
           </Pressable>
           {loading ? (
             <View testID={`${testID}-loading`} style={[styles.round, { borderColor: ring }]}>

@@ -1,9 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface Props {
-  color?: string;
-  size?: number;
-}
+import type { GlyphProps as Props } from '@/components/glyphs';
 
 /** Two arrows chasing round: sync. */
 export function SyncGlyph({ color = '#1E1F4B', size = 18 }: Props) {
@@ -11,15 +8,6 @@ export function SyncGlyph({ color = '#1E1F4B', size = 18 }: Props) {
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 12a8 8 0 01-14.3 4.9M4 12a8 8 0 0114.3-4.9" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Path d="M18.5 3v4.5H14M5.5 21v-4.5H10" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-/** An arrow pointing up and right: open. */
-export function OpenArrowGlyph({ color = '#1E1F4B', size = 18 }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 17L17 7M9 7h8v8" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MoreGlyph } from '@/components/glyphs';
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
@@ -8,7 +9,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { functionNameText, timeText } from './cardText';
 import { TransactionTag } from './TransactionTag';
-import { MoreDotsSvg, type TypeIconProps } from './TransactionTypeIcons';
+import { type TypeIconProps } from './TransactionTypeIcons';
 
 // The frame every transaction card shares: the type tile, the label chip with the time, the
 // badges and the "more" button, the function line, and the party lines each card gives.
@@ -191,7 +192,7 @@ export function CardFrame({ item, onMenuPress, onLabelChangePress, type, Icon, i
               hitSlop={8}
               onPress={() => onMenuPress(item)}
               style={styles.more}>
-              <MoreDotsSvg color={palette.primary} />
+              <MoreGlyph color={palette.primary} />
             </Pressable>
           </View>
         </View>

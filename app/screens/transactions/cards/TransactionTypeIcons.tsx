@@ -1,6 +1,6 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-// The five type icons of the transaction cards (24 by 24), the "more" dots and the review flag.
+// The five type icons of the transaction cards (24 by 24) and the review flag.
 
 export type TypeIconProps = SvgProps & { color?: string };
 
@@ -45,16 +45,6 @@ export function PaymentTransactionSvg({ color = 'black', ...rest }: TypeIconProp
         d="M3 6.5A1.5 1.5 0 014.5 5h15A1.5 1.5 0 0121 6.5v2H3v-2zM3 10.5h18v7a1.5 1.5 0 01-1.5 1.5h-15A1.5 1.5 0 013 17.5v-7zm3 4v1.5h5V14.5H6z"
         fill={color}
       />
-    </Svg>
-  );
-}
-
-export function MoreDotsSvg({ color = 'black', ...rest }: TypeIconProps) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" {...rest}>
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
     </Svg>
   );
 }

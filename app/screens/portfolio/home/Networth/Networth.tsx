@@ -6,14 +6,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { showShortToast } from '@/components/alerts/showAlert';
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
-import { EyeClosedGlyph, EyeOpenGlyph } from '@/components/glyphs';
+import { ArrowOutGlyph, EyeClosedGlyph, EyeOpenGlyph } from '@/components/glyphs';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import { useTheme } from '@/theme/useTheme';
 
-import { OpenArrowGlyph, SyncGlyph } from '../homeGlyphs';
+import { SyncGlyph } from '../homeGlyphs';
 import { finite, joinedWalletIds, signedPercent, totalNetWorth } from './networthFigures';
 
 const GAIN = '#00C693';
@@ -123,7 +123,7 @@ export function Networth() {
             accessibilityState={{ disabled: false }}
             onPress={() => navigation.navigate('Portfolio')}
             style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
-            <OpenArrowGlyph color={ink} />
+            <ArrowOutGlyph color={ink} size={18} />
           </Pressable>
         </View>
       </View>
