@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { CustomerSupportDashboardScreen } from './support/CustomerSupportDashboardScreen';
 import { CustomerSupportFAQScreen } from './support/CustomerSupportFAQScreen';
 import { CustomerSupportTutorialScreen } from './support/CustomerSupportTutorialScreen';
 import { CustomerSupportReportScreen, CustomerSupportSubmitQuestionScreen, UnderProgressScreen } from './support/SupportForms';
+import { settingsStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,7 +13,7 @@ export function CustomerSupportStack() {
   return (
     <Stack.Navigator
       initialRouteName="CustomerSupportDashboardScreen"
-      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+      screenOptions={settingsStackOptions}
     >
       <Stack.Screen name="CustomerSupportDashboardScreen" component={CustomerSupportDashboardScreen} />
       <Stack.Screen name="CustomerSupportTutorialScreen" component={CustomerSupportTutorialScreen} />

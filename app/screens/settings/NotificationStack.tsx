@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { NotificationListScreen } from './notifications/NotificationListScreen';
+import { settingsStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -10,7 +10,7 @@ export function NotificationStack() {
   return (
     <Stack.Navigator
       initialRouteName="NotificationListScreen"
-      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+      screenOptions={settingsStackOptions}
     >
       <Stack.Screen name="NotificationListScreen" component={NotificationListScreen} />
       <Stack.Screen name="NotificationSettingScreen" component={NotificationListScreen} />

@@ -1,12 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvText } from '@/components';
 import { useTheme } from '@/theme/useTheme';
 
 import { ReferalScreen } from './referral/ReferalScreen';
 import { settingsStyles } from './settingsStyles';
+import { settingsStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -50,7 +51,7 @@ function RefearalWithdrawScreen() {
 export function ReferalStack({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
   return (
     <Stack.Navigator
-      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+      screenOptions={settingsStackOptions}
     >
       <Stack.Screen name="ReferalScreen" component={ReferalScreen} initialParams={route.params} />
       <Stack.Screen name="ReferalTermsScreen" component={RefearalTermsScreen} />

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { NotificationSettingScreen } from './NotificationSettingScreen/NotificationSettingScreen';
 import { PopularDealDetailsScreen } from './PopularDealDetailsScreen/PopularDealDetailsScreen';
@@ -8,16 +7,16 @@ import { UpdateEmailScreen } from './UpdateEmailScreen/UpdateEmailScreen';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen/UpdatePasswordScreen';
 import { TransactionSettingsScreen } from './TransactionSettingsScreen/TransactionSettingsScreen';
 import { UpdateBasicSettingsScreen } from './UpdateBasicSettingsScreen/UpdateBasicSettingsScreen';
+import { settingsStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
-
 
 /** The settings stack of the main stack ("UtilStack"): the settings screen and its sub-screens. */
 export function UtilStack() {
   return (
     <Stack.Navigator
       initialRouteName="SettingsScreen"
-      screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}
+      screenOptions={settingsStackOptions}
     >
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="UpdateEmailScreen" component={UpdateEmailScreen} />

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { TvButton, TvInput, TvText, showErrorToast, showShortToast } from '@/components';
+import { showErrorToast, showShortToast } from '@/components';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { resetAllAnalyticsFunnels } from '@/core/analytics/analyticsSlice';
 import { Events } from '@/core/analytics/Events';
@@ -14,8 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { clearAccountState, signOutIdentity, signOutSupportChat } from '../leaveAccount';
-import { failureMessage, maskEmail } from '../maskEmail';
-import { SettingsDialog, dialogStyles } from './SettingsDialog';
+import { failureMessage } from '../maskEmail';
+import { OTPCodeDialog } from './OTPCodeDialog';
 
 export interface OTPModalProps {
   setShowOTPModal: (shown: boolean) => void;
@@ -60,33 +59,15 @@ export function OTPModal({ setShowOTPModal, setShowDeleteAccountModal }: OTPModa
   };
 
   return (
-    <SettingsDialog testID="test-id-otp-modal" title="OTP Verification" background="white" titleColor="#1E1F4B" onRequestClose={() => setShowOTPModal(false)}>
-      <TvText type="h6" forceColor color={isDark ? '#1E1F4B' : 'rgba(30, 31, 75, 0.70)'} style={dialogStyles.text}>
-        {`A One-Time Password has been sent to ${maskEmail(email)}`}
-      </TvText>
-      <TvInput testID="test-id-otp-input" placeholder="Enter OTP Here" keyboardType="numeric" value={code} onChangeText={setCode} margin={[16, 0, 0]} />
-      <View style={dialogStyles.buttons}>
-        <TvButton
-          testID="test-id-cancel-otp-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: false }}
-          textColor="black"
-          onPress={() => setShowOTPModal(false)}
-          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: 'black', backgroundColor: 'white' }]}
-        >
-          Cancel
-        </TvButton>
-        <TvButton
-          testID="test-id-verify-otp-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={() => void verify()}
-          style={[dialogStyles.button, { backgroundColor: busy ? 'rgba(236, 103, 69, 0.5)' : '#EC6745' }]}
-        >
-          Verify OTP
-        </TvButton>
-      </View>
-    </SettingsDialog>
+    <OTPCodeDialog
+      testID="test-id-otp-modal"
+      email={email}
+      messageColor={isDark ? '#1E1F4B' : 'rgba(30, 31, 75, 0.70)'}
+      code={code}
+      onChangeCode={setCode}
+      busy={busy}
+      onCancel={() => setShowOTPModal(false)}
+      onVerify={() => void verify()}
+    />
   );
 }

@@ -51,7 +51,8 @@ export function SettingsDialog({
 
 export const dialogStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
-  button: { flexGrow: 1, flexBasis: 120 },
+  // Narrow side padding: "Delete Account" stays on one line in half the card.
+  button: { flexGrow: 1, flexBasis: 120, paddingHorizontal: 8 },
   outlined: { borderWidth: 1 },
   text: { marginTop: 12 },
 });

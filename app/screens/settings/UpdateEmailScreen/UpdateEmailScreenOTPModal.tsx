@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { TvButton, TvInput, TvText, showShortToast } from '@/components';
+import { showShortToast } from '@/components';
 import { changeCurrentUserEmail, getCurrentUser, reloadUserData } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { updateUserBasicDetails, verifyOTPHandler } from '@/core/services/UserProfileService';
 import { plainUser, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { SettingsDialog, dialogStyles } from '../DeleteAccount/SettingsDialog';
-import { maskEmail } from '../maskEmail';
+import { OTPCodeDialog } from '../DeleteAccount/OTPCodeDialog';
 import { otpMessage } from './emailRules';
 
 export interface UpdateEmailScreenOTPModalProps {
@@ -53,41 +51,16 @@ export function UpdateEmailScreenOTPModal({ newEmailAddress, setShowOTPModal }: 
   };
 
   return (
-    <SettingsDialog testID="test-id-update-email-otp-modal" title="OTP Verification" background="white" titleColor="#1E1F4B" onRequestClose={() => setShowOTPModal(false)}>
-      <TvText type="h6" forceColor color="rgba(30, 31, 75, 0.70)" style={dialogStyles.text}>
-        {`A One-Time Password has been sent to ${maskEmail(newEmailAddress)}`}
-      </TvText>
-      <TvInput
-        testID="test-id-otp-input"
-        placeholder="Enter OTP Here"
-        keyboardType="numeric"
-        value={code}
-        onChangeText={setCode}
-        errorMessage={message}
-        margin={[16, 0, 0]}
-      />
-      <View style={dialogStyles.buttons}>
-        <TvButton
-          testID="test-id-cancel-otp-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: false }}
-          textColor="black"
-          onPress={() => setShowOTPModal(false)}
-          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: 'black', backgroundColor: 'white' }]}
-        >
-          Cancel
-        </TvButton>
-        <TvButton
-          testID="test-id-verify-otp-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={() => void verify()}
-          style={[dialogStyles.button, { backgroundColor: busy ? 'rgba(236, 103, 69, 0.5)' : '#EC6745' }]}
-        >
-          Verify OTP
-        </TvButton>
-      </View>
-    </SettingsDialog>
+    <OTPCodeDialog
+      testID="test-id-update-email-otp-modal"
+      email={newEmailAddress}
+      messageColor="rgba(30, 31, 75, 0.70)"
+      code={code}
+      onChangeCode={setCode}
+      errorMessage={message}
+      busy={busy}
+      onCancel={() => setShowOTPModal(false)}
+      onVerify={() => void verify()}
+    />
   );
 }

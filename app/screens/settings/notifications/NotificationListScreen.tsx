@@ -19,9 +19,10 @@ import { NotificationService, type NotificationMessage } from './NotificationSer
 const REFRESH_MS = 2000;
 const PRIMARY = '#00C693';
 
-export function renderNotificationIcon(kind: NotificationKind | string) {
-  if (kind === 'WALLET') return <Image accessibilityIgnoresInvertColors testID="test-id-wallet-icon" source={walletIcon} style={styles.icon} resizeMode="contain" />;
-  if (kind === 'REPORT') return <Image accessibilityIgnoresInvertColors testID="test-id-report-icon" source={taxReportIcon} style={styles.icon} resizeMode="contain" />;
+export function renderNotificationIcon(kind: NotificationKind | string, tint?: string) {
+  const style = tint ? [styles.icon, { tintColor: tint }] : styles.icon;
+  if (kind === 'WALLET') return <Image accessibilityIgnoresInvertColors testID="test-id-wallet-icon" source={walletIcon} style={style} resizeMode="contain" />;
+  if (kind === 'REPORT') return <Image accessibilityIgnoresInvertColors testID="test-id-report-icon" source={taxReportIcon} style={style} resizeMode="contain" />;
   return null;
 }
 
@@ -32,6 +33,8 @@ function NotificationEntry({ item }: { item: NotificationMessage }) {
   const unreadInk = isDark ? 'rgba(0, 0, 0, 0.7)' : 'rgba(30, 31, 75, 0.9)';
   const textInk = read ? (isDark ? 'white' : '#1E1F4B') : unreadInk;
   const timeInk = read ? (isDark ? 'rgba(255, 255, 255, 0.5)' : '#1E1F4B') : unreadInk;
+  // The pale picture all but vanishes on the dark theme's light-blue unread box: drawn in the text's ink there.
+  const iconTint = !read && isDark ? unreadInk : undefined;
   return (
     <View testID="test-id-notification-entry">
       {item.TvApp_firstElement ? (
@@ -40,7 +43,7 @@ function NotificationEntry({ item }: { item: NotificationMessage }) {
         </TvText>
       ) : null}
       <View style={[styles.box, { backgroundColor: box, borderColor: isDark ? '#1E272F' : '#F2F4F5' }]} testID={read ? 'test-id-notification-read' : 'test-id-notification-unread'}>
-        <View style={styles.iconColumn}>{renderNotificationIcon(kindOf(item.message))}</View>
+        <View style={styles.iconColumn}>{renderNotificationIcon(kindOf(item.message), iconTint)}</View>
         <View style={styles.textColumn}>
           <TvText type="h7" forceColor color={textInk}>
             {item.message ?? ''}

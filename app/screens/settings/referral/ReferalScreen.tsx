@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CheckGlyph, Toolbar, TvText, showShortToast } from '@/components';
@@ -16,6 +16,7 @@ import { settingsStyles } from '../settingsStyles';
 import { FooterSection } from './FooterSection';
 import { dollars, shortLink, showsEarnings } from './referralFormat';
 import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from './ReferalService';
+import { RegisterIcon, RewardIcon, SendIcon } from './stepIcons';
 
 const PRIMARY = '#00C693';
 
@@ -51,9 +52,9 @@ export function HeaderContainer() {
 }
 
 export function ReferalProcedureSection() {
-  const step = (label: string) => (
+  const step = (label: string, icon: ReactNode) => (
     <View style={styles.step}>
-      <View style={styles.stepDot} />
+      <View style={styles.stepDot}>{icon}</View>
       <TvText type="h7" center>
         {label}
       </TvText>
@@ -61,11 +62,11 @@ export function ReferalProcedureSection() {
   );
   return (
     <View style={styles.steps}>
-      {step('Send\nInvitations')}
+      {step('Send\nInvitations', <SendIcon />)}
       <View style={styles.dash} />
-      {step('Registration')}
+      {step('Registration', <RegisterIcon />)}
       <View style={styles.dash} />
-      {step('Earn\nRewards')}
+      {step('Earn\nRewards', <RewardIcon />)}
     </View>
   );
 }
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
   lead: { marginTop: 4, marginBottom: 12 },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
   step: { alignItems: 'center', width: 90 },
-  stepDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6F7EE', marginBottom: 6 },
+  stepDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6F7EE', marginBottom: 6, alignItems: 'center', justifyContent: 'center' },
   dash: { flex: 1, borderTopWidth: 1, borderStyle: 'dashed', borderColor: PRIMARY, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1, minWidth: 0, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, fontFamily: 'Poppins-Regular' },
