@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchGlyph } from '@/components/glyphs';
 import { renderIcon } from '@/components/icons';
@@ -13,6 +13,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { CloseIconSVG } from '../transactionIcons';
 import type { FormCoin } from './manualRecord';
+import { PickerPanel } from './pickers';
 
 export interface CoinOption extends FormCoin {
   category: unknown;
@@ -87,65 +88,60 @@ export function CoinSearchModal({ currencyDialogOpen = false, setCurrencyDialogO
   const ink = isDark ? '#fff' : '#1E1F4B';
 
   return (
-    <Modal transparent visible={currencyDialogOpen} animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View testID="test-id-coin-search" style={[styles.panel, { backgroundColor: isDark ? '#000' : '#fff' }]}>
-          <View style={styles.titleRow}>
-            <TvText type="h5" semibold color={ink} forceColor>
-              Choose Currency
-            </TvText>
-            <Pressable testID="test-id-coin-search-close" accessibilityRole="button" accessibilityLabel="Close" accessibilityState={{ disabled: false }} hitSlop={8} onPress={close}>
-              <CloseIconSVG />
-            </Pressable>
-          </View>
-          <View style={styles.searchRow}>
-            <View style={styles.searchIcon}>
-              <SearchGlyph color={ink} size={18} />
-            </View>
-            <TvInput testID="coin-search-input" placeholder="Search currency by name" value={search} onChangeText={setSearch} style={styles.searchInput} />
-          </View>
-          {loading ? (
-            <View style={styles.center}>
-              <ActivityIndicator color="#00C693" />
-              <TvText type="h7" color={ink} forceColor>
-                searching...
-              </TvText>
-            </View>
-          ) : (
-            <FlashList
-              data={rows}
-              keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  testID={`test-id-coin-${item.symbol}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${item.symbol} ${String(item.name ?? '')}`}
-                  accessibilityState={{ disabled: false }}
-                  onPress={() => {
-                    setCurrency(item);
-                    close();
-                  }}
-                  style={styles.row}>
-                  {renderIcon(item.logo_url, 18, 18, undefined, true)}
-                  <TvText type="h6" color={ink} forceColor numberOfLines={1}>{` ${item.symbol} ${String(item.name ?? '')}`}</TvText>
-                </Pressable>
-              )}
-              ListEmptyComponent={
-                <TvText type="h6" center color={ink} forceColor style={styles.empty}>
-                  No results found
-                </TvText>
-              }
-            />
-          )}
-        </View>
+    <PickerPanel visible={currencyDialogOpen} onRequestClose={close} height={WINDOW_HEIGHT * 0.7} testID="test-id-coin-search" style={styles.panel}>
+      <View style={styles.titleRow}>
+        <TvText type="h5" semibold color={ink} forceColor>
+          Choose Currency
+        </TvText>
+        <Pressable testID="test-id-coin-search-close" accessibilityRole="button" accessibilityLabel="Close" accessibilityState={{ disabled: false }} hitSlop={8} onPress={close}>
+          <CloseIconSVG />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.searchRow}>
+        <View style={styles.searchIcon}>
+          <SearchGlyph color={ink} size={18} />
+        </View>
+        <TvInput testID="coin-search-input" placeholder="Search currency by name" value={search} onChangeText={setSearch} style={styles.searchInput} />
+      </View>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color="#00C693" />
+          <TvText type="h7" color={ink} forceColor>
+            searching...
+          </TvText>
+        </View>
+      ) : (
+        <FlashList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`test-id-coin-${item.symbol}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.symbol} ${String(item.name ?? '')}`}
+              accessibilityState={{ disabled: false }}
+              onPress={() => {
+                setCurrency(item);
+                close();
+              }}
+              style={styles.row}>
+              {renderIcon(item.logo_url, 18, 18, undefined, true)}
+              <TvText type="h6" color={ink} forceColor numberOfLines={1}>{` ${item.symbol} ${String(item.name ?? '')}`}</TvText>
+            </Pressable>
+          )}
+          ListEmptyComponent={
+            <TvText type="h6" center color={ink} forceColor style={styles.empty}>
+              No results found
+            </TvText>
+          }
+        />
+      )}
+    </PickerPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(52, 52, 52, 0.8)' },
-  panel: { height: WINDOW_HEIGHT * 0.7, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingTop: 16 },
+  panel: { paddingTop: 16, paddingBottom: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   searchIcon: { position: 'absolute', left: 10, zIndex: 1 },

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 import { useMemo, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { TvInput } from '@/components/input';
@@ -29,12 +29,18 @@ export function ModalHeader({ title = '', onCrossPress = () => {} }: { title?: s
   );
 }
 
-function Panel({ visible, onRequestClose, height, children, testID }: { visible: boolean; onRequestClose: () => void; height?: number; children: React.ReactNode; testID: string }) {
+// On the web a sliding sheet is a moving target for its first quarter second, and when it closes
+// the page hands focus back to its opener only once the slide ends, pulling it out of whatever
+// field the user went on to: there the sheet opens and closes at once.
+const SHEET_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
+
+/** A sheet over a dimmed screen, anchored to the bottom edge. */
+export function PickerPanel({ visible, onRequestClose, height, children, testID, style }: { visible: boolean; onRequestClose: () => void; height?: number; children: React.ReactNode; testID: string; style?: StyleProp<ViewStyle> }) {
   const { isDark } = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose} onDismiss={Platform.OS === 'ios' ? onRequestClose : undefined}>
+    <Modal transparent visible={visible} animationType={SHEET_ANIMATION} onRequestClose={onRequestClose} onDismiss={Platform.OS === 'ios' ? onRequestClose : undefined}>
       <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.panel, { backgroundColor: isDark ? 'black' : 'white' }, height ? { height } : null]}>
+        <View testID={testID} style={[styles.panel, { backgroundColor: isDark ? 'black' : 'white' }, height ? { height } : null, style]}>
           {children}
         </View>
       </View>
@@ -65,7 +71,7 @@ export interface TransactionTypesModalProps {
 export function TransactionTypesModal({ visible = false, onClose = () => {}, onItemSelected = () => {}, isSelctedWalletAddTransaction = false }: TransactionTypesModalProps) {
   const options = isSelctedWalletAddTransaction ? TYPE_OPTIONS.filter((o) => o.value !== 'Transfer') : TYPE_OPTIONS;
   return (
-    <Panel visible={visible} onRequestClose={onClose} testID="test-id-type-picker">
+    <PickerPanel visible={visible} onRequestClose={onClose} testID="test-id-type-picker">
       <ModalHeader title="Select Transaction Type" onCrossPress={onClose} />
       {options.map((option) => (
         <OptionRow
@@ -79,7 +85,7 @@ export function TransactionTypesModal({ visible = false, onClose = () => {}, onI
         />
       ))}
       <View style={styles.tail} />
-    </Panel>
+    </PickerPanel>
   );
 }
 
@@ -94,7 +100,7 @@ export function LabelTypesModal({ visible = false, onClose = () => {}, onItemSel
   const [search, setSearch] = useState('');
   const options = labelOptionsFor(txnType, search);
   return (
-    <Panel visible={visible} onRequestClose={onClose} height={WINDOW_HEIGHT * 0.5} testID="test-id-label-picker">
+    <PickerPanel visible={visible} onRequestClose={onClose} height={WINDOW_HEIGHT * 0.5} testID="test-id-label-picker">
       <ModalHeader title="Select Label" onCrossPress={onClose} />
       <TvInput testID="label-search" placeholder="Search Label" value={search} onChangeText={setSearch} />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -102,7 +108,7 @@ export function LabelTypesModal({ visible = false, onClose = () => {}, onItemSel
           <OptionRow key={String(item.value)} label={item.label} testID={`test-id-label-${item.label}`} onPress={() => onItemSelected(item.label)} />
         ))}
       </ScrollView>
-    </Panel>
+    </PickerPanel>
   );
 }
 
@@ -124,7 +130,7 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
     setSearch('');
   };
   return (
-    <Panel visible={visible} onRequestClose={close} height={WINDOW_HEIGHT * 0.6} testID="test-id-wallet-picker">
+    <PickerPanel visible={visible} onRequestClose={close} height={WINDOW_HEIGHT * 0.6} testID="test-id-wallet-picker">
       <ModalHeader title="Select Wallets" onCrossPress={close} />
       <TvInput testID="search-input" placeholder="Search Wallet name" value={search} onChangeText={setSearch} />
       <ScrollView testID="wallet-list" keyboardShouldPersistTaps="handled">
@@ -152,7 +158,7 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
           </Pressable>
         ))}
       </ScrollView>
-    </Panel>
+    </PickerPanel>
   );
 }
 
