@@ -1,10 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { showShortToast } from '@/components/alerts/showAlert';
 import { ArrowOutGlyph } from '@/components/glyphs';
 import { DashboardDefaultToolbar } from '@/components/header/DashboardToolbars';
 import { TvText } from '@/components/kit/TvText';
@@ -24,6 +22,7 @@ import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
 import { useDefiPricing } from '../defi/useDefiPricing';
+import { copyWithToast } from '../nft/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
 import { HISTORY_ITEMS } from './HistoryItems';
@@ -190,12 +189,8 @@ export function DeFiDashboardScreen() {
     ) : null;
 
   const copyHash = () => {
-    const hash = menuItem.transactionId;
     setMenu({ [MENU_KEY]: false });
-    if (typeof hash !== 'string' || !hash) return;
-    Clipboard.setStringAsync(hash)
-      .then(() => showShortToast('Transaction Hash has been copied successfully'))
-      .catch((error: unknown) => Logger.error('Copying the transaction hash failed', error));
+    void copyWithToast(menuItem.transactionId, 'Transaction Hash has been copied successfully', 'the transaction hash');
   };
   const openExplorer = () => {
     setMenu({ [MENU_KEY]: false });

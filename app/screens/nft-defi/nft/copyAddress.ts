@@ -3,13 +3,16 @@ import * as Clipboard from 'expo-clipboard';
 import { showShortToast } from '@/components/alerts/showAlert';
 import { Logger } from '@/core/logger/Logger';
 
-/** Puts the whole address on the clipboard and says so; nothing happens without an address. */
-export async function copyAddress(address: unknown): Promise<void> {
-  if (typeof address !== 'string' || address === '') return;
+/** Puts a text on the clipboard and toasts `done`; nothing happens without a text. */
+export async function copyWithToast(text: unknown, done: string, what: string): Promise<void> {
+  if (typeof text !== 'string' || text === '') return;
   try {
-    await Clipboard.setStringAsync(address);
-    showShortToast('Copied');
+    await Clipboard.setStringAsync(text);
+    showShortToast(done);
   } catch (error) {
-    Logger.error('Copying the contract address failed', error);
+    Logger.error(`Copying ${what} failed`, error);
   }
 }
+
+/** Puts the whole address on the clipboard and says so; nothing happens without an address. */
+export const copyAddress = (address: unknown) => copyWithToast(address, 'Copied', 'the contract address');
