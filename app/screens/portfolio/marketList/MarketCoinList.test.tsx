@@ -55,7 +55,7 @@ describe('the market coin list', () => {
     expect(await screen.findByText('Bitcoin')).toBeTruthy();
 
     const tabs: [string, string, Record<string, unknown>][] = [
-      ['Trending', '/v1/cryptocurrency/listings/latest', { limit: 100 }],
+      ['Trending', '/v1/cryptocurrency/listings/latest', {}],
       ['Top Gainers', 'v1/cryptocurrency/trending/gainers-losers', { sort_dir: 'desc' }],
       ['Top Losers', 'v1/cryptocurrency/trending/gainers-losers', { sort_dir: 'asc' }],
     ];
@@ -86,7 +86,7 @@ describe('the market coin list', () => {
     await waitFor(() => expect(shownText('Bitcoin')).toBe(false));
     expect(screen.getByText('Dogecoin')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Trending'));
-    await waitFor(() => expect(last().params).toEqual({ limit: 100 }));
+    await waitFor(() => expect(last().params).toEqual({}));
     await answer(last(), [ETH, DOGE]);
     expect(await screen.findByText('Dogecoin')).toBeTruthy();
     expect(screen.getByTestId('test-id-search-input').props.value).toBe('doge');

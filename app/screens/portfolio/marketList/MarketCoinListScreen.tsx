@@ -1,7 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AssetsListItem } from '@/components/assetRow';
+import { AssetsListItem, type AssetRecord } from '@/components/assetRow';
 import { TvText, TvView } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders';
 import { colors } from '@/theme/colors';
@@ -16,6 +17,12 @@ export function MarketCoinListScreen() {
   const { isDark } = useTheme();
   const ink = (isDark ? colors.dark : colors.light).primaryText;
   const list = useCoinList('market');
+  const listRef = useRef<FlashListRef<AssetRecord>>(null);
+
+  // A new search shows its best matches from the top, wherever the last list was scrolled.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [list.searchText]);
 
   return (
     <TvView flex style={styles.fill}>
@@ -39,8 +46,11 @@ export function MarketCoinListScreen() {
         </View>
       ) : (
         <FlashList
+          ref={listRef}
           testID="test-id-market-list"
           data={list.coinRows}
+          // Kept positions would anchor the view on a coin that a search moved far down.
+          maintainVisibleContentPosition={DISABLED}
           extraData={list.activeTab}
           keyExtractor={(item, index) => rowKey(item, index)}
           renderItem={({ item }) => (
@@ -55,6 +65,8 @@ export function MarketCoinListScreen() {
     </TvView>
   );
 }
+
+const DISABLED = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
