@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AssetsListItem, type AssetRecord } from '@/components/assetRow';
 import { TvText, TvView } from '@/components/kit';
@@ -11,6 +12,14 @@ import { useTheme } from '@/theme/useTheme';
 import { rowKey } from './coinList';
 import { SearchInput, SwitchMenuSections } from './SwitchMenuSections';
 import { useCoinList } from './useCoinList';
+
+function MarketCapGlyph({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 12 12">
+      <Path d="M1 11h10M2.5 9V6M5 9V3.5M7.5 9V5M10 9V1.5" stroke={color} strokeWidth={1.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 /** The whole market in five tabs, with search; a row opens the coin's market page. */
 export function MarketCoinListScreen() {
@@ -29,9 +38,15 @@ export function MarketCoinListScreen() {
       <SwitchMenuSections activeSection={list.activeTab} setActiveSection={list.setActiveTab} />
       <SearchInput value={list.searchText} onChangeText={list.setSearchText} />
       <View style={styles.columns}>
-        <TvText type="h7" fontWeight="500" color={ink} forceColor>
-          # Market Cap
-        </TvText>
+        <View style={styles.capHeading}>
+          <TvText type="h7" fontWeight="500" color={ink} forceColor>
+            #
+          </TvText>
+          <MarketCapGlyph color={ink} />
+          <TvText type="h7" fontWeight="500" color={ink} forceColor>
+            Market Cap
+          </TvText>
+        </View>
         <TvText type="h7" fontWeight="500" color={ink} forceColor>
           {' Price/24h Change'}
         </TvText>
@@ -70,7 +85,8 @@ const DISABLED = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  columns: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  capHeading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 15 },
   footer: { height: 100 },
