@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
@@ -7,7 +7,7 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { useTheme } from '@/theme/useTheme';
 
 import { settingsStyles } from '../settingsStyles';
-import { handleOpenLink, type QuickGuideCard } from './helpContent';
+import { guideFromParams, handleOpenLink, type QuickGuideCard } from './helpContent';
 import { SnapCarousel } from './SnapCarousel';
 
 const PRIMARY = '#00C693';
@@ -60,7 +60,13 @@ export function TutorialView({ guide }: { guide: QuickGuideCard }) {
 /** One quick guide, slide by slide, with "Read more". */
 export function CustomerSupportTutorialScreen() {
   const { isDark } = useTheme();
-  const guide = useRoute().params as QuickGuideCard;
+  const navigation = useNavigation();
+  const guide = guideFromParams(useRoute().params);
+  useEffect(() => {
+    // An address naming no guide has nothing to show: the help dashboard instead.
+    if (!guide) navigation.dispatch(StackActions.replace('CustomerSupportDashboardScreen'));
+  }, [guide, navigation]);
+  if (!guide) return null;
   return (
     <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportTutorialScreen">
       <Toolbar />
