@@ -8,7 +8,10 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // The home tab under the help area greets a start with its sync toast: let it go first.
+  await expect(page.getByText('Syncing has started!')).toHaveCount(0, { timeout: 15000 });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Opens an address of the signed-in app, as a typed address or a reload would. */
@@ -33,6 +36,9 @@ test.describe('help area', () => {
       await expect(dashboard.getByText('Watch our quickuides')).toBeVisible();
       await expect(dashboard.getByTestId('test-id-carousel-current').getByRole('button')).toHaveAccessibleName('Play: Manage your crypto portfolio');
       await shot(page, `help-dashboard-${theme}`);
+      // It plays by itself, one card every 3 s, and starts over after the last.
+      await expect(dashboard.getByTestId('test-id-carousel-current').getByRole('button')).toHaveAccessibleName('Play: How to import wallets', { timeout: 5000 });
+      await expect(dashboard.getByTestId('test-id-carousel-current').getByRole('button')).toHaveAccessibleName('Play: How to generate my tax report', { timeout: 5000 });
 
       await dashboard.getByRole('button', { name: 'FAQ', exact: true }).click();
       const faq = page.getByTestId('test-id-screen-CustomerSupportFAQScreen');
@@ -45,7 +51,7 @@ test.describe('help area', () => {
       await expect(dashboard).toBeVisible();
       expect(pathname(page)).toBe('/support');
 
-      await dashboard.getByTestId('test-id-carousel-current').getByRole('button').click();
+      await dashboard.getByRole('button', { name: 'Play: Manage your crypto portfolio' }).click();
       const tutorial = page.getByTestId('test-id-screen-CustomerSupportTutorialScreen');
       await expect(tutorial.getByTestId('test-id-title-slide')).toContainText('Manage your crypto portfolio');
       expect(pathname(page)).toBe('/support/tutorial/manage-your-crypto-portfolio');
@@ -60,6 +66,12 @@ test.describe('help area', () => {
       await visit(page, `${sandbox.url}/support/tutorial/how-to-generate-my-tax-report`, 'CustomerSupportTutorialScreen');
       const tax = page.getByTestId('test-id-screen-CustomerSupportTutorialScreen');
       await expect(tax.getByTestId(/test-id-progress-/)).toHaveCount(5);
+      // A swipe to the next slide fills the next segment of the bar.
+      await tax.getByTestId('test-id-tutorial-slides').hover();
+      await page.mouse.wheel(300, 0);
+      await expect(tax.getByTestId('test-id-progress-done')).toHaveCount(2);
+      await expect(tax.getByTestId('test-id-slide-picture').first()).toBeVisible();
+      await shot(page, `help-tutorial-slide-${theme}`);
       await tax.getByTestId('test-id-read-more').click();
       await expect(page.getByText('Unabled to view more details, Please try again after sometime')).toBeVisible();
       await shot(page, `help-tutorial-toast-${theme}`);

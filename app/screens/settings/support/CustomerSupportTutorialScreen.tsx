@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
@@ -11,6 +11,7 @@ import { guideFromParams, handleOpenLink, type QuickGuideCard } from './helpCont
 import { SnapCarousel } from './SnapCarousel';
 
 const PRIMARY = '#00C693';
+const BUTTON_HEIGHT = 48;
 
 function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: number; url: string }) {
   if (index === 0) {
@@ -62,6 +63,8 @@ export function CustomerSupportTutorialScreen() {
   const { isDark } = useTheme();
   const navigation = useNavigation();
   const guide = guideFromParams(useRoute().params);
+  // The button floats 5% above the bottom edge: the slides end above it.
+  const bottomClearance = useWindowDimensions().height * 0.05 + BUTTON_HEIGHT + 12;
   useEffect(() => {
     // An address naming no guide has nothing to show: the help dashboard instead.
     if (!guide) navigation.dispatch(StackActions.replace('CustomerSupportDashboardScreen'));
@@ -70,7 +73,9 @@ export function CustomerSupportTutorialScreen() {
   return (
     <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportTutorialScreen">
       <Toolbar />
-      <TutorialView guide={guide} />
+      <View style={[settingsStyles.flex1, { paddingBottom: bottomClearance }]}>
+        <TutorialView guide={guide} />
+      </View>
       <View style={[settingsStyles.bottomContainer, styles.center]}>
         <TvButton
           testID="test-id-read-more"
@@ -91,9 +96,9 @@ const styles = StyleSheet.create({
   tutorial: { flex: 1, padding: 10 },
   progress: { flexDirection: 'row', marginTop: 20, gap: 5, paddingRight: 5 * 1 },
   segment: { height: 6, borderRadius: 3, flexShrink: 1 },
-  slides: { flex: 1, marginTop: 20, marginLeft: -110, height: 420 },
+  slides: { flex: 1, marginTop: 20, marginLeft: -110 },
   slide: { width: 290, height: '92%', borderRadius: 8 },
   titleSlide: { padding: 20, justifyContent: 'space-around' },
   center: { alignItems: 'center' },
-  readMore: { backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
+  readMore: { alignSelf: 'center', backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
 });

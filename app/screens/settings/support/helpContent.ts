@@ -17,7 +17,7 @@ export interface QuickGuideCard {
 }
 
 const slides = (guide: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ type: 'image' as const, url: `/images/news/${guide}-step-${i + 1}.png` }));
+  Array.from({ length: count }, (_, i) => ({ type: 'image' as const, url: `/images/guides/${guide}-step-${i + 1}.png` }));
 
 export const QUICK_GUIDES: readonly QuickGuideCard[] = [
   {
