@@ -64,7 +64,26 @@ export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): Li
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
     config: {
       screens: {
-        [ROUTE_NAMES.HomeScreen]: 'home/',
+        [ROUTE_NAMES.HomeScreen]: {
+          path: 'home/',
+          screens: {
+            // Paths named as the routes, as the addresses read before these were configured.
+            DashboardScreen: {
+              path: 'DashboardScreen',
+              screens: {
+                // The wallets tab's notice screens, reached by their addresses only.
+                'W&E': {
+                  path: 'W&E',
+                  initialRouteName: 'WalletAndTransaction',
+                  screens: {
+                    [ROUTE_NAMES.SafePalScreen]: { path: 'wallets/safepal', exact: true },
+                    [ROUTE_NAMES.MetaMaskScreen]: { path: 'wallets/metamask', exact: true },
+                  },
+                },
+              },
+            },
+          },
+        },
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
         BulkImport: 'bulk-import/:walletId?',
