@@ -2,6 +2,7 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
+  type PathConfig,
   type ParamListBase,
 } from '@react-navigation/native';
 
@@ -59,31 +60,34 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
+// The main stack's paths. Nested navigators' configs are not typed by the route lists, hence the cast.
+const HOME_PATHS: PathConfig<ParamListBase> = {
+  path: 'home/',
+  screens: {
+    // Paths named as the routes, as the addresses read before these were configured.
+    DashboardScreen: {
+      path: 'DashboardScreen',
+      screens: {
+        // The wallets tab's notice screens, reached by their addresses only.
+        'W&E': {
+          path: 'W&E',
+          initialRouteName: 'WalletAndTransaction',
+          screens: {
+            [ROUTE_NAMES.SafePalScreen]: { path: 'wallets/safepal', exact: true },
+            [ROUTE_NAMES.MetaMaskScreen]: { path: 'wallets/metamask', exact: true },
+          },
+        },
+      },
+    },
+  },
+} as PathConfig<ParamListBase>;
+
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
     config: {
       screens: {
-        [ROUTE_NAMES.HomeScreen]: {
-          path: 'home/',
-          screens: {
-            // Paths named as the routes, as the addresses read before these were configured.
-            DashboardScreen: {
-              path: 'DashboardScreen',
-              screens: {
-                // The wallets tab's notice screens, reached by their addresses only.
-                'W&E': {
-                  path: 'W&E',
-                  initialRouteName: 'WalletAndTransaction',
-                  screens: {
-                    [ROUTE_NAMES.SafePalScreen]: { path: 'wallets/safepal', exact: true },
-                    [ROUTE_NAMES.MetaMaskScreen]: { path: 'wallets/metamask', exact: true },
-                  },
-                },
-              },
-            },
-          },
-        },
+        [ROUTE_NAMES.HomeScreen]: HOME_PATHS,
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
         BulkImport: 'bulk-import/:walletId?',
