@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { newUserOnConnectCard } from './accountsSupport';
+import { openSignedIn } from './signIn';
 
 const ADDRESS = `0x${'c4'.repeat(20)}`;
 
@@ -38,6 +39,24 @@ test.describe('connecting accounts: a wallet over WalletConnect', () => {
     await expect(dashboard.getByText('Connected (2)')).toBeVisible({ timeout: 20000 });
     await expect(dashboard.getByText('Ethereum-Daily')).toBeVisible();
     await expect(dashboard.getByText('zkSync Era-Daily')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('the wallets tab’s notice screens', () => {
+  test('open at their own addresses; "Go Back" leaves the MetaMask notice for the wallets tab', async ({ page, sandbox, consoleErrors }) => {
+    await openSignedIn(page, sandbox);
+    await expect(page.getByTestId('test-id-wallet-tab')).toBeVisible({ timeout: 20000 });
+    await page.goto(`${sandbox.url}/wallets/safepal`);
+    await expect(page.getByTestId('test-id-screen-SafePalScreen').getByText('Not found')).toBeVisible({ timeout: 20000 });
+    expect(new URL(page.url()).pathname).toBe('/wallets/safepal');
+
+    await page.goto(`${sandbox.url}/wallets/metamask`);
+    const notice = page.getByTestId('test-id-metamask-dialog');
+    await expect(notice).toContainText('Metamask wallet addition is currently unavailable');
+    expect(new URL(page.url()).pathname).toBe('/wallets/metamask');
+    await notice.getByRole('button', { name: 'Go Back' }).click();
+    await expect(page.getByTestId('test-id-screen-WalletAndTransaction')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

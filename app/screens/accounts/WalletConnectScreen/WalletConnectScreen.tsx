@@ -143,6 +143,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: object }
   const [importing, setImporting] = useState(false);
   const [sheets, setSheets] = useState<OpenFlags>({});
   const heldEntries = useRef(false);
+  const scroller = useRef<ScrollView>(null);
   const notice = (source.integration_info as { wallet?: unknown[] } | undefined)?.wallet?.[0];
 
   // A change of the connection empties the list first; a connected wallet then fills it.
@@ -180,12 +181,11 @@ export function WalletConnectScreenChild({ route }: { route: { params?: object }
   const runImport = async () => {
     if (importing) return;
     const chainsNow = [...manualBlockchains, ...safePalChoosedBlockchain];
-    if (nameInUse(accounts, publicName, chainsNow, walletName)) {
-      setNameError('Wallet name already exists');
-      return;
-    }
-    if (!walletName) {
-      setNameError('Wallet Name is required');
+    const nameProblem = nameInUse(accounts, publicName, chainsNow, walletName) ? 'Wallet name already exists' : walletName ? '' : 'Wallet Name is required';
+    if (nameProblem) {
+      setNameError(nameProblem);
+      // The name field sits at the top: bring it into view with its error.
+      scroller.current?.scrollTo({ y: 0, animated: true });
       return;
     }
     setNameError('');
@@ -236,7 +236,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: object }
           reopenWalletModal(params.onOpenWalletModalPress);
         }}
       />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroller} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <ImportGuide setOpen={setSheets} Cname="Guide" />
         <DefaultImportHeader publicName={publicName} logo={text(source.logo) || params.logo} />
         {typeof notice === 'string' && notice ? <StaticAlert>{notice}</StaticAlert> : null}

@@ -112,7 +112,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
             <TvText type="h7" forceColor color="#9A9AA8" style={styles.walletColumn}>
               Wallet
             </TvText>
-            <TvText type="h7" forceColor color="#9A9AA8" style={styles.grow}>
+            <TvText type="h7" forceColor color="#9A9AA8" style={styles.addressHeading}>
               Wallet address
             </TvText>
           </View>
@@ -121,7 +121,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
               <View style={styles.line}>
                 <View style={[styles.walletColumn, styles.line]}>
                   {renderIcon(text(chain.logo), 35, 35, () => {}, true)}
-                  <TvText type="h7" medium margin={[0, 0, 0, 8]} numberOfLines={2} style={styles.grow}>
+                  <TvText type="h7" medium numberOfLines={2} style={styles.chainName}>
                     {text(chain.public_name)}
                   </TvText>
                 </View>
@@ -219,9 +219,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginLeft: 10 },
   addLine: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 18 },
   addNow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
-  columns: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 12 },
-  walletColumn: { width: 130 },
-  addressInput: { flex: 1, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginLeft: 8, fontSize: 13, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
+  columns: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 13 },
+  walletColumn: { width: 118 },
+  chainName: { flex: 1, marginLeft: 8 },
+  addressHeading: { flex: 1, marginLeft: 8 },
+  addressInput: { flex: 1, minWidth: 0, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginLeft: 8, fontSize: 13, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
   bin: { marginLeft: 10 },
   pickerBody: { paddingHorizontal: 16 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, marginBottom: 8 },
