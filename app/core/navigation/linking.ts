@@ -2,12 +2,14 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
-  type PathConfig,
   type ParamListBase,
+  type PathConfig,
 } from '@react-navigation/native';
 
+import { pathSlug } from './pathSlug';
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
+import type { MainStackParamList } from './params';
 
 export const DEEP_LINK_PREFIX = 'tavrilo://';
 
@@ -60,27 +62,46 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
-// The main stack's paths. Nested navigators' configs are not typed by the route lists, hence the cast.
-const HOME_PATHS: PathConfig<ParamListBase> = {
-  path: 'home/',
+// Paths named as the routes, as the addresses read before these were configured. The tabs' param
+// lists also take plain records, which hides their nesting from the config's type: hence the cast.
+const DASHBOARD_PATHS = {
+  path: 'DashboardScreen',
   screens: {
-    // Paths named as the routes, as the addresses read before these were configured.
-    DashboardScreen: {
-      path: 'DashboardScreen',
+    // The wallets tab's notice screens, reached by their addresses only.
+    'W&E': {
+      path: 'W&E',
+      initialRouteName: 'WalletAndTransaction',
       screens: {
-        // The wallets tab's notice screens, reached by their addresses only.
-        'W&E': {
-          path: 'W&E',
-          initialRouteName: 'WalletAndTransaction',
-          screens: {
-            [ROUTE_NAMES.SafePalScreen]: { path: 'wallets/safepal', exact: true },
-            [ROUTE_NAMES.MetaMaskScreen]: { path: 'wallets/metamask', exact: true },
-          },
-        },
+        SafePalScreen: { path: 'wallets/safepal', exact: true },
+        MetaMaskScreen: { path: 'wallets/metamask', exact: true },
       },
     },
   },
 } as PathConfig<ParamListBase>;
+
+/** The main stack's own addresses; its other screens show their route names. */
+const HOME_PATHS: PathConfig<MainStackParamList> = {
+  path: 'home/',
+  // A reload of a screen above the tabs keeps the dashboard under it, so its back chevron has somewhere to go.
+  initialRouteName: ROUTE_NAMES.DashboardScreen,
+  screens: {
+    CustomerSupportStack: {
+      path: 'support',
+      exact: true,
+      initialRouteName: 'CustomerSupportDashboardScreen',
+      screens: {
+        CustomerSupportDashboardScreen: '',
+        // The guide's record stays out of the address: its title names it.
+        CustomerSupportTutorialScreen: { path: 'tutorial/:title', stringify: { title: pathSlug } },
+        CustomerSupportFAQScreen: 'faq',
+        CustomerSupportSubmitQuestionScreen: 'question',
+        CustomerSupportReportScreen: 'bug-report',
+        UnderProgressScreen: 'under-progress',
+      },
+    },
+    DashboardScreen: DASHBOARD_PATHS,
+  },
+};
 
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
