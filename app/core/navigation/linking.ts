@@ -59,12 +59,28 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
+type ScreenPaths = NonNullable<LinkingOptions<ParamListBase>['config']>['screens'];
+
+// The dashboard stays beneath a wallet screen opened from its address, so back leads home.
+const HOME_PATHS = {
+  path: 'home/',
+  initialRouteName: 'DashboardScreen',
+  screens: {
+    WalletRoutesStack: {
+      screens: {
+        WalletAllListScreen: { path: 'wallets', exact: true },
+        WalletsDetailsInformationScreen: { path: 'wallets/:walletId', exact: true },
+      },
+    },
+  },
+} as unknown as ScreenPaths[string];
+
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
     config: {
       screens: {
-        [ROUTE_NAMES.HomeScreen]: 'home/',
+        [ROUTE_NAMES.HomeScreen]: HOME_PATHS,
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
         BulkImport: 'bulk-import/:walletId?',
