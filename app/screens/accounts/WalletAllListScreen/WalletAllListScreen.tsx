@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import Fuse from 'fuse.js';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -22,23 +21,9 @@ import { SearchBox } from '../components/SearchBox';
 import { WalletListItem } from '../components/WalletListItem';
 import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
 import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
+import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
 
 type Account = Record<string, unknown>;
-
-export const WALLET_TYPE_TABS = [
-  { title: 'All', type: null },
-  { title: 'Exchanges', type: 'exchange' },
-  { title: 'Wallets', type: 'wallet' },
-  { title: 'Blockchains', type: 'blockchain' },
-  { title: 'Services', type: 'service' },
-] as const;
-
-/** The accounts shown for a query and a type tab: fuzzy matches best first, then the tab's type. */
-export function shownAccounts(accounts: readonly Account[], query: string, tab: number, walletIdsAndTypes: Record<string, unknown>): Account[] {
-  const found = query ? new Fuse([...accounts], { keys: ['public_name', 'alias'] }).search(query).map((r) => r.item) : [...accounts];
-  const type = WALLET_TYPE_TABS[tab]?.type ?? null;
-  return type === null ? found : found.filter((a) => walletIdsAndTypes[String(a.id)] === type);
-}
 
 /** Every connected account, searched by name and kept by type, with the dashboard's selection and menu. */
 export function WalletAllListScreen() {

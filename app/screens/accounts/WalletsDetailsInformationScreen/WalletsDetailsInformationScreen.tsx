@@ -183,7 +183,11 @@ export function WalletsDetailsInformationScreen() {
       case 'tabs':
         return <TabBarView selectedTab={selectedTab} setSelectedTab={setSelectedTab} assetsLenght={assets.length} nftsLength={nfts.length} />;
       case 'asset':
-        return <AssetsListItem assetData={item.asset} />;
+        return (
+          <View style={styles.assetRow}>
+            <AssetsListItem assetData={item.asset} />
+          </View>
+        );
       case 'nfts':
         return (
           <View style={styles.nftRow}>
@@ -255,6 +259,7 @@ export function WalletsDetailsInformationScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   turned: { transform: [{ rotate: '90deg' }] },
+  assetRow: { paddingHorizontal: 16 },
   nftRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 10 },
   loader: { height: 160 },
   empty: { paddingVertical: 40 },

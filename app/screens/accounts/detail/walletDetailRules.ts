@@ -89,7 +89,8 @@ export function buildAssetList(metadata: Record<string, Doc> | null | undefined,
   } else {
     items = entries.map((e) => ({ currency: text(e.name), symbol: text(e.currency), value: 0, unit: 0, logo: text(e.logo_url), id: typeof e.id === 'number' ? e.id : text(e.id) }));
     for (const holding of holdings) {
-      const index = items.findIndex((item) => item.id === holding.id);
+      // Ids travel as numbers in some records and as texts in others.
+      const index = items.findIndex((item) => item.id !== undefined && item.id !== '' && String(item.id) === String(holding.id));
       if (index === -1) continue;
       const item = items[index]!;
       items[index] = { ...item, ...holding, currency: text(holding.name), value: num(item.value) + num(holding.value), unit: num(item.unit) + num(holding.quantity) } as AssetItem;
