@@ -212,7 +212,7 @@ export function WalletsDetailsInformationScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletsDetailsInformationScreen">
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-WalletsDetailsInformationScreen">
       <HeaderBar
         leftComponent={<BackChevronGlyph color={ink} />}
         onLeftPress={() => navigation.goBack()}

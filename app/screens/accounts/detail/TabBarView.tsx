@@ -37,7 +37,7 @@ function TabButton({ name, count, selected, onPress }: { name: DetailTab; count:
 export function TabBarView({ selectedTab, setSelectedTab, assetsLenght, nftsLength }: TabBarViewProps) {
   const { isDark } = useTheme();
   return (
-    <View style={[styles.row, { backgroundColor: isDark ? 'black' : '#FAFAFA', borderBottomColor: isDark ? '#2C3640' : '#E3E6EC' }]} accessibilityRole="tablist">
+    <View style={[styles.row, { backgroundColor: isDark ? 'black' : 'white', borderBottomColor: isDark ? '#2C3640' : '#E3E6EC' }]} accessibilityRole="tablist">
       <TabButton name="Assets" count={assetsLenght} selected={selectedTab === 'Assets'} onPress={() => setSelectedTab('Assets')} />
       <TabButton name="NFTs" count={nftsLength} selected={selectedTab === 'NFTs'} onPress={() => setSelectedTab('NFTs')} />
     </View>

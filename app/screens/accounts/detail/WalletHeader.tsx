@@ -51,7 +51,7 @@ export function WalletHeader({ walletData, walletBalance, walletSyncStatus }: Wa
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#12181D' : '#fff', borderColor: isDark ? '#2C3640' : '#EEF0F3' }]} testID="test-id-wallet-header">
+    <View style={[styles.card, { backgroundColor: isDark ? '#12181D' : '#F7F8FA', borderColor: isDark ? '#2C3640' : '#EEF0F3' }]} testID="test-id-wallet-header">
       <TvText type="h7" forceColor color={pale} style={styles.caption}>
         Wallet Balance
       </TvText>
