@@ -1,42 +1,13 @@
-import { TEMPLATE_COLUMNS } from '../sandbox/imports/formats/bulkTemplate';
 import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
 
+import { bulkFile, BULK_ROWS } from './bulkFile';
 import type { Figure } from './types';
 
 // A bulk file of 10,000 rows in the app's template, uploaded and imported into a new account on a
 // spawned sandbox: from the import request until /jobStatus says "completed". Must stay under 10 s.
 
-const ROWS = 10000;
+const ROWS = BULK_ROWS;
 const LIMIT_MS = 10000;
-const COINS = ['BTC', 'ETH', 'SOL', 'ADA', 'DOT', 'USDT', 'XRP', 'DOGE', 'AVAX', 'LINK'];
-
-function bulkFile(): string {
-  const lines: string[] = [TEMPLATE_COLUMNS.join(',')];
-  const start = Date.UTC(2023, 0, 1);
-  for (let i = 0; i < ROWS; i++) {
-    const date = new Date(start + i * 3_600_000).toISOString();
-    const coin = COINS[i % COINS.length];
-    const other = COINS[(i + 3) % COINS.length];
-    const amount = ((i % 97) + 1) / 10;
-    switch (i % 5) {
-      case 0:
-        lines.push(`${date},Deposit,,,${amount},${coin},,,,Row ${i},`);
-        break;
-      case 1:
-        lines.push(`${date},Withdrawal,${amount},${coin},,,0.001,${coin},,,tx${i}`);
-        break;
-      case 2:
-        lines.push(`${date},Trade,${amount},${coin},${amount * 2},${other},1.5,USD,Buy,,`);
-        break;
-      case 3:
-        lines.push(`${date},Transfer,${amount},${coin},,,,,,,`);
-        break;
-      default:
-        lines.push(`${date},Payment,${amount},${coin},,,,,Expense,"Shop, online",`);
-    }
-  }
-  return `${lines.join('\n')}\n`;
-}
 
 async function json<T>(res: Response): Promise<T> {
   const body = (await res.json()) as T;

@@ -3,10 +3,13 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type ParamListBase,
+  type PathConfig,
 } from '@react-navigation/native';
 
+import { pathSlug } from './pathSlug';
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
+import type { MainStackParamList } from './params';
 
 export const DEEP_LINK_PREFIX = 'tavrilo://';
 
@@ -59,13 +62,26 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
-type ScreenPaths = NonNullable<LinkingOptions<ParamListBase>['config']>['screens'];
-
-// The dashboard stays beneath a wallet screen opened from its address, so back leads home.
-const HOME_PATHS = {
+/** The main stack's own addresses; its other screens show their route names. */
+const HOME_PATHS: PathConfig<MainStackParamList> = {
   path: 'home/',
-  initialRouteName: 'DashboardScreen',
+  // A reload of a screen above the tabs keeps the dashboard under it, so its back chevron has somewhere to go.
+  initialRouteName: ROUTE_NAMES.DashboardScreen,
   screens: {
+    CustomerSupportStack: {
+      path: 'support',
+      exact: true,
+      initialRouteName: 'CustomerSupportDashboardScreen',
+      screens: {
+        CustomerSupportDashboardScreen: '',
+        // The guide's record stays out of the address: its title names it.
+        CustomerSupportTutorialScreen: { path: 'tutorial/:title', stringify: { title: pathSlug } },
+        CustomerSupportFAQScreen: 'faq',
+        CustomerSupportSubmitQuestionScreen: 'question',
+        CustomerSupportReportScreen: 'bug-report',
+        UnderProgressScreen: 'under-progress',
+      },
+    },
     WalletRoutesStack: {
       screens: {
         WalletAllListScreen: { path: 'wallets', exact: true },
@@ -73,7 +89,7 @@ const HOME_PATHS = {
       },
     },
   },
-} as unknown as ScreenPaths[string];
+};
 
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {

@@ -1,25 +1,12 @@
+import { TAX_LABELS, type TaxLabel } from '@lib/contracts/taxLabels';
+
 import type { SelectOption } from '@/components/sheets';
 
-// The tax labels, letter for letter: the backend stores a transaction's label as this text and
-// reads it back, so no entry may be respelled.
-
-const NAMES = [
-  'Add Liquidity', 'Airdrops', 'Approve', 'Borrow', 'Bridge Receive', 'Bridge Send', 'Bridge Transfer', 'Burn', 'Buy',
-  'Cashback', 'Casualty Loss', 'Collateral Deposit', 'Collateral Withdrawal', 'DeFi Swap', 'Donations', 'Expense', 'Failed',
-  'Farming Rewards', 'Fee', 'Fiat Deposit', 'Fiat Withdrawal', 'Futures Expense', 'ICO investment', 'Ignore', 'Incoming Gift',
-  'Transfer', 'Lend', 'Liquidation', 'Loan', 'Loan Interest', 'Loan Payback', 'Lost', 'Margin Fee', 'Mining', 'Mint NFT',
-  'NFT Buy', 'NFT Sell', 'Outgoing Gift', 'Realized Loss', 'Realized Profit', 'Resource Staking', 'Reward', 'Royalties', 'Sell',
-  'Liquidity Withdrawal', 'Spam', 'Stake', 'Unstake', 'Staking Rewards', 'Security Token Offering (STO)', 'Stolen', 'Trade',
-  'Withdrawal', 'Deposit', 'Payment', 'Swap', 'Fork', 'Buy (Fiat to Crypto)', 'Sell (Crypto to Fiat)', 'Cross Chain Swaps',
-  'Rex Withdrawal', 'Rex Deposit', 'Fee IGNORE', 'Interest', 'Earn', 'Centralized Stake', 'Centralized Lending',
-  'Funding Fee Received',
-] as const;
-
-export type LabelName = (typeof NAMES)[number];
+export type LabelName = TaxLabel;
 
 /** Every label, each mapped to itself, in the order the filter's Tag page lists them. */
 export const LABEL_TYPE: Readonly<Record<LabelName, LabelName>> = Object.freeze(
-  Object.fromEntries(NAMES.map((name) => [name, name])) as Record<LabelName, LabelName>,
+  Object.fromEntries(TAX_LABELS.map((name) => [name, name])) as Record<LabelName, LabelName>,
 );
 
 export type TransactionTypeKey = 'trade' | 'withdrawal' | 'deposit' | 'transfer' | 'payment';
