@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
@@ -34,6 +35,9 @@ test.describe('home tab', () => {
     const startup = startupScripts();
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((s) => !startup.has(s))).toEqual([]);
+    // What the browser must fetch before the first screen draws, gzipped, stays within its budget.
+    const gzipped = [...startup].reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(DIST, src)), { level: 9 }).length, 0);
+    expect(gzipped / 1024).toBeLessThanOrEqual(800);
   });
 
   test('the demo user sees the net worth from the backend plus DeFi and NFTs, hides it, and opens the portfolio', async ({

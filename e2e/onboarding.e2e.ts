@@ -88,6 +88,11 @@ test.describe('onboarding', () => {
 
     const setup = page.getByTestId('test-id-screen-AccountSetupScreen');
     await expect(setup.getByPlaceholder('Select Home Country')).toBeVisible();
+    // The privacy notice opens in the platform sheet, whose code arrives with the first sheet shown.
+    await setup.getByTestId('test-id-privacy-footer').click();
+    await expect(page.getByTestId('test-id-setup-privacy-notice')).toBeVisible();
+    await page.getByTestId('test-id-close-icon').click();
+    await expect(page.getByTestId('test-id-setup-privacy-notice')).toHaveCount(0);
     await pick(page, 'Select Home Country', 'France', 'test-id-france-(fr)');
     await expect(setup.getByPlaceholder('Select Timezone')).toHaveValue('Europe/Paris');
     await expect(setup.getByPlaceholder('Select Base Currency')).toHaveValue('Euro');

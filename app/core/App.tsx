@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +9,7 @@ import { useAppFonts } from '../theme/fonts';
 import { initMixPanel } from './analytics/mixpanel';
 import { wrapRoot } from './crash/crashReporting';
 import { ScreenErrorBoundary } from './crash/ScreenErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute';
 import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
 import { NotificationBannerHost } from './notifications/NotificationBannerHost';
@@ -45,7 +45,7 @@ function App() {
   if (!useAppFonts()) return <GateSpinner />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate loading={<GateSpinner />} persistor={persistor}>
           <SafeAreaProvider>
@@ -63,7 +63,7 @@ function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

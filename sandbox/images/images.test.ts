@@ -43,6 +43,14 @@ describe('generated pictures', () => {
     expect(second.body.equals(first.body)).toBe(true);
   });
 
+  it('serves the help guides\' slides as portrait pictures, one for each step', async () => {
+    const [second, third] = [await picture('/images/guides/guide-tax-report-step-2.png'), await picture('/images/guides/guide-tax-report-step-3.png')];
+    expect(second.res.status).toBe(200);
+    expect(second.res.headers.get('content-type')).toBe('image/png');
+    expect([second.width, second.height]).toEqual([240, 460]);
+    expect(second.body.equals(third.body)).toBe(false);
+  });
+
   it('gives different ids different pictures and honours an avatar size', async () => {
     const md5 = createHash('md5').update('fallback').digest('hex');
     const a = await picture(`/avatars/avatar/${md5}?d=retro&s=40`);
@@ -67,6 +75,7 @@ describe('generated pictures', () => {
     ['/images/static/img/coins/64x64', 404],
     ['/images/logos/..%2F..%2Fsecret.png', 400],
     ['/images/news/a.svg', 404],
+    ['/images/guides/..%2F..%2Fsecret.png', 400],
   ])('refuses %s with %d and a message', async (path, status) => {
     const res = await fetch(`${sandbox.url}${path}`);
     expect(res.status).toBe(status);

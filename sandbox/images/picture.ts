@@ -88,10 +88,15 @@ export function initialsPicture(key: string, initials: string, size: number): Bu
   }
   const letters = initials.slice(0, 2).split('');
   const scale = Math.max(1, Math.floor(size / (letters.length === 1 ? 12 : 16)));
+  drawText(pixels, size, size, letters, scale, Math.round((size - GLYPH_HEIGHT * scale) / 2));
+  return encodePng(size, size, pixels);
+}
+
+/** Inks the letters in white, centred across the picture, their top at `top`. */
+function drawText(pixels: Uint8Array, width: number, height: number, letters: string[], scale: number, top: number) {
   const gap = scale;
   const textWidth = letters.length * GLYPH_WIDTH * scale + (letters.length - 1) * gap;
-  const left = Math.round((size - textWidth) / 2);
-  const top = Math.round((size - GLYPH_HEIGHT * scale) / 2);
+  const left = Math.round((width - textWidth) / 2);
   letters.forEach((letter, index) => {
     const cells = glyph(letter);
     const x0 = left + index * (GLYPH_WIDTH * scale + gap);
@@ -102,8 +107,8 @@ export function initialsPicture(key: string, initials: string, size: number): Bu
           for (let sx = 0; sx < scale; sx += 1) {
             const x = x0 + cx * scale + sx;
             const y = top + cy * scale + sy;
-            if (x < 0 || y < 0 || x >= size || y >= size) continue;
-            const i = (y * size + x) * 4;
+            if (x < 0 || y < 0 || x >= width || y >= height) continue;
+            const i = (y * width + x) * 4;
             pixels[i] = 255;
             pixels[i + 1] = 255;
             pixels[i + 2] = 255;
@@ -113,5 +118,36 @@ export function initialsPicture(key: string, initials: string, size: number): Bu
       }),
     );
   });
-  return encodePng(size, size, pixels);
+}
+
+/**
+ * A portrait slide of a help guide: the key's colour, the step's label large in white in the
+ * upper half, and a few pale bars below where a real slide has its text.
+ */
+export function slidePicture(key: string, label: string, width: number, height: number): Buffer {
+  const [r, g, b] = colourFor(key);
+  const pixels = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    pixels[i * 4] = r;
+    pixels[i * 4 + 1] = g;
+    pixels[i * 4 + 2] = b;
+    pixels[i * 4 + 3] = 255;
+  }
+  const letters = label.slice(0, 2).split('');
+  const scale = Math.max(1, Math.floor(width / 12));
+  drawText(pixels, width, height, letters, scale, Math.round(height * 0.3 - (GLYPH_HEIGHT * scale) / 2));
+  const bar = Math.max(2, Math.round(height / 60));
+  [0.62, 0.7, 0.78].forEach((at, n) => {
+    const inset = Math.round(width * (n === 2 ? 0.3 : 0.15));
+    for (let y = Math.round(height * at); y < Math.round(height * at) + bar; y += 1) {
+      for (let x = inset; x < width - inset; x += 1) {
+        const i = (y * width + x) * 4;
+        // White at 60% over the colour.
+        pixels[i] = Math.round(r * 0.4 + 255 * 0.6);
+        pixels[i + 1] = Math.round(g * 0.4 + 255 * 0.6);
+        pixels[i + 2] = Math.round(b * 0.4 + 255 * 0.6);
+      }
+    }
+  });
+  return encodePng(width, height, pixels);
 }

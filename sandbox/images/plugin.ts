@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { SandboxPlugin } from '../context';
-import { initialsPicture } from './picture';
+import { initialsPicture, slidePicture } from './picture';
 
 // Coin ids as the market data names them (numbers, or slugs such as "bitcoin").
 const COIN_ID = /^[A-Za-z0-9][A-Za-z0-9-]{0,63}$/;
@@ -56,6 +56,16 @@ export const registerImages: SandboxPlugin = (app) => {
       return sendPicture(reply, initialsPicture(`${group}:${id}`, coinInitials(id), group === 'news' ? 256 : 64));
     });
   }
+
+  // Slides of the help guides ("guide-wallets-step-2"): a portrait picture with the step's number.
+  app.get<{ Params: { file: string } }>('/images/guides/:file', async (request, reply) => {
+    const { file } = request.params;
+    if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Not found' });
+    const id = file.slice(0, -'.png'.length);
+    if (!PICTURE_ID.test(id)) return badRequest(reply, 'Invalid picture id');
+    const step = /(\d{1,2})$/.exec(id)?.[1] ?? coinInitials(id);
+    return sendPicture(reply, slidePicture(`guides:${id.replace(/-?\d+$/, '')}`, step, 240, 460));
+  });
 
   app.get<{ Params: { hash: string }; Querystring: { s?: string; size?: string } }>('/avatars/avatar/:hash', async (request, reply) => {
     const match = AVATAR_HASH.exec(request.params.hash);

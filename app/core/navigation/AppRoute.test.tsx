@@ -145,6 +145,34 @@ describe('web addresses', () => {
     expect(path(state)).not.toMatch(/object|\?/);
   });
 
+  const helpState = (...routes: { name: string; params?: object }[]) => ({
+    routes: [{ name: 'HomeScreen', state: { index: 1, routes: [{ name: 'DashboardScreen' }, { name: 'CustomerSupportStack', state: { index: routes.length - 1, routes } }] } }],
+  });
+  const guide = { title: 'How to import wallets', description: 'DESC', bgColor: '#C1FA9E', assetUrls: [{ type: 'image', url: '/a.png' }] };
+
+  it.each([
+    { address: '/support', routes: [{ name: 'CustomerSupportDashboardScreen' }] },
+    { address: '/support/tutorial/how-to-import-wallets', routes: [{ name: 'CustomerSupportDashboardScreen' }, { name: 'CustomerSupportTutorialScreen', params: guide }] },
+    { address: '/support/faq', routes: [{ name: 'CustomerSupportDashboardScreen' }, { name: 'CustomerSupportFAQScreen' }] },
+    { address: '/support/question', routes: [{ name: 'CustomerSupportDashboardScreen' }, { name: 'CustomerSupportSubmitQuestionScreen' }] },
+    { address: '/support/bug-report', routes: [{ name: 'CustomerSupportDashboardScreen' }, { name: 'CustomerSupportReportScreen' }] },
+    { address: '/support/under-progress', routes: [{ name: 'CustomerSupportDashboardScreen' }, { name: 'UnderProgressScreen' }] },
+  ])('$address: a help screen’s own address, which a reload opens again', ({ routes, address: expected }) => {
+    expect(path(helpState(...routes))).toBe(expected);
+    // A reload of that address: the dashboard of the main stack and of the help stack lie below.
+    const state = resolveLinkState(expected, config as never, () => true);
+    const main = state?.routes[0]?.state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['DashboardScreen', 'CustomerSupportStack']);
+    const help = main?.routes[1]?.state;
+    expect(help?.routes.map((r) => r.name)).toEqual(routes.length === 1 ? ['CustomerSupportDashboardScreen'] : ['CustomerSupportDashboardScreen', routes[1]!.name]);
+    expect(resolveLinkState(expected, config as never, () => false)?.routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
+  it('a reloaded tutorial carries only its title slug', () => {
+    const help = resolveLinkState('/support/tutorial/how-to-import-wallets', config as never, () => true)?.routes[0]?.state?.routes[1]?.state;
+    expect(help?.routes.at(-1)?.params).toEqual({ title: 'how-to-import-wallets' });
+  });
+
   it('a reload of an address that names no configured path is a plain start', () => {
     expect(resolveLinkState('/LoginScreen', config as never, () => true)).toBeUndefined();
     expect(resolveLinkState('/home/DashboardScreen/Portfolio', config as never, () => true)).toBeUndefined();

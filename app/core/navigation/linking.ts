@@ -3,10 +3,13 @@ import {
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type ParamListBase,
+  type PathConfig,
 } from '@react-navigation/native';
 
+import { pathSlug } from './pathSlug';
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
+import type { MainStackParamList } from './params';
 
 export const DEEP_LINK_PREFIX = 'tavrilo://';
 
@@ -59,12 +62,35 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
+/** The main stack's own addresses; its other screens show their route names. */
+const HOME_PATHS: PathConfig<MainStackParamList> = {
+  path: 'home/',
+  // A reload of a screen above the tabs keeps the dashboard under it, so its back chevron has somewhere to go.
+  initialRouteName: ROUTE_NAMES.DashboardScreen,
+  screens: {
+    CustomerSupportStack: {
+      path: 'support',
+      exact: true,
+      initialRouteName: 'CustomerSupportDashboardScreen',
+      screens: {
+        CustomerSupportDashboardScreen: '',
+        // The guide's record stays out of the address: its title names it.
+        CustomerSupportTutorialScreen: { path: 'tutorial/:title', stringify: { title: pathSlug } },
+        CustomerSupportFAQScreen: 'faq',
+        CustomerSupportSubmitQuestionScreen: 'question',
+        CustomerSupportReportScreen: 'bug-report',
+        UnderProgressScreen: 'under-progress',
+      },
+    },
+  },
+};
+
 export function buildLinking(canOpenMain: () => boolean, webOrigin?: string): LinkingOptions<ParamListBase> {
   return {
     prefixes: webOrigin ? [DEEP_LINK_PREFIX, webOrigin] : [DEEP_LINK_PREFIX],
     config: {
       screens: {
-        [ROUTE_NAMES.HomeScreen]: 'home/',
+        [ROUTE_NAMES.HomeScreen]: HOME_PATHS,
         [ROUTE_NAMES.PortfolioScreen]: 'portfolio/',
         [ROUTE_NAMES.InternalBrowserScreen]: 'browser/:url',
         BulkImport: 'bulk-import/:walletId?',

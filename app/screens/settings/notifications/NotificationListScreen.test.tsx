@@ -5,9 +5,11 @@ import { collection, doc, getDb, getDocs, setDoc } from '@/core/platform/documen
 import { NotificationStack } from '../NotificationStack';
 import { EMAIL, UID, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { dayHeader, timeLine } from './notificationDays';
+import { NotificationService } from './NotificationService';
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   tearDownPorts();
 });
 
@@ -105,5 +107,27 @@ describe('notification list', () => {
       fireEvent.press(screen.getByTestId('test-id-back-to-home'));
     });
     expect(routePath()).toEqual(['Home']);
+  });
+
+  it('after a sign-out, closing the list writes nothing', async () => {
+    const { identity } = setUpPorts();
+    await store([{ id: 'u', time: hoursAgo(1), message: 'Unread one', read: false }]);
+    renderArea({ name: 'NotificationStack', component: NotificationStack }, { auth: { user: { uid: UID, email: EMAIL } }, extra: ['UtilStack', 'Home'] });
+    expect(await screen.findByText('Unread one')).toBeTruthy();
+    identity.user = null;
+    await close();
+    identity.user = { uid: UID, email: EMAIL, emailVerified: true, providerData: [], getIdToken: async () => 'token' };
+    expect((await readFlags()).u).toBe(false);
+    const written = await getDocs(collection(getDb(), 'users', 'undefined', 'FCM_Messages'));
+    expect(written.docs).toHaveLength(0);
+  });
+
+  it('a failed read leaves the waiting view for a message, and closing marks nothing', async () => {
+    jest.spyOn(NotificationService.prototype, 'getAllNotifications').mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
+    await open([{ id: 'u', time: hoursAgo(1), message: 'Unread one', read: false }]);
+    expect(screen.getByText('Notifications could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Unread one')).toBeNull();
+    await close();
+    expect((await readFlags()).u).toBe(false);
   });
 });

@@ -1,16 +1,17 @@
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { useTheme } from '@/theme/useTheme';
 
 import { settingsStyles } from '../settingsStyles';
-import { handleOpenLink, type QuickGuideCard } from './helpContent';
+import { guideFromParams, handleOpenLink, type QuickGuideCard } from './helpContent';
 import { SnapCarousel } from './SnapCarousel';
 
 const PRIMARY = '#00C693';
+const BUTTON_HEIGHT = 48;
 
 function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: number; url: string }) {
   if (index === 0) {
@@ -60,11 +61,21 @@ export function TutorialView({ guide }: { guide: QuickGuideCard }) {
 /** One quick guide, slide by slide, with "Read more". */
 export function CustomerSupportTutorialScreen() {
   const { isDark } = useTheme();
-  const guide = useRoute().params as QuickGuideCard;
+  const navigation = useNavigation();
+  const guide = guideFromParams(useRoute().params);
+  // The button floats 5% above the bottom edge: the slides end above it.
+  const bottomClearance = useWindowDimensions().height * 0.05 + BUTTON_HEIGHT + 12;
+  useEffect(() => {
+    // An address naming no guide has nothing to show: the help dashboard instead.
+    if (!guide) navigation.dispatch(StackActions.replace('CustomerSupportDashboardScreen'));
+  }, [guide, navigation]);
+  if (!guide) return null;
   return (
     <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportTutorialScreen">
       <Toolbar />
-      <TutorialView guide={guide} />
+      <View style={[settingsStyles.flex1, { paddingBottom: bottomClearance }]}>
+        <TutorialView guide={guide} />
+      </View>
       <View style={[settingsStyles.bottomContainer, styles.center]}>
         <TvButton
           testID="test-id-read-more"
@@ -85,9 +96,9 @@ const styles = StyleSheet.create({
   tutorial: { flex: 1, padding: 10 },
   progress: { flexDirection: 'row', marginTop: 20, gap: 5, paddingRight: 5 * 1 },
   segment: { height: 6, borderRadius: 3, flexShrink: 1 },
-  slides: { flex: 1, marginTop: 20, marginLeft: -110, height: 420 },
+  slides: { flex: 1, marginTop: 20, marginLeft: -110 },
   slide: { width: 290, height: '92%', borderRadius: 8 },
   titleSlide: { padding: 20, justifyContent: 'space-around' },
   center: { alignItems: 'center' },
-  readMore: { backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
+  readMore: { alignSelf: 'center', backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
 });

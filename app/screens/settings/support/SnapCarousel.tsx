@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+const WEB = Platform.OS === 'web';
+// Browsers neither snap to an interval nor report the end of a fling: they snap by CSS, and a
+// scroll that has been still for a moment has settled.
+const WEB_SETTLE_MS = 150;
+const webSnap = WEB ? ({ scrollSnapType: 'x mandatory' } as unknown as ViewStyle) : undefined;
+const webSnapItem = WEB ? ({ scrollSnapAlign: 'center' } as unknown as ViewStyle) : undefined;
 
 export interface SnapCarouselProps<T> {
   data: readonly T[];
@@ -29,7 +36,11 @@ export function SnapCarousel<T>({
   testID,
 }: SnapCarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [index, setIndex] = useState(firstItem);
+  useEffect(() => () => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+  }, []);
   const inset = (sliderWidth - itemWidth) / 2;
 
   useEffect(() => {
@@ -50,10 +61,16 @@ export function SnapCarousel<T>({
     };
   }, [autoplayInterval, autoplayDelay, data.length, loop]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.max(0, Math.min(data.length - 1, Math.round(event.nativeEvent.contentOffset.x / itemWidth)));
+  const settleAt = (x: number) => {
+    const next = Math.max(0, Math.min(data.length - 1, Math.round(x / itemWidth)));
     setIndex(next);
     onSnapToItem?.(next);
+  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(x), WEB_SETTLE_MS);
   };
 
   return (
@@ -65,12 +82,14 @@ export function SnapCarousel<T>({
       snapToInterval={itemWidth}
       decelerationRate="fast"
       onMomentumScrollEnd={settle}
+      onScroll={WEB ? scrolled : undefined}
+      scrollEventThrottle={WEB ? 32 : undefined}
       contentOffset={{ x: firstItem * itemWidth, y: 0 }}
       contentContainerStyle={{ paddingHorizontal: inset }}
-      style={{ width: sliderWidth }}
+      style={[{ width: sliderWidth }, webSnap]}
     >
       {data.map((item, i) => (
-        <View key={i} style={{ width: itemWidth }} accessibilityState={{ selected: i === index }} testID={i === index ? 'test-id-carousel-current' : undefined}>
+        <View key={i} style={[{ width: itemWidth }, webSnapItem]} accessibilityState={{ selected: i === index }} testID={i === index ? 'test-id-carousel-current' : undefined}>
           {renderItem(item, i)}
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvButton, TvInput, TvText } from '@/components';
 import { useTheme } from '@/theme/useTheme';
@@ -44,7 +44,7 @@ export function UnderProgressScreen() {
   const { isDark } = useTheme();
   return (
     <View style={[styles.under, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-UnderProgressScreen">
-      <Text style={{ color: isDark ? 'white' : '#1E1F4B' }}>To be discussed</Text>
+      <TvText type="h5">To be discussed</TvText>
     </View>
   );
 }

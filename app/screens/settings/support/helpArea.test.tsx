@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CustomerSupportStack } from '../CustomerSupportStack';
-import { EMAIL, UID, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
+import { EMAIL, UID, navigationRef, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { QUICK_GUIDES } from './helpContent';
 
 let opened: string[];
@@ -85,5 +85,19 @@ describe('help dashboard', () => {
     fireEvent.press(screen.getByTestId('test-id-read-more'));
     expect(shortToast()).toBe('Unabled to view more details, Please try again after sometime');
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['how-to-import-wallets', ['CustomerSupportStack', 'CustomerSupportTutorialScreen'], 2],
+    ['no-such-guide', ['CustomerSupportStack', 'CustomerSupportDashboardScreen'], 0],
+  ])('a reloaded tutorial address %s opens its built-in guide, or the dashboard when it names none', async (title, path, segments) => {
+    open();
+    await act(async () => {
+      navigationRef.navigate('CustomerSupportStack', { screen: 'CustomerSupportTutorialScreen', params: { title } });
+    });
+    expect(routePath()).toEqual(path);
+    expect(screen.queryAllByTestId(/test-id-progress-/)).toHaveLength(segments);
+    if (segments) expect(within(screen.getByTestId('test-id-title-slide')).getByText('How to import wallets')).toBeTruthy();
+    else expect(screen.getByText('Watch our quickuides')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { showShortToast } from '@/components/alerts/showAlert';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
+import { pathSlug } from '@/core/navigation/pathSlug';
 
 /** One quick guide: the dashboard's card and the tutorial's parameters. */
 export interface QuickGuideCard {
@@ -16,7 +17,7 @@ export interface QuickGuideCard {
 }
 
 const slides = (guide: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ type: 'image' as const, url: `/images/news/${guide}-step-${i + 1}.png` }));
+  Array.from({ length: count }, (_, i) => ({ type: 'image' as const, url: `/images/guides/${guide}-step-${i + 1}.png` }));
 
 export const QUICK_GUIDES: readonly QuickGuideCard[] = [
   {
@@ -31,6 +32,18 @@ export const QUICK_GUIDES: readonly QuickGuideCard[] = [
   { title: 'Manage your crypto portfolio', description: 'DESC', bgColor: '#DD9EFA', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-portfolio', 2) },
   { title: 'How to import wallets', description: 'DESC', bgColor: '#C1FA9E', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-wallets', 2) },
 ];
+
+/**
+ * The guide a tutorial shows: the card it was opened with, or, after a reload of its web address
+ * (which carries only the title's slug), the built-in guide of that title.
+ */
+export function guideFromParams(params: unknown): QuickGuideCard | undefined {
+  const given = (params ?? {}) as Partial<QuickGuideCard>;
+  if (Array.isArray(given.assetUrls) && typeof given.title === 'string') return given as QuickGuideCard;
+  if (typeof given.title !== 'string') return undefined;
+  const slug = pathSlug(given.title);
+  return QUICK_GUIDES.find((guide) => pathSlug(guide.title) === slug);
+}
 
 /** The help desk's pages, below its portal address (a setting). */
 export const HELP_DESK_PATHS = {
