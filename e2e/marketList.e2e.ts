@@ -148,10 +148,28 @@ test.describe('market list benchmark', () => {
     const scroller = list;
     await scroller.hover();
     let mostMounted = 0;
+    let blankScreens = 0;
     let steps = 0;
     for (; steps < 400; steps += 1) {
       await page.mouse.wheel(0, 800);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      // Two frames later the rows of the new position are drawn, or the screen shows blank.
+      const drawn = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const list = document.querySelector('[data-testid="test-id-market-list"]')!.getBoundingClientRect();
+                const middle = list.top + list.height / 2;
+                const rowsThere = Array.from(document.querySelectorAll('[data-testid="test-id-market-list"] [data-testid="test-id-assets-list-item"]')).some((row) => {
+                  const box = row.getBoundingClientRect();
+                  return box.top <= middle && box.bottom >= middle - 80;
+                });
+                resolve(rowsThere);
+              }),
+            ),
+          ),
+      );
+      if (!drawn) blankScreens += 1;
       mostMounted = Math.max(mostMounted, await rows.count());
       const atEnd = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
       if (atEnd) break;
@@ -160,10 +178,14 @@ test.describe('market list benchmark', () => {
     await expect(list.getByText('2500', { exact: true })).toBeVisible();
     const mountedAtEnd = await rows.count();
     mostMounted = Math.max(mostMounted, mountedAtEnd);
-    console.log(`market list: first rows ${firstRowsMs} ms after the 2,500-coin reply; ${mountedAtEnd} row views mounted at the end (at most ${mostMounted} while scrolling ${steps} screens)`);
+    console.log(
+      `market list: first rows ${firstRowsMs} ms after the 2,500-coin reply; ${mountedAtEnd} row views mounted at the end ` +
+        `(at most ${mostMounted} while scrolling ${steps} screens, ${blankScreens} of them blank)`,
+    );
 
     expect(firstRowsMs).toBeLessThan(500);
     expect(mostMounted).toBeLessThan(100);
+    expect(blankScreens).toBe(0);
     expect(consoleErrors).toEqual([]);
   });
 });
