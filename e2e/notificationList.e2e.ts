@@ -54,4 +54,26 @@ test.describe('notification list', () => {
     await expect(again.getByTestId('test-id-notification-entry').first()).toContainText(TEXT);
     await expect(again.getByTestId('test-id-notification-entry').first().getByTestId('test-id-notification-read')).toBeVisible();
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the demo account's messages of several days: newest first, one header a day, unread and read drawn apart (${theme})`, async ({ page, sandbox, consoleErrors }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {});
+      await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeVisible();
+      await openList(page);
+      const list = page.getByTestId('test-id-screen-NotificationListScreen');
+      const entries = list.getByTestId('test-id-notification-entry');
+      await expect(entries).toHaveCount(5);
+      await expect(entries.nth(0).getByTestId('test-id-notification-unread')).toBeVisible();
+      await expect(entries.nth(0).getByTestId('test-id-wallet-icon')).toBeVisible();
+      await expect(entries.nth(1).getByTestId('test-id-report-icon')).toBeVisible();
+      await expect(entries.nth(4).getByTestId('test-id-notification-read')).toBeVisible();
+      // One header a day (the seeded messages are 2 h, 5 h, 27 h, 3 and 6 days old), in the browser's time zone.
+      const days = await page.evaluate(() => new Set([2, 5, 27, 72, 144].map((h) => new Date(Date.now() - h * 3600e3).toDateString())).size);
+      await expect(list.getByTestId('test-id-notification-day')).toHaveCount(days);
+      await expect(page.getByText('Syncing has started!')).toHaveCount(0, { timeout: 15000 });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/notifications-demo-${theme}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
