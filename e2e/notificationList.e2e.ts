@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { call } from '../sandbox/identity/testClient';
 import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
 import { expect, test } from './fixtures';
+import { NEW_USER_PASSWORD, newVerifiedUser } from './accountsSupport';
 import { openSignedIn, signInOverRest } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -73,6 +74,23 @@ test.describe('notification list', () => {
       await expect(list.getByTestId('test-id-notification-day')).toHaveCount(days);
       await expect(page.getByText('Syncing has started!')).toHaveCount(0, { timeout: 15000 });
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/notifications-demo-${theme}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a user without messages sees the empty view, whose button shows the home tab (${theme})`, async ({ page, sandbox, consoleErrors }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const user = await newVerifiedUser(sandbox, 'quiet');
+      await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {}, user.email, NEW_USER_PASSWORD);
+      await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeVisible();
+      await openList(page);
+      const list = page.getByTestId('test-id-screen-NotificationListScreen');
+      await expect(list.getByText('No Notifications Found!')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/notifications-empty-${theme}.png` });
+      await list.getByTestId('test-id-back-to-home').click();
+      await expect(page.getByTestId('test-id-screen-NotificationListScreen')).toHaveCount(0);
+      await expect(page.getByTestId('test-id-screen-DashboardScreen')).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
   }
