@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
+
+import { doc, getDb, getDoc } from '../app/core/platform/documents/api';
+import { closeDocuments, documentsAs } from '../sandbox/accounts/testSupport';
+import { signIn } from '../sandbox/identity/testClient';
+import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
 import { expect, test } from './fixtures';
-import { openSignedIn } from './signIn';
+import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
+
+async function watchlistOf(uid: string): Promise<number[]> {
+  const snapshot = await getDoc(doc(getDb(), 'users', uid, 'Watchlist', uid));
+  return (snapshot.data() as { watchlist?: number[] } | undefined)?.watchlist ?? [];
+}
 
 test.describe('market list', () => {
   for (const theme of ['light', 'dark'] as const) {
@@ -38,4 +49,143 @@ test.describe('market list', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+});
+
+async function openMarket(page: Page, sandbox: RunningSandbox) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(page, sandbox);
+  const more = page.getByTestId('test-id-market-see-more');
+  await more.scrollIntoViewIfNeeded();
+  await more.click();
+  const list = page.getByTestId('test-id-market-list');
+  await expect(list.getByTestId('test-id-assets-list-item').first()).toBeVisible();
+  return list;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab').and(page.getByLabel(name, { exact: true })).last();
+
+test.describe('the watchlist star', () => {
+  test.afterEach(() => closeDocuments());
+
+  test('a coin starred on its market page shows on the Watchlist tab, and un-starring it there removes it', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90000);
+    const session = await signIn(sandbox.url, DEMO_EMAIL, DEMO_PASSWORD);
+    documentsAs(sandbox.url, session);
+    const list = await openMarket(page, sandbox);
+    const rows = list.getByTestId('test-id-assets-list-item');
+    const search = page.getByTestId('test-id-search-input').last();
+    const marketPage = page.getByTestId('test-id-screen-AssetDetailsExtBrowser');
+    const star = marketPage.getByTestId('test-id-asset-page-star');
+    const back = () => marketPage.getByTestId('test-id-back-button').click();
+
+    // Dogecoin is not on the demo user's watchlist.
+    await search.fill('Dogecoin');
+    await rows.filter({ hasText: 'Dogecoin' }).first().click();
+    await expect(star).toHaveAttribute('aria-label', 'Add to watchlist', { timeout: 20000 });
+    await star.click();
+    await expect(page.getByText('Successfully added to Watchlist')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await back();
+    await expect(marketPage).toHaveCount(0);
+
+    await search.fill('');
+    await tab(page, 'Watchlist').click();
+    await expect(list.getByText('Dogecoin', { exact: true })).toBeVisible();
+    await expect(rows).toHaveCount(6);
+    expect((await watchlistOf(session.uid)).includes(74)).toBe(true);
+
+    await rows.filter({ hasText: 'Dogecoin' }).click();
+    await expect(star).toHaveAttribute('aria-label', 'Remove from watchlist', { timeout: 20000 });
+    await star.click();
+    await expect(page.getByText('Removed from Watchlist')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await back();
+    await expect(list.getByText('Dogecoin', { exact: true })).toHaveCount(0);
+    await expect(rows).toHaveCount(5);
+    await expect(list.getByText('Bitcoin', { exact: true })).toBeVisible();
+    expect(await watchlistOf(session.uid)).toEqual([1, 1027, 5426, 52, 1975]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+interface Timings {
+  replyAt?: number;
+  firstRowsAt?: number;
+}
+
+test.describe('market list benchmark', () => {
+  test('"All" with 2,500 coins draws its first rows within 500 ms of the reply and recycles its rows to the end', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(120000);
+    // Marks, inside the page, when the full listing's reply has arrived and the first frame in
+    // which market rows are on screen.
+    await page.addInitScript(() => {
+      const timings: { replyAt?: number; firstRowsAt?: number } = {};
+      (window as unknown as { __marketTimings: typeof timings }).__marketTimings = timings;
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) {
+          if (entry.name.includes('/listings/latest') && entry.name.includes('limit=2500')) {
+            timings.replyAt = (entry as PerformanceResourceTiming).responseEnd;
+          }
+        }
+      }).observe({ type: 'resource', buffered: true });
+      const watch = (now: number) => {
+        if (timings.replyAt !== undefined && timings.firstRowsAt === undefined) {
+          const row = document.querySelector('[data-testid="test-id-market-list"] [data-testid="test-id-assets-list-item"]');
+          const box = row?.getBoundingClientRect();
+          if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) timings.firstRowsAt = now;
+        }
+        if (timings.firstRowsAt === undefined) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const list = await openMarket(page, sandbox);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __marketTimings: Timings }).__marketTimings.firstRowsAt)).toBeDefined();
+    const timings = await page.evaluate(() => (window as unknown as { __marketTimings: Timings }).__marketTimings);
+    const firstRowsMs = Math.round(timings.firstRowsAt! - timings.replyAt!);
+
+    // Scroll to the end a screen at a time, as a thumb would, counting the row views mounted.
+    const rows = list.getByTestId('test-id-assets-list-item');
+    const scroller = list;
+    await scroller.hover();
+    let mostMounted = 0;
+    let blankScreens = 0;
+    let steps = 0;
+    for (; steps < 400; steps += 1) {
+      await page.mouse.wheel(0, 800);
+      // Two frames later the rows of the new position are drawn, or the screen shows blank.
+      const drawn = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const list = document.querySelector('[data-testid="test-id-market-list"]')!.getBoundingClientRect();
+                const middle = list.top + list.height / 2;
+                const rowsThere = Array.from(document.querySelectorAll('[data-testid="test-id-market-list"] [data-testid="test-id-assets-list-item"]')).some((row) => {
+                  const box = row.getBoundingClientRect();
+                  return box.top <= middle && box.bottom >= middle - 80;
+                });
+                resolve(rowsThere);
+              }),
+            ),
+          ),
+      );
+      if (!drawn) blankScreens += 1;
+      mostMounted = Math.max(mostMounted, await rows.count());
+      const atEnd = await scroller.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+      if (atEnd) break;
+    }
+    // The last coin of the snapshot, rank 2500, is on screen.
+    await expect(list.getByText('2500', { exact: true })).toBeVisible();
+    const mountedAtEnd = await rows.count();
+    mostMounted = Math.max(mostMounted, mountedAtEnd);
+    console.log(
+      `market list: first rows ${firstRowsMs} ms after the 2,500-coin reply; ${mountedAtEnd} row views mounted at the end ` +
+        `(at most ${mostMounted} while scrolling ${steps} screens, ${blankScreens} of them blank)`,
+    );
+
+    expect(firstRowsMs).toBeLessThan(500);
+    expect(mostMounted).toBeLessThan(100);
+    expect(blankScreens).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });

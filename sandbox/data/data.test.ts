@@ -2,6 +2,7 @@ import { currencyTable } from '../../lib/contracts/currencyTable';
 import { ADDRESS_PATTERNS, type AddressFamily, CHAINS, EVM_CHAINS, explorerLinkFor, isValidAddress } from './chains';
 import { BASE_CURRENCY_OPTIONS, COST_BASIS_METHODS, COUNTRIES, countryTaxDocuments, LOCAL_CURRENCY } from './countries';
 import { DEFI_PROTOCOLS, defiMetadataDocuments, detailTypeOf, POSITION_KINDS } from './defiProtocols';
+import { GENERATED_ID_BASE, generatedCoinRows } from './generatedCoins';
 import { checkCredentialShape, CREDENTIAL_RULES, findIntegration, formTableDocuments, INTEGRATIONS, type IntegrationRecord } from './integrations';
 import {
   cmcInfo,
@@ -20,6 +21,7 @@ import {
   SNAPSHOT_TIME,
   UNITS_PER_USD,
 } from './market';
+import { COIN_ROWS } from './marketCoins';
 import { NEWS, TOP_POSTS } from './news';
 
 const unique = <T>(values: T[]) => new Set(values).size === values.length;
@@ -333,8 +335,8 @@ describe('DeFi protocols', () => {
 });
 
 describe('market snapshot', () => {
-  it('holds at least 300 coins with unique ids, slugs and coin-market ids, ranked by market cap', () => {
-    expect(MARKET_COINS.length).toBeGreaterThanOrEqual(300);
+  it('holds a full listing of 2,500 coins with unique ids, slugs and coin-market ids, ranked by market cap', () => {
+    expect(MARKET_COINS).toHaveLength(2500);
     expect(unique(MARKET_COINS.map((c) => c.id))).toBe(true);
     expect(unique(MARKET_COINS.map((c) => c.slug))).toBe(true);
     expect(unique(MARKET_COINS.map((c) => c.cgId))).toBe(true);
@@ -345,6 +347,16 @@ describe('market snapshot', () => {
     expect(MARKET_COINS.slice(0, 2).map((c) => c.symbol)).toEqual(['BTC', 'ETH']);
     expect(coinById(1)?.slug).toBe('bitcoin');
     expect(coinById('1027')?.cgId).toBe('ethereum');
+  });
+
+  it('ranks every real coin above the made-up small caps, which have tickers of their own', () => {
+    const real = new Set(COIN_ROWS.map((row) => row[0]));
+    expect(MARKET_COINS.slice(0, real.size).every((coin) => real.has(coin.id))).toBe(true);
+    const madeUp = MARKET_COINS.slice(real.size);
+    expect(madeUp.every((coin) => coin.id >= GENERATED_ID_BASE && coin.urls.website[0]!.endsWith('.example'))).toBe(true);
+    const tickers = MARKET_COINS.map((coin) => coin.symbol.toUpperCase());
+    expect(madeUp.every((coin) => tickers.indexOf(coin.symbol.toUpperCase()) === tickers.lastIndexOf(coin.symbol.toUpperCase()))).toBe(true);
+    expect(generatedCoinRows(COIN_ROWS)).toEqual(generatedCoinRows(COIN_ROWS));
   });
 
   it('gives every coin consistent finite figures, links and a logo', () => {

@@ -3,9 +3,11 @@
 // plausible one stands in. The daily price history of the top coins is generated when this
 // module loads, from a seeded generator, so it is the same on every start and costs no space in
 // the repository; it passes through real-looking yearly anchors and lands exactly on the
-// snapshot price, with the 24-hour and 7-day changes the snapshot states.
+// snapshot price, with the 24-hour and 7-day changes the snapshot states. Below the real coins,
+// made-up small caps fill the market out to a full listing's size (generatedCoins.ts).
 
 import { CHAINS, chainById } from './chains';
+import { generatedCoinRows } from './generatedCoins';
 import { COIN_ROWS, type CoinRow } from './marketCoins';
 import { normalDraw, seededRandom } from './prng';
 
@@ -156,7 +158,7 @@ function volumeRatio(row: CoinRow): number {
 }
 
 function buildCoins(): MarketCoin[] {
-  const provisional = COIN_ROWS.map((row) => {
+  const provisional = [...COIN_ROWS, ...generatedCoinRows(COIN_ROWS)].map((row) => {
     const [id, symbol, name, slug, cgId, price, circulating, total, max, , , added, chainId, , website, twitter] = row;
     const { d1, d7 } = changesOf(row);
     const market_cap = price * circulating;

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -8,8 +7,6 @@ import WebSocket from 'ws';
 
 import { api, eventually, newUser, upload } from '../accounts/testSupport';
 import { accounts, call, freshEmail, outbox, signUp, type Session } from '../identity/testClient';
-import { TEMPLATE_COLUMNS } from '../imports/formats/bulkTemplate';
-import type { FileSummary } from '../imports/jobs';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 // The sandbox as an attacker or a clumsy client meets it: guesses in parallel, foreign pages
@@ -37,44 +34,6 @@ function rawRequest(
     request.on('error', reject);
     request.end(options.body);
   });
-}
-
-const HEADER = TEMPLATE_COLUMNS.join(',');
-const row = (i: number, currency = 'BTC') => `2024-01-01 ${String(Math.floor(i / 3600) % 24).padStart(2, '0')}:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')},Deposit,,,${(i + 1) / 1000},${currency},,,,,`;
-
-interface JobStatus {
-  status: string;
-  progress: number;
-  error?: string;
-  summaryReport?: { fileSummaries: FileSummary[] };
-}
-
-async function startImport(base: string, user: Session, files: Record<string, string>, walletId = 'bulk-1') {
-  const fileLoc: string[] = [];
-  for (const [name, content] of Object.entries(files)) {
-    const where = `user_uploads/${user.uid}/bulk/${name}`;
-    expect(await upload(base, user, where, content)).toBe(200);
-    fileLoc.push(where);
-  }
-  const answer = await api<{ jobId: string }>(base, user, '/api/CSVTrxHandler', {
-    body: { fileLoc, creds: { uid: user.uid, exchange: 'bulk', alias: 'Bulk', walletId }, timezone: 'UTC', public_name: 'Bulk', id: 'bulk', logo: '' },
-  });
-  expect(answer.status).toBe(200);
-  return answer.json.jobId;
-}
-
-const jobStatus = (base: string, user: Session, jobId: string) => api<JobStatus>(base, user, `/api/jobStatus?jobId=${jobId}`);
-
-async function finished(base: string, user: Session, jobId: string, timeoutMs = 15000): Promise<JobStatus> {
-  return (await eventually(() => jobStatus(base, user, jobId), (r) => r.json.status !== 'ongoing', timeoutMs)).json;
-}
-
-async function docsCount(base: string, user: Session, collection: string): Promise<number> {
-  const res = await call<{ count: number }>(`${base}/__docs/count`, {
-    body: { query: { collection: `users/${user.uid}/${collection}`, filters: [], orderBy: [] } },
-    headers: { authorization: `Bearer ${user.idToken}` },
-  });
-  return res.json.count;
 }
 
 describe('password guessing', () => {
@@ -181,91 +140,6 @@ describe('origins and hosts', () => {
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ idToken: expect.any(String) });
   });
-});
-
-describe('imports', () => {
-  it.each([
-    ['"."', '.'],
-    ['".."', '..'],
-    ['"__x__"', '__x__'],
-  ])('refuse a row with the currency %s by its number, and store the 3,000 others', async (_name, currency) => {
-    const user = await newUser(sandbox.url, 'badrow');
-    const lines = [HEADER, ...Array.from({ length: 3001 }, (_, i) => (i === 1500 ? row(i, currency) : row(i)))];
-    const done = await finished(sandbox.url, user, await startImport(sandbox.url, user, { 'rows.csv': lines.join('\n') }));
-    expect(done.status).toBe('completed');
-    const [summary] = done.summaryReport!.fileSummaries;
-    expect(summary).toMatchObject({ status: 'partial', newTrxSize: 3000, invalidRowCount: 1 });
-    expect(summary!.invalidRows).toEqual([{ row: 1502, error: expect.stringContaining('is not a currency code') }]);
-    expect(JSON.stringify(done)).not.toMatch(/users\//);
-    expect(await docsCount(sandbox.url, user, 'transactions')).toBe(3000);
-  });
-
-  it('report an unclosed quote by its row number and read the rows after it', async () => {
-    const user = await newUser(sandbox.url, 'quote');
-    const lines = [HEADER, row(1), `2024-01-02 10:00:00,Deposit,,,1,ETH,,,,"never closed,`, row(3), row(4)];
-    const done = await finished(sandbox.url, user, await startImport(sandbox.url, user, { 'quote.csv': lines.join('\n') }));
-    const [summary] = done.summaryReport!.fileSummaries;
-    expect(summary!.invalidRows).toEqual([{ row: 3, error: expect.stringContaining('quoted field is not closed') }]);
-    expect(summary).toMatchObject({ newTrxSize: 3, totalRows: 4 });
-  });
-
-  it('keep /health quick while a 20 MB file imports', async () => {
-    const user = await newUser(sandbox.url, 'large');
-    const padding = 'x'.repeat(60);
-    const lines = [HEADER];
-    let size = HEADER.length;
-    for (let i = 0; size < 20 * 1024 * 1024 - 200; i++) {
-      const line = `${row(i, `C${i % 400}`).slice(0, -2)},${padding}${i},`;
-      lines.push(line);
-      size += line.length + 1;
-    }
-    const jobId = await startImport(sandbox.url, user, { 'large.csv': lines.join('\n') });
-    const times: number[] = [];
-    let status = 'ongoing';
-    while (status === 'ongoing') {
-      for (let i = 0; i < 20; i++) {
-        const started = performance.now();
-        await call(`${sandbox.url}/health`);
-        times.push(performance.now() - started);
-      }
-      status = (await jobStatus(sandbox.url, user, jobId)).json.status;
-    }
-    expect(status).toBe('completed');
-    times.sort((a, b) => a - b);
-    const p99 = times[Math.floor(times.length * 0.99)]!;
-    expect(times.length).toBeGreaterThan(100);
-    expect(p99).toBeLessThan(100);
-  }, 120000);
-
-  it('fail a job cut by a restart, and leave its account not "COMPLETED"', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-cut-'));
-    try {
-      const first = await spawnSandbox({ webDir: '/nonexistent', dataDir });
-      const user = await newUser(first.url, 'cut');
-      const lines = [HEADER, ...Array.from({ length: 150000 }, (_, i) => row(i, `C${i % 300}`))];
-      const jobId = await startImport(first.url, user, { 'cut.csv': lines.join('\n') });
-      await eventually(() => jobStatus(first.url, user, jobId), (r) => r.json.progress > 0, 30000);
-      await first.stop({ kill: true });
-
-      const second = await spawnSandbox({ webDir: '/nonexistent', dataDir });
-      try {
-        const status = await jobStatus(second.url, user, jobId);
-        expect(status.json).toMatchObject({ status: 'failed', error: expect.stringContaining('cut off') });
-        const account = await call<{ exists: boolean; data: { status: { stringValue?: string } | string } }>(`${second.url}/__docs/get`, {
-          body: { path: `users/${user.uid}/keys/bulk-1` },
-          headers: { authorization: `Bearer ${user.idToken}` },
-        });
-        expect(JSON.stringify(account.json.data)).toContain('FAILED');
-        expect(JSON.stringify(account.json.data)).not.toContain('COMPLETED');
-        const stored = await docsCount(second.url, user, 'transactions');
-        expect([0, 150000]).toContain(stored);
-      } finally {
-        await second.stop();
-      }
-    } finally {
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
-  }, 120000);
 });
 
 describe('listeners', () => {

@@ -318,15 +318,29 @@ describe('the market-data relay', () => {
     quote: { USD: { price: number; percent_change_24h: number; market_cap: number } };
   }
 
-  it('lists the market by market cap, as many as asked, 100 without a limit', async () => {
+  it('lists the market by market cap, as many as asked, up to the whole snapshot of 2,500 coins', async () => {
     const five = await get<{ data: Listing[]; status: { error_code: number } }>('/cmc/v1/cryptocurrency/listings/latest?limit=5', session);
     expect(five.status).toBe(200);
     expect(five.json.status.error_code).toBe(0);
     expect(five.json.data.map((c) => c.cmc_rank)).toEqual([1, 2, 3, 4, 5]);
     expect(five.json.data[0]).toMatchObject({ id: 1, symbol: 'BTC', slug: 'bitcoin', quote: { USD: { price: 93429.2 } } });
     expect(five.json.data[0]!.tags[0]).toEqual(expect.objectContaining({ slug: expect.any(String) }));
-    expect((await get<{ data: Listing[] }>('/cmc/v1/cryptocurrency/listings/latest', session)).json.data).toHaveLength(100);
-    expect((await get<{ data: Listing[] }>('/cmc/v1/cryptocurrency/listings/latest?limit=2500', session)).json.data.length).toBeGreaterThanOrEqual(300);
+    const all = (await get<{ data: Listing[] }>('/cmc/v1/cryptocurrency/listings/latest?limit=2500', session)).json.data;
+    expect(all.map((c) => c.cmc_rank)).toEqual(Array.from({ length: 2500 }, (_, i) => i + 1));
+    expect(new Set(all.map((c) => c.id)).size).toBe(2500);
+    const caps = all.map((c) => c.quote.USD.market_cap);
+    expect(caps.every((cap, i) => i === 0 || caps[i - 1]! >= cap)).toBe(true);
+    const rest = await get<{ data: Listing[] }>('/cmc/v1/cryptocurrency/listings/latest?start=2401&limit=500', session);
+    expect(rest.json.data.map((c) => c.cmc_rank)).toEqual(all.slice(2400).map((c) => c.cmc_rank));
+  });
+
+  it('answers the trending list, asked without a count, with the 100 largest coins by their 24-hour change', async () => {
+    const { json } = await get<{ data: Listing[] }>('/cmc/v1/cryptocurrency/listings/latest', session);
+    expect(json.data).toHaveLength(100);
+    expect(Math.max(...json.data.map((c) => c.cmc_rank))).toBe(100);
+    const changes = json.data.map((c) => c.quote.USD.percent_change_24h);
+    expect(changes.every((c, i) => i === 0 || changes[i - 1]! >= c)).toBe(true);
+    expect(changes[0]).toBeGreaterThan(changes.at(-1)!);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The market-data relay (CMC_BASE_URL, under /cmc): the provider's listings, gainers and
 // losers, quotes and asset information, in the provider's own answer shapes, from the snapshot.
+// Listings hold up to the whole snapshot (2,500 coins); gainers and losers, and the trending
+// list, are ordered by the snapshot's 24-hour change.
 
 import type { FastifyReply } from 'fastify';
 
@@ -7,6 +9,9 @@ import { endpoint, type Endpoint } from '../api/framework';
 import { cmcInfo, cmcListing, coinById, coinBySlug, coinBySymbol, MARKET_COINS, type MarketCoin } from '../data/market';
 import { absolute } from './holdings';
 import { originOf } from './endpoints';
+
+/** How many coins a listing holds when the request names no count. */
+const DEFAULT_COUNT = 100;
 
 const LIST = (item: string) => ({ type: 'string', minLength: 1, maxLength: 4000, pattern: `^${item}(,${item})*$` });
 const IDS = LIST('\\d{1,12}');
@@ -137,7 +142,13 @@ export const relayEndpoints: Endpoint[] = [
     },
     handler: async ({ query }) => {
       const start = query.start ?? 1;
-      const limit = query.limit ?? 100;
+      const limit = query.limit ?? DEFAULT_COUNT;
+      // The app's trending list asks with neither a count nor an order: the relay answers it
+      // with the largest coins, those moving most over the day first.
+      if (query.limit === undefined && query.sort === undefined) {
+        const coins = sorted(MARKET_COINS.slice(0, DEFAULT_COUNT), 'percent_change_24h', query.sort_dir ?? 'desc').slice(start - 1);
+        return { status: status(MARKET_COINS.length), data: coins.map(cmcListing) };
+      }
       const sort = query.sort ?? 'market_cap';
       const dir = query.sort_dir ?? (sort === 'name' || sort === 'symbol' ? 'asc' : 'desc');
       const coins = sorted(MARKET_COINS, sort, dir).slice(start - 1, start - 1 + limit);
@@ -164,7 +175,7 @@ export const relayEndpoints: Endpoint[] = [
       const start = query.start ?? 1;
       const coins = [...MARKET_COINS]
         .sort((a, b) => sign * (a[field] - b[field]) || a.cmc_rank - b.cmc_rank)
-        .slice(start - 1, start - 1 + (query.limit ?? 100));
+        .slice(start - 1, start - 1 + (query.limit ?? DEFAULT_COUNT));
       return { status: status(MARKET_COINS.length), data: coins.map(cmcListing) };
     },
   }),

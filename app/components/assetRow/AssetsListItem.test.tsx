@@ -245,5 +245,10 @@ describe('a tap', () => {
     expect(within(screen.getByTestId('test-id-assets-list-item')).getByTestId('test-id-assets-list-item-logo').props.source).toEqual({
       uri: 'https://logos.example/eth.png',
     });
+    // A recycling list hands the same row another coin: it shows that coin's logo.
+    view.rerender(ui({ ...LISTING, id: 1027, logo: undefined }));
+    expect(logoUri()).toMatch(/\/static\/img\/coins\/64x64\/1027\.png$/);
+    view.rerender(ui(HOLDING));
+    expect(logoUri()).toBe('https://logos.example/eth.png');
   });
 });

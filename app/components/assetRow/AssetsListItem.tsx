@@ -56,6 +56,9 @@ function numberOf(value: unknown): number {
 
 const avatarOf = (record: AssetRecord) => gravatarUrl(sha1Hex(present(record.id) ? String(record.id) : ''));
 
+/** Which coin a record is: rows of the same coin share a logo. */
+const identityOf = (record: AssetRecord) => `${present(record.id) ? String(record.id) : ''}|${record.currency ?? ''}`;
+
 /** The logo's address as first shown: the record's own, else the coin image of its id, else the avatar. */
 export function firstLogoAddress(record: AssetRecord): string {
   const logo = typeof record.logo === 'string' ? record.logo.trim() : '';
@@ -79,8 +82,15 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
   const baseCurrency = useAppSelector((state) => state.auth.userBasicDetails?.baseCurrency);
   const allocationLoading = useAppSelector((state) => state.portfolio.allocationLoading);
   const rate = useUsdIntoBase();
-  // Chosen once: a later record in the same row keeps the address, unless it fails to load.
-  const [logo, setLogo] = useState(() => firstLogoAddress(assetData));
+  // Chosen once per coin: a refreshed record of the same coin keeps the address, unless it fails
+  // to load. A recycling list hands the row another coin, which gets its own logo.
+  const identity = identityOf(assetData);
+  const [chosen, setChosen] = useState(() => ({ identity, logo: firstLogoAddress(assetData) }));
+  let logo = chosen.logo;
+  if (chosen.identity !== identity) {
+    logo = firstLogoAddress(assetData);
+    setChosen({ identity, logo });
+  }
 
   if (assetData.currency === MARKER_CURRENCY) return <View testID={TEST_ID} />;
 
@@ -137,7 +147,7 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
         style={styles.logo}
         onError={() => {
           const fallback = avatarOf(assetData);
-          if (logo !== fallback) setLogo(fallback);
+          setChosen((current) => (current.identity === identity && current.logo !== fallback ? { identity, logo: fallback } : current));
         }}
       />
       <TvView flex style={styles.texts}>
@@ -176,7 +186,8 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rank: { width: 28, alignItems: 'center' },
+  // Wide enough for the four digits of a full market's ranks.
+  rank: { width: 36, alignItems: 'center', marginRight: 2 },
   logo: { width: 32, height: 32, borderRadius: 4, marginRight: 12 },
   texts: { justifyContent: 'center' },
   title: { maxWidth: '70%' },

@@ -1,3 +1,4 @@
+import { setConfigOverrides } from '../config/config';
 import { setAnalyticsPort, type AnalyticsPort } from '../platform/analytics';
 import { setIdentityPort } from '../platform/identity';
 import { AppAnalytics } from './AppAnalytics';
@@ -24,8 +25,6 @@ jest.mock('mixpanel-react-native', () => ({
   },
 }));
 
-let mockToken = '';
-jest.mock('../config/config', () => ({ getConfig: () => ({ MIXPANEL_TOKEN: mockToken, USE_FIREBASE: false }) }));
 
 const firebaseEvents: { name: string; props?: unknown }[] = [];
 const recordingPort: AnalyticsPort = {
@@ -41,7 +40,7 @@ const recordingPort: AnalyticsPort = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function load(withToken: string) {
-  mockToken = withToken;
+  setConfigOverrides({ MIXPANEL_TOKEN: withToken, USE_FIREBASE: false });
   resetMixPanelClientForTests();
   return AppAnalytics;
 }
@@ -52,6 +51,7 @@ beforeEach(() => {
   setAnalyticsPort(recordingPort);
   setIdentityPort({ currentUser: () => null, signOut: async () => undefined });
 });
+afterAll(() => setConfigOverrides(null));
 
 describe('AppAnalytics', () => {
   it('sends nothing to Mixpanel without a project token, but still to the platform analytics', async () => {

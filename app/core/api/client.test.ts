@@ -3,22 +3,17 @@ import '../platform/identity/testing/realNetwork';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setAppVersionOverride, setConfigOverrides } from '../config/config';
 import { Logger } from '../logger/Logger';
 import { setAttestationPort } from '../platform/attestation';
 import { setIdentityPort } from '../platform/identity';
+import * as api from './client';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  getConfig: () => mockConfig,
-  appVersion: () => ({ name: '2.4.1', code: '241' }),
-}));
 
 let server: http.Server;
 let origin: string;
 let seen: Seen[] = [];
-let api: typeof import('./client');
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -40,16 +35,14 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  Object.assign(mockConfig, {
-    BASE_URL: `${origin}/api`,
-    NEW_BASE_URL: `${origin}/api/new`,
-    CMC_BASE_URL: `${origin}/cmc`,
-    SANDBOX_URL: origin,
-    USE_FIREBASE: false,
-  });
-  api = jest.requireActual<typeof import('./client')>('./client');
+  setConfigOverrides({ BASE_URL: `${origin}/api`, NEW_BASE_URL: `${origin}/api/new`, CMC_BASE_URL: `${origin}/cmc`, SANDBOX_URL: origin, USE_FIREBASE: false });
+  setAppVersionOverride({ name: '2.4.1', code: '241' });
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  setConfigOverrides(null);
+  setAppVersionOverride(null);
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 let tokenCalls = 0;
 beforeEach(() => {
@@ -86,12 +79,12 @@ describe('paths', () => {
   });
 
   it('uses an absolute URL once, without the base', async () => {
-    await api.postApiCallRequest(`${mockConfig.BASE_URL as string}/CSVTrxHandler`, { fileLoc: ['x'] });
+    await api.postApiCallRequest(`${origin}/api/CSVTrxHandler`, { fileLoc: ['x'] });
     expect(only().url).toBe('/api/CSVTrxHandler');
   });
 
   it('sends to NEW_BASE_URL when it is given as the base, with the same headers', async () => {
-    await api.getApiCallRequest('testCredentials', { exchange: 'kraken' }, undefined, mockConfig.NEW_BASE_URL as string);
+    await api.getApiCallRequest('testCredentials', { exchange: 'kraken' }, undefined, `${origin}/api/new`);
     const request = only();
     expect(request.url).toBe('/api/new/testCredentials?exchange=kraken');
     expect(request.headers.authorization).toBe('Bearer id-token-1');

@@ -134,8 +134,21 @@ export function setConfigOverrides(next: Partial<AppConfig> | null): void {
   current = undefined;
 }
 
+export interface AppVersion {
+  name: string;
+  code: string;
+}
+
+let versionOverride: AppVersion | null = null;
+
+/** Stands in for the installed version for the rest of the run (tests of update prompts and headers); `null` goes back. */
+export function setAppVersionOverride(next: AppVersion | null): void {
+  versionOverride = next;
+}
+
 /** The app's version name and build number, as the stores know them. */
-export function appVersion(): { name: string; code: string } {
+export function appVersion(): AppVersion {
+  if (versionOverride) return versionOverride;
   const expo = Constants.expoConfig;
   const code =
     Platform.OS === 'android'

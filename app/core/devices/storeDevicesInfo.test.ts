@@ -2,40 +2,35 @@ import '../platform/identity/testing/realNetwork';
 
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword } from '../auth/identity';
+import { setAppVersionOverride, setConfigOverrides } from '../config/config';
+import { sandboxConfig } from '../config/testing/sandboxConfig';
 import { NotificationManager } from '../notifications/NotificationManager';
 import { setAttestationPort } from '../platform/attestation';
 import { doc, getDb, getDoc, setDocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-  appVersion: () => ({ name: '2.4.1', code: '87' }),
-}));
+import * as info from './deviceInfo';
+import * as devices from './storeDevicesInfo';
 
 // The phone's id for this app's vendor (the tests run as iOS).
 jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'C0FFEE00-1234-4321-ABCD-0123456789AB', getAndroidId: () => 'a1b2c3' }));
 
 let sandbox: RunningSandbox;
-// Loaded once the sandbox's address is known: the HTTP client takes its base URL at load.
-let devices: typeof import('./storeDevicesInfo');
-let info: typeof import('./deviceInfo');
 
 beforeAll(async () => {
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, { BASE_URL: `${sandbox.url}/api`, NEW_BASE_URL: `${sandbox.url}/api/new`, SANDBOX_URL: sandbox.url, USE_FIREBASE: false });
+  setConfigOverrides(sandboxConfig(sandbox.url));
+  setAppVersionOverride({ name: '2.4.1', code: '87' });
   useSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   setDocumentsAdapter(createSandboxAdapter({ baseUrl: sandbox.url, getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null }));
-  devices = jest.requireActual<typeof import('./storeDevicesInfo')>('./storeDevicesInfo');
-  info = jest.requireActual<typeof import('./deviceInfo')>('./deviceInfo');
   await signInWithEmailAndPassword('demo@tavrilo.app', 'demo-password-1');
 });
 afterAll(async () => {
   await firebaseSignOut();
   setDocumentsAdapter(null);
+  setConfigOverrides(null);
+  setAppVersionOverride(null);
   await sandbox.stop();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -146,9 +146,24 @@ async function renderApp() {
   await settleLayout();
 }
 
-/** Lets the tab bar finish its layout updates inside act. */
+/**
+ * Lets the navigators finish inside act: the tab view clears its last switch on a timer of its
+ * own once the switch ends, so the clock runs on until nothing is left to run.
+ */
 async function settleLayout() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  await act(async () => {
+    await jest.runAllTimersAsync();
+  });
+}
+
+/** A fake clock for the navigation tests, so the tab view's timers run where the test says. */
+function useNavigatorClock() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
 
 /** The focused route at each level, outermost first, with its params. */
@@ -166,6 +181,7 @@ function focusedPath(): { name: string; params?: object }[] {
 const fromNotification = { from_where: 'notification click' };
 
 describe('a tap routes by the navigationId', () => {
+  useNavigatorClock();
   beforeEach(async () => {
     stopForeground = FirebaseCloudMessangingManager.foregroudMessageHandler();
     await renderApp();
@@ -254,6 +270,7 @@ describe('a tap routes by the navigationId', () => {
 });
 
 describe('installing the tap handler several times', () => {
+  useNavigatorClock();
   beforeEach(async () => {
     await renderApp();
   });

@@ -40,9 +40,12 @@ export const syncUserAccountApiCall = () =>
 export const getUsePortfolioApiCall = () =>
   logged('Error fetching the user portfolio', () => getApiCallRequest<unknown>('/getUserAccountPortfolio'));
 
-/** The provider's listing, the first `limit` coins (100 unless asked otherwise). */
-export const getTrendingAssetsApiCall = (limit = 100) =>
-  logged('Error fetching trending assets', () => getCMCAssetsData<Doc[]>('/v1/cryptocurrency/listings/latest', { limit }));
+/**
+ * The provider's listing, the first `limit` coins (100 unless asked otherwise); a null limit
+ * sends none, so the relay's own default list applies.
+ */
+export const getTrendingAssetsApiCall = (limit: number | null = 100) =>
+  logged('Error fetching trending assets', () => getCMCAssetsData<Doc[]>('/v1/cryptocurrency/listings/latest', limit === null ? {} : { limit }));
 
 export const getTopGainersApiCall = (sortDir: string) =>
   logged('Error fetching top gainers and losers', () => getCMCAssetsData<Doc[]>('v1/cryptocurrency/trending/gainers-losers', { sort_dir: sortDir }));

@@ -9,16 +9,10 @@ import { dayLabel } from '../transactions/transactionQueries';
 import { seedTransactions, signedInUser, signInAgain, startSandbox, transactionRecord, type Harness, type TestUser } from '../transactions/testing/sandboxHarness';
 import { NOT_AUTHENTICATED, TransactionService } from './TransactionService';
 
-const mockConfig: Record<string, unknown> = {};
 // Read while the modules load, before this file's own lines run: an empty configuration then.
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig ?? {},
-}));
-
 let harness: Harness;
 beforeAll(async () => {
-  harness = await startSandbox(mockConfig);
+  harness = await startSandbox();
 });
 afterAll(async () => {
   await harness.stop();

@@ -3,26 +3,22 @@ import '../platform/identity/testing/realNetwork';
 import { freshEmail, latestCode } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../auth/identity';
+import { setConfigOverrides } from '../config/config';
+import { sandboxConfig } from '../config/testing/sandboxConfig';
 import { deleteDoc, doc, getDb, getDoc, setDocumentsAdapter, updateDoc, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { setAttestationPort } from '../platform/attestation';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as service from './UserProfileService';
 
 let sandbox: RunningSandbox;
-// Loaded once the sandbox's address is known: the HTTP clients take their base URL at load.
-let service: typeof import('./UserProfileService');
 let adapter: DocumentsAdapter;
 /** What the service asked of the documents adapter, in order. */
 let calls: string[] = [];
 
 beforeAll(async () => {
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, { BASE_URL: `${sandbox.url}/api`, NEW_BASE_URL: `${sandbox.url}/api/new`, CMC_BASE_URL: `${sandbox.url}/cmc`, SANDBOX_URL: sandbox.url, USE_FIREBASE: false });
+  setConfigOverrides(sandboxConfig(sandbox.url));
   useSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const inner = createSandboxAdapter({
@@ -41,11 +37,11 @@ beforeAll(async () => {
     },
   };
   setDocumentsAdapter(adapter);
-  service = jest.requireActual<typeof import('./UserProfileService')>('./UserProfileService');
 });
 afterAll(async () => {
   await firebaseSignOut();
   setDocumentsAdapter(null);
+  setConfigOverrides(null);
   await sandbox.stop();
 });
 beforeEach(() => {

@@ -5,21 +5,18 @@ import { alertStore } from '@/components/alerts/alertStore';
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, sendEmailVerification, signUpWithEmailAndPassword } from '../auth/identity';
+import { setConfigOverrides, type AppConfig } from '../config/config';
+import { sandboxConfig } from '../config/testing/sandboxConfig';
 import { Logger } from '../logger/Logger';
 import { setAttestationPort } from '../platform/attestation';
 import { createMemoryAdapter, doc, getDb, getDoc, setDoc, setDocumentsAdapter, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import type { Write } from '@lib/documents/writes';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
+import * as helpers from './WalletsHelper';
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
-
+let settings: Partial<AppConfig>;
 let sandbox: RunningSandbox;
-let helpers: typeof import('./WalletsHelper');
 let sandboxDocs: DocumentsAdapter;
 /** The writes the app sent to the documents, in order. */
 let writes: Write[] = [];
@@ -30,15 +27,8 @@ const EVM_ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 beforeAll(async () => {
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, {
-    BASE_URL: `${sandbox.url}/api`,
-    NEW_BASE_URL: `${sandbox.url}/api/new`,
-    CMC_BASE_URL: `${sandbox.url}/cmc`,
-    SANDBOX_URL: sandbox.url,
-    USE_FIREBASE: false,
-    COINGECKO_API_URL: `${sandbox.url}/market/coingecko`,
-    EVM_CHAIN_REGISTRY_URL: `${sandbox.url}/market/chains.json`,
-  });
+  settings = { ...sandboxConfig(sandbox.url), EVM_CHAIN_REGISTRY_URL: `${sandbox.url}/market/chains.json` };
+  setConfigOverrides(settings);
   useSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const inner = createSandboxAdapter({ baseUrl: sandbox.url, getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null });
@@ -50,11 +40,11 @@ beforeAll(async () => {
     },
   };
   setDocumentsAdapter(sandboxDocs);
-  helpers = jest.requireActual<typeof import('./WalletsHelper')>('./WalletsHelper');
 });
 afterAll(async () => {
   await firebaseSignOut();
   setDocumentsAdapter(null);
+  setConfigOverrides(null);
   await sandbox.stop();
 });
 beforeEach(() => {
@@ -240,13 +230,12 @@ describe('the credential test', () => {
 
   it('resolves null in both forms when no answer arrives', async () => {
     await newUser();
-    const saved = mockConfig.NEW_BASE_URL;
-    mockConfig.NEW_BASE_URL = 'http://127.0.0.1:9/api/new';
+    setConfigOverrides({ ...settings, NEW_BASE_URL: 'http://127.0.0.1:9/api/new' });
     try {
       await expect(helper().uploadCredentialsData(undefined, request('kucoin', KUCOIN))).resolves.toBeNull();
       await expect(helper().uploadCredentialsDatax(undefined, request('kucoin', KUCOIN))).resolves.toBeNull();
     } finally {
-      mockConfig.NEW_BASE_URL = saved;
+      setConfigOverrides(settings);
     }
   });
 });
@@ -255,12 +244,11 @@ describe('chain detection', () => {
   it('reads the registry of EVM chains without the app’s headers', async () => {
     const chains = (await helper().getEVMBlockchainsList()) as { chainId: number; name: string }[];
     expect(chains).toEqual(expect.arrayContaining([expect.objectContaining({ chainId: 1, name: 'Ethereum' }), expect.objectContaining({ chainId: 137 })]));
-    const saved = mockConfig.EVM_CHAIN_REGISTRY_URL;
-    mockConfig.EVM_CHAIN_REGISTRY_URL = `${sandbox.url}/market/no-such-registry.json`;
+    setConfigOverrides({ ...settings, EVM_CHAIN_REGISTRY_URL: `${sandbox.url}/market/no-such-registry.json` });
     try {
       await expect(helper().getEVMBlockchainsList()).resolves.toBeUndefined();
     } finally {
-      mockConfig.EVM_CHAIN_REGISTRY_URL = saved;
+      setConfigOverrides(settings);
     }
   });
 

@@ -9,24 +9,15 @@ import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '../platform/identity/socialSignIn';
 import { startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as auth from './authSlice';
+import { rootReducer } from '../store/store';
 
 const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
 
 let sandbox: RunningSandbox;
-// Loaded once the sandbox's address is known: the HTTP clients take their base URL at load.
-let auth: typeof import('./authSlice');
-let rootReducer: typeof import('../store/store').rootReducer;
 
 beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  auth = jest.requireActual<typeof import('./authSlice')>('./authSlice');
-  rootReducer = jest.requireActual<typeof import('../store/store')>('../store/store').rootReducer;
+  sandbox = await startSandbox();
 });
 afterAll(() => stopSandbox(sandbox));
 
@@ -200,15 +191,15 @@ describe('Google and Apple sign-in', () => {
   });
 
   it.each([
-    ['google', 'googleAuthAction', 'googleAuthLoader', 'Failed to continue with Google'],
-    ['apple', 'appleAuthAction', 'appleAuthLoader', 'Failed to continue with Apple'],
+    ['google', auth.googleAuthAction, 'googleAuthLoader', 'Failed to continue with Google'],
+    ['apple', auth.appleAuthAction, 'appleAuthLoader', 'Failed to continue with Apple'],
   ] as const)('a cancelled %s dialog shows its toast and resets the loader', async (_name, thunk, loader, toast) => {
     setSocialSignInPort({
       google: () => Promise.reject(new Error('cancelled')),
       apple: () => Promise.reject(new Error('cancelled')),
     });
     const store = newStore();
-    const result = await store.dispatch(auth[thunk]({ navigation: fakeNavigation() as never, dispatchedFrom: 'sign_in_screen' }));
+    const result = await store.dispatch(thunk({ navigation: fakeNavigation() as never, dispatchedFrom: 'sign_in_screen' }));
     expect(result.meta.requestStatus).toBe('rejected');
     expect(alertStore.get().shortToast?.text).toBe(toast);
     expect(store.getState().auth).toMatchObject({ [loader]: false, isLoggedIn: false, user: null });

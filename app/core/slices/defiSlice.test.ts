@@ -5,21 +5,13 @@ import { firebaseSignOut } from '../auth/identity';
 import { setDocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { freshUser, pointDocumentsAt, startSandbox, stopSandbox, storeOver, writeDocuments } from './testing/sandboxSession';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as defi from './defiSlice';
+import * as auth from './authSlice';
 
 let sandbox: RunningSandbox;
-let defi: typeof import('./defiSlice');
-let auth: typeof import('./authSlice');
 
 beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  defi = jest.requireActual<typeof import('./defiSlice')>('./defiSlice');
-  auth = jest.requireActual<typeof import('./authSlice')>('./authSlice');
+  sandbox = await startSandbox();
 });
 afterAll(() => stopSandbox(sandbox));
 afterEach(() => pointDocumentsAt(sandbox.url));

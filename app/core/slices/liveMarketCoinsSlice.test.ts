@@ -2,26 +2,15 @@ import '../platform/identity/testing/realNetwork';
 
 import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { freshUser, startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as market from './liveMarketCoinsSlice';
+import * as auth from './authSlice';
 
 let sandbox: RunningSandbox;
-let market: typeof import('./liveMarketCoinsSlice');
-let auth: typeof import('./authSlice');
 
 beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  market = jest.requireActual<typeof import('./liveMarketCoinsSlice')>('./liveMarketCoinsSlice');
-  auth = jest.requireActual<typeof import('./authSlice')>('./authSlice');
+  sandbox = await startSandbox();
 });
 afterAll(() => stopSandbox(sandbox));
-afterEach(() => {
-  mockConfig.COINGECKO_API_URL = `${sandbox.url}/market/coingecko`;
-});
 
 function newStore(baseCurrency?: string) {
   const store = storeOver((state: { auth: ReturnType<typeof auth.authReducer>; liveMarket: ReturnType<typeof market.liveMarketCoinsReducer> } | undefined, action) => ({

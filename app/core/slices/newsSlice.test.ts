@@ -3,19 +3,12 @@ import '../platform/identity/testing/realNetwork';
 import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { freshUser, startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as news from './newsSlice';
 
 let sandbox: RunningSandbox;
-let news: typeof import('./newsSlice');
 
 beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  news = jest.requireActual<typeof import('./newsSlice')>('./newsSlice');
+  sandbox = await startSandbox();
 });
 afterAll(() => stopSandbox(sandbox));
 

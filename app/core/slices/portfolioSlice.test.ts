@@ -4,22 +4,13 @@ import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { doc, getDb, updateDoc } from '../platform/documents';
 import { freshUser, startSandbox, stopSandbox, storeOver, writeDocuments } from './testing/sandboxSession';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as portfolio from './portfolioSlice';
+import * as services from '../services/PortfolioServices';
 
 let sandbox: RunningSandbox;
-// Loaded once the sandbox's address is known: the HTTP clients take their base URL at load.
-let portfolio: typeof import('./portfolioSlice');
-let services: typeof import('../services/PortfolioServices');
 
 beforeAll(async () => {
-  sandbox = await startSandbox(mockConfig);
-  portfolio = jest.requireActual<typeof import('./portfolioSlice')>('./portfolioSlice');
-  services = jest.requireActual<typeof import('../services/PortfolioServices')>('../services/PortfolioServices');
+  sandbox = await startSandbox();
 });
 afterAll(() => stopSandbox(sandbox));
 afterEach(() => jest.restoreAllMocks());

@@ -34,13 +34,7 @@ import {
   type TransactionState,
 } from './transactionSlice';
 
-const mockConfig: Record<string, unknown> = {};
 // Read while the modules load, before this file's own lines run: an empty configuration then.
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig ?? {},
-}));
-
 const page = [
   { id: 'a', label: 'Buy', transactionType: 'trade' },
   { id: 'b', label: 'Deposit', transactionType: 'deposit', isReviewTag: false },
@@ -120,7 +114,7 @@ describe('the transaction slice', () => {
 describe('the backend transaction calls, against the sandbox', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startSandbox(mockConfig);
+    harness = await startSandbox();
   });
   afterAll(async () => {
     unsubscribeUserTransactionsMetaData();

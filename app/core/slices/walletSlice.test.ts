@@ -7,31 +7,24 @@ import type { Storage } from 'redux-persist';
 import { freshEmail } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../auth/identity';
+import { setConfigOverrides } from '../config/config';
+import { sandboxConfig } from '../config/testing/sandboxConfig';
 import { setAttestationPort } from '../platform/attestation';
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter, DocumentsError, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
-
-const mockConfig: Record<string, unknown> = {};
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig,
-}));
+import * as wallet from './walletSlice';
+import * as app from '../store/store';
 
 let sandbox: RunningSandbox;
-// Loaded once the sandbox's address is known: the HTTP clients take their base URL at load.
-let wallet: typeof import('./walletSlice');
-let app: typeof import('../store/store');
 let sandboxDocs: DocumentsAdapter;
 
 beforeAll(async () => {
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, { BASE_URL: `${sandbox.url}/api`, NEW_BASE_URL: `${sandbox.url}/api/new`, CMC_BASE_URL: `${sandbox.url}/cmc`, SANDBOX_URL: sandbox.url, USE_FIREBASE: false, MIXPANEL_TOKEN: '' });
+  setConfigOverrides(sandboxConfig(sandbox.url));
   useSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   sandboxDocs = createSandboxAdapter({ baseUrl: sandbox.url, getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null });
-  wallet = jest.requireActual<typeof import('./walletSlice')>('./walletSlice');
-  app = jest.requireActual<typeof import('../store/store')>('../store/store');
 });
 afterAll(async () => {
   // The app's own store persists in the background: let it finish.
@@ -39,6 +32,7 @@ afterAll(async () => {
   app.persistor.pause();
   await firebaseSignOut();
   setDocumentsAdapter(null);
+  setConfigOverrides(null);
   await sandbox.stop();
 });
 

@@ -22,16 +22,10 @@ import {
   updateTransactionAction,
 } from './transactionThunks';
 
-const mockConfig: Record<string, unknown> = {};
 // Read while the modules load, before this file's own lines run: an empty configuration then.
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  getConfig: () => mockConfig ?? {},
-}));
-
 let harness: Harness;
 beforeAll(async () => {
-  harness = await startSandbox(mockConfig);
+  harness = await startSandbox();
 });
 afterAll(async () => {
   unsubscribeUserTransactionsMetaData();

@@ -3,16 +3,12 @@ import { BackHandler, Linking, Modal, Platform } from 'react-native';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
 
+import { setAppVersionOverride } from '../config/config';
 import { createMemoryAdapter, deleteDoc, doc, getDb, setDoc, setDocumentsAdapter } from '../platform/documents';
 import { compareVersions } from './compareVersions';
 import { isUpdateDue } from './updateDue';
 import { UPDATE_BODY, UPDATE_TITLE, UpdateModal } from './UpdateModal';
 
-let mockInstalled = '1.2.3';
-jest.mock('../config/config', () => ({
-  ...jest.requireActual<object>('../config/config'),
-  appVersion: () => ({ name: mockInstalled, code: '1' }),
-}));
 
 describe('compareVersions', () => {
   it.each([
@@ -57,13 +53,14 @@ describe('UpdateModal', () => {
   const notDue = { android: { versionName: '1.2.10', isForceUpdate: false }, ios: { versionName: '1.2.10', isForceUpdate: false } };
 
   beforeEach(() => {
-    mockInstalled = '1.2.3';
+    setAppVersionOverride({ name: '1.2.3', code: '1' });
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     setDocumentsAdapter(createMemoryAdapter());
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    setAppVersionOverride(null);
     setDocumentsAdapter(null);
   });
 

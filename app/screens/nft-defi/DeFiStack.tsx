@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { DeFiStackParamList } from '@/core/navigation/params';
+
 import { NFT_DEFI_PORTFOLIO_SCREENS, lazyNftDefiScreen } from './portfolioScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DeFiStackParamList>();
 
 const DeFiDashboardScreen = lazyNftDefiScreen('DeFiDashboardScreen', async () => (await import('./dashboard/DeFiDashboardScreen')).DeFiDashboardScreen);
 const DeFiProtocolListScreen = lazyNftDefiScreen('DeFiProtocolListScreen', async () => (await import('./defi/DeFiProtocolListScreen')).DeFiProtocolListScreen);

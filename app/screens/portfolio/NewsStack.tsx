@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { NewsStackParamList } from '@/core/navigation/params';
+
 import { DiscoverScreen } from './news/DiscoverScreen';
 import { NewsFeedScreen } from './news/NewsFeedScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<NewsStackParamList>();
 
 /** The news stack of the "B" tab and of the main stack's "NewsMainStack". */
 export function NewsStack() {

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { PortfolioStackParamList } from '@/core/navigation/params';
+
 import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
@@ -10,7 +12,7 @@ import { AssetsFragment } from './marketList/AssetsFragment';
 import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
 import { PriceAlertScreen } from './priceAlert/PriceAlertScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PortfolioStackParamList>();
 
 // The NFT and DeFi screens come from their own area as they are built.
 const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);

@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { CustomerSupportStackParamList } from '@/core/navigation/params';
+
 import { CustomerSupportDashboardScreen } from './support/CustomerSupportDashboardScreen';
 import { CustomerSupportFAQScreen } from './support/CustomerSupportFAQScreen';
 import { CustomerSupportTutorialScreen } from './support/CustomerSupportTutorialScreen';
 import { CustomerSupportReportScreen, CustomerSupportSubmitQuestionScreen, UnderProgressScreen } from './support/SupportForms';
 import { settingsStackOptions } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomerSupportStackParamList>();
 
 /** The help area of the main stack ("CustomerSupportStack"). */
 export function CustomerSupportStack() {

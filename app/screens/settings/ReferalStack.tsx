@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { ReferalStackParamList } from '@/core/navigation/params';
 import { Toolbar, TvText } from '@/components';
 import { useTheme } from '@/theme/useTheme';
 
@@ -9,7 +10,7 @@ import { ReferalScreen } from './referral/ReferalScreen';
 import { settingsStyles } from './settingsStyles';
 import { settingsStackOptions } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ReferalStackParamList>();
 
 function RefearalTermsScreen() {
   const { isDark } = useTheme();

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { SettingsStackParamList } from '@/core/navigation/params';
+
 import { NotificationSettingScreen } from './NotificationSettingScreen/NotificationSettingScreen';
 import { PopularDealDetailsScreen } from './PopularDealDetailsScreen/PopularDealDetailsScreen';
 import { SettingsScreen } from './SettingsScreen/SettingsScreen';
@@ -9,7 +11,7 @@ import { TransactionSettingsScreen } from './TransactionSettingsScreen/Transacti
 import { UpdateBasicSettingsScreen } from './UpdateBasicSettingsScreen/UpdateBasicSettingsScreen';
 import { settingsStackOptions } from './stackOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /** The settings stack of the main stack ("UtilStack"): the settings screen and its sub-screens. */
 export function UtilStack() {

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import type { TransactionStackParamList } from '@/core/navigation/params';
+
 import { AddManualTransaction } from './AddManualTransaction/AddManualTransaction';
 import TransactionEditScreen from './TransactionEditScreen';
 import { TransactionDashboardScreen } from './TransactionScreen/TransactionScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TransactionStackParamList>();
 
 /** The stack of the "TS" tab. */
 export function TransactionStack() {

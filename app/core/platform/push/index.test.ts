@@ -1,7 +1,7 @@
+import { setConfigOverrides } from '../../config/config';
+import { getPushPort } from './index';
 import { keptRegistrationToken, SANDBOX_PUSH_TOKEN_KEY, type TokenStorage } from './registrationToken';
 
-const mockConfig = { USE_FIREBASE: true, SANDBOX_URL: 'http://127.0.0.1:1' };
-jest.mock('../../config/config', () => ({ getConfig: () => mockConfig }));
 
 function memoryStorage(): TokenStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();
@@ -28,6 +28,10 @@ describe('the sandbox build’s registration token', () => {
 });
 
 it('a build for the real services has no push service here: no token', async () => {
-  const { getPushPort } = jest.requireActual<typeof import('./index')>('./index');
-  await expect(getPushPort().getToken()).resolves.toBeNull();
+  setConfigOverrides({ USE_FIREBASE: true, SANDBOX_URL: 'http://127.0.0.1:1' });
+  try {
+    await expect(getPushPort().getToken()).resolves.toBeNull();
+  } finally {
+    setConfigOverrides(null);
+  }
 });

@@ -1,6 +1,6 @@
 // For the portfolio, DeFi, NFT, market and news slice tests: a spawned sandbox, the app's identity,
 // documents and backend clients pointed at it, and fresh signed-in users with documents of their own.
-// The test file imports '../platform/identity/testing/realNetwork' first and mocks the config.
+// The test file imports '../platform/identity/testing/realNetwork' first.
 
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
@@ -11,11 +11,12 @@ import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
 import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
+import { setConfigOverrides } from '../../config/config';
 import { sandboxConfig } from '../../config/testing/sandboxConfig';
 
-export async function startSandbox(mockConfig: Record<string, unknown>): Promise<RunningSandbox> {
+export async function startSandbox(): Promise<RunningSandbox> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(mockConfig, sandboxConfig(sandbox.url));
+  setConfigOverrides(sandboxConfig(sandbox.url));
   connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   pointDocumentsAt(sandbox.url);
@@ -29,6 +30,7 @@ export function pointDocumentsAt(baseUrl: string): void {
 export async function stopSandbox(sandbox: RunningSandbox | undefined): Promise<void> {
   await firebaseSignOut();
   setDocumentsAdapter(null);
+  setConfigOverrides(null);
   await sandbox?.stop();
 }
 

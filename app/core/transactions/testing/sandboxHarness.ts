@@ -11,12 +11,12 @@ import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
 import { useSandboxIdentity as pointIdentityAtSandbox } from '../../platform/identity/testing/sandboxIdentity';
+import { setConfigOverrides, type AppConfig } from '../../config/config';
 import { sandboxConfig } from '../../config/testing/sandboxConfig';
 
 // For the transaction tests that run against a spawned sandbox: the app's identity, documents
 // and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
-// Test files import '../platform/identity/testing/realNetwork' first and mock the config with
-// the object they pass to `startSandbox`.
+// Test files import '../platform/identity/testing/realNetwork' first.
 
 export interface Harness {
   sandbox: RunningSandbox;
@@ -24,11 +24,10 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
-export async function startSandbox(config: Record<string, unknown>): Promise<Harness> {
+/** `config` adds settings of the test's own over those of the spawned sandbox. */
+export async function startSandbox(config: Partial<AppConfig> = {}): Promise<Harness> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  Object.assign(config, sandboxConfig(sandbox.url));
-  // The HTTP client took its base address when it loaded.
-  apiClient.defaults.baseURL = `${sandbox.url}/api`;
+  setConfigOverrides({ ...sandboxConfig(sandbox.url), ...config });
   pointIdentityAtSandbox(sandbox.url);
   setAttestationPort({ getToken: async () => null });
   const documents = createSandboxAdapter({
@@ -44,6 +43,7 @@ export async function startSandbox(config: Record<string, unknown>): Promise<Har
       await firebaseSignOut();
       documents.close();
       setDocumentsAdapter(null);
+      setConfigOverrides(null);
       await sandbox.stop();
     },
   };

@@ -20,6 +20,8 @@ import { SearchInput, SwitchMenuSections } from './SwitchMenuSections';
 import { useCoinList } from './useCoinList';
 
 const EMPTY: AssetRecord[] = [];
+const STICKY = [0];
+const DISABLED = { disabled: true } as const;
 
 /** The ROI as the balance card shows it: signed with two decimals, "0.0%" when unknown. */
 export function roiText(roi: unknown): string {
@@ -134,7 +136,9 @@ export function AssetsFragment() {
           testID="test-id-assets-list"
           data={rows}
           extraData={list.activeTab}
-          stickyHeaderIndices={[0]}
+          stickyHeaderIndices={STICKY}
+          // Kept positions would anchor the view on a coin that a search moved far down.
+          maintainVisibleContentPosition={DISABLED}
           ListHeaderComponent={card}
           keyExtractor={(item, index) => rowKey(item, index, '_')}
           renderItem={({ item }) =>

@@ -17,6 +17,20 @@ jest.mock('@/core/api', () => ({
       }),
   ),
 }));
+// Set to make the next read of the watchlist miss, as when a star writes it just after the read.
+let mockStaleRead = false;
+jest.mock('@/core/platform/documents', () => {
+  const actual = jest.requireActual('@/core/platform/documents');
+  return {
+    ...actual,
+    getDoc: async (ref: { path: string }) => {
+      const snapshot = await actual.getDoc(ref);
+      if (!mockStaleRead || !ref.path.includes('/Watchlist/')) return snapshot;
+      mockStaleRead = false;
+      return { ...snapshot, exists: () => false, data: () => undefined };
+    },
+  };
+});
 const mockEvents: { name: string; props: unknown; at: number }[] = [];
 jest.mock('@/core/analytics/AppAnalytics', () => ({
   AppAnalytics: { trackEvent: async (name: string, props: unknown) => void mockEvents.push({ name, props, at: Date.now() }) },
@@ -36,6 +50,7 @@ const watchRef = () => doc(getDb(), 'users', TEST_UID, 'Watchlist', TEST_UID);
 
 
 beforeEach(() => {
+  mockStaleRead = false;
   mockRequests.length = 0;
   mockEvents.length = 0;
   signInAs(TEST_UID);
@@ -55,7 +70,7 @@ describe('the market coin list', () => {
     expect(await screen.findByText('Bitcoin')).toBeTruthy();
 
     const tabs: [string, string, Record<string, unknown>][] = [
-      ['Trending', '/v1/cryptocurrency/listings/latest', { limit: 100 }],
+      ['Trending', '/v1/cryptocurrency/listings/latest', {}],
       ['Top Gainers', 'v1/cryptocurrency/trending/gainers-losers', { sort_dir: 'desc' }],
       ['Top Losers', 'v1/cryptocurrency/trending/gainers-losers', { sort_dir: 'asc' }],
     ];
@@ -86,7 +101,7 @@ describe('the market coin list', () => {
     await waitFor(() => expect(shownText('Bitcoin')).toBe(false));
     expect(screen.getByText('Dogecoin')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Trending'));
-    await waitFor(() => expect(last().params).toEqual({ limit: 100 }));
+    await waitFor(() => expect(last().params).toEqual({}));
     await answer(last(), [ETH, DOGE]);
     expect(await screen.findByText('Dogecoin')).toBeTruthy();
     expect(screen.getByTestId('test-id-search-input').props.value).toBe('doge');
@@ -102,6 +117,19 @@ describe('the market coin list', () => {
     await waitFor(async () => expect((await getDoc(watchRef())).data()).toEqual({ watchlist: [] }));
     expect(await screen.findByText('No Asset Found')).toBeTruthy();
     expect(mockRequests).toHaveLength(1);
+  });
+
+  it('keeps an id added to the watchlist between its read and its creation', async () => {
+    await setDoc(watchRef(), { watchlist: [74] });
+    mockStaleRead = true;
+    await openMarket();
+    await answer(last(), [BTC]);
+    fireEvent.press(screen.getByLabelText('Watchlist'));
+    await waitFor(() => expect(mockStaleRead).toBe(false));
+    await waitFor(() => expect(last().params).toEqual({ id: '74' }));
+    await answer(last(), { 74: DOGE });
+    expect(await screen.findByText('Dogecoin')).toBeTruthy();
+    expect((await getDoc(watchRef())).data()).toEqual({ watchlist: [74] });
   });
 
   it('asks the quotes of the watched ids once and lists them by rising id, following later changes', async () => {

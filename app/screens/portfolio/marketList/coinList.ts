@@ -38,7 +38,7 @@ export async function loadMarketTab(tab: Exclude<TabName, 'All' | 'Watchlist'> |
     tab === 'AllMarket'
       ? await getTrendingAssetsApiCall(ALL_MARKET_LIMIT)
       : tab === 'Trending'
-        ? await getTrendingAssetsApiCall()
+        ? await getTrendingAssetsApiCall(null)
         : await getTopGainersApiCall(tab === 'Top Gainers' ? 'desc' : 'asc');
   return [MARKER_ROW, ...takeRecords(data)];
 }

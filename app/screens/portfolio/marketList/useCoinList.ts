@@ -5,7 +5,7 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
-import { doc, getDb, getDoc, onSnapshot, setDoc, type DocumentReference } from '@/core/platform/documents';
+import { arrayUnion, doc, getDb, getDoc, onSnapshot, setDoc, type DocumentReference } from '@/core/platform/documents';
 import { USERS } from '@/core/services/collections';
 
 import { loadMarketTab, loadWatchlist, MARKER_ROW, searchRows, type TabName } from './coinList';
@@ -19,11 +19,14 @@ function watchlistRef(): DocumentReference | null {
   return uid ? doc(getDb(), USERS, uid, 'Watchlist', uid) : null;
 }
 
-/** Creates the watchlist document only when it is absent, so an id added meanwhile survives. */
+/**
+ * Creates the watchlist document when it is absent. The write is an empty union, which makes
+ * the list when there is none and leaves one that a star added meanwhile as it is.
+ */
 async function ensureWatchlist(ref: DocumentReference) {
   try {
     const snapshot = await getDoc(ref);
-    if (!snapshot.exists()) await setDoc(ref, { watchlist: [] }, { merge: true });
+    if (!snapshot.exists()) await setDoc(ref, { watchlist: arrayUnion() }, { merge: true });
   } catch (error) {
     Logger.error('Error creating the watchlist', error);
   }

@@ -174,6 +174,7 @@ const styles = StyleSheet.create({
   segmentActive: { backgroundColor: '#fff', borderColor: 'rgba(30, 31, 75, 0.1)' },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10 },
   step: { width: '10%', alignItems: 'center' },
-  field: { flex: 1, textAlign: 'center', fontSize: 14, paddingVertical: 4 },
+  // The bordered row around the field shows where it is; the browser's focus ring would double it.
+  field: { flex: 1, textAlign: 'center', fontSize: 14, paddingVertical: 4, outlineStyle: 'none' } as never,
   notes: { height: 100, textAlignVertical: 'top' },
 });

@@ -9,16 +9,10 @@ import { recordRequests, signedInUser, startSandbox, type Harness, type TestUser
 
 import { AddManualTransaction } from './AddManualTransaction';
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => {
-  const actual = jest.requireActual<typeof import('@/core/config/config')>('@/core/config/config');
-  return { ...actual, getConfig: () => ({ ...actual.getConfig(), ...(mockConfig ?? {}) }) };
-});
-
 let harness: Harness;
 let user: TestUser;
 beforeAll(async () => {
-  harness = await startSandbox(mockConfig);
+  harness = await startSandbox();
   user = await signedInUser('manualform');
 });
 afterAll(async () => {

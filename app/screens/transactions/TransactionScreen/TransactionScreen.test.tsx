@@ -33,12 +33,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const mockConfig: Record<string, unknown> = {};
-jest.mock('@/core/config/config', () => {
-  const actual = jest.requireActual<typeof import('@/core/config/config')>('@/core/config/config');
-  return { ...actual, getConfig: () => ({ ...actual.getConfig(), ...(mockConfig ?? {}) }) };
-});
-
 const HOUR = 3_600_000;
 const T0 = Date.UTC(2024, 0, 1);
 const KRAKEN = { name: 'KRAKEN', walletId: 'w-k', alias: 'Kraken main', public_name: 'Kraken', address: '' };
@@ -51,7 +45,7 @@ const ids: string[] = [];
 
 /** 120 transactions, newest last: seven deposits of Kraken (the newest is t-119), the rest trades of the Ledger. */
 beforeAll(async () => {
-  harness = await startSandbox(mockConfig);
+  harness = await startSandbox();
   user = await signedInUser('txscreen');
   const records = [];
   for (let i = 0; i < 120; i++) {
