@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { PersistOptions } from '../lib/documents/store';
 import type { Write } from '../lib/documents/writes';
 import type { SandboxSettings } from './settings';
 
@@ -50,8 +51,12 @@ export interface ServerDocuments {
   count(query: ServerQuery): number;
   /** Applies every write or none (one SQLite transaction). */
   commit(writes: ServerWrite[]): void;
-  /** Stores whole documents in one transaction without reading what they replace (large seeds and imports). */
-  setWhole(docs: { path: string; data: DocData }[]): void;
+  /**
+   * Stores whole documents in one transaction without reading what they replace (large seeds and
+   * imports). Plain JSON data is kept as it is, not copied: the caller hands it over and must not
+   * change it afterwards.
+   */
+  setWhole(docs: { path: string; data: DocData }[], options?: PersistOptions): void;
   /** Documents another connection to the database changed (an import's worker): read them again and tell their listeners. */
   refresh(paths: string[]): void;
 }

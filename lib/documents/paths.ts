@@ -125,8 +125,13 @@ export function formatFieldPath(segments: string[]): string {
 }
 
 /** Checks a field name used as a key of document data. */
+/** Field names already found valid: documents repeat a few names many times over. */
+const validFieldNames = new Set<string>();
+
 export function checkFieldName(name: string): void {
+  if (validFieldNames.has(name)) return;
   if (!name) throw invalidArgument('Document fields must not be empty.');
   if (RESERVED.test(name)) throw invalidArgument(`Document fields cannot begin and end with "__" (found in field ${name}).`);
   if (utf8Length(name) > MAX_SEGMENT_BYTES) throw invalidArgument('A field name is too long.');
+  if (validFieldNames.size < 10_000) validFieldNames.add(name);
 }

@@ -4,7 +4,7 @@ import { compileQuery, firstWhere, runQueryOnSorted, type CompiledQuery, type Fi
 import { Timestamp } from './timestamp';
 import { isKey, ValueIndex } from './valueIndex';
 import type { DocData, Value } from './values';
-import { applyWrite, encodeDocument, validateWrite, type Write } from './writes';
+import { applyWrite, checkedDocumentText, encodeDocument, validateWrite, type Write } from './writes';
 
 /** One document changed by a commit; `text` is the encoded form of `after`. */
 export interface Change {
@@ -24,7 +24,15 @@ export interface StoreBackend {
   /** Paths of every document strictly below a document path. */
   listBelow(path: string): string[];
   /** Writes every change or none; throwing aborts the commit. */
-  persist(changes: Change[]): void;
+  persist(changes: Change[], options?: PersistOptions): void;
+}
+
+export interface PersistOptions {
+  /**
+   * False for data that can be made again (a seed): the backend may then skip waiting for the
+   * disk, and a crash of the machine (not of the process) may lose the data or damage the file.
+   */
+  durable?: boolean;
 }
 
 /** Called for each write before it is applied, with whether its document exists at that point. */
@@ -320,21 +328,23 @@ export class DocumentStore {
   /**
    * Stores whole documents (plain values, no sentinels) in one transaction of the backend,
    * without reading what they replace: for large seeds and imports, where a commit's checks per
-   * document cost more than the storing. Listeners and cached collections hear of them as of a
-   * change made elsewhere.
+   * document cost more than the storing. Cached collections take them in as a commit's would
+   * (reading a large collection back costs more than keeping what was written); listeners hear
+   * of them as of a commit.
    */
-  setWhole(docs: readonly { path: string; data: DocData }[]): void {
+  setWhole(docs: readonly { path: string; data: DocData; /** `data`'s stored form, when the caller has it. */ text?: string }[], options?: PersistOptions): void {
     if (!this.backend) {
       this.commit(docs.map((d) => ({ type: 'set', path: d.path, data: d.data })));
       return;
     }
-    const changes: Change[] = docs.map(({ path, data }) => {
+    const changes: Change[] = docs.map(({ path, data, text }) => {
       checkDocumentPath(path);
       const { collection, id } = parentOf(path);
-      return { path, collection, id, before: null, after: data, text: encodeDocument(data) };
+      return { path, collection, id, before: null, after: data, text: text === undefined ? encodeDocument(data) : checkedDocumentText(text) };
     });
-    this.backend.persist(changes);
-    this.refresh(changes.map((c) => c.path));
+    this.backend.persist(changes, options);
+    this.apply(changes);
+    this.evict('');
   }
 
   /**

@@ -218,6 +218,29 @@ export function toValue(input: unknown, where: string, mode: SentinelMode = 'non
   throw invalidArgument(`${where} called with invalid data. Unsupported field value: ${describe(input)}`);
 }
 
+/**
+ * Whether caller input is plain JSON that `toValue` would take as it is: no Dates, timestamps,
+ * sentinels, non-finite numbers or keys that begin with "$". Field names are checked as
+ * `toValue` checks them; anything else `toValue` would refuse gives false, for it to refuse.
+ */
+export function isPlainInput(input: unknown, depth = 0, inArray = false): boolean {
+  if (depth > MAX_DEPTH) return false;
+  if (input === null || typeof input === 'boolean' || typeof input === 'string') return true;
+  if (typeof input === 'number') return Number.isFinite(input);
+  if (Array.isArray(input)) {
+    if (inArray) return false;
+    for (const v of input) if (!isPlainInput(v, depth + 1, true)) return false;
+    return true;
+  }
+  if (!isPlainObject(input)) return false;
+  for (const key of Object.keys(input)) {
+    if (key.charCodeAt(0) === 36) return false;
+    checkFieldName(key);
+    if (!isPlainInput(input[key], depth + 1, inArray)) return false;
+  }
+  return true;
+}
+
 // ---- wire and storage form: JSON with tags for what JSON cannot hold ----
 // A tag object has keys that begin with one "$"; keys of the caller's maps that begin with "$" get one more.
 
@@ -250,6 +273,20 @@ export function encodeValue(value: Value | FieldValue, where: string): Json {
   const out: { [key: string]: Json } = {};
   for (const key of Object.keys(value)) out[encodeKey(key)] = encodeValue(value[key] as Value, where);
   return out;
+}
+
+/** Whether a value is its own wire form: no timestamps, sentinels, non-finite numbers or keys that begin with "$". */
+export function isPlainJson(value: Value | FieldValue): boolean {
+  if (value === null || typeof value !== 'object') return typeof value !== 'number' || Number.isFinite(value);
+  if (Array.isArray(value)) {
+    for (const v of value) if (!isPlainJson(v)) return false;
+    return true;
+  }
+  if (value instanceof Timestamp || value instanceof FieldValue) return false;
+  for (const key in value) {
+    if (key.charCodeAt(0) === 36 || !isPlainJson(value[key] as Value)) return false;
+  }
+  return true;
 }
 
 export function encodeData(data: DocData): { [key: string]: Json } {

@@ -9,6 +9,7 @@ import {
   encodeValue,
   FieldValue,
   indexOfValue,
+  isPlainJson,
   isPlainObject,
   type DocData,
   type Json,
@@ -166,7 +167,12 @@ export function applyWrite(current: DocData | null, write: Write, now: Timestamp
 
 /** Encoded form, and a check of the size limit of one document. */
 export function encodeDocument(data: DocData): string {
-  const text = JSON.stringify(encodeData(data));
+  // Most documents are plain JSON already: stringifying them as they are saves a copy of each.
+  return checkedDocumentText(JSON.stringify(isPlainJson(data) ? data : encodeData(data)));
+}
+
+/** A document's stored text, refused when it is too large. */
+export function checkedDocumentText(text: string): string {
   if (text.length > MAX_DOCUMENT_BYTES) throw invalidArgument('A document cannot be larger than 1 MiB.');
   return text;
 }

@@ -4,7 +4,7 @@ import { autoId } from '../../lib/documents/ids';
 import { checkCollectionPath } from '../../lib/documents/paths';
 import type { QuerySpec } from '../../lib/documents/query';
 import type { DocumentStore } from '../../lib/documents/store';
-import { cloneValue, isPlainObject, toValue, type DocData, type FieldValue, type Value } from '../../lib/documents/values';
+import { cloneValue, isPlainInput, isPlainObject, toValue, type DocData, type FieldValue, type Value } from '../../lib/documents/values';
 import type { Write } from '../../lib/documents/writes';
 
 function input(data: unknown, where: string): DocData {
@@ -33,6 +33,16 @@ function toSpec(q: ServerQuery): QuerySpec {
     limit: q.limit,
     startAfter: q.startAfter?.map((v) => toValue(v, 'startAfter')),
   };
+}
+
+/**
+ * A document for a whole-document store. Plain JSON (what seeds and imports write) is already a
+ * stored value and its own stored form: it is taken over as it is, which for a large batch saves
+ * a copy and a conversion of every document.
+ */
+function wholeDocument(path: string, data: unknown): { path: string; data: DocData; text?: string } {
+  if (!isPlainObject(data) || !isPlainInput(data)) return { path, data: input(data, 'set') };
+  return { path, data: data as DocData, text: JSON.stringify(data) };
 }
 
 /** The backend's own access to the documents: no rules, and listeners hear every write. */
@@ -79,8 +89,11 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     refresh(paths) {
       store.refresh(paths);
     },
-    setWhole(docs) {
-      store.setWhole(docs.map((d) => ({ path: d.path, data: input(d.data, 'set') })));
+    setWhole(docs, options) {
+      store.setWhole(
+        docs.map((d) => wholeDocument(d.path, d.data)),
+        options,
+      );
     },
   };
 }

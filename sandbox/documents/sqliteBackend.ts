@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { StoredDoc } from '../../lib/documents/query';
-import type { Change, StoreBackend } from '../../lib/documents/store';
+import type { Change, PersistOptions, StoreBackend } from '../../lib/documents/store';
 import { decodeStored, type DocData, type Json } from '../../lib/documents/values';
 
 /**
@@ -21,6 +21,9 @@ function migrateToRowidTable(db: Database.Database): void {
       ALTER TABLE documents_rowid RENAME TO documents;`);
   })();
 }
+
+const LARGE_BATCH = 1000;
+const LARGE_BATCH_CACHE_KIB = 128 * 1024;
 
 /** Where the documents live in the data folder. */
 export const DOCUMENTS_FILE = 'documents.sqlite';
@@ -82,8 +85,22 @@ export class SqliteBackend implements StoreBackend {
     return this.selectBelow.all(documentPath + '/', documentPath + '0').map((row) => `${row.collection}/${row.id}`);
   }
 
-  persist(changes: Change[]): void {
-    this.persistAll(changes);
+  persist(changes: Change[], options?: PersistOptions): void {
+    if (changes.length <= LARGE_BATCH) {
+      this.persistAll(changes);
+      return;
+    }
+    // A large batch's rows land all over the primary key's tree: with its pages in memory they
+    // are not read back from the file again and again. The cache shrinks back afterwards.
+    const cacheSize = this.db.pragma('cache_size', { simple: true }) as number;
+    this.db.pragma(`cache_size = -${LARGE_BATCH_CACHE_KIB}`);
+    if (options?.durable === false) this.db.pragma('synchronous = OFF');
+    try {
+      this.persistAll(changes);
+    } finally {
+      if (options?.durable === false) this.db.pragma('synchronous = NORMAL');
+      this.db.pragma(`cache_size = ${cacheSize}`);
+    }
   }
 
   close(): void {

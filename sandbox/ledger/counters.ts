@@ -65,14 +65,26 @@ function bump(map: Record<string, unknown>, key: string, by: number): number {
   return next;
 }
 
-/** Adds `by` to the `count` of an entry record, creating it with `fields`; removes it below 1. */
-function bumpEntry(map: Record<string, unknown>, key: string, by: number, fields: Record<string, unknown>): number {
-  const entry = isMap(map[key]) ? { ...(map[key] as Record<string, unknown>) } : {};
+/**
+ * Adds `by` to the `count` of an entry record, creating it with `fields`; removes it below 1.
+ * Entries this call made (`owned`) change in place; others are copied first, once.
+ */
+function bumpEntry(map: Record<string, unknown>, key: string, by: number, fields: Record<string, unknown>, owned: Set<object>): number {
+  const current = map[key];
+  if (isMap(current) && owned.has(current)) {
+    const next = num(current.count) + by;
+    if (next < 1) delete map[key];
+    else current.count = next;
+    return next;
+  }
+  const entry = isMap(current) ? current : {};
   const next = num(entry.count) + by;
   if (next < 1) {
     delete map[key];
   } else {
-    map[key] = { ...fields, ...entry, count: next };
+    const made = { ...fields, ...entry, count: next };
+    owned.add(made);
+    map[key] = made;
   }
   return next;
 }
@@ -99,6 +111,10 @@ export function counterWrites(docs: ServerDocuments, uid: string, records: reado
   const walletAssets = new Map<string, Record<string, unknown>>();
   const tokenAssets = new Map<string, Record<string, unknown> | null>();
   const walletAssetEntries = new Map<string, { walletId: string; amount: AmountRecord; remaining: number }>();
+  // Objects made by this call, which it may change in place: a large batch then copies each
+  // counter once, not once per transaction.
+  const owned = new Set<object>();
+  const paths = new Map<string, { typePath: string; walletPath: string }>();
 
   for (const record of records) {
     const type = record.transactionType;
@@ -109,42 +125,59 @@ export function counterWrites(docs: ServerDocuments, uid: string, records: reado
     const typeField = COUNT_FIELDS[type];
     if (typeField) count[typeField] = Math.max(0, num(count[typeField]) + sign);
 
-    const byWallet = isMap(walletCount[source.name]) ? { ...(walletCount[source.name] as Record<string, unknown>) } : {};
-    bumpEntry(byWallet, walletId, sign, { walletId, alias: source.alias, public_name: source.public_name });
+    const current = walletCount[source.name];
+    let byWallet: Record<string, unknown>;
+    if (isMap(current) && owned.has(current)) {
+      byWallet = current;
+    } else {
+      byWallet = isMap(current) ? { ...current } : {};
+      owned.add(byWallet);
+    }
+    bumpEntry(byWallet, walletId, sign, { walletId, alias: source.alias, public_name: source.public_name }, owned);
     if (Object.keys(byWallet).length) walletCount[source.name] = byWallet;
     else delete walletCount[source.name];
 
     if (record.label) bump(labelCount, record.label, sign);
     bump(accountCount, source.name, sign);
 
-    const typePath = metadataPath(uid, `walletWiseTypeCount/entries/${walletId}`);
-    const typeCounts = perWallet.get(typePath) ?? {
-      total_transactions: 0,
-      deposit: 0,
-      withdrawal: 0,
-      trade: 0,
-      transfer: 0,
-      payment: 0,
-      ...(staged.get(typePath) ?? {}),
-    };
+    let walletPaths = paths.get(walletId);
+    if (!walletPaths) {
+      walletPaths = { typePath: metadataPath(uid, `walletWiseTypeCount/entries/${walletId}`), walletPath: metadataPath(uid, `WalletAndExchanges/entries/${walletId}`) };
+      paths.set(walletId, walletPaths);
+    }
+    const { typePath, walletPath } = walletPaths;
+    let typeCounts = perWallet.get(typePath);
+    if (!typeCounts) {
+      typeCounts = { total_transactions: 0, deposit: 0, withdrawal: 0, trade: 0, transfer: 0, payment: 0, ...(staged.get(typePath) ?? {}) };
+      perWallet.set(typePath, typeCounts);
+    }
     typeCounts.total_transactions = Math.max(0, num(typeCounts.total_transactions) + sign);
     typeCounts[type] = Math.max(0, num(typeCounts[type]) + sign);
-    perWallet.set(typePath, typeCounts);
 
-    const walletPath = metadataPath(uid, `WalletAndExchanges/entries/${walletId}`);
-    const assets = walletAssets.get(walletPath) ?? copy(walletPath);
-    walletAssets.set(walletPath, assets);
+    let assets = walletAssets.get(walletPath);
+    if (!assets) {
+      assets = copy(walletPath);
+      walletAssets.set(walletPath, assets);
+    }
 
     for (const amount of movedCurrencies(record)) {
       const docId = currencyDocId(amount.currency);
-      bumpEntry(tokenCount, amount.currency, sign, currencyFields(amount));
+      bumpEntry(tokenCount, amount.currency, sign, currencyFields(amount), owned);
 
       const assetPath = metadataPath(uid, `tokenCount/assets/${docId}`);
       const asset = tokenAssets.has(assetPath) ? tokenAssets.get(assetPath)! : staged.get(assetPath);
       const nextCount = num(asset?.count) + sign;
-      tokenAssets.set(assetPath, nextCount < 1 ? null : { currency: amount.currency, ...currencyFields(amount), ...(asset ?? {}), count: nextCount });
+      if (nextCount < 1) {
+        tokenAssets.set(assetPath, null);
+      } else if (asset && owned.has(asset)) {
+        asset.count = nextCount;
+      } else {
+        const made = { currency: amount.currency, ...currencyFields(amount), ...(asset ?? {}), count: nextCount };
+        owned.add(made);
+        tokenAssets.set(assetPath, made);
+      }
 
-      const remaining = bumpEntry(assets, amount.currency, sign, currencyFields(amount));
+      const remaining = bumpEntry(assets, amount.currency, sign, currencyFields(amount), owned);
       walletAssetEntries.set(`${walletId}/${docId}`, { walletId, amount, remaining });
     }
   }

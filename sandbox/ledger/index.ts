@@ -1,3 +1,4 @@
+import type { PersistOptions } from '../../lib/documents/store';
 import type { ServerDocuments, ServerWrite } from '../context';
 
 import { counterWrites } from './counters';
@@ -70,12 +71,16 @@ export function newTransactions(docs: ServerDocuments, uid: string, records: rea
   return { added, duplicates };
 }
 
-/** Stores transactions known to be new, with their counters, in one commit. `paths` hears of every document written. */
+/**
+ * Stores transactions known to be new, with their counters, in one commit. `paths` hears of
+ * every document written; `options` go to a large batch's store (a seed's need not be durable).
+ */
 export function storeNewTransactions(
   docs: ServerDocuments,
   uid: string,
   added: readonly TransactionRecord[],
   paths?: (written: string[]) => void,
+  options?: PersistOptions,
 ): Record<TransactionType, number> {
   const writes: ServerWrite[] = added.map((record) => ({
     type: 'set',
@@ -85,7 +90,7 @@ export function storeNewTransactions(
   writes.push(...counterWrites(docs, uid, added, 1));
   // Counters come as whole documents or deletions; a large batch skips the commit's per-document reads.
   const whole = writes.every((w) => w.type === 'set' && !w.merge);
-  if (whole && writes.length > 1000) docs.setWhole(writes.map((w) => ({ path: w.path, data: (w as { data: Record<string, unknown> }).data })));
+  if (whole && writes.length > 1000) docs.setWhole(writes.map((w) => ({ path: w.path, data: (w as { data: Record<string, unknown> }).data })), options);
   else if (writes.length) docs.commit(writes);
   paths?.(writes.map((w) => w.path));
   const addedByType: Record<TransactionType, number> = { deposit: 0, withdrawal: 0, transfer: 0, trade: 0, payment: 0 };

@@ -1,6 +1,7 @@
 import { DocumentStore } from '../../lib/documents/store';
 import type { ServerDocuments } from '../context';
 import { serverDocuments } from '../documents/serverDocuments';
+import { benchAccounts, benchTransactions } from '../transactions/benchSeed';
 
 import { prepareTransactions, removeWalletLedger, repriceWallet, storeTransactions, type LedgerAccount, type LedgerEntry } from '.';
 
@@ -72,6 +73,40 @@ describe('storing transactions', () => {
     // A corrected label is still the same transaction.
     const relabelled = prepareTransactions(UID, KRAKEN, [{ ...entries[0]!, label: 'Deposit' }], 'USD');
     expect(relabelled[0]!.id).toBe(ids[0]);
+  });
+});
+
+describe('counters of a large batch', () => {
+  const counterDocs = (store: ServerDocuments) => {
+    const out: Record<string, unknown> = {};
+    for (const name of ['Count', 'walletCount', 'LabelCount', 'accountCount', 'tokenCount']) out[name] = store.get(`users/${UID}/TrxMetadata/${name}`);
+    for (const currency of ['BTC', 'ETH', 'USD', 'SOL']) out[`asset ${currency}`] = store.get(`users/${UID}/TrxMetadata/tokenCount/assets/${currency}`);
+    for (const account of benchAccounts(4)) {
+      out[account.walletId] = [
+        store.get(`users/${UID}/TrxMetadata/walletWiseTypeCount/entries/${account.walletId}`),
+        store.get(`users/${UID}/TrxMetadata/WalletAndExchanges/entries/${account.walletId}`),
+        store.list(`users/${UID}/TrxMetadata/WalletAndExchanges/entries/${account.walletId}/assets`),
+      ];
+    }
+    return out;
+  };
+
+  it('come out as the same records stored one at a time, and go back to nothing when they are removed', () => {
+    const records = benchTransactions(UID, 3000, 4);
+    const single = serverDocuments(new DocumentStore());
+    for (let i = 0; i < records.length; i += 1) storeTransactions(single, UID, records.slice(i, i + 1));
+
+    const batch = storeTransactions(docs, UID, records);
+    expect(batch.added).toHaveLength(3000);
+    const counters = counterDocs(docs);
+    expect(counters).toEqual(counterDocs(single));
+    expect(counters.Count).toMatchObject({ total_transactions: 3000 });
+
+    storeTransactions(docs, UID, benchTransactions(UID, 10, 4));
+    for (const account of benchAccounts(4)) removeWalletLedger(docs, UID, account.walletId);
+    expect(docs.get(`users/${UID}/TrxMetadata/Count`)).toEqual({ total_transactions: 0, Deposits: 0, Withdrawals: 0, Trade: 0, transfer: 0, payment: 0 });
+    for (const name of ['walletCount', 'LabelCount', 'accountCount', 'tokenCount']) expect(docs.get(`users/${UID}/TrxMetadata/${name}`)).toEqual({});
+    expect(docs.list(`users/${UID}/TrxMetadata/tokenCount/assets`)).toEqual([]);
   });
 });
 

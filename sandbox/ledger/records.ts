@@ -100,6 +100,10 @@ function identityOf(walletId: string, entry: LedgerEntry): string {
   return JSON.stringify([walletId, entry.timestamp, entry.type, amount(entry.sent), amount(entry.received), amount(entry.fee), entry.hash ?? '']);
 }
 
+// The one-shot hash where the runtime has it: large imports and seeds hash every row.
+const sha256Hex: (text: string) => string =
+  typeof crypto.hash === 'function' ? (text) => crypto.hash('sha256', text, 'hex') : (text) => crypto.createHash('sha256').update(text).digest('hex');
+
 /**
  * Document ids for a file's transactions: a hash of each transaction's identity and of how many
  * identical transactions came before it in the same file, so that importing the same rows again
@@ -111,7 +115,7 @@ export function transactionIds(walletId: string, entries: readonly LedgerEntry[]
     const identity = identityOf(walletId, entry);
     const occurrence = seen.get(identity) ?? 0;
     seen.set(identity, occurrence + 1);
-    const digest = crypto.createHash('sha256').update(`${identity}#${occurrence}`).digest('hex');
+    const digest = sha256Hex(`${identity}#${occurrence}`);
     return `imp-${digest.slice(0, 32)}`;
   });
 }

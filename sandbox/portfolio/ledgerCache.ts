@@ -84,8 +84,8 @@ export class LedgerCache {
         inner.refresh(paths);
         for (const path of paths) touch(path);
       },
-      setWhole: (docs) => {
-        inner.setWhole(docs);
+      setWhole: (docs, options) => {
+        inner.setWhole(docs, options);
         for (const d of docs) touch(d.path);
       },
     };

@@ -127,6 +127,7 @@ export async function seedBenchUser(app: FastifyInstance, ctx: SandboxContext): 
   const records = benchTransactions(uid, wanted, ctx.settings.benchAccounts);
   // A first seed has nothing to compare with: its records are all new (their ids are distinct).
   const added = stored ? storeTransactions(ctx.documents, uid, records).added : records;
-  if (!stored) storeNewTransactions(ctx.documents, uid, records);
+  // The bench user can be seeded again: its batch need not wait for the disk.
+  if (!stored) storeNewTransactions(ctx.documents, uid, records, undefined, { durable: false });
   console.log(`bench user seeded: ${BENCH_EMAIL} with ${added.length} new transactions in ${Date.now() - started} ms`);
 }

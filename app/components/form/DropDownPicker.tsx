@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/useTheme';
 
@@ -12,6 +12,7 @@ export interface DropDownPickerProps {
   setOpen: (open: boolean) => void;
   value: unknown;
   setValue?: (value: unknown) => void;
+  /** An item's `icon` (an image address), when given, stands before its label. */
   items: readonly SelectOption[];
   /** Taken for callers that keep the items in state; this picker never changes them. */
   setItems?: (items: SelectOption[]) => void;
@@ -83,6 +84,7 @@ export function DropDownPicker({
           accessibilityState={{ selected: item === chosen }}
           onPress={() => choose(item)}
           style={[styles.item, item === chosen && { backgroundColor: isDark ? '#1E272F' : '#F5F6F6' }]}>
+          {typeof item.icon === 'string' && item.icon ? <Image accessibilityIgnoresInvertColors source={{ uri: item.icon }} style={styles.itemIcon} /> : null}
           <Text style={[styles.itemText, { color: ink }]}>{item.label}</Text>
         </Pressable>
       )}
@@ -111,7 +113,7 @@ export function DropDownPicker({
       {open && listMode === 'MODAL' ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.modalBackdrop} accessibilityRole="button" accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
-            <View style={[styles.modalBox, { backgroundColor: isDark ? '#000' : '#fff' }]}>{list}</View>
+            <View style={[styles.modalBox, isDark ? styles.modalBoxDark : styles.modalBoxLight]}>{list}</View>
           </Pressable>
         </Modal>
       ) : null}
@@ -142,10 +144,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   text: { fontSize: 14, fontFamily: 'Mulish-SemiBold' },
   placeholder: { color: '#767EB0' },
-  item: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8 },
-  itemText: { fontSize: 14 },
+  item: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
+  itemIcon: { width: 15, height: 15, marginRight: 8 },
+  itemText: { fontSize: 14, fontFamily: 'Mulish-Medium' },
   modalBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
   modalBox: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8 },
+  modalBoxLight: { backgroundColor: '#fff' },
+  // Raised off the black page, so the list's edge shows.
+  modalBoxDark: { backgroundColor: '#12161C', borderWidth: 1, borderColor: '#2F333D' },
   inline: { position: 'absolute', left: 0, right: 0, maxHeight: 220, borderWidth: 1, borderRadius: 8 },
   below: { top: '100%' },
   above: { bottom: '100%' },

@@ -84,9 +84,22 @@ describe('deep links', () => {
   it.each([
     ['home/', 'HomeScreen'],
     ['portfolio/', 'PortfolioScreen'],
+    ['wallets/safepal', 'HomeScreen'],
+    ['wallets/metamask', 'HomeScreen'],
   ])('%s opens %s for a signed-in, set-up user and the splash screen otherwise', (path, route) => {
     expect(resolve(path, true)?.routes.at(-1)?.name).toBe(route);
     expect(resolve(path, false)?.routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
+  it.each([
+    ['wallets/safepal', 'SafePalScreen'],
+    ['wallets/metamask', 'MetaMaskScreen'],
+  ])('%s opens %s in the wallets tab, over the dashboard', (path, screen) => {
+    const home = resolve(path, true)?.routes.at(-1);
+    const dashboard = home?.state?.routes.at(-1);
+    const walletsTab = dashboard?.state?.routes.at(-1);
+    expect([home?.name, dashboard?.name, walletsTab?.name]).toEqual(['HomeScreen', 'DashboardScreen', 'W&E']);
+    expect(walletsTab?.state?.routes.map((r) => r.name)).toEqual(['WalletAndTransaction', screen]);
   });
 
   it.each([
@@ -137,6 +150,18 @@ describe('web addresses', () => {
         ],
       },
       '/home/DashboardScreen/Portfolio',
+    ],
+    [
+      'a wallets-tab screen with a record param',
+      {
+        routes: [
+          {
+            name: 'HomeScreen',
+            state: { routes: [{ name: 'DashboardScreen', state: { index: 1, routes: [{ name: 'Home' }, { name: 'W&E', state: { index: 1, routes: [{ name: 'WalletAndTransaction' }, { name: 'SafePalScreen', params: { analyticsProps } }] } }] } }] },
+          },
+        ],
+      },
+      '/wallets/safepal',
     ],
     ['the portfolio link', { routes: [{ name: 'PortfolioScreen', params: { analyticsProps } }] }, '/portfolio'],
     ['the browser link, which keeps its address', { routes: [{ name: 'InternalBrowserScreen', params: { url: 'https://example.com/a?b=1', extra: { x: 1 } } }] }, '/browser/https:%2F%2Fexample.com%2Fa%3Fb=1'],

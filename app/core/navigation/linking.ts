@@ -62,6 +62,23 @@ export function webPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return clean || '/';
 }
 
+// Paths named as the routes, as the addresses read before these were configured. The tabs' param
+// lists also take plain records, which hides their nesting from the config's type: hence the cast.
+const DASHBOARD_PATHS = {
+  path: 'DashboardScreen',
+  screens: {
+    // The wallets tab's notice screens, reached by their addresses only.
+    'W&E': {
+      path: 'W&E',
+      initialRouteName: 'WalletAndTransaction',
+      screens: {
+        SafePalScreen: { path: 'wallets/safepal', exact: true },
+        MetaMaskScreen: { path: 'wallets/metamask', exact: true },
+      },
+    },
+  },
+} as PathConfig<ParamListBase>;
+
 /** The main stack's own addresses; its other screens show their route names. */
 const HOME_PATHS: PathConfig<MainStackParamList> = {
   path: 'home/',
@@ -82,6 +99,7 @@ const HOME_PATHS: PathConfig<MainStackParamList> = {
         UnderProgressScreen: 'under-progress',
       },
     },
+    DashboardScreen: DASHBOARD_PATHS,
   },
 };
 

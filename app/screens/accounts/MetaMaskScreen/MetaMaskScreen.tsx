@@ -8,6 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
+import { InfoIcon } from '../components/InfoIcon';
 
 /** MetaMask wallets cannot be added in the phone app: a notice that only sends the user back. */
 export function MetaMaskScreen() {
@@ -33,7 +34,7 @@ export function MetaMaskScreen() {
           Connect with Metamask
         </TvText>
         <View style={styles.line}>
-          {renderIcon(IMAGE_PATHS.infoIcon, 15, 15, () => {}, true)}
+          <InfoIcon />
           <TvText type="h7" margin={[0, 0, 0, 6]} style={styles.grow}>
             You can only integrate one address at a time through metamask wallet.
           </TvText>

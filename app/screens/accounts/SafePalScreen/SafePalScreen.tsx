@@ -14,6 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
+import { InfoIcon } from '../components/InfoIcon';
 import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from '../safepal/safePal';
 
 type Rec = Record<string, unknown>;
@@ -60,7 +61,7 @@ export function SafePalScreen() {
   }, []);
 
   const byName = useMemo(() => new Map(chains.map((c) => [text(c.public_name), c])), [chains]);
-  const items = useMemo(() => chains.map((c) => ({ label: text(c.public_name), value: text(c.public_name) })), [chains]);
+  const items = useMemo(() => chains.map((c) => ({ label: text(c.public_name), value: text(c.public_name), icon: text(c.logo) })), [chains]);
 
   const edit = (key: number, change: Partial<SafePalEntry>) => setRows((list) => list.map((r) => (r.key === key ? { ...r, ...change } : r)));
 
@@ -145,7 +146,7 @@ export function SafePalScreen() {
             />
           </View>
           <View style={styles.line}>
-            {renderIcon(IMAGE_PATHS.infoIcon, 15, 15, () => {}, true)}
+            <InfoIcon />
             <TvText type="h7" margin={[0, 0, 0, 6]} style={styles.grow}>
               Please resolve all the warnings before adding a new wallet
             </TvText>

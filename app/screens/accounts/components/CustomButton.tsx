@@ -86,7 +86,8 @@ function CustomButtonBase({ children, cstyles, disabledButton = false, primary =
 export const CustomButton = memo(CustomButtonBase);
 
 const styles = StyleSheet.create({
-  base: { minHeight: 48, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // On the web the keyboard focus ring takes the button's green, clear of its edge.
+  base: { minHeight: 48, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, outlineColor: 'rgba(0, 198, 147, 0.45)', outlineOffset: 2 } as ViewStyle,
   gray: { backgroundColor: '#F2F2F2', borderRadius: 8 },
   shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   icon: { width: 18, height: 18, marginRight: 8 },

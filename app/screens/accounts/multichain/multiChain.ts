@@ -79,18 +79,26 @@ const valueOf = (answer: Answer) => (answer?.data && typeof answer.data === 'obj
  * positively, and only when every answer is positive; with no answer at all nothing is written.
  */
 export function decide(answers: readonly Answer[], entries: readonly Entry[]): Decision {
+  return decideBySources(
+    answers,
+    entries.map((e) => String(e.item.id ?? '').toLowerCase()),
+  );
+}
+
+/** The same rules over the tested sources, one per answer (the WalletConnect import's chains). */
+export function decideBySources(answers: readonly Answer[], sources: readonly string[]): Decision {
   if (!answers.some((a) => a)) return { kind: 'noAnswer' };
   if (answers.some((a) => typeof valueOf(a) === 'string')) return { kind: 'unverified' };
   for (const [i, a] of answers.entries()) {
     const value = valueOf(a);
     if (a?.status === 200 && (value === false || (value && typeof value === 'object' && (value as Rec).status === false))) {
       const message = value && typeof value === 'object' && typeof (value as Rec).message === 'string' ? String((value as Rec).message) : 'Invalid credentials.';
-      return { kind: 'refused', msg: message, source: String(entries[i]?.item.id ?? '').toLowerCase() };
+      return { kind: 'refused', msg: message, source: sources[i] ?? '' };
     }
   }
   // A test that gave no answer leaves its chain unchecked: nothing is written then.
   if (answers.some((a) => !a)) return { kind: 'noAnswer' };
   const positive = (a: Answer) => a?.status === 200 && (valueOf(a) as Rec | undefined)?.status === true;
-  if (answers.every(positive)) return { kind: 'add', indexes: entries.map((_, i) => i) };
+  if (answers.every(positive)) return { kind: 'add', indexes: sources.map((_, i) => i) };
   return { kind: 'nothing' };
 }

@@ -1,0 +1,232 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { BinGlyph, CrossGlyph, PlusGlyph, SearchGlyph } from '@/components/glyphs';
+import { renderIcon } from '@/components/icons';
+import { TvText } from '@/components/kit';
+import { DraggableBottomSheet, type OpenFlags } from '@/components/sheets';
+import { useTheme } from '@/theme/useTheme';
+
+import { searchChains, shortAddress, type ChainEntry } from './walletConnectRules';
+
+type Rec = Record<string, unknown>;
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const RED = '#EC6745';
+
+export interface CredError {
+  type: 'cred';
+  msg: string;
+  id: string;
+}
+
+export interface WalletListProps {
+  safePalChoosedBlockchain: readonly ChainEntry[];
+  removeAddresFromList: (index: number) => void;
+  address: string | null;
+  manualSupportedChains: readonly Rec[];
+  manualBlockchains: readonly ChainEntry[];
+  setManualBlockchains: (update: (list: ChainEntry[]) => ChainEntry[]) => void;
+  credError: CredError | null;
+  setCredError: (error: CredError | null) => void;
+}
+
+function refusalFor(credError: CredError | null, chain: Rec): string {
+  return credError?.type === 'cred' && credError.id.toLowerCase() === text(chain.id).toLowerCase() ? credError.msg : '';
+}
+
+function ErrorLine({ children, testID }: { children: string; testID?: string }) {
+  if (!children) return null;
+  return (
+    <TvText type="h7" forceColor color={RED} margin={[4, 0, 0, 0]} testID={testID}>
+      {children}
+    </TvText>
+  );
+}
+
+/** The chains of a WalletConnect import: those that took the connected address, those added by hand, and the picker. */
+export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, address, manualSupportedChains, manualBlockchains, setManualBlockchains, credError, setCredError }: WalletListProps) {
+  const { isDark } = useTheme();
+  const [open, setOpen] = useState<OpenFlags>({});
+  const [search, setSearch] = useState('');
+  const border = isDark ? '#2F333D' : '#E4E6EE';
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  const card = isDark ? '#12161C' : '#fff';
+  const listed = searchChains(manualSupportedChains, search);
+
+  return (
+    <View>
+      {safePalChoosedBlockchain.length ? (
+        <View style={styles.section} testID="test-id-auto-detected">
+          <TvText type="h6" semibold>{`Auto Detected Wallets (${safePalChoosedBlockchain.length})`}</TvText>
+          {safePalChoosedBlockchain.map((chain, index) => (
+            <View key={`${text(chain.id)}-${index}`} style={[styles.row, { borderColor: border, backgroundColor: card }]} testID={`test-id-auto-chain-${text(chain.id)}`}>
+              <View style={styles.line}>
+                {renderIcon(text(chain.logo), 35, 35, () => {}, true)}
+                <View style={styles.grow}>
+                  <TvText type="h6" medium numberOfLines={1}>
+                    {text(chain.public_name)}
+                  </TvText>
+                  <TvText type="h7" forceColor color="#9A9AA8" numberOfLines={1}>
+                    {shortAddress(address ?? text(chain.address))}
+                  </TvText>
+                </View>
+                <TouchableOpacity
+                  testID={`test-id-remove-auto-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${text(chain.public_name)}`}
+                  hitSlop={10}
+                  onPress={() => removeAddresFromList(index)}>
+                  <CrossGlyph size={18} color={isDark ? '#A3A8C8' : '#767EB0'} />
+                </TouchableOpacity>
+              </View>
+              <ErrorLine>{chain.error ?? ''}</ErrorLine>
+              <ErrorLine>{refusalFor(credError, chain)}</ErrorLine>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {manualSupportedChains.length ? (
+        <View style={[styles.addLine, { borderColor: border, backgroundColor: card }]}>
+          <View style={styles.grow}>
+            <TvText type="h6" semibold>
+              Missed any wallets?
+            </TvText>
+            <TvText type="h7" forceColor color="#9A9AA8">
+              You can add manually
+            </TvText>
+          </View>
+          <Pressable testID="test-id-add-now" accessibilityRole="button" accessibilityLabel="Add Now" onPress={() => setOpen({ manualPicker: true })} style={styles.addNow}>
+            <PlusGlyph size={16} color="#00C693" />
+            <TvText type="h6" semibold forceColor color="#00C693" margin={[0, 0, 0, 4]}>
+              Add Now
+            </TvText>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {manualBlockchains.length ? (
+        <View style={styles.section} testID="test-id-manual-chains">
+          <TvText type="h6" semibold>{`Manually added wallets (${manualBlockchains.length})`}</TvText>
+          <View style={styles.columns}>
+            <TvText type="h7" forceColor color="#9A9AA8" style={styles.walletColumn}>
+              Wallet
+            </TvText>
+            <TvText type="h7" forceColor color="#9A9AA8" style={styles.addressHeading}>
+              Wallet address
+            </TvText>
+          </View>
+          {manualBlockchains.map((chain, index) => (
+            <View key={`${text(chain.id)}-${index}`} style={[styles.row, { borderColor: border, backgroundColor: card }]} testID={`test-id-manual-entry-${index}`}>
+              <View style={styles.line}>
+                <View style={[styles.walletColumn, styles.line]}>
+                  {renderIcon(text(chain.logo), 35, 35, () => {}, true)}
+                  <TvText type="h7" medium numberOfLines={2} style={styles.chainName}>
+                    {text(chain.public_name)}
+                  </TvText>
+                </View>
+                <TextInput
+                  testID={`test-id-manual-address-${index}`}
+                  accessibilityLabel={`${text(chain.public_name)} address`}
+                  placeholder="Enter address"
+                  placeholderTextColor="#9A9AA8"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={typeof chain.address === 'string' ? chain.address : ''}
+                  onChangeText={(typed) => {
+                    setManualBlockchains((list) => list.map((e, i) => (i === index ? { ...e, address: typed, error: null } : e)));
+                    setCredError(null);
+                  }}
+                  style={[styles.addressInput, { borderColor: chain.error ? RED : border, color: ink }]}
+                />
+                <TouchableOpacity
+                  testID={`test-id-remove-manual-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${text(chain.public_name)}`}
+                  hitSlop={10}
+                  style={styles.bin}
+                  onPress={() => {
+                    setManualBlockchains((list) => list.filter((_, i) => i !== index));
+                    setCredError(null);
+                  }}>
+                  <BinGlyph size={18} />
+                </TouchableOpacity>
+              </View>
+              <ErrorLine testID={`test-id-manual-error-${index}`}>{chain.error ?? ''}</ErrorLine>
+              <ErrorLine>{refusalFor(credError, chain)}</ErrorLine>
+            </View>
+          ))}
+        </View>
+      ) : null}
+
+      {open.manualPicker ? (
+        <DraggableBottomSheet open={open} setOpen={setOpen} openKey="manualPicker" initalHeightPercentage="90%" title="Select Wallet to add manually" showCrossIcon searchable={false} nestedScrollComponent>
+          <View style={styles.pickerBody}>
+            <View style={[styles.search, { borderColor: border }]}>
+              <SearchGlyph size={18} color="#9A9AA8" />
+              <TextInput
+                testID="test-id-manual-search"
+                accessibilityLabel="Search wallets"
+                placeholder="Search wallets..."
+                placeholderTextColor="#9A9AA8"
+                value={search}
+                onChangeText={setSearch}
+                clearButtonMode="while-editing"
+                style={[styles.searchInput, { color: ink }]}
+              />
+              {search ? (
+                <TouchableOpacity testID="test-id-manual-search-clear" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={() => setSearch('')}>
+                  <CrossGlyph size={16} color="#9A9AA8" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            {listed.length ? (
+              listed.map((chain, index) => (
+                <TouchableOpacity
+                  key={`${text(chain.id)}-${index}`}
+                  testID={`test-id-pick-manual-${text(chain.id)}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={text(chain.public_name)}
+                  onPress={() => {
+                    setOpen({});
+                    setSearch('');
+                    setManualBlockchains((list) => [...list, { ...chain, error: null }]);
+                    setCredError(null);
+                  }}
+                  style={[styles.pickLine, { borderBottomColor: border }]}>
+                  {renderIcon(text(chain.logo), 35, 35, () => {}, true)}
+                  <TvText type="h6" margin={[0, 0, 0, 12]}>
+                    {text(chain.public_name)}
+                  </TvText>
+                </TouchableOpacity>
+              ))
+            ) : (
+              <TvText type="h6" center margin={[20, 0, 0, 0]}>
+                No wallets found
+              </TvText>
+            )}
+          </View>
+        </DraggableBottomSheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 18 },
+  row: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, marginTop: 10 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, marginLeft: 10 },
+  addLine: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 18 },
+  addNow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  columns: { flexDirection: 'row', marginTop: 10, paddingHorizontal: 13 },
+  walletColumn: { width: 118 },
+  chainName: { flex: 1, marginLeft: 8 },
+  addressHeading: { flex: 1, marginLeft: 8 },
+  addressInput: { flex: 1, minWidth: 0, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginLeft: 8, fontSize: 13, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
+  bin: { marginLeft: 10 },
+  pickerBody: { paddingHorizontal: 16 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, marginBottom: 8 },
+  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
+  pickLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+});
