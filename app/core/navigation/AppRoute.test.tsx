@@ -170,6 +170,26 @@ describe('web addresses', () => {
     expect(path(state)).not.toMatch(/object|\?/);
   });
 
+  const walletScreen = (screen: string, params: Record<string, unknown>) => ({
+    routes: [{ name: 'HomeScreen', state: { index: 1, routes: [{ name: 'DashboardScreen' }, { name: 'WalletRoutesStack', state: { routes: [{ name: screen, params }] } }] } }],
+  });
+
+  it.each([
+    ['the wallet list', walletScreen('WalletAllListScreen', {}), '/wallets'],
+    ['a wallet, by its id alone', walletScreen('WalletsDetailsInformationScreen', { walletId: 'w-1', walletData: { walletId: 'w-1', alias: 'A' }, walletBalance: 3 }), '/wallets/w-1'],
+  ])('%s has a readable address', (_case, state, expected) => {
+    expect(path(state)).toBe(expected);
+  });
+
+  it('a wallet address opens that wallet over the dashboard, for a signed-in user only', () => {
+    const state = resolveLinkState('/wallets/w-1', config as never, () => true);
+    const home = state?.routes[0] as { name: string; state?: { routes: { name: string; state?: { routes: { name: string; params?: unknown }[] } }[] } };
+    expect(home.name).toBe('HomeScreen');
+    expect(home.state?.routes.map((r) => r.name)).toEqual(['DashboardScreen', 'WalletRoutesStack']);
+    expect(home.state?.routes[1]?.state?.routes[0]).toMatchObject({ name: 'WalletsDetailsInformationScreen', params: { walletId: 'w-1' } });
+    expect(resolveLinkState('/wallets/w-1', config as never, () => false)?.routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
   const helpState = (...routes: { name: string; params?: object }[]) => ({
     routes: [{ name: 'HomeScreen', state: { index: 1, routes: [{ name: 'DashboardScreen' }, { name: 'CustomerSupportStack', state: { index: routes.length - 1, routes } }] } }],
   });

@@ -99,6 +99,12 @@ const HOME_PATHS: PathConfig<MainStackParamList> = {
         UnderProgressScreen: 'under-progress',
       },
     },
+    WalletRoutesStack: {
+      screens: {
+        WalletAllListScreen: { path: 'wallets', exact: true },
+        WalletsDetailsInformationScreen: { path: 'wallets/:walletId', exact: true },
+      },
+    },
     DashboardScreen: DASHBOARD_PATHS,
   },
 };

@@ -1,22 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
 import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
 import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
 import { MetaMaskScreen } from './MetaMaskScreen/MetaMaskScreen';
 import { SearchScreen } from './SearchScreen/SearchScreen';
+import { WalletAllListScreen } from './WalletAllListScreen/WalletAllListScreen';
+import { WalletsDetailsInformationScreen } from './WalletsDetailsInformationScreen/WalletsDetailsInformationScreen';
 
 const Stack = createNativeStackNavigator();
-
-const WalletAllListScreen = placeholderScreen('WalletAllListScreen');
-const WalletsDetailsInformationScreen = placeholderScreen('WalletsDetailsInformationScreen');
 
 /** The wallet screens' stack, mounted in the main stack and on the root stack. */
 export function WalletRoutes() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, headerBackButtonDisplayMode: 'minimal', animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
       <Stack.Screen name="SearchScreen" component={SearchScreen as ComponentType} />
       <Stack.Screen name="AddManulTransactionScreen" component={AddManualTransaction} initialParams={{ isEdit: false, title: 'Add Transaction' }} />
       <Stack.Screen name="BulkTransactionImportScreen" component={BulkTxnImportScreen} />

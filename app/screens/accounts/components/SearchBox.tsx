@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: 'Poppins-Regular', paddingVertical: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: 'Poppins-Regular', paddingVertical: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
 });

@@ -80,7 +80,7 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
 
   const onPress = () => {
     if (isSelectionMode) onSelect?.();
-    else navigation.navigate('WalletRoutesStack', { screen: 'WalletsDetailsInformationScreen', params: { walletData: item, walletBalance: perHolding?.sum ?? 0, holdingList: holdings } });
+    else navigation.navigate('WalletRoutesStack', { screen: 'WalletsDetailsInformationScreen', params: { walletData: item, walletBalance: perHolding?.sum ?? 0, holdingList: holdings, walletId } });
   };
 
   return (

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -160,8 +161,16 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
       ) : null}
 
       {open.manualPicker ? (
-        <DraggableBottomSheet open={open} setOpen={setOpen} openKey="manualPicker" initalHeightPercentage="90%" title="Select Wallet to add manually" showCrossIcon searchable={false} nestedScrollComponent>
+        <DraggableBottomSheet open={open} setOpen={setOpen} openKey="manualPicker" initalHeightPercentage="90%" searchable={false}>
           <View style={styles.pickerBody}>
+            <View style={styles.crossLine}>
+              <Pressable testID="test-id-close-icon" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={() => setOpen({})}>
+                <CrossGlyph color={ink} />
+              </Pressable>
+            </View>
+            <TvText type="h6" bold margin={[0, 0, 12, 0]}>
+              Select Wallet to add manually
+            </TvText>
             <View style={[styles.search, { borderColor: border }]}>
               <SearchGlyph size={18} color="#9A9AA8" />
               <TextInput
@@ -180,10 +189,12 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                 </TouchableOpacity>
               ) : null}
             </View>
-            {listed.length ? (
-              listed.map((chain, index) => (
+            <FlashList
+              data={listed}
+              keyExtractor={(chain, index) => `${text(chain.id)}-${index}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item: chain }) => (
                 <TouchableOpacity
-                  key={`${text(chain.id)}-${index}`}
                   testID={`test-id-pick-manual-${text(chain.id)}`}
                   accessibilityRole="button"
                   accessibilityLabel={text(chain.public_name)}
@@ -199,12 +210,13 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                     {text(chain.public_name)}
                   </TvText>
                 </TouchableOpacity>
-              ))
-            ) : (
-              <TvText type="h6" center margin={[20, 0, 0, 0]}>
-                No wallets found
-              </TvText>
-            )}
+              )}
+              ListEmptyComponent={
+                <TvText type="h6" center margin={[20, 0, 0, 0]}>
+                  No wallets found
+                </TvText>
+              }
+            />
           </View>
         </DraggableBottomSheet>
       ) : null}
@@ -223,10 +235,11 @@ const styles = StyleSheet.create({
   walletColumn: { width: 118 },
   chainName: { flex: 1, marginLeft: 8 },
   addressHeading: { flex: 1, marginLeft: 8 },
-  addressInput: { flex: 1, minWidth: 0, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginLeft: 8, fontSize: 13, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
+  addressInput: { flex: 1, minWidth: 0, height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginLeft: 8, fontSize: 13, fontFamily: 'Poppins-Regular', outlineStyle: 'none' } as object,
   bin: { marginLeft: 10 },
-  pickerBody: { paddingHorizontal: 16 },
+  pickerBody: { flex: 1, paddingHorizontal: 16 },
+  crossLine: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 4, paddingBottom: 4 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, height: 44, marginBottom: 8 },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: 'Poppins-Regular', outlineWidth: 0 } as object,
+  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, fontFamily: 'Poppins-Regular', outlineStyle: 'none' } as object,
   pickLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
 });

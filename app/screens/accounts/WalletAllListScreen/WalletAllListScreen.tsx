@@ -1,0 +1,258 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
+import { HeaderBar } from '@/components/header';
+import { TvText } from '@/components/kit';
+import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
+import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { AppAnalytics } from '@/core/analytics/AppAnalytics';
+import { Events } from '@/core/analytics/Events';
+import { bottomTabBarChangeStatus, setAppUtilField } from '@/core/slices/appUtilSlice';
+import { deleteWalletAsync, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useTheme } from '@/theme/useTheme';
+
+import { EmptyDashboardView } from '../../portfolio/home/TopAssets/EmptyDashboardView';
+import { SyncGlyph } from '../components/accountGlyphs';
+import { SearchBox } from '../components/SearchBox';
+import { WalletListItem } from '../components/WalletListItem';
+import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
+import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
+
+type Account = Record<string, unknown>;
+
+/** Every connected account, searched by name and kept by type, with the dashboard's selection and menu. */
+export function WalletAllListScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { isDark } = useTheme();
+  const userWallets = useAppSelector((s) => s.wallets.userWallets) as Account[];
+  const walletIdsAndTypes = useAppSelector((s) => s.wallets.walletIdsAndTypes) as Record<string, unknown>;
+  const [query, setQuery] = useState('');
+  const [tab, setTab] = useState(0);
+  const [isSelectionMode, setSelectionMode] = useState(false);
+  const [selectedWallets, setSelectedWallets] = useState<Account[]>([]);
+  const [visible, setVisible] = useState(false);
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const [menuAccount, setMenuAccount] = useState<Account>({});
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: 'Wallets & Exchanges' }]));
+    }, [dispatch]),
+  );
+
+  const shown = useMemo(() => shownAccounts(userWallets, query, tab, walletIdsAndTypes ?? {}), [userWallets, query, tab, walletIdsAndTypes]);
+
+  const endSelection = useCallback(() => {
+    setSelectionMode(false);
+    setSelectedWallets([]);
+    dispatch(bottomTabBarChangeStatus(false));
+  }, [dispatch]);
+
+  const toggleSelectionMode = () => {
+    if (isSelectionMode) endSelection();
+    else {
+      setSelectionMode(true);
+      dispatch(bottomTabBarChangeStatus(true));
+    }
+  };
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isSelectionMode) return false;
+      endSelection();
+      return true;
+    });
+    return () => sub.remove();
+  }, [isSelectionMode, endSelection]);
+
+  const handleLongPress = (account: Account) => {
+    setSelectionMode(true);
+    dispatch(bottomTabBarChangeStatus(true));
+    setSelectedWallets((list) => (list.some((s) => s.walletId === account.walletId) ? list : [...list, account]));
+  };
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    void AppAnalytics.trackEvent(Events.TAB_SELECT_WALLET_EXCHANGE_MOBILE, { tab_name: WALLET_TYPE_TABS[index]!.title });
+  };
+
+  const syncWallet = async () => {
+    if (!selectedWallets.length) return showErrorToast('No wallet selected');
+    showSuccessToast('Syncing will start soon!');
+    const result = await dispatch(syncLatestFeatureOfWalletAsync(joinIds(selectedWallets)));
+    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) {
+      endSelection();
+      showSuccessToast('Syncing has started!');
+    } else showErrorToast('Failed to sync wallet!');
+  };
+
+  const syncOne = async (account: Account) => {
+    showSuccessToast('Syncing will start soon!');
+    const result = await dispatch(syncLatestFeatureOfWalletAsync(String(account.walletId)));
+    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
+    else showErrorToast('Failed to sync wallet!');
+    setMenuAccount({});
+  };
+
+  const closeDelete = () => {
+    setVisible(false);
+    setMenuAccount({});
+    endSelection();
+  };
+
+  const deleteSelectedWallets = async () => {
+    if (!selectedWallets.length) {
+      showErrorToast('No wallets selected');
+      return;
+    }
+    const ids = joinIds(selectedWallets);
+    showSuccessToast('Delete process requested!');
+    const result = await dispatch(deleteWalletAsync(ids));
+    if (deleteWalletAsync.fulfilled.match(result)) {
+      showSuccessToast('Delete process started!');
+      setSelectionMode(false);
+      dispatch(bottomTabBarChangeStatus(false));
+    } else showErrorToast('Failed to delete wallet');
+    setSelectedWallets([]);
+    setVisible(false);
+  };
+
+  const onMenuItem = (option: SelectOption) => {
+    if (option.value === 'sync_now') void syncOne(menuAccount);
+    else {
+      setSelectedWallets([menuAccount]);
+      setVisible(true);
+    }
+  };
+
+  const ink = isDark ? '#fff' : '#1E1F4B';
+
+  return (
+    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAllListScreen">
+      {isSelectionMode ? (
+        <HeaderBar
+          leftComponent={
+            <View testID="test-id-selection-back">
+              <BackChevronGlyph color={ink} />
+            </View>
+          }
+          onLeftPress={toggleSelectionMode}
+          title={`${selectedWallets.length} Selected`}
+          intercomRightComponent={
+            <View testID="test-id-selection-resync">
+              <SyncGlyph color={ink} size={22} />
+            </View>
+          }
+          onIntercomRightPress={() => void syncWallet()}
+          rightComponent={
+            <View testID="test-id-selection-delete">
+              <BinGlyph size={22} />
+            </View>
+          }
+          onRightPress={() => (selectedWallets.length ? setVisible(true) : showErrorToast('No wallet selected'))}
+        />
+      ) : (
+        <View style={[styles.header, { backgroundColor: isDark ? 'black' : 'white' }]}>
+          <TouchableOpacity testID="test-id-wallet-list-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.slot}>
+            <BackChevronGlyph color={ink} />
+          </TouchableOpacity>
+          <View style={styles.titles}>
+            <TvText type="h5" semibold center>
+              Wallets & Exchanges
+            </TvText>
+            <TvText type="h7" center forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>{`Connected (${userWallets.length})`}</TvText>
+          </View>
+          <View style={styles.slot} />
+        </View>
+      )}
+      {userWallets.length === 0 ? (
+        <EmptyDashboardView />
+      ) : (
+        <View style={styles.fill}>
+          <View style={styles.search}>
+            <SearchBox value={query} onChangeText={setQuery} autoFocus showBackIcon={false} />
+          </View>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+              {WALLET_TYPE_TABS.map((t, index) => {
+                const selected = index === tab;
+                return (
+                  <TouchableOpacity
+                    key={t.title}
+                    testID={`test-id-wallet-type-${t.title.toLowerCase()}`}
+                    accessibilityRole="tab"
+                    accessibilityLabel={t.title}
+                    accessibilityState={{ selected, disabled: false }}
+                    onPress={() => selectTab(index)}
+                    style={[styles.tab, selected ? styles.tabSelected : { borderColor: isDark ? '#2F333D' : '#E3E6EC' }]}>
+                    <TvText type="h6" medium forceColor={selected} color={selected ? '#fff' : undefined}>
+                      {t.title}
+                    </TvText>
+                  </TouchableOpacity>
+                );
+              })}
+            </ScrollView>
+          </View>
+          {isSelectionMode ? <TopWalletsListHeader connectedWallets={userWallets.length} isSelectionMode handleSelectAllWalletsPress={() => setSelectedWallets([...userWallets])} /> : null}
+          {shown.length === 0 ? (
+            <TvText type="h6" center style={styles.noData} testID="test-id-no-data-found">
+              No data found
+            </TvText>
+          ) : null}
+          <FlashList
+            data={shown}
+            keyExtractor={(item) => String(item.walletId)}
+            extraData={{ isSelectionMode, selectedWallets }}
+            renderItem={({ item }) => (
+              <WalletListItem
+                item={item}
+                isSelectionMode={isSelectionMode}
+                isSelected={selectedWallets.some((s) => s.walletId === item.walletId)}
+                onMenuPress={(account) => {
+                  setMenuAccount(account);
+                  setOpen({ walletMenu: true });
+                }}
+                onSelect={() => setSelectedWallets((list) => toggleSelected(list, item))}
+                onLongPress={() => handleLongPress(item)}
+              />
+            )}
+            ListFooterComponent={<View style={styles.footer} />}
+          />
+        </View>
+      )}
+      {isSelectionMode ? <FAB selectedWallets={selectedWallets} toggleSelectionMode={toggleSelectionMode} height={100} /> : null}
+      {open.walletMenu ? (
+        <DraggableBottomSheet
+          open={open}
+          setOpen={setOpen}
+          openKey="walletMenu"
+          initalHeightPercentage="50%"
+          nestedScrollComponent
+          data={getWalletActionMenus(menuAccount) as unknown as SelectOption[]}
+          setSelected={onMenuItem}
+        />
+      ) : null}
+      <DeleteWalletModal visible={visible} onClose={closeDelete} onDelete={() => void deleteSelectedWallets()} selectedWallets={selectedWallets} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  slot: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
+  search: { paddingHorizontal: 16, paddingTop: 8 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
+  tabSelected: { backgroundColor: '#00C693', borderColor: '#00C693' },
+  noData: { paddingVertical: 32 },
+  footer: { height: 120 },
+});
