@@ -1,6 +1,6 @@
 // The param lists of every navigator, one file a stack so each area adds its own routes.
 // A screen types its navigation with them, e.g.
-//   const navigation = useNavigation<NativeStackNavigationProp<PortfolioStackParamList>>();
+//   const navigation = useNavigation<AreaNavigation<NewsStackParamList>>();
 //   function AssetDetails({ route }: NativeStackScreenProps<PortfolioStackParamList, 'AssetDetails'>) { … }
 // A plain `useNavigation()` is typed with the root stack.
 export type { AccountsStackParamList } from './AccountsStackParamList';
@@ -8,6 +8,7 @@ export type { CustomerSupportStackParamList } from './CustomerSupportStackParamL
 export type { DashboardTabParamList } from './DashboardTabParamList';
 export type { DeFiStackParamList } from './DeFiStackParamList';
 export type { MainStackParamList } from './MainStackParamList';
+export type { AreaNavigation, MainNavigation, PortfolioNavigation, RootNavigation, TabsNavigation } from './navigationProps';
 export type { NewsStackParamList } from './NewsStackParamList';
 export type { NotificationStackParamList } from './NotificationStackParamList';
 export type { PortfolioStackParamList } from './PortfolioStackParamList';

@@ -9,6 +9,7 @@ import { Toolbar } from '@/components/header';
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit';
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { fetchCoinsFromMarketApi } from '@/core/slices/liveMarketCoinsSlice';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -33,7 +34,7 @@ function ArrowGlyph({ color }: { color: string }) {
 /** One holding: its value, quantity, return and cost per unit, and its split across the user's accounts. */
 export default function AssetDetails({ route }: { route: { params?: { assetData?: Doc } } }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { isDark } = useTheme();
   const palette = isDark ? colors.dark : colors.light;
   const base = useAppSelector(baseCurrencyOf);

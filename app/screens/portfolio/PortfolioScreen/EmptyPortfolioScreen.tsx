@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { WalletGlyph } from '../home/homeGlyphs';
@@ -20,7 +21,7 @@ function EmptyIllustration({ isDark }: { isDark: boolean }) {
 
 /** What the portfolio shows before any account is connected. */
 export default function EmptyPortfolioScreen() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { isDark } = useTheme();
   return (
     <View style={styles.root} testID="test-id-empty-portfolio">

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 import { DashboardDefaultToolbar } from '@/components/header/DashboardToolbars';
+import type { PortfolioNavigation, PortfolioStackParamList } from '@/core/navigation/params';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { fetchDeFiHoldingsApi, groupPositionsById, setDefiFilteredDataById } from '@/core/slices/defiSlice';
 import { fetchNftCollectionCount } from '@/core/slices/nftSlice';
@@ -92,7 +93,7 @@ function BalanceCard({ title, testID, value, loading, onOpen, onReload, logos, c
 /** The portfolio: net worth with its chart, then the assets, DeFi and NFT balances. */
 export default function PortfolioScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { isDark } = useTheme();
   const wallets = useAppSelector((s) => s.wallets.userWallets);
   const marketValue = useAppSelector((s) => s.portfolio.marketValue);
@@ -120,7 +121,7 @@ export default function PortfolioScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [positions, dispatch]);
 
-  const open = (screen: string) => navigation.navigate('PortfolioStack', { screen });
+  const open = (screen: keyof PortfolioStackParamList) => navigation.navigate('PortfolioStack', { screen });
   const gain = roi >= 0;
   const tone = gain ? colors.light.positiveRoi : isDark ? colors.dark.negativeRoi : colors.light.negativeRoi;
 

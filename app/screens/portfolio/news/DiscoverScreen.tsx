@@ -9,7 +9,7 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { TvInput } from '@/components/input/TvInput';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -48,7 +48,7 @@ export function filterNews(news: readonly Doc[], category: string, search: strin
 
 /** One article of the search results; a press opens it in the in-app browser. */
 export function DiscoverListItem({ post = {} }: { post?: Doc }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   const { isDark } = useTheme();
   const faint = isDark ? 'rgba(255, 255, 255, 0.50)' : 'rgba(30, 31, 75, 0.50)';
   const cover = str(post.cover);

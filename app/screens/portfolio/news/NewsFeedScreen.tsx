@@ -10,7 +10,8 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
+import type { AreaNavigation, NewsStackParamList } from '@/core/navigation/params';
 import { fetchTopNewsApi, fetchTopPostApi } from '@/core/slices/newsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
@@ -33,7 +34,7 @@ export interface TreadingNewsCardProps {
 
 /** One page of the trending pager: the cover with the headline across its foot. */
 export function TreadingNewsCard({ thumbnailUrl, headLine, sourceUrl, news }: TreadingNewsCardProps) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   const onPress = () => {
     // The event goes out on its own; the browser does not wait for it.
     void AppAnalytics.trackEvent(Events.TRENDING_NEWS_SELECT, { post_title: headLine, tags: getTagsFromPost(news) });
@@ -139,7 +140,7 @@ const FeedFooter = () => <View style={styles.footer} />;
 /** Trending news above the top posts; both are loaded once when the screen mounts. */
 export function NewsFeedScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
+  const navigation = useNavigation<AreaNavigation<NewsStackParamList>>();
   const route = useRoute();
   const { isDark } = useTheme();
   const fromHome = Boolean((route.params as { isHomeScrren?: unknown } | undefined)?.isHomeScrren);

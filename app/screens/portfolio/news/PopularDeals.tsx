@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 import { usePopularDeals, type PopularDeal } from '../../settings/PopularDealDetailsScreen/usePopularDeals';
 
 function DealCard({ deal }: { deal: PopularDeal }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   return (
     <View testID="test-id-home-deal-card" style={[styles.card, { backgroundColor: deal.backgroundColor }]}>
       <View style={styles.topLine}>
@@ -35,7 +36,7 @@ function DealCard({ deal }: { deal: PopularDeal }) {
 
 /** The partner deals strip, shown only while the operators' switch allows it; read anew on each switch-on. */
 export function PopularDeals() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const { enabled, deals } = usePopularDeals();
 

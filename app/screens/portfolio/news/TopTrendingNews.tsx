@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -13,7 +14,7 @@ const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The home preview of the first three top news, with the way to the news feed. */
 export function TopTrendingNews() {
-  const navigation = useNavigation() as unknown as Nav & { navigate: (name: string, params?: object) => void };
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const ink = (isDark ? colors.dark : colors.light).primaryText;

@@ -7,7 +7,7 @@ import { resetAllAnalyticsFunnels } from '@/core/analytics/analyticsSlice';
 import { Events } from '@/core/analytics/Events';
 import { resetMixPanel } from '@/core/analytics/mixpanel';
 import { getCurrentUser } from '@/core/auth/identity';
-import { navigateLoginScreen, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateLoginScreen } from '@/core/navigation/navigationHelpers';
 import { deleteUserHandler, verifyOTPHandler } from '@/core/services/UserProfileService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
@@ -23,7 +23,7 @@ export interface OTPModalProps {
 
 /** The deletion code: verified, then the account deleted and everything of it left behind. */
 export function OTPModal({ setShowOTPModal, setShowDeleteAccountModal }: OTPModalProps) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const email = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';

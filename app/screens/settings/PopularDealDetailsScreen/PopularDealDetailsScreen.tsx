@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { useTheme } from '@/theme/useTheme';
 
 import { settingsStyles } from '../settingsStyles';
@@ -12,7 +12,7 @@ import { settingsStyles } from '../settingsStyles';
 import { usePopularDeals, type PopularDeal } from './usePopularDeals';
 
 function DealCard({ deal }: { deal: PopularDeal }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   return (
     <View style={[styles.card, { backgroundColor: deal.backgroundColor }]} testID="test-id-deal-card">
       <View style={styles.topLine}>

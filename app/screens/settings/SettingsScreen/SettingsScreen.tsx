@@ -8,7 +8,6 @@ import { Events } from '@/core/analytics/Events';
 import { getApiCallRequest } from '@/core/api/client';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
-import type { Nav } from '@/core/navigation/navigationHelpers';
 import { getSupportChatPort } from '@/core/platform/supportChat';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { getCountryList } from '@/core/slices/walletSlice';
@@ -70,7 +69,7 @@ function GroupHeader({ icon, title }: { icon: React.ReactNode; title: string }) 
 
 /** The entry of the settings tree: the user, the support chat, the settings groups and sign-out. */
 export function SettingsScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   // The store's copy of the user, else the identity service's (a start that restored the sign-in).

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { TvText, showShortToast } from '@/components';
-import type { Nav } from '@/core/navigation/navigationHelpers';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { ReferAndEarnSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
 
@@ -23,7 +23,7 @@ function CopyIcon({ color }: { color: string }) {
 
 /** The home card "Invite your friends": copy the referral link, or open the referral page. */
 export function InviteAndEarn() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const [affiliates, setAffiliates] = useState<AffiliateRecord[] | null>(null);
 

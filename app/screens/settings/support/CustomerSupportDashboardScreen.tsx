@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvText } from '@/components';
-import type { Nav } from '@/core/navigation/navigationHelpers';
+import type { AreaNavigation, CustomerSupportStackParamList } from '@/core/navigation/params';
 import { RightArrowSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
 
@@ -19,7 +19,7 @@ export interface HelpMenuEntry {
   icon: (color: string) => ReactNode;
   title: string;
   description?: string;
-  screenName: string;
+  screenName: keyof CustomerSupportStackParamList;
   onPress?: () => void;
 }
 
@@ -39,7 +39,7 @@ export const MORE_HELP_SUBMENU: readonly HelpMenuEntry[] = [
 ];
 
 export function Menu({ entry }: { entry: HelpMenuEntry }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AreaNavigation<CustomerSupportStackParamList>>();
   const { isDark } = useTheme();
   const ink = isDark ? 'white' : '#1E1F4B';
   return (
@@ -64,7 +64,7 @@ export function Menu({ entry }: { entry: HelpMenuEntry }) {
 }
 
 export function CarouselCardItem({ item }: { item: QuickGuideCard }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AreaNavigation<CustomerSupportStackParamList>>();
   return (
     <View style={[styles.card, { backgroundColor: item.bgColor }]}>
       <TvText type="h6" fontWeight="700" bold forceColor color="#1E1F4B" numberOfLines={3}>

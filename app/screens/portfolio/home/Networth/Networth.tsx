@@ -8,6 +8,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { ArrowOutGlyph, EyeClosedGlyph, EyeOpenGlyph } from '@/components/glyphs';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
@@ -33,7 +34,7 @@ const GRADIENTS = {
  */
 export function Networth() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const sync = useSync();
   const [hidden, setHidden] = useState(false);

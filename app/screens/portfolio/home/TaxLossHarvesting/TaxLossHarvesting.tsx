@@ -8,7 +8,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
-import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
@@ -95,7 +95,7 @@ export const TaxLossHarvesting = memo(function TaxLossHarvesting() {
             accessibilityLabel="Guides"
             accessibilityState={{ disabled: false }}
             hitSlop={8}
-            onPress={() => navigateToInternalBrowser(navigation as Nav, getConfig().TAX_LOSS_GUIDE_URL)}>
+            onPress={() => navigateToInternalBrowser(navigation, getConfig().TAX_LOSS_GUIDE_URL)}>
             <Text style={[styles.text, styles.link]}>Guides</Text>
           </Pressable>
         </View>

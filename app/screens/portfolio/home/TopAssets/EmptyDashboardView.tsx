@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TabsNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { NoTransactionSvgDark, NoTransactionSvgLight } from '../../../accounts/components/NoTransactionSvg';
 
 /** Nothing to show yet: the way to connect a first account. */
 export function EmptyDashboardView() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const Illustration = isDark ? NoTransactionSvgDark : NoTransactionSvgLight;
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetsListItem, type AssetRecord } from '@/components/assetRow';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import type { PortfolioStackParamList, TabsNavigation } from '@/core/navigation/params';
 import { groupPositionsById, setDefiFilteredDataById } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
@@ -19,12 +20,12 @@ import { nftsByValue, showSkeleton } from './topAssetsRules';
 type Doc = Record<string, unknown>;
 type Tab = 'Assets' | 'NFTs' | 'DeFi';
 
-const SEE_ALL: Readonly<Record<Tab, string>> = { Assets: 'AssetsFragment', NFTs: 'NFTModuleScreen', DeFi: 'DeFiFragment' };
+const SEE_ALL: Readonly<Record<Tab, keyof PortfolioStackParamList>> = { Assets: 'AssetsFragment', NFTs: 'NFTModuleScreen', DeFi: 'DeFiFragment' };
 
 /** A preview of the top four holdings, NFTs or DeFi protocols, each tab with the way to its list. */
 export function TopAssets() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const [tab, setTab] = useState<Tab>('Assets');
   const allocation = (useAppSelector((s) => s.portfolio.allocationList) ?? []) as AssetRecord[];
