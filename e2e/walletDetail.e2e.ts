@@ -124,10 +124,16 @@ test.describe('the wallet detail', () => {
     const detail = page.getByTestId('test-id-screen-WalletsDetailsInformationScreen');
     await expect(detail.getByTestId('test-id-assets-list-item').first()).toBeVisible({ timeout: 15000 });
     await shot(page, 'wallet-detail-dark');
+    await detail.getByTestId('test-id-tab-nfts').click();
+    await expect(detail.getByTestId('test-id-nft-card').first()).toBeVisible();
+    await shot(page, 'wallet-detail-nfts-dark');
     await detail.getByTestId('test-id-wallet-detail-menu').click();
     await expect(page.getByTestId('test-id-resync-prices')).toBeVisible();
     await shot(page, 'wallet-menu-dark');
     await page.getByTestId('test-id-edit-wallet-name').click();
+    await expect(page.getByTestId('test-id-edit-wallet-modal')).toBeVisible();
+    // The modal fades in; the picture is taken once it has.
+    await page.waitForTimeout(500);
     await shot(page, 'wallet-rename-dark');
     await page.getByTestId('test-id-edit-wallet-close').click();
     await page.goBack();
