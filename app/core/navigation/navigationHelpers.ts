@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { getConfig } from '../config/config';
@@ -51,6 +51,13 @@ export const navigateToDashboard = (nav: Nav | null | undefined) => navigate(nav
 
 export const navigateToHome = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = { from_where: '' }) =>
   resetTo(nav, MAIN, { analyticsProps });
+
+/**
+ * The Home tab in front, from a stack above the tabs: back to the dashboard of the main stack,
+ * which closes the stacks above it (a plain navigate would push a second dashboard).
+ */
+export const navigateToHomeTab = (nav: Nav | null | undefined) =>
+  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'Home' }, { pop: true, merge: true }));
 
 export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ForgotPasswordScreen);
 export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);

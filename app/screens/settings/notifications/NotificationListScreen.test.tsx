@@ -1,11 +1,35 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 import { collection, doc, getDb, getDocs, setDoc } from '@/core/platform/documents';
 
 import { NotificationStack } from '../NotificationStack';
-import { EMAIL, UID, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
+import { EMAIL, UID, navigationRef, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { dayHeader, timeLine } from './notificationDays';
 import { NotificationService } from './NotificationService';
+
+// The main stack's shape: the tabs (showing another tab than Home), the notification stack above.
+const Tabs = createBottomTabNavigator();
+const MainStack = createNativeStackNavigator();
+function DashboardLike() {
+  return (
+    <Tabs.Navigator initialRouteName="Portfolio" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={placeholderScreen('Home')} />
+      <Tabs.Screen name="Portfolio" component={placeholderScreen('Portfolio')} />
+    </Tabs.Navigator>
+  );
+}
+function MainLike() {
+  return (
+    <MainStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <MainStack.Screen name="DashboardScreen" component={DashboardLike} />
+      <MainStack.Screen name="NotificationStack" component={NotificationStack} />
+    </MainStack.Navigator>
+  );
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -100,13 +124,19 @@ describe('notification list', () => {
     expect(screen.queryByText('Arrived meanwhile')).toBeNull();
   });
 
-  it('no messages: the empty view, whose button goes home', async () => {
-    await open([]);
-    expect(screen.getByText('No Notifications Found!')).toBeTruthy();
+  it('no messages: the empty view, whose button brings the Home tab to the front and closes the list', async () => {
+    setUpPorts();
+    renderArea({ name: 'Main', component: MainLike }, { auth: { user: { uid: UID, email: EMAIL } } });
+    await act(async () => {
+      navigationRef.navigate('Main', { screen: 'NotificationStack' });
+    });
+    expect(await screen.findByText('No Notifications Found!')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('test-id-back-to-home'));
     });
-    expect(routePath()).toEqual(['Home']);
+    expect(routePath()).toEqual(['Main', 'DashboardScreen', 'Home']);
+    const main = navigationRef.getRootState()?.routes[1]?.state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);
   });
 
   it('after a sign-out, closing the list writes nothing', async () => {

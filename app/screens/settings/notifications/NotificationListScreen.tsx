@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View,
 import { BellGlyph, Toolbar, TvButton, TvText, showShortToast } from '@/components';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
-import type { Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToHomeTab, type Nav } from '@/core/navigation/navigationHelpers';
 import { SettingSvg } from '@/theme/icons/svg';
 import taxReportIcon from '@/theme/icons/tax_report_icon.png';
 import walletIcon from '@/theme/icons/wallet_icon.png';
@@ -118,7 +118,7 @@ export function EmptyNotificationView({ title = 'No Notifications Found!', text 
       <TvText type="h6" center forceColor color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(43, 54, 116, 0.5)'} style={styles.emptyText}>
         {text ?? 'You currently have no notifications. We’ll notify you when something new arrives!'}
       </TvText>
-      <TvButton testID="test-id-back-to-home" accessibilityRole="button" accessibilityState={{ disabled: false }} onPress={() => navigation.navigate('Home')}>
+      <TvButton testID="test-id-back-to-home" accessibilityRole="button" accessibilityState={{ disabled: false }} onPress={() => navigateToHomeTab(navigation)} style={styles.centred}>
         Back to Home
       </TvButton>
     </View>
@@ -211,4 +211,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyPicture: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   emptyText: { marginTop: 8, marginBottom: 24 },
+  centred: { alignSelf: 'center' },
 });

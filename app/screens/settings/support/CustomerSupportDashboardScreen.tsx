@@ -46,6 +46,7 @@ export function Menu({ entry }: { entry: HelpMenuEntry }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
+      accessibilityState={{ disabled: false }}
       onPress={() => (entry.onPress ? entry.onPress() : navigation.navigate(entry.screenName))}
       style={[styles.menu, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}
     >
@@ -73,6 +74,7 @@ export function CarouselCardItem({ item }: { item: QuickGuideCard }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Play: ${item.title}`}
+        accessibilityState={{ disabled: false }}
         onPress={() => navigation.navigate('CustomerSupportTutorialScreen', item)}
         style={styles.play}
       >

@@ -16,7 +16,7 @@ export function FAQCard({ item }: { item: FaqEntry }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled: false }}
         onPress={() => setOpen((now) => !now)}
         style={styles.head}
       >
