@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30000,
+  globalSetup: '<rootDir>/scripts/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/scripts/jestGlobalTeardown.js',
   projects: [
     {
       displayName: 'app',

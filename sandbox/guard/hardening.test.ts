@@ -16,7 +16,8 @@ const PUBLIC_URL = 'http://tavrilo-sandbox.test:8443';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_PUBLIC_URL: PUBLIC_URL, SANDBOX_AUTH_RATE_LIMIT: '1000' } });
+  // Its own key: the data folder's modes below include the key file the sandbox writes.
+  sandbox = await spawnSandbox({ webDir: '/nonexistent', ownSigningKey: true, env: { SANDBOX_PUBLIC_URL: PUBLIC_URL, SANDBOX_AUTH_RATE_LIMIT: '1000' } });
 });
 afterAll(() => sandbox.stop());
 

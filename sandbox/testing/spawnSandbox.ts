@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { SIGNING_KEY_FILE } from '../identity/signingKey';
+
 export interface RunningSandbox {
   url: string;
   port: number;
@@ -25,10 +27,18 @@ export async function spawnSandbox(
     webDir?: string;
     /** A data folder to start on (kept at the stop); otherwise a fresh one, removed at the stop. */
     dataDir?: string;
+    /** Make the identity signing key at start, as a real first start does, even where the test run shares one. */
+    ownSigningKey?: boolean;
   } = {},
 ): Promise<RunningSandbox> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-data-'));
   const removeData = !options.dataDir;
+  // Under Jest a fresh data folder starts with the run's one signing key (see scripts/jestSigningKey.js).
+  const sharedKey = process.env.SANDBOX_TEST_SIGNING_KEY_FILE;
+  if (removeData && sharedKey && !options.ownSigningKey && fs.existsSync(sharedKey)) {
+    fs.copyFileSync(sharedKey, path.join(dataDir, SIGNING_KEY_FILE));
+    fs.chmodSync(path.join(dataDir, SIGNING_KEY_FILE), 0o600);
+  }
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,
     env: {
