@@ -12,6 +12,10 @@ jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
 
+// The app ships as a build of its own, never inside Expo Go: without this the notifications
+// library prints its Expo Go notice in every test that loads it.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), isRunningInExpoGo: () => false }));
+
 // The logger writes to the console in development builds; keep test output clean.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./app/core/logger/Logger').Logger.setEnabled(false);

@@ -46,7 +46,8 @@ test.describe('the wallet detail', () => {
     const detail = page.getByTestId('test-id-screen-WalletsDetailsInformationScreen');
     await expect(detail.getByText('Wallet Details')).toBeVisible();
     await expect(detail.getByTestId('test-id-wallet-alias')).toHaveText('MetaMask DeFi');
-    await expect(detail.getByTestId('test-id-wallet-balance')).toHaveText(/^\$[\d,]+\.\d\d$/);
+    // The start resyncs the demo's stale accounts; the balance shows once this one is done.
+    await expect(detail.getByTestId('test-id-wallet-balance')).toHaveText(/^\$[\d,]+\.\d\d$/, { timeout: 20000 });
     expect(new URL(page.url()).pathname).toBe(`/wallets/${walletId}`);
     await expect(detail.getByTestId('test-id-deposit-count')).toHaveText(String(deposits.length), { timeout: 15000 });
     await expect(detail.getByTestId('test-id-assets-list-item').first()).toBeVisible({ timeout: 15000 });
@@ -111,8 +112,9 @@ test.describe('the wallet detail', () => {
     await page.reload();
     await expect(detail.getByTestId('test-id-wallet-alias')).toHaveText('MetaMask DeFi');
     await expect(detail.getByTestId('test-id-wallet-balance')).toHaveText(/^\$[\d,]+\.\d\d$/);
+    // Reopened from its address, the detail lies over the wallets tab.
     await detail.getByRole('button', { name: 'Left Button' }).click();
-    await expect(page.getByTestId('test-id-home-tab')).toBeVisible();
+    await expect(page.getByTestId('test-id-screen-WalletAndTransaction').getByText('Connected (10)')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

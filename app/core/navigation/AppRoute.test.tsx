@@ -181,11 +181,13 @@ describe('web addresses', () => {
     expect(path(state)).toBe(expected);
   });
 
-  it('a wallet address opens that wallet over the dashboard, for a signed-in user only', () => {
+  it('a wallet address opens that wallet over the wallets tab, for a signed-in user only', () => {
     const state = resolveLinkState('/wallets/w-1', config as never, () => true);
     const home = state?.routes[0] as { name: string; state?: { routes: { name: string; state?: { routes: { name: string; params?: unknown }[] } }[] } };
     expect(home.name).toBe('HomeScreen');
     expect(home.state?.routes.map((r) => r.name)).toEqual(['DashboardScreen', 'WalletRoutesStack']);
+    // Over the wallets tab, whose listener keeps the accounts fresh.
+    expect(home.state?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['W&E']);
     expect(home.state?.routes[1]?.state?.routes[0]).toMatchObject({ name: 'WalletsDetailsInformationScreen', params: { walletId: 'w-1' } });
     expect(resolveLinkState('/wallets/w-1', config as never, () => false)?.routes).toEqual([{ name: 'SplashScreen' }]);
   });

@@ -46,7 +46,21 @@ export function resolveLinkState(
     if (!url) return undefined;
     return { ...state, routes: [...state.routes.slice(0, -1), { ...top, params: { ...params, url } }] };
   }
-  return state;
+  return top.name === ROUTE_NAMES.HomeScreen ? overWalletsTab(state) : state;
+}
+
+type Route = NonNullable<State>['routes'][number];
+
+/**
+ * A wallet screen opened from its address lies over the wallets tab rather than home: back leads
+ * to the accounts, and that tab's listener keeps their states fresh while the screen is open.
+ */
+function overWalletsTab(state: NonNullable<State>): State {
+  const home = state.routes[state.routes.length - 1] as Route;
+  const [below, above] = home.state?.routes ?? [];
+  if (below?.name !== ROUTE_NAMES.DashboardScreen || below.state || above?.name !== 'WalletRoutesStack') return state;
+  const routes = [{ ...below, state: { routes: [{ name: 'W&E' }] } }, ...(home.state?.routes.slice(1) ?? [])] as Route[];
+  return { ...state, routes: [...state.routes.slice(0, -1), { ...home, state: { ...home.state, routes } } as Route] };
 }
 
 /**

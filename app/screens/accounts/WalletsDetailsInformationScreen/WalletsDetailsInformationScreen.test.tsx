@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 import { alertStore } from '@/components/alerts';
 import { toastStore } from '@/components/toast';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
-import { doc, getDb, getDoc } from '@/core/platform/documents';
+import { deleteDoc, doc, getDb, getDoc } from '@/core/platform/documents';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { nftInitialState } from '@/core/slices/nftSlice';
 import { portfolioInitialState } from '@/core/slices/portfolioSlice';
@@ -129,6 +129,16 @@ describe('the wallet detail', () => {
     expect(screen.getByTestId('test-id-sync-now-button').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('test-id-wallet-detail-menu'));
     expect(menuLabels()).toEqual(['Import file', 'Delete Wallet', 'Edit wallet name', 'Add transactions']);
+  });
+
+  it('an account removed meanwhile keeps its last header and offers no menu', async () => {
+    const store = await open();
+    await act(async () => {
+      await deleteDoc(doc(getDb(), 'users', UID, 'keys', 'w1'));
+      await store.dispatch(fetchWalletsAction());
+    });
+    expect(screen.getByTestId('test-id-wallet-alias').props.children).toBe('Main');
+    expect(screen.queryByTestId('test-id-wallet-detail-menu')).toBeNull();
   });
 
   it('a rejected price resync is told after its announcement', async () => {

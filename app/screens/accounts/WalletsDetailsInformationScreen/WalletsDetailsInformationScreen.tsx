@@ -219,10 +219,13 @@ export function WalletsDetailsInformationScreen() {
         title="Wallet Details"
         intercomRightComponent={<SupportChatIcon highlighted={false} />}
         onIntercomRightPress={openChat}
+        // An account no longer among the user's (deleted meanwhile) offers nothing to act on.
         rightComponent={
-          <View testID="test-id-wallet-detail-menu" style={styles.turned}>
-            <MoreGlyph color={ink} size={20} />
-          </View>
+          status === 'UNKNOWN' ? undefined : (
+            <View testID="test-id-wallet-detail-menu" style={styles.turned}>
+              <MoreGlyph color={ink} size={20} />
+            </View>
+          )
         }
         onRightPress={() => setOpen({ walletDetailMenu: true })}
       />

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { Events } from '@/core/analytics/Events';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
+import type { AreaNavigation, DeFiStackParamList } from '@/core/navigation/params';
 import { doc, getDb, getDoc } from '@/core/platform/documents';
 import { DEFI_PAGE, TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
@@ -36,7 +37,7 @@ type Row = { kind: 'protocol'; group: ProtocolGroup } | { kind: 'history'; recor
 
 function DashboardProtocolCard({ item }: { item: ProtocolGroup }) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AreaNavigation<DeFiStackParamList>>();
   const { baseCurrency, rate } = useDefiPricing();
   const first = item[0] ?? {};
   const name = typeof first.name === 'string' ? first.name : '';
@@ -87,7 +88,7 @@ function HistoryListItem({ record, onMenuPress }: { record: DefiTransaction; onM
 /** The DeFi dashboard: summary cards, warnings, and the Portfolio and History tabs. */
 export function DeFiDashboardScreen() {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AreaNavigation<DeFiStackParamList>>();
   const groups = useAppSelector((state) => state.defi.defiFilteredDataById) as ProtocolGroup[];
   const connected = useAppSelector((state) => state.defi.totalConnectedProtocols);
   const catalogue = useAppSelector((state) => state.wallets.walletsMetaData) as CatalogueRecord[];

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -7,6 +7,7 @@ import { ArrowOutGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit/TvText';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -23,7 +24,7 @@ export interface ProtocolCardProps {
 /** One protocol: logo, name and net value in the base currency; opens the protocol's positions. */
 export function ProtocolCard({ item, tabName }: ProtocolCardProps) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate } = useDefiPricing();
   const first = item[0] ?? {};
   const name = typeof first.name === 'string' ? first.name : '';

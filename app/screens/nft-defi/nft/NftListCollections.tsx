@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 import { TvText } from '@/components/kit/TvText';
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { ImageRow } from './ImageRow';
@@ -18,7 +19,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 /** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
 export function NftListCollection({ group }: { group: NftGroup }) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, isLoading } = useNftPricing();
   const fallback = useMemo(() => collectionPreviewFallback(), []);
   const first = group[0] ?? {};

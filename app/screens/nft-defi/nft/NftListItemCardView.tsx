@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { TvText } from '@/components/kit/TvText';
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
@@ -18,7 +19,7 @@ export interface NftListItemCardViewProps {
 /** NFTs as picture cards side by side; a card opens that NFT's details. */
 export function NftListItemCardView({ item, width }: NftListItemCardViewProps) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate } = useNftPricing();
   const border = isDark ? '#2C3640' : '#E3E6EC';
   return (

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { TvText } from '@/components/kit/TvText';
+import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
@@ -12,7 +13,7 @@ import { useNftPricing } from './useNftPricing';
 /** One NFT of the NFT screen's list: picture, title, token number and price; opens its details. */
 export function NftListItem({ holding }: { holding: NftHolding }) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate, isLoading } = useNftPricing();
   const title = nftTitle(holding);
   return (

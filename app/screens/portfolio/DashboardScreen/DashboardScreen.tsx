@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { getApiCallRequest } from '@/core/api/client';
 import { logoutUser } from '@/core/auth/identity';
 import { isRelease } from '@/core/crash/crashReporting';
 import { Logger } from '@/core/logger/Logger';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { NotificationManager, type RoutableNotification } from '@/core/notifications/NotificationManager';
 import { doc, getDb, onSnapshot } from '@/core/platform/documents';
 import { getPushPort, type PushPort, type RemoteMessage } from '@/core/platform/push';
@@ -63,7 +64,7 @@ async function identifyToSupportChat(email: string | null | undefined, uid: stri
  */
 export function DashboardScreen({ route }: { route: RouteProp<Record<string, Params>, string> }) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const sync = useSync();
   const syncKey = sync?.syncKey ?? 0;
