@@ -75,6 +75,10 @@ function listenToKeys(uid: string) {
   return { errors, failed, stop, next };
 }
 
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 async function newUser(password: string): Promise<string> {
   await firebaseSignOut();
   const { user } = await signUpWithEmailAndPassword(freshEmail('listen'), password);
@@ -91,7 +95,12 @@ describe('live listeners across changes of sign-in', () => {
     await keys.next((ids) => ids.includes('before'));
     const firstToken = listens[0]!.token;
 
+    // Sign-in times count in whole seconds: a change within the sign-up's second leaves its token valid.
+    const signedUpIn = Math.floor(Date.now() / 1000);
+    await until(() => Math.floor(Date.now() / 1000) > signedUpIn);
     await changeCurrentUserPassword('old-pass-1', 'new-pass-2');
+    // The server cuts the listener off and the adapter opens it again under the new token.
+    await Promise.race([until(() => listens.some((l) => l.token !== firstToken)), keys.failed.then((e) => Promise.reject(e))]);
     await key(uid, 'after');
     expect(await keys.next((ids) => ids.includes('after'))).toEqual(['after', 'before']);
 
