@@ -6,7 +6,8 @@ import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View,
 import { BellGlyph, Toolbar, TvButton, TvText, showShortToast } from '@/components';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
-import { navigateToHomeTab, type Nav } from '@/core/navigation/navigationHelpers';
+import { navigateToHomeTab } from '@/core/navigation/navigationHelpers';
+import type { AreaNavigation, NotificationStackParamList } from '@/core/navigation/params';
 import { SettingSvg } from '@/theme/icons/svg';
 import taxReportIcon from '@/theme/icons/tax_report_icon.png';
 import walletIcon from '@/theme/icons/wallet_icon.png';
@@ -105,7 +106,7 @@ export function NotificationSwitchSelector({ listData }: { listData: Notificatio
 }
 
 export function EmptyNotificationView({ title = 'No Notifications Found!', text }: { title?: string; text?: string }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AreaNavigation<NotificationStackParamList>>();
   const { isDark } = useTheme();
   return (
     <View style={styles.empty} testID="test-id-empty-notifications">
@@ -127,7 +128,7 @@ export function EmptyNotificationView({ title = 'No Notifications Found!', text 
 
 /** The 20 newest in-app messages by day; the unread ones are marked read when the list closes. */
 export function NotificationListScreen() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AreaNavigation<NotificationStackParamList>>();
   const { isDark } = useTheme();
   const [uid] = useState(() => getCurrentUser()?.uid);
   const [loading, setLoading] = useState(Boolean(uid));

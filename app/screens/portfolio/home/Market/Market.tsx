@@ -9,6 +9,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { coinImageUrl } from '@/components/icons';
 import { Logger } from '@/core/logger/Logger';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { getTrendingAssetsApiCall } from '@/core/services/PortfolioServices';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -74,7 +75,7 @@ function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; r
  * pull-to-refresh, with a short backoff when the relay refuses (403).
  */
 export const Market = memo(function Market() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const { lastRefresh } = useContext(RefreshContext);
   const rate = useUsdIntoBase();
