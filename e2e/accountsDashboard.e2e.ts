@@ -17,9 +17,10 @@ test.describe('the wallets and exchanges tab', () => {
     await expect(row.getByText(/^\$[\d,]+\.\d\d$/)).toBeVisible();
     await expect(dashboard.getByTestId('test-id-networth-value')).toHaveText(/^\$[\d,]+\.\d\d$/);
 
-    // Home resyncs the demo's stale accounts at start; their burst of changes holds back the
-    // dashboard's debounced refetch, so the manual sync starts once that one has ended.
+    // Home resyncs the demo's stale accounts at start. The manual sync starts once that one has
+    // ended (the row idle with a fresh sync time), so the "Syncing" below is the click's own.
     await expect(row.getByText(/\d+ (s|m) ago/)).toBeVisible({ timeout: 20000 });
+    await expect(row.getByText(/Syncing|Queued/)).toHaveCount(0);
     await page.getByLabel('More for MetaMask DeFi').click();
     await page.getByTestId('test-id-sync-now').click();
     await expect(row.getByText(/Syncing|Queued/)).toBeVisible({ timeout: 15000 });

@@ -231,6 +231,20 @@ describe('account commands', () => {
     await expect(getDoc(queueRef)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
+  it('a sync named again while it runs keeps the queue running until the newer run completes', async () => {
+    const user = await newUser(sandbox.url);
+    await completedAccount(user, 'twice');
+    const queue: unknown[] = [];
+    const stop = onSnapshot(doc(getDb(), 'ACTION_QUEUE', user.uid), (snap) => queue.push(snap.data()?.status));
+    const resync = () => api(sandbox.url, user, '/api/resync', { body: { walletId: 'twice', uid: user.uid } });
+    await resync();
+    await eventually(() => read(user.uid, 'twice'), (d) => d?.status === 'ONGOING');
+    await resync();
+    await eventually(() => queue.at(-1), (status) => status === 'COMPLETED');
+    stop();
+    expect(await read(user.uid, 'twice')).toMatchObject({ status: 'COMPLETED', percentCompletionOf100: 100 });
+  });
+
   it('each command refuses a list holding another user’s account, and touches none', async () => {
     const owner = await newUser(sandbox.url);
     const other = await newUser(sandbox.url);
@@ -311,6 +325,50 @@ describe('account commands', () => {
     // A new account of the same id starts without them: the sync finds no keys and fails.
     const { final } = await watchAccount(user, 'acc-gone', accountRecord(user.uid, 'acc-gone', {}));
     expect(final.status).toBe('FAILED');
+  });
+});
+
+describe('overlapping syncs of one user', () => {
+  // The syncing pause is the stretch in which screens that refresh after a quiet time see syncing.
+  const PAUSE_MS = 800;
+  let slow: RunningSandbox;
+  beforeAll(async () => {
+    slow = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_ACCOUNT_STEP_MS: '25', SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(PAUSE_MS) } });
+  });
+  afterAll(async () => {
+    closeDocuments();
+    await slow.stop();
+  });
+
+  it('each leave the user\'s accounts still for the pause once the later one is syncing, then both complete', async () => {
+    const user = await newUser(slow.url);
+    documentsAs(slow.url, user);
+    for (const id of ['ov-a', 'ov-b']) await setDoc(keyRef(user.uid, id), accountRecord(user.uid, id, KUCOIN));
+    const before = await Promise.all(['ov-a', 'ov-b'].map((id) => eventually(() => read(user.uid, id), (d) => d?.status === 'COMPLETED')));
+    const seen: { at: number; a: unknown; b: unknown }[] = [];
+    const stop = onSnapshot(collection(getDb(), 'users', user.uid, 'keys'), (snap) => {
+      const status = (id: string) => snap.docs.find((d) => d.id === id)?.data().status;
+      seen.push({ at: Date.now(), a: status('ov-a'), b: status('ov-b') });
+    });
+    const resync = (id: string) => api(slow.url, user, '/api/resync', { body: { walletId: id, uid: user.uid } });
+    await resync('ov-a');
+    await eventually(() => read(user.uid, 'ov-a'), (d) => d?.status === 'ONGOING');
+    // "ov-b" starts half-way through the pause of "ov-a".
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS / 2));
+    await resync('ov-b');
+    const after = await Promise.all(
+      ['ov-a', 'ov-b'].map((id, k) =>
+        eventually(() => read(user.uid, id), (d) => d?.status === 'COMPLETED' && (d.lastFetched as number) > (before[k]!.lastFetched as number)),
+      ),
+    );
+    stop();
+    expect(after).toHaveLength(2);
+    const bSyncing = seen.findIndex((s) => s.b === 'ONGOING');
+    expect(seen[bSyncing]).toMatchObject({ a: 'ONGOING', b: 'ONGOING' });
+    expect(seen[bSyncing + 1]!.at - seen[bSyncing]!.at).toBeGreaterThanOrEqual(PAUSE_MS - 100);
+    // They go on together after that stillness, not one pause after the other.
+    const bothDone = seen.findIndex((s) => s.a === 'COMPLETED' && s.b === 'COMPLETED');
+    expect(seen[bothDone]!.at - seen[bSyncing]!.at).toBeLessThan(2 * PAUSE_MS);
   });
 });
 

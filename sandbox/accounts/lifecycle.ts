@@ -31,11 +31,20 @@ export const accountPath = (uid: string, walletId: string) => `users/${uid}/keys
 
 export const ACTION_QUEUE = 'ACTION_QUEUE';
 
+interface PauseGate {
+  waiters: (() => void)[];
+  timer?: ReturnType<typeof setTimeout>;
+}
+
 export class AccountJobs {
   /** The running work of each account; a newer command replaces an older one. */
   private readonly running = new Map<string, symbol>();
-  /** Per user, the accounts whose sync is under way, for the user's queue document. */
-  private readonly queued = new Map<string, Set<string>>();
+  /** Per user, the accounts whose sync is under way (with the run that holds each), for the queue document. */
+  private readonly queued = new Map<string, Map<string, symbol>>();
+  /** Per user, when a sync or deletion last wrote one of their account documents. */
+  private readonly lastWrite = new Map<string, number>();
+  /** Per user, the syncs waiting for their accounts to be still. */
+  private readonly pauses = new Map<string, PauseGate>();
   private closed = false;
 
   /** Time between two steps (the `accountStepMs` setting); a whole sync takes about six of them. */
@@ -53,6 +62,11 @@ export class AccountJobs {
   close(): void {
     this.closed = true;
     this.running.clear();
+    for (const gate of this.pauses.values()) {
+      clearTimeout(gate.timer);
+      for (const resolve of gate.waiters) resolve();
+    }
+    this.pauses.clear();
   }
 
   private claim(uid: string, walletId: string): symbol {
@@ -75,6 +89,7 @@ export class AccountJobs {
     const current = this.ctx.documents.get(path);
     if (!current || current.status === STATUS.DELETING || current.status === STATUS.DELETION_QUEUED) return false;
     this.ctx.documents.update(path, fields);
+    this.lastWrite.set(uid, Date.now());
     return true;
   }
 
@@ -85,13 +100,13 @@ export class AccountJobs {
       this.release(uid, walletId, token);
       return;
     }
-    this.enqueue(uid, walletId);
+    this.enqueue(uid, walletId, token);
     void this.run(uid, walletId, command, token).catch((error: unknown) => {
       console.error('[accounts] sync failed', error instanceof Error ? error.message : error);
       this.patch(uid, walletId, { status: STATUS.FAILED });
     }).finally(() => {
       this.release(uid, walletId, token);
-      this.dequeue(uid, walletId);
+      this.dequeue(uid, walletId, token);
     });
   }
 
@@ -103,17 +118,19 @@ export class AccountJobs {
     this.ctx.documents.set(`${ACTION_QUEUE}/${uid}`, { status, public_name: name, queueLength, updatedAt: Date.now() });
   }
 
-  private enqueue(uid: string, walletId: string): void {
-    const entries = this.queued.get(uid) ?? new Set<string>();
-    entries.add(walletId);
+  private enqueue(uid: string, walletId: string, token: symbol): void {
+    const entries = this.queued.get(uid) ?? new Map<string, symbol>();
+    entries.set(walletId, token);
     this.queued.set(uid, entries);
     this.writeQueue(uid, walletId, 'RUNNING', entries.size);
   }
 
-  private dequeue(uid: string, walletId: string): void {
+  /** A run that a newer sync of the same account replaced leaves that one's entry in place. */
+  private dequeue(uid: string, walletId: string, token: symbol): void {
     const entries = this.queued.get(uid);
-    if (!entries?.delete(walletId)) return;
-    const next = entries.values().next().value as string | undefined;
+    if (!entries || entries.get(walletId) !== token) return;
+    entries.delete(walletId);
+    const next = entries.keys().next().value as string | undefined;
     if (next) this.writeQueue(uid, next, 'RUNNING', entries.size);
     else {
       this.queued.delete(uid);
@@ -123,9 +140,11 @@ export class AccountJobs {
 
   private async run(uid: string, walletId: string, command: AccountCommand, token: symbol): Promise<void> {
     for (const [i, percent] of PROGRESS_STEPS.entries()) {
-      // After the first step the sync pauses a little longer than the app's 2 s quiet time for
-      // account changes, so screens see the account syncing before it completes.
-      await sleep(i === 1 ? this.syncingPauseMs : this.stepMs);
+      // After the first step the sync waits until the user's accounts have been still a little
+      // longer than the app's 2 s quiet time for account changes, so screens see it syncing
+      // before it completes, also while other syncs of the user overlap it.
+      if (i === 1) await this.quietPause(uid);
+      else await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }
@@ -142,6 +161,31 @@ export class AccountJobs {
     }
     this.patch(uid, walletId, { status: STATUS.COMPLETED, percentCompletionOf100: 100, progress: 100, lastFetched: Date.now() });
     this.ctx.onLedgerChanged?.(uid);
+  }
+
+  /**
+   * Resolves once no account document of the user has been written for the syncing pause. The
+   * syncs waiting together go on together, so one's next step does not hold back the others.
+   */
+  private quietPause(uid: string): Promise<void> {
+    return new Promise((resolve) => {
+      let gate = this.pauses.get(uid);
+      if (!gate) {
+        gate = { waiters: [] };
+        this.pauses.set(uid, gate);
+        this.armPause(uid, gate);
+      }
+      gate.waiters.push(resolve);
+    });
+  }
+
+  private armPause(uid: string, gate: PauseGate): void {
+    const left = () => (this.lastWrite.get(uid) ?? 0) + this.syncingPauseMs - Date.now();
+    gate.timer = setTimeout(() => {
+      if (!this.closed && left() > 0) return this.armPause(uid, gate);
+      this.pauses.delete(uid);
+      for (const resolve of gate.waiters) resolve();
+    }, Math.max(0, left()));
   }
 
   /** Whether the account's address or stored keys have the shape its source's have. */
@@ -164,10 +208,12 @@ export class AccountJobs {
     if (!this.ctx.documents.get(path)) return;
     const token = this.claim(uid, walletId);
     this.ctx.documents.update(path, { status: STATUS.DELETION_QUEUED });
+    this.lastWrite.set(uid, Date.now());
     void (async () => {
       await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token) || !this.ctx.documents.get(path)) return;
       this.ctx.documents.update(path, { status: STATUS.DELETING });
+      this.lastWrite.set(uid, Date.now());
       await sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       this.remove(uid, walletId);

@@ -26,6 +26,12 @@ jest.mock('../api/client', () => {
 
 const Root = createNativeStackNavigator();
 
+// The areas' code is compiled for Jest on its first import, which on a cold cache can outlast a
+// test's wait; compile it once here so the tests measure only the lazy screens' mounting.
+beforeAll(async () => {
+  await Promise.all([import('./areas/accountsArea'), import('./areas/portfolioArea'), import('./areas/settingsArea')]);
+}, 120_000);
+
 let events: [string, unknown][];
 let pulses: string[];
 beforeEach(() => {

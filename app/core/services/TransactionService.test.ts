@@ -9,7 +9,6 @@ import { dayLabel } from '../transactions/transactionQueries';
 import { seedTransactions, signedInUser, signInAgain, startSandbox, transactionRecord, type Harness, type TestUser } from '../transactions/testing/sandboxHarness';
 import { NOT_AUTHENTICATED, TransactionService } from './TransactionService';
 
-// Read while the modules load, before this file's own lines run: an empty configuration then.
 let harness: Harness;
 beforeAll(async () => {
   harness = await startSandbox();

@@ -4,6 +4,7 @@ import { freshEmail, latestCode } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../auth/identity';
 import { setConfigOverrides } from '../config/config';
+import { Logger } from '../logger/Logger';
 import { sandboxConfig } from '../config/testing/sandboxConfig';
 import { deleteDoc, doc, getDb, getDoc, setDocumentsAdapter, updateDoc, type DocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
@@ -154,9 +155,16 @@ describe('push tokens', () => {
 
   it('never writes a token that would name another document', async () => {
     await newUser();
+    // The token is stored in the background; its refusal is logged, and that is the end of it.
+    const refused = new Promise<unknown>((resolve) => {
+      jest.spyOn(Logger, 'log').mockImplementation((tag, error) => {
+        if (tag === 'updateFCMToken') resolve(error);
+      });
+    });
     await service.updateFCMToken('x/y/z'); // would be users/{uid}/FCM_Tokens/x/y/z
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await refused).toBeInstanceOf(Error);
     expect(calls.filter((c) => c.startsWith('set'))).toEqual([]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -34,7 +34,6 @@ import {
   type TransactionState,
 } from './transactionSlice';
 
-// Read while the modules load, before this file's own lines run: an empty configuration then.
 const page = [
   { id: 'a', label: 'Buy', transactionType: 'trade' },
   { id: 'b', label: 'Deposit', transactionType: 'deposit', isReviewTag: false },

@@ -4,7 +4,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import { Alert } from 'react-native';
 
 import { firebaseSignOut, getCurrentUser } from '../auth/identity';
-import type { DocumentsAdapter } from '../platform/documents';
+import { doc, getDb, onSnapshot, type DocumentsAdapter } from '../platform/documents';
 import { setTransactionSliceFields } from '../slices/transactionSlice';
 import { rootReducer } from '../store/store';
 import { eventually, seedTransactions, signedInUser, signInAgain, startSandbox, transactionRecord, wrapDocuments, type Harness, type TestUser } from './testing/sandboxHarness';
@@ -22,7 +22,6 @@ import {
   updateTransactionAction,
 } from './transactionThunks';
 
-// Read while the modules load, before this file's own lines run: an empty configuration then.
 let harness: Harness;
 beforeAll(async () => {
   harness = await startSandbox();
@@ -156,6 +155,28 @@ describe('the live counters listener', () => {
   const countActions = (actions: UnknownAction[]) =>
     actions.filter((a) => a.type === setTransactionSliceFields.type && (a.payload as { field: string }[]).some((c) => c.field === 'transactionCountInfo')).length;
 
+  /**
+   * Resolves once a listener opened now sees the counters at `total`. The app's listeners were
+   * opened earlier on the same connection, so any of them still open has heard of it by then.
+   */
+  function countersReach(uid: string, total: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let done = false;
+      const stop = onSnapshot(
+        doc(getDb(), 'users', uid, 'TrxMetadata', 'Count'),
+        (snapshot) => {
+          if (done || snapshot.data()?.total_transactions !== total) return;
+          done = true;
+          setImmediate(() => {
+            stop();
+            resolve();
+          });
+        },
+        reject,
+      );
+    });
+  }
+
   it('runs once however often it is started, follows each change, and stops when asked', async () => {
     const user = await signedInUser('listener');
     await seedTransactions(user.uid, [transactionRecord(user.uid, 'l-1')]);
@@ -164,12 +185,12 @@ describe('the live counters listener', () => {
     await store.dispatch(fetchUserTransactionsMetaData());
     await store.dispatch(fetchUserTransactionsMetaData());
     await eventually(() => store.getState().transactions.transactionCountInfo, (info) => info.total_transactions === 1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await countersReach(user.uid, 1);
     const before = countActions(actions);
 
     await seedTransactions(user.uid, [transactionRecord(user.uid, 'l-2', { transactionType: 'trade', label: 'Buy' })]);
     await eventually(() => store.getState().transactions.transactionCountInfo, (info) => info.total_transactions === 2);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await countersReach(user.uid, 2);
     expect(countActions(actions) - before).toBe(1);
     expect(store.getState().transactions.transactionCountInfo).toEqual({ total_transactions: 2, Deposits: 1, Withdrawals: 0, Trade: 1, transfer: 0, payment: 0 });
 
@@ -177,7 +198,7 @@ describe('the live counters listener', () => {
     unsubscribeUserTransactionsMetaData();
     const stopped = countActions(actions);
     await seedTransactions(user.uid, [transactionRecord(user.uid, 'l-3')]);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await countersReach(user.uid, 3);
     expect(countActions(actions)).toBe(stopped);
   });
 

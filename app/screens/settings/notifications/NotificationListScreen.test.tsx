@@ -131,9 +131,17 @@ describe('notification list', () => {
       navigationRef.navigate('Main', { screen: 'NotificationStack' });
     });
     expect(await screen.findByText('No Notifications Found!')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('test-id-back-to-home'));
-    });
+    // The tab view clears its switch on a timer of its own: run it on a fake clock, inside act,
+    // so a slow machine cannot let it fire after the test.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('test-id-back-to-home'));
+        await jest.runAllTimersAsync();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(routePath()).toEqual(['Main', 'DashboardScreen', 'Home']);
     const main = navigationRef.getRootState()?.routes[1]?.state;
     expect(main?.routes.map((r) => r.name)).toEqual(['DashboardScreen']);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTestId } from '@/components/kit/getTestId';
+import type { TabsNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { DefiGlyph, NftGlyph, WalletGlyph } from '../homeGlyphs';
@@ -10,32 +11,32 @@ import { DefiGlyph, NftGlyph, WalletGlyph } from '../homeGlyphs';
 interface Tile {
   title: string;
   Icon: ComponentType<{ color?: string; size?: number }>;
-  target: [string, object];
+  open: (navigation: TabsNavigation) => void;
 }
 
 const TILES: readonly Tile[] = [
-  { title: 'Add Wallets', Icon: WalletGlyph, target: ['W&E', { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } }] },
-  { title: 'NFTs', Icon: NftGlyph, target: ['PortfolioStack', { screen: 'NFTModuleScreen' }] },
-  { title: 'DeFi', Icon: DefiGlyph, target: ['PortfolioStack', { screen: 'DeFiFragment' }] },
+  { title: 'Add Wallets', Icon: WalletGlyph, open: (n) => n.navigate('W&E', { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } }) },
+  { title: 'NFTs', Icon: NftGlyph, open: (n) => n.navigate('PortfolioStack', { screen: 'NFTModuleScreen' }) },
+  { title: 'DeFi', Icon: DefiGlyph, open: (n) => n.navigate('PortfolioStack', { screen: 'DeFiFragment' }) },
 ];
 
 /** Shortcut tiles of the home feed. */
 export function QuickActions() {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
   const ink = isDark ? '#fff' : '#1E1F4B';
   return (
     <View style={styles.root} testID="test-id-quick-actions">
       <Text style={[styles.header, { color: ink }]}>Quick Actions</Text>
       <View style={styles.grid}>
-        {TILES.map(({ title, Icon, target }) => (
+        {TILES.map(({ title, Icon, open }) => (
           <Pressable
             key={title}
             testID={getTestId(`quick-action ${title}`)}
             accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ disabled: false }}
-            onPress={() => navigation.navigate(...target)}
+            onPress={() => open(navigation)}
             style={styles.tile}>
             <View style={[styles.disc, { backgroundColor: isDark ? '#1E272F' : 'rgba(0, 198, 147, 0.1)' }]}>
               <Icon color="#00C693" size={24} />
