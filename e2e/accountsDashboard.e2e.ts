@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 import { NEW_USER_PASSWORD, newUserOnConnectCard } from './accountsSupport';
 import { openSignedIn } from './signIn';
 
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
 test.describe('the wallets and exchanges tab', () => {
   test('the demo user sees every account with its value and status, and resyncs one from syncing to synced', async ({ page, sandbox, consoleErrors }) => {
     test.setTimeout(90000);
@@ -29,7 +31,7 @@ test.describe('the wallets and exchanges tab', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a new user selects two accounts and deletes them, and they leave the list', async ({ page, sandbox, consoleErrors }) => {
+  test('a new user selects two accounts and deletes them, and they leave the list; the tab bar hides while selecting', async ({ page, sandbox, consoleErrors }) => {
     test.setTimeout(90000);
     const user = await newUserOnConnectCard(page, sandbox);
     await page.getByTestId('test-id-skip-now').click();
@@ -53,6 +55,8 @@ test.describe('the wallets and exchanges tab', () => {
     await dashboard.getByTestId('test-id-wallet-del-a').click({ delay: 900 });
     await dashboard.getByTestId('test-id-wallet-del-b').click();
     await expect(dashboard.getByText('2 Selected').first()).toBeVisible();
+    await expect(page.getByTestId('test-id-wallet-tab')).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallets-selection-light.png` });
     await dashboard.getByTestId('test-id-selection-delete').click();
     const modal = page.getByTestId('test-id-delete-wallet-modal');
     await expect(modal.getByText('Selected Wallet (2)')).toBeVisible();
@@ -60,6 +64,21 @@ test.describe('the wallets and exchanges tab', () => {
     await expect(dashboard.getByText('Connected (1)')).toBeVisible({ timeout: 20000 });
     await expect(dashboard.getByTestId('test-id-wallet-del-c')).toBeVisible();
     await expect(dashboard.getByTestId('test-id-wallet-del-a')).toHaveCount(0);
+    await expect(page.getByTestId('test-id-wallet-tab')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('selection mode in the dark theme hides the tab bar until it ends', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90000);
+    await openSignedIn(page, sandbox, { theme: 'dark', isThemeSelectedByUser: true });
+    await page.getByTestId('test-id-wallet-tab').click();
+    const dashboard = page.getByTestId('test-id-screen-WalletAndTransaction');
+    await dashboard.getByRole('button', { name: 'Meta Mask MetaMask DeFi' }).click({ delay: 900 });
+    await expect(dashboard.getByText('1 Selected').first()).toBeVisible();
+    await expect(page.getByTestId('test-id-wallet-tab')).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallets-selection-dark.png` });
+    await dashboard.getByTestId('test-id-selection-back').click();
+    await expect(page.getByTestId('test-id-wallet-tab')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { initialsPicture } from './picture';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -31,6 +32,16 @@ describe('generated pictures', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(body.subarray(0, 8)).toEqual(PNG_SIGNATURE);
     expect([width, height]).toEqual([side, side]);
+  });
+
+  it('draws a known coin with its ticker, the same for its numeric id and its slug', async () => {
+    const byId = await picture('/images/static/img/coins/64x64/1.png');
+    expect(byId.body.equals(initialsPicture('coin:1', 'BT', 64))).toBe(true);
+    const bySlug = await picture('/images/static/img/coins/64x64/bitcoin.png');
+    expect(bySlug.body.equals(initialsPicture('coin:bitcoin', 'BT', 64))).toBe(true);
+    // An id the market data does not know keeps its own last digits.
+    const unknown = await picture('/images/static/img/coins/64x64/99999999.png');
+    expect(unknown.body.equals(initialsPicture('coin:99999999', '99', 64))).toBe(true);
   });
 
   it('serves the avatar of the fallback hash in its retro style, and the same picture every time', async () => {

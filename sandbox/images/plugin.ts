@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { SandboxPlugin } from '../context';
+import { coinById, coinBySlug } from '../data/market';
 import { initialsPicture, slidePicture } from './picture';
 
 // Coin ids as the market data names them (numbers, or slugs such as "bitcoin").
@@ -22,9 +23,16 @@ function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ message });
 }
 
-function coinInitials(id: string): string {
+function idInitials(id: string): string {
   const letters = id.replace(/[^A-Za-z0-9]/g, '');
   return (/^\d+$/.test(letters) ? letters.slice(-2) : letters.slice(0, 2)).toUpperCase();
+}
+
+/** A coin picture's two letters: the coin's ticker where the market data knows the id. */
+function coinInitials(id: string): string {
+  const coin = /^\d+$/.test(id) ? coinById(id) : coinBySlug(id);
+  const ticker = coin?.symbol.replace(/[^A-Za-z0-9]/g, '') ?? '';
+  return ticker ? ticker.slice(0, 2).toUpperCase() : idInitials(id);
 }
 
 /**
@@ -53,7 +61,7 @@ export const registerImages: SandboxPlugin = (app) => {
       if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Not found' });
       const id = file.slice(0, -'.png'.length);
       if (!PICTURE_ID.test(id)) return badRequest(reply, 'Invalid picture id');
-      return sendPicture(reply, initialsPicture(`${group}:${id}`, coinInitials(id), group === 'news' ? 256 : 64));
+      return sendPicture(reply, initialsPicture(`${group}:${id}`, idInitials(id), group === 'news' ? 256 : 64));
     });
   }
 
@@ -63,7 +71,7 @@ export const registerImages: SandboxPlugin = (app) => {
     if (!file.endsWith('.png')) return reply.code(404).send({ message: 'Not found' });
     const id = file.slice(0, -'.png'.length);
     if (!PICTURE_ID.test(id)) return badRequest(reply, 'Invalid picture id');
-    const step = /(\d{1,2})$/.exec(id)?.[1] ?? coinInitials(id);
+    const step = /(\d{1,2})$/.exec(id)?.[1] ?? idInitials(id);
     return sendPicture(reply, slidePicture(`guides:${id.replace(/-?\d+$/, '')}`, step, 240, 460));
   });
 

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import type { AccountsStackParamList } from '@/core/navigation/params';
+
 import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
 import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
 import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
@@ -10,7 +12,7 @@ import { SearchScreen } from './SearchScreen/SearchScreen';
 import { WalletAllListScreen } from './WalletAllListScreen/WalletAllListScreen';
 import { WalletsDetailsInformationScreen } from './WalletsDetailsInformationScreen/WalletsDetailsInformationScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AccountsStackParamList>();
 
 /** The wallet screens' stack, mounted in the main stack and on the root stack. */
 export function WalletRoutes() {

@@ -8,7 +8,7 @@ export type { CustomerSupportStackParamList } from './CustomerSupportStackParamL
 export type { DashboardTabParamList } from './DashboardTabParamList';
 export type { DeFiStackParamList } from './DeFiStackParamList';
 export type { MainStackParamList } from './MainStackParamList';
-export type { AreaNavigation, MainNavigation, PortfolioNavigation, RootNavigation, TabsNavigation } from './navigationProps';
+export type { AccountsNavigation, AreaNavigation, MainNavigation, PortfolioNavigation, RootNavigation, TabsNavigation, WalletTabNavigation } from './navigationProps';
 export type { NewsStackParamList } from './NewsStackParamList';
 export type { NotificationStackParamList } from './NotificationStackParamList';
 export type { PortfolioStackParamList } from './PortfolioStackParamList';

@@ -2,10 +2,12 @@ import type { MaterialTopTabNavigationProp } from '@react-navigation/material-to
 import type { CompositeNavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { AccountsStackParamList } from './AccountsStackParamList';
 import type { DashboardTabParamList } from './DashboardTabParamList';
 import type { MainStackParamList } from './MainStackParamList';
 import type { PortfolioStackParamList } from './PortfolioStackParamList';
 import type { RootStackParamList } from './RootStackParamList';
+import type { WalletTabStackParamList } from './WalletTabStackParamList';
 
 // What `useNavigation<…>()` returns on a screen, by where the screen is mounted: its own
 // navigator's routes first, then those of every navigator around it.
@@ -27,3 +29,12 @@ export type AreaNavigation<L extends ParamListBase> = CompositeNavigationProp<Na
  * typed as the tab's, the mount with the most routes around it.
  */
 export type PortfolioNavigation = CompositeNavigationProp<NativeStackNavigationProp<PortfolioStackParamList>, TabsNavigation>;
+
+/** A screen of the wallets tab's own stack ("W&E"). */
+export type WalletTabNavigation = CompositeNavigationProp<NativeStackNavigationProp<WalletTabStackParamList>, TabsNavigation>;
+
+/**
+ * A screen of the accounts stack (WalletRoutes). Mounted on the root and in the main stack;
+ * typed as the main stack's, the mount with the most routes around it.
+ */
+export type AccountsNavigation = AreaNavigation<AccountsStackParamList>;

@@ -59,10 +59,18 @@ interface Listener {
   onError: (error: DocumentsError) => void;
   /** Documents of the last query snapshot, by id: the server sends only what changed. */
   known: Map<string, DocData>;
+  /** The token of the last subscription. */
+  token?: string;
+  /** Whether a snapshot has come since the last subscription. */
+  live?: boolean;
+  /** Set while a listener the server ended goes on under a fresh token. */
+  resume?: { giveUpAt: number; tried: Set<string>; waiting: boolean };
 }
 
 /** How often a live socket checks for a refreshed ID token (they are refreshed shortly before they expire). */
 const TOKEN_RENEW_MS = 20_000;
+/** How long a listener cut off with its token waits for a fresh one before it reports the error. */
+const RESUME_WAIT_MS = 15_000;
 
 /** Speaks the sandbox's documents protocol: HTTP for reads and writes, one WebSocket for listeners. */
 export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAdapter {
@@ -129,12 +137,49 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
   }
 
   function subscribe(id: number, listener: Listener): void {
+    listener.known = new Map();
+    listener.live = false;
     void token().then((bearer) => {
       sentToken = bearer;
-      if (listeners.get(id) === listener && socket?.readyState === OPEN) {
+      if (listeners.get(id) === listener && !listener.resume?.waiting && socket?.readyState === OPEN) {
+        listener.token = bearer;
         socket.send(JSON.stringify({ type: 'listen', id, token: bearer ?? null, target: listener.target }));
       }
     });
+  }
+
+  function fail(id: number, listener: Listener, error: DocumentsError): void {
+    if (listeners.get(id) !== listener) return;
+    listeners.delete(id);
+    listener.onError(error);
+  }
+
+  // The server ends a live listener when its token runs out or its user's sessions end (a new
+  // password, for one). While the user is still signed in, the app's token is refreshed or
+  // replaced soon: the listener goes on under the same id with each token not yet refused. After
+  // a sign-out, or when no fresh token comes in time, the error reaches the caller.
+  function resume(id: number, listener: Listener, error: DocumentsError): void {
+    const state = listener.resume ?? { giveUpAt: Date.now() + RESUME_WAIT_MS, tried: new Set<string>(), waiting: true };
+    listener.resume = state;
+    state.waiting = true;
+    let delay = 100;
+    const attempt = () => {
+      void token().then((bearer) => {
+        if (closed || listeners.get(id) !== listener) return;
+        if (!bearer) return fail(id, listener, error);
+        if (state.tried.has(bearer)) {
+          if (Date.now() >= state.giveUpAt) return fail(id, listener, error);
+          setTimeout(attempt, delay);
+          delay = Math.min(delay * 2, 2000);
+          return;
+        }
+        state.tried.add(bearer);
+        state.waiting = false;
+        if (socket?.readyState === OPEN) subscribe(id, listener);
+        else connect();
+      });
+    };
+    attempt();
   }
 
   function onMessage(raw: unknown): void {
@@ -148,11 +193,18 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
     if (!listener) return;
     try {
       if (message.type === 'error') {
-        listeners.delete(message.id as number);
-        listener.onError(toError(message, 'internal'));
+        const error = toError(message, 'internal');
+        // A refusal at subscription is the rules' answer, unless it comes while going on after a cut.
+        const cut = listener.live || (listener.resume && Date.now() < listener.resume.giveUpAt);
+        if (error.code === 'permission-denied' && listener.token && cut) resume(message.id as number, listener, error);
+        else fail(message.id as number, listener, error);
       } else if (message.type === 'doc') {
+        listener.live = true;
+        listener.resume = undefined;
         listener.onDoc?.(message.exists ? { id: '', data: decodeData(message.data) } : null);
       } else if (message.type === 'query') {
+        listener.live = true;
+        listener.resume = undefined;
         for (const doc of decodeDocs(message.docs)) listener.known.set(doc.id, doc.data);
         const order = message.order as string[];
         const docs: RawDoc[] = [];
@@ -188,10 +240,7 @@ export function createSandboxAdapter(options: SandboxAdapterOptions): SandboxAda
       retryDelay = 250;
       stopRenewing();
       renewTimer = setInterval(renewTokens, TOKEN_RENEW_MS);
-      for (const [id, listener] of listeners) {
-        listener.known = new Map();
-        subscribe(id, listener);
-      }
+      for (const [id, listener] of listeners) if (!listener.resume?.waiting) subscribe(id, listener);
     };
     ws.onmessage = (event) => onMessage(event.data);
     ws.onerror = () => undefined;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -22,13 +22,14 @@ import { StaticAlert } from '../guides/StaticAlert';
 import { DropdownField } from '../import/FileParts';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from '../multichain/multiChain';
+import type { RootNavigation } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A wallet on several blockchains: one named address per chain, each tested, then one account each. */
 export function MultiChainWallectConnect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const params = (useRoute().params ?? {}) as { data?: Rec; public_name?: string; logo?: string; onOpenWalletModalPress?: string };
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const { isDark } = useTheme();

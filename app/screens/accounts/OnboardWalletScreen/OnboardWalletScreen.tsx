@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -22,13 +22,14 @@ import { AppSpaces } from '../components/AppSpaces';
 import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { ConnectedWalletsList } from '../components/ConnectedWalletsList';
 import { SearchBox } from '../components/SearchBox';
+import type { RootNavigation } from '@/core/navigation/params';
 
 export const ACCOUNT_POLL_MS = 5000;
 const BOTTOM_BAR_HEIGHT = 76;
 
 /** The onboarding catalogue: every working source, the accounts connected so far, and the way on to home. */
 export function OnboardWalletScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const syncKey = useSync()?.syncKey ?? 0;

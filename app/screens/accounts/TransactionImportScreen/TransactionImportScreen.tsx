@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
@@ -47,6 +47,7 @@ import { recalculate, reportAddAccountSummaries } from '../import/importResults'
 import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
+import type { RootNavigation } from '@/core/navigation/params';
 
 export const SPAM_GUARD_MS = 3000;
 
@@ -83,7 +84,7 @@ const dateOf = (timestamp: string | null) => (timestamp ? formatTimestamp(Number
 
 /** Connects one source by API key, by address (with the EVM chains it was used on) or by its export file. */
 export function TransactionImportScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const params = (useRoute().params ?? {}) as Params;
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const catalogue = useMemo(() => params.allData ?? [], [params.allData]);

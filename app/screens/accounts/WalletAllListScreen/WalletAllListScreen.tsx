@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -22,12 +22,13 @@ import { WalletListItem } from '../components/WalletListItem';
 import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
 import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
+import type { AccountsNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 
 /** Every connected account, searched by name and kept by type, with the dashboard's selection and menu. */
 export function WalletAllListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountsNavigation>();
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Account[];

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,6 +35,7 @@ import {
   walletConnectTestBody,
   type ChainEntry,
 } from '../walletconnect/walletConnectRules';
+import type { RootNavigation } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -121,7 +122,7 @@ export function WalletConnectScreen() {
 
 /** The form: the wallet name, the connection, the chain lists and the import. */
 export function WalletConnectScreenChild({ route }: { route: { params?: object } }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const params = (route.params ?? {}) as RouteParams;
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const publicName = text(source.public_name) || text(params.public_name);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -27,6 +27,7 @@ import { TabBarView, type DetailTab } from '../detail/TabBarView';
 import { TransactionTableView } from '../detail/TransactionTableView';
 import { WalletHeader } from '../detail/WalletHeader';
 import { buildAssetList, countEntriesOf, detailMenuItems, liveStatusOf, nftsOf, type AssetItem, type MenuOption } from '../detail/walletDetailRules';
+import type { AccountsNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 type Doc = Record<string, unknown>;
@@ -45,7 +46,7 @@ const EMPTY_METADATA: Record<string, Doc> = {};
 
 /** One connected account: balance, sync facts, counts by type, assets and NFTs, and its menu. */
 export function WalletsDetailsInformationScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountsNavigation>();
   const params = (useRoute().params ?? {}) as Params;
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();

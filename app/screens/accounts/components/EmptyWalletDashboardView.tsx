@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { TvButton, TvText } from '@/components/kit';
@@ -9,6 +9,7 @@ import { useTheme } from '@/theme/useTheme';
 import { ArrowRightGlyph } from './accountGlyphs';
 import { NoTransactionSvgDark, NoTransactionSvgLight } from './NoTransactionSvg';
 import { TextLink } from './TextLink';
+import type { WalletTabNavigation } from '@/core/navigation/params';
 
 export interface EmptyWalletDashboardViewProps {
   title?: string;
@@ -22,7 +23,7 @@ export interface EmptyWalletDashboardViewProps {
 /** The accounts area's empty state: a picture, a heading, a line and the way to add an account. */
 export function EmptyWalletDashboardView({ title, desc, buttonText, showSkipButton = false, onboardScreen = false, onAddWallet }: EmptyWalletDashboardViewProps) {
   const { isDark } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<WalletTabNavigation>();
   const label = buttonText || 'Add Integration';
 
   const onButton = () => {

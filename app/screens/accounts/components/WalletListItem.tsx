@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import { canMenuBeShown, getSyncingStatus, perHoldingSum, walletValue } from '..
 import { SyncGlyph } from './accountGlyphs';
 import { CustomCheckbox } from './CustomCheckbox';
 import { timestampToDaysHoursMinutes } from './timeText';
+import type { MainNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export interface WalletListItemProps {
 }
 
 function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, onSelect, onLongPress }: WalletListItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useTheme();
   const baseCurrency = useAppSelector((s) => (s.auth.userBasicDetails as Record<string, unknown> | undefined)?.baseCurrency) as string | undefined;
   const stored = useAppSelector((s) => s.wallets.userWalletsTotalValue[String(item.walletId)]);

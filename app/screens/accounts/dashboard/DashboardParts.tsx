@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,11 +10,12 @@ import { Events } from '@/core/analytics/Events';
 import { useTheme } from '@/theme/useTheme';
 
 import { formatContractAddress } from '../components/timeText';
+import type { WalletTabNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 
 function ListHeader({ connectedWallets = 0, isSelectionMode, handleSelectAllWalletsPress }: { connectedWallets?: number; isSelectionMode: boolean; handleSelectAllWalletsPress: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<WalletTabNavigation>();
   return (
     <View style={styles.listHeader}>
       <TvText type="h6" semibold>{`Connected (${connectedWallets})`}</TvText>

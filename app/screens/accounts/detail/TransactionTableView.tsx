@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { hasCount, transactionListParams, transactions, typeCounts, type CountEntry, type TransactionTypeRow } from './walletDetailRules';
+import type { AccountsNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ function Arrow({ label, onPress, testID, color }: { label: string; onPress: () =
 
 /** The account's transaction total and its count per type; each count opens the filtered list. */
 export function TransactionTableView({ data, walletData }: TransactionTableViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountsNavigation>();
   const { isDark } = useTheme();
   const record = data.length ? data[0]!.data : undefined;
   const counts = useMemo(() => typeCounts(record), [record]);

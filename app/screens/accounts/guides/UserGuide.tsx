@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { BulbGlyph, ChevronUpGlyph, InstructionsGlyph, VideoGlyph } from '../components/accountGlyphs';
 import { AppSpaces } from '../components/AppSpaces';
+import type { RootNavigation } from '@/core/navigation/params';
 
 type Record_ = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ function useInk() {
 }
 
 export function WatchVideo({ ytLink }: { ytLink: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { ink, border } = useInk();
   return (
     <TouchableOpacity
@@ -139,7 +140,7 @@ export interface UserGuideProps {
 
 /** A source's guide from its catalogue record: instructions, features, notes and its guide page. */
 export function UserGuide({ blockchain, importType = 0, onPressedUserGuide }: UserGuideProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { steps, videoLink, features, goodToKnow } = guideContent(blockchain, importType);
   const publicName = typeof blockchain?.public_name === 'string' ? blockchain.public_name : '';
   const guide = typeof blockchain?.import_guide === 'string' ? blockchain.import_guide : '';
