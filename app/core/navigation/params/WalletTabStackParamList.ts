@@ -1,6 +1,6 @@
 /** The wallets tab's own stack (WalletNavigator). */
 export type WalletTabStackParamList = {
-  WalletAndTransaction: Record<string, unknown> | undefined;
+  WalletAndTransaction: { showWalletIntegrationMenu?: boolean; [key: string]: unknown } | undefined;
   AddTransaction: object | undefined;
   SafePalScreen: object | undefined;
   MetaMaskScreen: object | undefined;

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
+import type { WalletTabNavigation, WalletTabStackParamList } from '@/core/navigation/params';
 import { collection, getDb, onSnapshot } from '@/core/platform/documents';
 import { bottomTabBarChangeStatus, setAppUtilField } from '@/core/slices/appUtilSlice';
 import { deleteWalletAsync, fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
@@ -32,9 +33,9 @@ export { COLLECTION_LISTENERS_DOBOUNCE_WAIT };
 
 /** Every connected account with its state, the net worth, and adding, syncing and deleting accounts. */
 export function WalletsExchangesDashboardScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const showMenuParam = (route.params as { showWalletIntegrationMenu?: boolean } | undefined)?.showWalletIntegrationMenu === true;
+  const navigation = useNavigation<WalletTabNavigation>();
+  const route = useRoute<RouteProp<WalletTabStackParamList, 'WalletAndTransaction'>>();
+  const showMenuParam = route.params?.showWalletIntegrationMenu === true;
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const triggerSync = useSync()?.triggerSync;
