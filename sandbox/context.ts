@@ -59,6 +59,13 @@ export interface ServerDocuments {
   setWhole(docs: { path: string; data: DocData }[], options?: PersistOptions): void;
   /** Documents another connection to the database changed (an import's worker): read them again and tell their listeners. */
   refresh(paths: string[]): void;
+  /**
+   * Runs `fn` holding the database's write lock, as one transaction, so that another connection
+   * (an import's worker) cannot commit between what it reads and what it commits: for writes
+   * computed from what is stored, like the counters. Cached documents at or below `fresh` are
+   * read again first. Nested calls join the enclosing one.
+   */
+  exclusive<T>(fn: () => T, options?: { fresh?: string; persist?: PersistOptions }): T;
 }
 
 /** Accounts as the backend itself sees them. */

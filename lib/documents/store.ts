@@ -25,6 +25,8 @@ export interface StoreBackend {
   listBelow(path: string): string[];
   /** Writes every change or none; throwing aborts the commit. */
   persist(changes: Change[], options?: PersistOptions): void;
+  /** Runs `fn` holding the write lock of the backend's file, as one transaction (see DocumentStore.exclusive). */
+  exclusive?<T>(fn: () => T, options?: PersistOptions): T;
 }
 
 export interface PersistOptions {
@@ -109,6 +111,8 @@ export class DocumentStore {
   private cachedBytes = 0;
   private readonly docListeners = new Map<string, Set<(doc: StoredDoc | null) => void>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  /** Paths changed within the running `exclusive` call, which a failed one reads again. */
+  private exclusivePaths: string[] | null = null;
 
   constructor(
     private readonly backend: StoreBackend | null = null,
@@ -375,7 +379,48 @@ export class DocumentStore {
     }
   }
 
+  /**
+   * Runs `fn` holding the backend's write lock, as one transaction: another connection to the
+   * same file (an import's worker) cannot commit between what `fn` reads and what it commits.
+   * Cached collections at or below `fresh` are read again first, since such a connection may
+   * have changed them. Should `fn` or the transaction fail, what it wrote is undone and the
+   * cache forgets it. Without such a backend `fn` just runs.
+   */
+  exclusive<T>(fn: () => T, fresh?: string, options?: PersistOptions): T {
+    const backend = this.backend;
+    if (!backend?.exclusive) return fn();
+    if (this.exclusivePaths) {
+      if (fresh) this.forgetBelow(fresh);
+      return fn();
+    }
+    const paths: string[] = [];
+    this.exclusivePaths = paths;
+    try {
+      return backend.exclusive(() => {
+        if (fresh) this.forgetBelow(fresh);
+        return fn();
+      }, options);
+    } catch (error) {
+      this.exclusivePaths = null;
+      if (paths.length) this.refresh(paths);
+      throw error;
+    } finally {
+      this.exclusivePaths = null;
+    }
+  }
+
+  /** Drops the cached collections at or below a path: they are read from the backend when next needed. */
+  private forgetBelow(path: string): void {
+    const prefix = path + '/';
+    for (const [name, entry] of this.collections) {
+      if (name !== path && !name.startsWith(prefix)) continue;
+      this.collections.delete(name);
+      this.cachedBytes -= entry.bytes;
+    }
+  }
+
   private apply(changes: Change[]): void {
+    if (this.exclusivePaths) for (const change of changes) this.exclusivePaths.push(change.path);
     const touched = new Map<string, { before: StoredDoc | null; after: StoredDoc | null }[]>();
     const perCollection = new Map<string, number>();
     for (const change of changes) perCollection.set(change.collection, (perCollection.get(change.collection) ?? 0) + 1);

@@ -96,10 +96,14 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
 
   route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
     const decoded = decodeWrites(writes);
-    const prepared = ctx.onClientCommit?.(uid, decoded) ?? { writes: decoded };
-    const commitTime = store.commit(prepared.writes, (write, exists) => {
-      const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
-      if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
+    // What the hooks add (counters) is read and committed with no other connection committing in between.
+    const { prepared, commitTime } = store.exclusive(() => {
+      const hooked = ctx.onClientCommit?.(uid, decoded) ?? { writes: decoded };
+      const time = store.commit(hooked.writes, (write, exists) => {
+        const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
+        if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
+      });
+      return { prepared: hooked, commitTime: time };
     });
     try {
       prepared.committed?.();

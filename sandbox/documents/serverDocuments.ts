@@ -89,6 +89,9 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     refresh(paths) {
       store.refresh(paths);
     },
+    exclusive(fn, options) {
+      return store.exclusive(fn, options?.fresh, options?.persist);
+    },
     setWhole(docs, options) {
       store.setWhole(
         docs.map((d) => wholeDocument(d.path, d.data)),

@@ -94,12 +94,29 @@ export class SqliteBackend implements StoreBackend {
     // are not read back from the file again and again. The cache shrinks back afterwards.
     const cacheSize = this.db.pragma('cache_size', { simple: true }) as number;
     this.db.pragma(`cache_size = -${LARGE_BATCH_CACHE_KIB}`);
-    if (options?.durable === false) this.db.pragma('synchronous = OFF');
+    // Inside a transaction the durability is the enclosing one's (see `exclusive`).
+    const relaxed = options?.durable === false && !this.db.inTransaction;
+    if (relaxed) this.db.pragma('synchronous = OFF');
     try {
       this.persistAll(changes);
     } finally {
-      if (options?.durable === false) this.db.pragma('synchronous = NORMAL');
+      if (relaxed) this.db.pragma('synchronous = NORMAL');
       this.db.pragma(`cache_size = ${cacheSize}`);
+    }
+  }
+
+  /**
+   * Runs `fn` in one transaction that takes the write lock first, so that no other connection
+   * commits between what `fn` reads and what it writes. Nested calls join the enclosing one.
+   */
+  exclusive<T>(fn: () => T, options?: PersistOptions): T {
+    if (this.db.inTransaction) return fn();
+    const relaxed = options?.durable === false;
+    if (relaxed) this.db.pragma('synchronous = OFF');
+    try {
+      return this.db.transaction(fn).immediate();
+    } finally {
+      if (relaxed) this.db.pragma('synchronous = NORMAL');
     }
   }
 

@@ -209,3 +209,57 @@ describe('an import that cannot start', () => {
     expect((await api(sandbox.url, other, `/api/jobStatus?jobId=${answer.json.jobId}&uid=${owner.uid}`)).status).toBe(403);
   });
 });
+
+describe('an import beside the user’s own changes', () => {
+  it('keeps every counter exact while transactions are added by hand during it', async () => {
+    const user = await newUser(sandbox.url);
+    const day = Date.UTC(2023, 0, 1);
+    // Several files, each stored in a commit of its own, give the hand-made additions several chances to meet one.
+    const files: Record<string, string> = {};
+    for (let f = 0; f < 4; f++) {
+      const rows = Array.from({ length: 1500 }, (_, i) => `${new Date(day + (f * 1500 + i) * 60_000).toISOString()},Deposit,,,1,BTC,,,,,`);
+      files[`part-${f}.csv`] = [HEADER, ...rows].join('\n');
+    }
+    const answer = await startImport(user, '/CSVTrxHandler', files);
+    const source = { address: '', name: 'KRAKEN', public_name: 'Kraken', alias: 'Kraken main', walletId: 'w-kraken' };
+    let added = 0;
+    let status = 'ongoing';
+    while (status === 'ongoing') {
+      const id = `hand-${added}`;
+      const reply = await api(sandbox.url, user, `/api/manualtransaction?uid=${user.uid}`, {
+        body: {
+          list: [
+            {
+              id,
+              transactionId: id,
+              uid: user.uid,
+              label: 'Withdrawal',
+              timestamp: day + added * 1000,
+              transactionType: 'withdrawal',
+              isManualTrx: true,
+              tags: [],
+              sender: source,
+              sentCurrency: { amount: 0.01, category: 'crypto', currency: 'ETH', id: '1027', logo_url: '', name: 'Ethereum' },
+              comments: [],
+              description: { title: 'KRAKEN Withdrawal', desc: '' },
+              source,
+            },
+          ],
+        },
+      });
+      expect(reply.status).toBe(200);
+      added += 1;
+      status = (await jobStatus(user, answer.json.jobId)).json.status;
+    }
+    expect(status).toBe('completed');
+
+    const stored = await transactionsOf(user);
+    expect(stored).toHaveLength(6000 + added);
+    expect(await counts(user)).toEqual({ total_transactions: 6000 + added, Deposits: 6000, Withdrawals: added, Trade: 0, transfer: 0, payment: 0 });
+    const meta = async (rest: string) => (await getDoc(doc(getDb(), `users/${user.uid}/TrxMetadata/${rest}`))).data();
+    expect(await meta('walletWiseTypeCount/entries/bulk-1')).toMatchObject({ total_transactions: 6000, deposit: 6000 });
+    expect(await meta('walletWiseTypeCount/entries/w-kraken')).toMatchObject({ total_transactions: added, withdrawal: added });
+    expect(await meta('tokenCount')).toMatchObject({ BTC: expect.objectContaining({ count: 6000 }), ETH: expect.objectContaining({ count: added }) });
+    expect(await meta('accountCount')).toEqual({ BULK: 6000, KRAKEN: added });
+  }, 60_000);
+});

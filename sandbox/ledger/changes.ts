@@ -1,6 +1,6 @@
 import type { DocData, ServerDocuments, ServerWrite } from '../context';
 
-import { counterWrites } from './counters';
+import { counterWrites, metadataRoot } from './counters';
 import { TRANSACTION_TYPES, type TransactionRecord } from './records';
 
 // Changes to stored transactions that are not plain additions: an edit (before and after), a
@@ -71,7 +71,12 @@ export function changeCounterWrites(docs: ServerDocuments, uid: string, changes:
 /** Applies the changes and their counters in one commit. */
 export function applyTransactionChanges(docs: ServerDocuments, uid: string, changes: readonly TransactionChange[]): void {
   if (!changes.length) return;
-  const writes: ServerWrite[] = changes.map((c) => (c.after ? { type: 'set', path: c.path, data: c.after } : { type: 'delete', path: c.path }));
-  writes.push(...changeCounterWrites(docs, uid, changes));
-  docs.commit(writes);
+  docs.exclusive(
+    () => {
+      const writes: ServerWrite[] = changes.map((c) => (c.after ? { type: 'set', path: c.path, data: c.after } : { type: 'delete', path: c.path }));
+      writes.push(...changeCounterWrites(docs, uid, changes));
+      docs.commit(writes);
+    },
+    { fresh: metadataRoot(uid) },
+  );
 }

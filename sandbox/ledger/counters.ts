@@ -23,7 +23,9 @@ export const COUNT_FIELDS: Readonly<Record<TransactionType, string>> = {
   payment: 'payment',
 };
 
-export const metadataPath = (uid: string, rest: string) => `users/${uid}/TrxMetadata/${rest}`;
+/** Where every counter document of a user lies. */
+export const metadataRoot = (uid: string) => `users/${uid}/TrxMetadata`;
+export const metadataPath = (uid: string, rest: string) => `${metadataRoot(uid)}/${rest}`;
 
 /** Document id of a currency's counters: its code, which the importers keep to letters, digits and ".-_$". */
 export const currencyDocId = (currency: string) => currency.toUpperCase();
@@ -95,7 +97,10 @@ function currencyFields(amount: AmountRecord) {
 
 /**
  * The writes that bring every counter in line after `records` are added (sign 1) or removed
- * (sign -1). Counters are read and written back whole, in the same commit as the transactions.
+ * (sign -1). Counters are read and written back whole, in the same commit as the transactions:
+ * callers read and commit within `docs.exclusive` (fresh below `metadataRoot`), since an import's
+ * worker stores its rows over a connection of its own, and two read-change-writes that overlap
+ * would lose one's counts.
  */
 export function counterWrites(docs: ServerDocuments, uid: string, records: readonly Counted[], sign: 1 | -1): ServerWrite[] {
   if (!records.length) return [];

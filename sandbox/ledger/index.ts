@@ -1,7 +1,7 @@
 import type { PersistOptions } from '../../lib/documents/store';
 import type { ServerDocuments, ServerWrite } from '../context';
 
-import { counterWrites } from './counters';
+import { counterWrites, metadataRoot } from './counters';
 import { valueIn } from './pricing';
 import { buildTransaction, transactionIds, type LedgerAccount, type LedgerEntry, type TransactionRecord, type TransactionType } from './records';
 
@@ -15,7 +15,7 @@ import { buildTransaction, transactionIds, type LedgerAccount, type LedgerEntry,
 // one document per asset and account, `source.walletId` naming the account) are computed from
 // the transactions by the portfolio module whenever ctx.onLedgerChanged reports a change.
 
-export { COUNT_FIELDS, counterWrites, metadataPath } from './counters';
+export { COUNT_FIELDS, counterWrites, metadataPath, metadataRoot } from './counters';
 export { applyTransactionChanges, changeCounterWrites, isCounted, type TransactionChange } from './changes';
 export { canonicalLabel, DEPOSIT_TAG_LABELS, LABELS } from './labels';
 export { currencyInfo, isFiat, valueIn } from './pricing';
@@ -82,17 +82,23 @@ export function storeNewTransactions(
   paths?: (written: string[]) => void,
   options?: PersistOptions,
 ): Record<TransactionType, number> {
-  const writes: ServerWrite[] = added.map((record) => ({
-    type: 'set',
-    path: `${transactionsPath(uid)}/${record.id}`,
-    data: record as unknown as Record<string, unknown>,
-  }));
-  writes.push(...counterWrites(docs, uid, added, 1));
-  // Counters come as whole documents or deletions; a large batch skips the commit's per-document reads.
-  const whole = writes.every((w) => w.type === 'set' && !w.merge);
-  if (whole && writes.length > 1000) docs.setWhole(writes.map((w) => ({ path: w.path, data: (w as { data: Record<string, unknown> }).data })), options);
-  else if (writes.length) docs.commit(writes);
-  paths?.(writes.map((w) => w.path));
+  // Counted and stored while no other connection can commit, on counters read afresh.
+  docs.exclusive(
+    () => {
+      const writes: ServerWrite[] = added.map((record) => ({
+        type: 'set',
+        path: `${transactionsPath(uid)}/${record.id}`,
+        data: record as unknown as Record<string, unknown>,
+      }));
+      writes.push(...counterWrites(docs, uid, added, 1));
+      // Counters come as whole documents or deletions; a large batch skips the commit's per-document reads.
+      const whole = writes.every((w) => w.type === 'set' && !w.merge);
+      if (whole && writes.length > 1000) docs.setWhole(writes.map((w) => ({ path: w.path, data: (w as { data: Record<string, unknown> }).data })), options);
+      else if (writes.length) docs.commit(writes);
+      paths?.(writes.map((w) => w.path));
+    },
+    { fresh: metadataRoot(uid), persist: options },
+  );
   const addedByType: Record<TransactionType, number> = { deposit: 0, withdrawal: 0, transfer: 0, trade: 0, payment: 0 };
   for (const record of added) addedByType[record.transactionType] += 1;
   return addedByType;
@@ -114,22 +120,27 @@ export function walletTransactions(docs: ServerDocuments, uid: string, walletId:
  * entries, in one commit. The holdings of the account go too: they describe what it held.
  */
 export function removeWalletLedger(docs: ServerDocuments, uid: string, walletId: string): number {
-  const stored = walletTransactions(docs, uid, walletId);
-  const writes: ServerWrite[] = stored.map((doc) => ({ type: 'delete', path: `${transactionsPath(uid)}/${doc.id}` }));
-  writes.push(...counterWrites(docs, uid, stored.map((doc) => doc.data as unknown as TransactionRecord), -1));
-  for (const rest of [`walletWiseTypeCount/entries/${walletId}`, `WalletAndExchanges/entries/${walletId}`]) {
-    const path = `users/${uid}/TrxMetadata/${rest}`;
-    if (!writes.some((w) => w.path === path && w.type === 'delete')) writes.push({ type: 'delete', path });
-  }
-  for (const asset of docs.list(`users/${uid}/TrxMetadata/WalletAndExchanges/entries/${walletId}/assets`)) {
-    writes.push({ type: 'delete', path: `users/${uid}/TrxMetadata/WalletAndExchanges/entries/${walletId}/assets/${asset.id}` });
-  }
-  for (const holding of docs.query({ collection: holdingsPath(uid), where: [['source.walletId', '==', walletId]] })) {
-    writes.push({ type: 'delete', path: `${holdingsPath(uid)}/${holding.id}` });
-  }
-  const unique = new Map(writes.map((w) => [w.path, w]));
-  docs.commit([...unique.values()]);
-  return stored.length;
+  return docs.exclusive(
+    () => {
+    const stored = walletTransactions(docs, uid, walletId);
+    const writes: ServerWrite[] = stored.map((doc) => ({ type: 'delete', path: `${transactionsPath(uid)}/${doc.id}` }));
+    writes.push(...counterWrites(docs, uid, stored.map((doc) => doc.data as unknown as TransactionRecord), -1));
+    for (const rest of [`walletWiseTypeCount/entries/${walletId}`, `WalletAndExchanges/entries/${walletId}`]) {
+      const path = `users/${uid}/TrxMetadata/${rest}`;
+      if (!writes.some((w) => w.path === path && w.type === 'delete')) writes.push({ type: 'delete', path });
+    }
+    for (const asset of docs.list(`users/${uid}/TrxMetadata/WalletAndExchanges/entries/${walletId}/assets`)) {
+      writes.push({ type: 'delete', path: `users/${uid}/TrxMetadata/WalletAndExchanges/entries/${walletId}/assets/${asset.id}` });
+    }
+    for (const holding of docs.query({ collection: holdingsPath(uid), where: [['source.walletId', '==', walletId]] })) {
+      writes.push({ type: 'delete', path: `${holdingsPath(uid)}/${holding.id}` });
+    }
+    const unique = new Map(writes.map((w) => [w.path, w]));
+    docs.commit([...unique.values()]);
+    return stored.length;
+    },
+    { fresh: metadataRoot(uid) },
+  );
 }
 
 function amountOf(value: unknown): { currency: string; amount: number } | null {

@@ -84,6 +84,8 @@ export class LedgerCache {
         inner.refresh(paths);
         for (const path of paths) touch(path);
       },
+      // The writes inside go through this wrapper, which sees them.
+      exclusive: (fn, options) => inner.exclusive(fn, options),
       setWhole: (docs, options) => {
         inner.setWhole(docs, options);
         for (const d of docs) touch(d.path);

@@ -2,7 +2,7 @@ import type { DocData as StoredData } from '../../lib/documents/values';
 import { applyWrite, type Write } from '../../lib/documents/writes';
 import { Timestamp } from '../../lib/documents/timestamp';
 import type { ClientCommitHook, DocData, ServerDocuments, ServerWrite } from '../context';
-import { changeCounterWrites, type TransactionChange } from '../ledger';
+import { changeCounterWrites, metadataRoot, type TransactionChange } from '../ledger';
 
 // The app writes some transaction fields itself through the documents protocol: a new label,
 // the further-review mark, and (operations nothing calls today) a whole record or a delete. The
@@ -47,7 +47,8 @@ export function withTransactionCounters(docs: ServerDocuments, previous: ClientC
     if (!uid) return prepared;
     let counters: Write[] = [];
     try {
-      counters = countersForClientWrites(docs, uid, prepared.writes);
+      // The commit runs holding the write lock (the documents protocol sees to it): counters read afresh stay exact.
+      counters = docs.exclusive(() => countersForClientWrites(docs, uid, prepared.writes), { fresh: metadataRoot(uid) });
     } catch (error) {
       // The user's own write goes through; only its counts are missed, and said so.
       console.error('[transactions] could not count a client write', error instanceof Error ? error.message : error);
