@@ -171,9 +171,14 @@ describe('the backend transaction calls, against the sandbox', () => {
     }
     expect(outcome).toBe('failed at saving');
     expect(requests.sent.map((r) => r.url)).toEqual([expect.stringContaining('manualtransaction')]);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(auditRecords(harness, user.uid)).toEqual([]);
     expect((await getDoc(doc(getDb(), 'users', user.uid, 'transactions', 'manual-2'))).exists()).toBe(false);
+    // An audit record the failed add had started would land before the next add's: wait for that one.
+    expect(await submit(store, { recalculate: true, list: [transactionRecord(user.uid, 'manual-3')] })).toBe('done');
+    const audit = await eventually(
+      () => auditRecords(harness, user.uid),
+      (list) => list.length > 0,
+    );
+    expect(audit.map((record) => record.id)).toEqual(['manual-3']);
   });
 
   it('edits: "editTrx" with the uid and the record under its id, audited as an edit', async () => {
