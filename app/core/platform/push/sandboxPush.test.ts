@@ -85,8 +85,13 @@ it('opens no socket while nobody listens, and closes it when the last handler go
   const stop = push.onMessage(() => undefined);
   expect(await sendUntilDelivered(user.uid)).toBe(1);
   stop();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(await sendUntilDelivered(user.uid, 1)).toBe(0);
+  // The server drops the socket once it has closed: wait for that, not for a fixed time.
+  let delivered = 1;
+  for (let i = 0; i < 100 && delivered > 0; i += 1) {
+    delivered = (await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid: user.uid, message } })).json.delivered;
+    if (delivered > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(delivered).toBe(0);
 });
 
 it('gives the registration token of the install', async () => {
