@@ -98,8 +98,10 @@ describe('push delivery', () => {
     for (const socket of [phone, browser]) {
       expect(await socket.next()).toEqual({ type: 'push', message: { ...message, messageId: res.json.messageId } });
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(other.received).toEqual([{ type: 'ready' }]);
+    // A push to Bob comes after anything of Alice's on his socket: once it is there, nothing else came.
+    const toBob = await push({ uid: bob.uid, message: dashboard });
+    expect(await other.next()).toEqual({ type: 'push', message: { ...dashboard, messageId: toBob.json.messageId } });
+    expect(other.received).toEqual([{ type: 'ready' }, { type: 'push', message: { ...dashboard, messageId: toBob.json.messageId } }]);
   });
 
   it('stops delivering to a closed socket', async () => {
