@@ -55,17 +55,24 @@ const T0 = Date.UTC(2024, 0, 1);
 const HOUR = 3_600_000;
 
 /** A gate that holds the list queries back until it is opened. */
-function gatedQueries(): { open(): void; wrap: (inner: DocumentsAdapter) => DocumentsAdapter } {
+function gatedQueries(): { open(): void; reached: Promise<void>; wrap: (inner: DocumentsAdapter) => DocumentsAdapter } {
   let release!: () => void;
+  let arrive!: () => void;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
+  // Settles once a query has its answer and is held at the gate.
+  const reached = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
   return {
     open: () => release(),
+    reached,
     wrap: (inner) => ({
       ...inner,
       runQuery: async (q) => {
         const result = await inner.runQuery(q);
+        arrive();
         await gate;
         return result;
       },
@@ -131,7 +138,7 @@ describe('fetchTransactionAction', () => {
     const gate = gatedQueries();
     const restore = wrapDocuments(harness, gate.wrap);
     const load = store.dispatch(fetchTransactionAction({ pageNumber: 1, filters: 'all' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await gate.reached;
     await firebaseSignOut();
     gate.open();
     await load;
