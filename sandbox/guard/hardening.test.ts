@@ -172,8 +172,9 @@ describe('listeners', () => {
     try {
       await eventually(() => messages.length, (n) => n > 0);
       expect(messages[0]).toMatchObject({ type: 'doc', id: 1 });
-      // Sessions end for tokens signed before the second of the change.
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      // Sessions end for tokens signed before the second of the change: wait for the next second.
+      const signedIn = Math.floor(Date.now() / 1000);
+      await eventually(() => Math.floor(Date.now() / 1000), (second) => second > signedIn);
       expect((await revoke(user)).status).toBe(200);
       const error = await eventually(() => messages.find((m) => m.type === 'error'), Boolean);
       expect(error).toMatchObject({ id: 1, code: 'permission-denied' });
