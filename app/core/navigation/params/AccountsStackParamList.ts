@@ -6,6 +6,7 @@ export type AccountsStackParamList = {
   MetaMaskScreen: object | undefined;
   WalletAllListScreen: object | undefined;
   TransactionImportScreen: object | undefined;
-  WalletsDetailsInformationScreen: object | undefined;
+  /** The web address names the account by its id alone; in the app the list hands the record over. */
+  WalletsDetailsInformationScreen: { walletData?: Record<string, unknown>; walletBalance?: number; holdingList?: readonly unknown[]; walletId?: string } | undefined;
   TransactionScreen: object | undefined;
 };

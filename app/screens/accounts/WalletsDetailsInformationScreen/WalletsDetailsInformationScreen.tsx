@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -27,17 +27,10 @@ import { TabBarView, type DetailTab } from '../detail/TabBarView';
 import { TransactionTableView } from '../detail/TransactionTableView';
 import { WalletHeader } from '../detail/WalletHeader';
 import { buildAssetList, countEntriesOf, detailMenuItems, liveStatusOf, nftsOf, type AssetItem, type MenuOption } from '../detail/walletDetailRules';
-import type { AccountsNavigation } from '@/core/navigation/params';
+import type { AccountsNavigation, AccountsStackParamList } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
 type Doc = Record<string, unknown>;
-
-interface Params {
-  walletData?: Account;
-  walletBalance?: number;
-  /** The web address names the account by its id alone. */
-  walletId?: string;
-}
 
 type Row = { kind: 'tabs' } | { kind: 'asset'; asset: AssetItem } | { kind: 'nfts'; pair: Doc[] } | { kind: 'loader' } | { kind: 'empty'; text: string };
 
@@ -47,7 +40,7 @@ const EMPTY_METADATA: Record<string, Doc> = {};
 /** One connected account: balance, sync facts, counts by type, assets and NFTs, and its menu. */
 export function WalletsDetailsInformationScreen() {
   const navigation = useNavigation<AccountsNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<AccountsStackParamList, 'WalletsDetailsInformationScreen'>>().params ?? {};
   const dispatch = useAppDispatch();
   const { isDark } = useTheme();
   const { width } = useWindowDimensions();
