@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AccountsStackParamList } from './AccountsStackParamList';
+import type { AccountsStackParamList, BulkImportParams, ConnectSourceParams } from './AccountsStackParamList';
 import type { MainStackParamList } from './MainStackParamList';
 import type { PortfolioStackParamList } from './PortfolioStackParamList';
 
@@ -26,10 +26,10 @@ export type RootStackParamList = {
   HomeScreen: (NavigatorScreenParams<MainStackParamList> & Record<string, unknown>) | Record<string, unknown> | undefined;
   WalletsExchageNFTsScreen: NavigatorScreenParams<AccountsStackParamList> | undefined;
   YoutubePlayerScreen: { ytLink?: string };
-  WalletConnectScreen: object | undefined;
-  ImportWallet: object | undefined;
-  BulkImport: object | undefined;
-  MultiChainWallectConnect: object | undefined;
+  WalletConnectScreen: ConnectSourceParams | undefined;
+  ImportWallet: ConnectSourceParams | undefined;
+  BulkImport: BulkImportParams | undefined;
+  MultiChainWallectConnect: ConnectSourceParams | undefined;
   SearchScreen: object | undefined;
 };
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,16 +28,15 @@ import { reportBulkSummaries } from '../import/importResults';
 import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
-import type { AccountsNavigation } from '@/core/navigation/params';
-
-type Account = Record<string, unknown>;
+import type { AccountsNavigation, AccountsStackParamList } from '@/core/navigation/params';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Several files in one job: into a new bulk account, or into the account it was opened for. */
 export function BulkTxnImportScreen() {
   const navigation = useNavigation<AccountsNavigation>();
-  const params = (useRoute().params ?? {}) as { walletData?: Account; walletId?: string };
+  // Mounted as the root's BulkImport too, which takes the same params.
+  const params = useRoute<RouteProp<AccountsStackParamList, 'BulkTransactionImportScreen'>>().params ?? {};
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
   // Opened by its web address the account comes by id, the address holding no record.
   const walletData = params.walletData ?? (params.walletId ? userWallets.find((w) => w.walletId === params.walletId) : undefined);

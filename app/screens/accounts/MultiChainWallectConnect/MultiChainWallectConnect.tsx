@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -22,7 +22,7 @@ import { StaticAlert } from '../guides/StaticAlert';
 import { DropdownField } from '../import/FileParts';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from '../multichain/multiChain';
-import type { RootNavigation } from '@/core/navigation/params';
+import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -30,7 +30,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 /** A wallet on several blockchains: one named address per chain, each tested, then one account each. */
 export function MultiChainWallectConnect() {
   const navigation = useNavigation<RootNavigation>();
-  const params = (useRoute().params ?? {}) as { data?: Rec; public_name?: string; logo?: string; onOpenWalletModalPress?: string };
+  const params = useRoute<RouteProp<RootStackParamList, 'MultiChainWallectConnect'>>().params ?? {};
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const { isDark } = useTheme();
   const catalogue = useAppSelector((s) => s.wallets.walletsMetaData) as Rec[];

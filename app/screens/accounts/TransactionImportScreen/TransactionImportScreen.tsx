@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
@@ -41,25 +41,16 @@ import {
   readCredentialAnswer,
   recordsForChain,
   type Credential,
-  type Source,
 } from '../import/importForm';
 import { recalculate, reportAddAccountSummaries } from '../import/importResults';
 import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
-import type { RootNavigation } from '@/core/navigation/params';
+import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 export const SPAM_GUARD_MS = 3000;
 
 const DEPOSIT_TAGS: SelectOption[] = ['Mining', 'Income', 'Reward', 'Airdrop', 'Loan Interest'].map((t) => ({ label: t, value: t }));
-
-interface Params {
-  data?: Source;
-  allData?: Source[];
-  public_name?: string;
-  logo?: string;
-  onOpenWalletModalPress?: string;
-}
 
 interface Period {
   date: string | null;
@@ -85,7 +76,7 @@ const dateOf = (timestamp: string | null) => (timestamp ? formatTimestamp(Number
 /** Connects one source by API key, by address (with the EVM chains it was used on) or by its export file. */
 export function TransactionImportScreen() {
   const navigation = useNavigation<RootNavigation>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useRoute<RouteProp<RootStackParamList, 'ImportWallet'>>().params ?? {};
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const catalogue = useMemo(() => params.allData ?? [], [params.allData]);
   const dispatch = useAppDispatch();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,7 @@ import {
   walletConnectTestBody,
   type ChainEntry,
 } from '../walletconnect/walletConnectRules';
-import type { RootNavigation } from '@/core/navigation/params';
+import type { ConnectSourceParams, RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -63,21 +63,14 @@ const SENDER_LINKS = {
   ios: 'https://apps.apple.com/search?term=Sender%20Wallet',
 };
 
-interface RouteParams {
-  public_name?: string;
-  logo?: string;
-  data?: Rec;
-  onOpenWalletModalPress?: string;
-}
-
 /** The WalletConnect import: prepares the kit and mounts its modal afresh at each focus. */
 export function WalletConnectScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'WalletConnectScreen'>>();
   const { isDark } = useTheme();
   const [focusCount, setFocusCount] = useState(0);
   const [ready, setReady] = useState(false);
   const kit = getWalletConnectKit();
-  const source = ((route.params ?? {}) as RouteParams).data ?? {};
+  const source = route.params?.data ?? {};
 
   useEffect(() => {
     let live = true;
@@ -121,9 +114,9 @@ export function WalletConnectScreen() {
 }
 
 /** The form: the wallet name, the connection, the chain lists and the import. */
-export function WalletConnectScreenChild({ route }: { route: { params?: object } }) {
+export function WalletConnectScreenChild({ route }: { route: { params?: ConnectSourceParams } }) {
   const navigation = useNavigation<RootNavigation>();
-  const params = (route.params ?? {}) as RouteParams;
+  const params = route.params ?? {};
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const publicName = text(source.public_name) || text(params.public_name);
   const { isDark } = useTheme();

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar } from '@/components/header';
 import { TvText } from '@/components/kit';
+import type { ConnectSourceParams } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
 import { DefaultImportHeader } from '../guides/ImportHeaders';
@@ -11,7 +12,7 @@ import { DefaultImportHeader } from '../guides/ImportHeaders';
 export function connectPlaceholder(routeName: string) {
   function ConnectPlaceholder() {
     const { isDark } = useTheme();
-    const params = (useRoute().params ?? {}) as { public_name?: unknown; logo?: unknown };
+    const params = useRoute<RouteProp<Record<string, ConnectSourceParams | undefined>>>().params ?? {};
     const name = typeof params.public_name === 'string' ? params.public_name : '';
     return (
       <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID={`test-id-screen-${routeName}`}>
