@@ -1,3 +1,20 @@
+import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
+
+/** The manual transaction form: a new one (for a chosen account, or any) or the one being edited. */
+export type AddManualTransactionParams = {
+  title?: string;
+  isEdit?: boolean;
+  transaction?: Record<string, unknown>;
+  isWalletSelected?: boolean;
+  walletData?: Record<string, unknown>;
+};
+
+/** The transaction list as a page of its own, filtered by what it was opened with; without `isScreen`, the tab's list. */
+export type TransactionScreenParams = {
+  isScreen?: boolean;
+  paramsData?: TransactionFilterRecord;
+};
+
 /**
  * A connect screen opened for one catalogue source: its record (and the catalogue it came from),
  * or, from a link, only its name and logo.
@@ -17,12 +34,12 @@ export type BulkImportParams = { walletData?: Record<string, unknown>; walletId?
 /** The accounts area's stack (WalletRoutes): wallets, exchanges and their imports. */
 export type AccountsStackParamList = {
   SearchScreen: object | undefined;
-  AddManulTransactionScreen: object | undefined;
+  AddManulTransactionScreen: AddManualTransactionParams | undefined;
   BulkTransactionImportScreen: BulkImportParams | undefined;
   MetaMaskScreen: object | undefined;
   WalletAllListScreen: object | undefined;
-  TransactionImportScreen: object | undefined;
+  TransactionImportScreen: AddManualTransactionParams | undefined;
   /** The web address names the account by its id alone; in the app the list hands the record over. */
   WalletsDetailsInformationScreen: { walletData?: Record<string, unknown>; walletBalance?: number; holdingList?: readonly unknown[]; walletId?: string } | undefined;
-  TransactionScreen: object | undefined;
+  TransactionScreen: TransactionScreenParams | undefined;
 };

@@ -3,7 +3,7 @@
 //   const navigation = useNavigation<AreaNavigation<NewsStackParamList>>();
 //   function AssetDetails({ route }: NativeStackScreenProps<PortfolioStackParamList, 'AssetDetails'>) { … }
 // A plain `useNavigation()` is typed with the root stack.
-export type { AccountsStackParamList, BulkImportParams, ConnectSourceParams } from './AccountsStackParamList';
+export type { AccountsStackParamList, AddManualTransactionParams, BulkImportParams, ConnectSourceParams, TransactionScreenParams } from './AccountsStackParamList';
 export type { CustomerSupportStackParamList } from './CustomerSupportStackParamList';
 export type { DashboardTabParamList } from './DashboardTabParamList';
 export type { DeFiStackParamList } from './DeFiStackParamList';

@@ -10,6 +10,7 @@ import { TvButton, TvText } from '@/components/kit';
 import { TvLoader } from '@/components/loaders';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
+import type { AddManualTransactionParams } from '@/core/navigation/params';
 import { AuditService } from '@/core/services/AuditService';
 import { addManualTransactionTxnApi, editTransactionTxnApi, recalculateTaxes } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -22,13 +23,7 @@ import { DateTimePickerModal } from './DateTimePickerModal';
 import { buildRecord, fillFromRecord, freshSide, SIDES_OF_TYPE, validateForm, type FormState, type FormType, type FormWallet } from './manualRecord';
 import { LabelTypesModal, TransactionTypesModal, UserWalletsModal } from './pickers';
 
-export interface AddManualTransactionParams {
-  title?: string;
-  isEdit?: boolean;
-  transaction?: Record<string, unknown>;
-  isWalletSelected?: boolean;
-  walletData?: Record<string, unknown>;
-}
+export type { AddManualTransactionParams };
 
 type Side = 'sender' | 'receiver';
 

@@ -8,6 +8,7 @@ import { LoaderScreen } from '@/components/loaders';
 import { DraggableBottomSheet } from '@/components/sheets';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
+import type { TransactionScreenParams } from '@/core/navigation/params';
 import { collection, doc, getDb, limit, onSnapshot, orderBy, query } from '@/core/platform/documents';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { setTransactionSliceFields } from '@/core/slices/transactionSlice';
@@ -25,10 +26,7 @@ import { FileUploadOutlineSvg, PlusCircleOutlineSvg } from '../transactionIcons'
 import { changeLabel, confirmDelete, toggleReview } from './transactionActions';
 import { useOwnTransactionList, useStoreTransactionList, type TransactionList } from './useTransactionList';
 
-export interface TransactionScreenParams {
-  isScreen?: boolean;
-  paramsData?: TransactionFilterRecord;
-}
+export type { TransactionScreenParams };
 
 const LIVE_ROWS = 40;
 type SelectOptionList = ReturnType<typeof labelsOfType>;
