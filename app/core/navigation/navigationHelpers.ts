@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { getConfig } from '../config/config';
 import { Logger } from '../logger/Logger';
+import type { AddManualTransactionParams } from './params';
 import { ROUTE_NAMES } from './routeNames';
 
 /** Any screen's navigation, typed or not: the helpers navigate by name across stacks. */
@@ -94,7 +95,7 @@ export const navigateToSafePalScreen = (nav: Nav | null | undefined, params: obj
   navigate(nav, ROUTE_NAMES.SafePalScreen, params);
 export const navigateToMetaMaskScreenScreen = (nav: Nav | null | undefined, params: object = {}) =>
   navigate(nav, ROUTE_NAMES.MetaMaskScreen, params);
-export const navigateToTransactionImportScreen = (nav: Nav | null | undefined, params: object = {}) =>
+export const navigateToTransactionImportScreen = (nav: Nav | null | undefined, params: AddManualTransactionParams = {}) =>
   navigate(nav, ROUTE_NAMES.TransactionImportScreen, params);
 export const navigateToTaxReportsScreen = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TaxReportsScreen);
 
