@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
@@ -10,8 +10,8 @@ import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { bottomTabBarChangeStatus, setAppUtilField } from '@/core/slices/appUtilSlice';
-import { deleteWalletAsync, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { setAppUtilField } from '@/core/slices/appUtilSlice';
+import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -20,6 +20,7 @@ import { SyncGlyph } from '../components/accountGlyphs';
 import { SearchBox } from '../components/SearchBox';
 import { WalletListItem } from '../components/WalletListItem';
 import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
 import type { AccountsNavigation } from '@/core/navigation/params';
@@ -35,11 +36,9 @@ export function WalletAllListScreen() {
   const walletIdsAndTypes = useAppSelector((s) => s.wallets.walletIdsAndTypes) as Record<string, unknown>;
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
-  const [isSelectionMode, setSelectionMode] = useState(false);
-  const [selectedWallets, setSelectedWallets] = useState<Account[]>([]);
-  const [visible, setVisible] = useState(false);
   const [open, setOpen] = useState<Record<string, boolean>>({});
-  const [menuAccount, setMenuAccount] = useState<Account>({});
+  const selection = useAccountSelection(() => 'Failed to sync wallet!');
+  const { isSelectionMode, selectedWallets, setSelectedWallets, startSelection, endSelection, setMenuAccount, onMenuItem, deleteVisible, setDeleteVisible, closeDelete, deleteSelected } = selection;
 
   useFocusEffect(
     useCallback(() => {
@@ -49,33 +48,9 @@ export function WalletAllListScreen() {
 
   const shown = useMemo(() => shownAccounts(userWallets, query, tab, walletIdsAndTypes ?? {}), [userWallets, query, tab, walletIdsAndTypes]);
 
-  const endSelection = useCallback(() => {
-    setSelectionMode(false);
-    setSelectedWallets([]);
-    dispatch(bottomTabBarChangeStatus(false));
-  }, [dispatch]);
-
   const toggleSelectionMode = () => {
     if (isSelectionMode) endSelection();
-    else {
-      setSelectionMode(true);
-      dispatch(bottomTabBarChangeStatus(true));
-    }
-  };
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isSelectionMode) return false;
-      endSelection();
-      return true;
-    });
-    return () => sub.remove();
-  }, [isSelectionMode, endSelection]);
-
-  const handleLongPress = (account: Account) => {
-    setSelectionMode(true);
-    dispatch(bottomTabBarChangeStatus(true));
-    setSelectedWallets((list) => (list.some((s) => s.walletId === account.walletId) ? list : [...list, account]));
+    else startSelection();
   };
 
   const selectTab = (index: number) => {
@@ -91,45 +66,6 @@ export function WalletAllListScreen() {
       endSelection();
       showSuccessToast('Syncing has started!');
     } else showErrorToast('Failed to sync wallet!');
-  };
-
-  const syncOne = async (account: Account) => {
-    showSuccessToast('Syncing will start soon!');
-    const result = await dispatch(syncLatestFeatureOfWalletAsync(String(account.walletId)));
-    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
-    else showErrorToast('Failed to sync wallet!');
-    setMenuAccount({});
-  };
-
-  const closeDelete = () => {
-    setVisible(false);
-    setMenuAccount({});
-    endSelection();
-  };
-
-  const deleteSelectedWallets = async () => {
-    if (!selectedWallets.length) {
-      showErrorToast('No wallets selected');
-      return;
-    }
-    const ids = joinIds(selectedWallets);
-    showSuccessToast('Delete process requested!');
-    const result = await dispatch(deleteWalletAsync(ids));
-    if (deleteWalletAsync.fulfilled.match(result)) {
-      showSuccessToast('Delete process started!');
-      setSelectionMode(false);
-      dispatch(bottomTabBarChangeStatus(false));
-    } else showErrorToast('Failed to delete wallet');
-    setSelectedWallets([]);
-    setVisible(false);
-  };
-
-  const onMenuItem = (option: SelectOption) => {
-    if (option.value === 'sync_now') void syncOne(menuAccount);
-    else {
-      setSelectedWallets([menuAccount]);
-      setVisible(true);
-    }
   };
 
   const ink = isDark ? '#fff' : '#1E1F4B';
@@ -156,7 +92,7 @@ export function WalletAllListScreen() {
               <BinGlyph size={22} />
             </View>
           }
-          onRightPress={() => (selectedWallets.length ? setVisible(true) : showErrorToast('No wallet selected'))}
+          onRightPress={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))}
         />
       ) : (
         <View style={[styles.header, { backgroundColor: isDark ? 'black' : 'white' }]}>
@@ -220,7 +156,7 @@ export function WalletAllListScreen() {
                   setOpen({ walletMenu: true });
                 }}
                 onSelect={() => setSelectedWallets((list) => toggleSelected(list, item))}
-                onLongPress={() => handleLongPress(item)}
+                onLongPress={() => startSelection(item)}
               />
             )}
             ListFooterComponent={<View style={styles.footer} />}
@@ -235,11 +171,11 @@ export function WalletAllListScreen() {
           openKey="walletMenu"
           initalHeightPercentage="50%"
           nestedScrollComponent
-          data={getWalletActionMenus(menuAccount) as unknown as SelectOption[]}
+          data={getWalletActionMenus(selection.menuAccount) as unknown as SelectOption[]}
           setSelected={onMenuItem}
         />
       ) : null}
-      <DeleteWalletModal visible={visible} onClose={closeDelete} onDelete={() => void deleteSelectedWallets()} selectedWallets={selectedWallets} />
+      <DeleteWalletModal visible={deleteVisible} onClose={closeDelete} onDelete={() => void deleteSelected()} selectedWallets={selectedWallets} />
     </View>
   );
 }

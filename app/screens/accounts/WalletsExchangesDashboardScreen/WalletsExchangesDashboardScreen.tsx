@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
@@ -11,8 +11,8 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import type { WalletTabNavigation, WalletTabStackParamList } from '@/core/navigation/params';
 import { collection, getDb, onSnapshot } from '@/core/platform/documents';
-import { bottomTabBarChangeStatus, setAppUtilField } from '@/core/slices/appUtilSlice';
-import { deleteWalletAsync, fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { setAppUtilField } from '@/core/slices/appUtilSlice';
+import { fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import { useTheme } from '@/theme/useTheme';
@@ -22,11 +22,11 @@ import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView
 import { TotalNetworthView } from '../components/TotalNetworthView';
 import { WalletListItem } from '../components/WalletListItem';
 import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { WalletsExchangesHeader } from '../WalletsExchangesHeader/WalletsExchangesHeader';
 
-type Account = Record<string, unknown>;
 type Flags = Record<string, boolean>;
 
 export { COLLECTION_LISTENERS_DOBOUNCE_WAIT };
@@ -42,10 +42,8 @@ export function WalletsExchangesDashboardScreen() {
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
   const loading = useAppSelector((s) => s.wallets.userWalletsApiLoader);
   const [open, setOpen] = useState<Flags>({ integrateWalletActionMenu: false, walletMenu: false });
-  const [menuAccount, setMenuAccount] = useState<Account>({});
-  const [isSelectionMode, setSelectionMode] = useState(false);
-  const [selectedWallets, setSelectedWallets] = useState<Account[]>([]);
-  const [visible, setVisible] = useState(false);
+  const selection = useAccountSelection((reason) => `Failed to sync wallet: ${reason}`);
+  const { isSelectionMode, selectedWallets, setSelectedWallets, startSelection, endSelection, setMenuAccount, onMenuItem, deleteVisible, setDeleteVisible, closeDelete, deleteSelected } = selection;
 
   const openAddSheet = useCallback(() => setOpen({ integrateWalletActionMenu: true }), []);
 
@@ -83,35 +81,6 @@ export function WalletsExchangesDashboardScreen() {
     };
   }, [dispatch, triggerSync]);
 
-  const endSelection = useCallback(() => {
-    setSelectionMode(false);
-    setSelectedWallets([]);
-    dispatch(bottomTabBarChangeStatus(false));
-  }, [dispatch]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!isSelectionMode) return false;
-      endSelection();
-      return true;
-    });
-    return () => sub.remove();
-  }, [isSelectionMode, endSelection]);
-
-  const startSelection = (account: Account) => {
-    setSelectionMode(true);
-    dispatch(bottomTabBarChangeStatus(true));
-    setSelectedWallets((list) => (list.some((s) => s.walletId === account.walletId) ? list : [...list, account]));
-  };
-
-  const syncOne = async (account: Account) => {
-    showSuccessToast('Syncing will start soon!');
-    const result = await dispatch(syncLatestFeatureOfWalletAsync(String(account.walletId)));
-    if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
-    else showErrorToast(`Failed to sync wallet: ${result.payload ?? result.error.message ?? ''}`);
-    setMenuAccount({});
-  };
-
   const syncSelection = async () => {
     if (!selectedWallets.length) return showErrorToast('No wallet selected');
     const ids = joinIds(selectedWallets);
@@ -121,33 +90,6 @@ export function WalletsExchangesDashboardScreen() {
     const result = await pending;
     if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
     else showErrorToast('Failed to sync wallet!');
-  };
-
-  const closeDelete = () => {
-    setVisible(false);
-    setMenuAccount({});
-    endSelection();
-  };
-
-  const deleteSelected = async () => {
-    const ids = joinIds(selectedWallets);
-    showSuccessToast('Delete process requested!');
-    const result = await dispatch(deleteWalletAsync(ids));
-    if (deleteWalletAsync.fulfilled.match(result)) {
-      showSuccessToast('Delete process started!');
-      endSelection();
-    } else showErrorToast('Failed to delete wallet');
-    setSelectedWallets([]);
-    setVisible(false);
-    setMenuAccount({});
-  };
-
-  const onMenuItem = (option: SelectOption) => {
-    if (option.value === 'sync_now') void syncOne(menuAccount);
-    else {
-      setSelectedWallets([menuAccount]);
-      setVisible(true);
-    }
   };
 
   const ink = isDark ? '#fff' : '#1E1F4B';
@@ -174,7 +116,7 @@ export function WalletsExchangesDashboardScreen() {
               <BinGlyph size={22} />
             </View>
           }
-          onRightPress={() => (selectedWallets.length ? setVisible(true) : showErrorToast('No wallet selected'))}
+          onRightPress={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))}
         />
       ) : (
         <WalletsExchangesHeader setOpen={setOpen} />
@@ -217,7 +159,7 @@ export function WalletsExchangesDashboardScreen() {
           openKey="walletMenu"
           initalHeightPercentage="25%"
           nestedScrollComponent
-          data={getWalletActionMenus(menuAccount) as unknown as SelectOption[]}
+          data={getWalletActionMenus(selection.menuAccount) as unknown as SelectOption[]}
           setSelected={onMenuItem}
         />
       ) : null}
@@ -228,7 +170,7 @@ export function WalletsExchangesDashboardScreen() {
           </View>
         </DraggableBottomSheet>
       ) : null}
-      <DeleteWalletModal visible={visible} onClose={closeDelete} onDelete={() => void deleteSelected()} selectedWallets={selectedWallets} />
+      <DeleteWalletModal visible={deleteVisible} onClose={closeDelete} onDelete={() => void deleteSelected()} selectedWallets={selectedWallets} />
     </View>
   );
 }
