@@ -216,6 +216,9 @@ describe('the live counters listener', () => {
     await store.dispatch(fetchUserTransactionsMetaData());
     await seedTransactions(user.uid, [transactionRecord(user.uid, 'o-1')]);
     await eventually(() => store.getState().transactions.transactionCountInfo, (info) => info.total_transactions === 1);
+    // Opened while signed in, after the app's listener on the same connection: once it hears of
+    // the second transaction, the app's listener has heard of it too.
+    const heard = countersReach(user.uid, 2);
     await firebaseSignOut();
     const after = countActions(actions);
     // The backend adds one while the app is signed out.
@@ -225,7 +228,7 @@ describe('the live counters listener', () => {
       body: JSON.stringify({ recalculate: false, list: [transactionRecord(user.uid, 'o-2')] }),
     });
     expect(reply.status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await heard;
     expect(countActions(actions)).toBe(after);
     expect(store.getState().transactions.transactionCountInfo).toMatchObject({ total_transactions: 1 });
     unsubscribeUserTransactionsMetaData();
