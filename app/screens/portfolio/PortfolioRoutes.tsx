@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import type { PortfolioStackParamList } from '@/core/navigation/params';
 
-import { placeholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
 import AssetDetails from './AssetDetails/AssetDetails';
@@ -14,8 +13,8 @@ import { PriceAlertScreen } from './priceAlert/PriceAlertScreen';
 
 const Stack = createNativeStackNavigator<PortfolioStackParamList>();
 
-// The NFT and DeFi screens come from their own area as they are built.
-const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name] ?? placeholderScreen(name);
+// The NFT and DeFi screens come from their own area, which loads as its own chunk.
+const nftDefi = (name: string) => NFT_DEFI_PORTFOLIO_SCREENS[name]!;
 const DeFiFragment = nftDefi('DeFiFragment');
 const DeFiProtocolDetailScreen = nftDefi('DeFiProtocolDetailScreen');
 const NFTModuleScreen = nftDefi('NFTModuleScreen');

@@ -3,8 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
-import { HeaderBar } from '@/components/header';
+import { BackChevronGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit';
 import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
@@ -16,10 +15,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { EmptyDashboardView } from '../../portfolio/home/TopAssets/EmptyDashboardView';
-import { SyncGlyph } from '../components/accountGlyphs';
 import { SearchBox } from '../components/SearchBox';
 import { WalletListItem } from '../components/WalletListItem';
-import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { DeleteWalletModal, FAB, SelectionHeader, TopWalletsListHeader } from '../dashboard/DashboardParts';
 import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
@@ -73,27 +71,7 @@ export function WalletAllListScreen() {
   return (
     <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAllListScreen">
       {isSelectionMode ? (
-        <HeaderBar
-          leftComponent={
-            <View testID="test-id-selection-back">
-              <BackChevronGlyph color={ink} />
-            </View>
-          }
-          onLeftPress={toggleSelectionMode}
-          title={`${selectedWallets.length} Selected`}
-          intercomRightComponent={
-            <View testID="test-id-selection-resync">
-              <SyncGlyph color={ink} size={22} />
-            </View>
-          }
-          onIntercomRightPress={() => void syncWallet()}
-          rightComponent={
-            <View testID="test-id-selection-delete">
-              <BinGlyph size={22} />
-            </View>
-          }
-          onRightPress={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))}
-        />
+        <SelectionHeader count={selectedWallets.length} onBack={toggleSelectionMode} onResync={() => void syncWallet()} onDelete={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))} />
       ) : (
         <View style={[styles.header, { backgroundColor: isDark ? 'black' : 'white' }]}>
           <TouchableOpacity testID="test-id-wallet-list-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.slot}>

@@ -3,8 +3,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { BackChevronGlyph, BinGlyph } from '@/components/glyphs';
-import { HeaderBar } from '@/components/header';
 import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getCurrentUser } from '@/core/auth/identity';
@@ -17,11 +15,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import { useTheme } from '@/theme/useTheme';
 
-import { SyncGlyph } from '../components/accountGlyphs';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
 import { TotalNetworthView } from '../components/TotalNetworthView';
 import { WalletListItem } from '../components/WalletListItem';
-import { DeleteWalletModal, FAB, TopWalletsListHeader } from '../dashboard/DashboardParts';
+import { DeleteWalletModal, FAB, SelectionHeader, TopWalletsListHeader } from '../dashboard/DashboardParts';
 import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { SearchScreen } from '../SearchScreen/SearchScreen';
@@ -92,32 +89,10 @@ export function WalletsExchangesDashboardScreen() {
     else showErrorToast('Failed to sync wallet!');
   };
 
-  const ink = isDark ? '#fff' : '#1E1F4B';
-
   return (
     <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAndTransaction">
       {isSelectionMode ? (
-        <HeaderBar
-          leftComponent={
-            <View testID="test-id-selection-back">
-              <BackChevronGlyph color={ink} />
-            </View>
-          }
-          onLeftPress={endSelection}
-          title={`${selectedWallets.length} Selected`}
-          intercomRightComponent={
-            <View testID="test-id-selection-resync">
-              <SyncGlyph color={ink} size={22} />
-            </View>
-          }
-          onIntercomRightPress={() => void syncSelection()}
-          rightComponent={
-            <View testID="test-id-selection-delete">
-              <BinGlyph size={22} />
-            </View>
-          }
-          onRightPress={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))}
-        />
+        <SelectionHeader count={selectedWallets.length} onBack={endSelection} onResync={() => void syncSelection()} onDelete={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))} />
       ) : (
         <WalletsExchangesHeader setOpen={setOpen} />
       )}

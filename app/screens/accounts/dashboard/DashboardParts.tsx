@@ -2,17 +2,48 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
+import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
+import { HeaderBar } from '@/components/header';
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { useTheme } from '@/theme/useTheme';
 
+import { SyncGlyph } from '../components/accountGlyphs';
 import { formatContractAddress } from '../components/timeText';
 import type { WalletTabNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;
+
+/** The header of selection mode: back ends it, then the count, a resync and a delete of the selection. */
+export function SelectionHeader({ count, onBack, onResync, onDelete }: { count: number; onBack: () => void; onResync: () => void; onDelete: () => void }) {
+  const { isDark } = useTheme();
+  const ink = isDark ? '#fff' : '#1E1F4B';
+  return (
+    <HeaderBar
+      leftComponent={
+        <View testID="test-id-selection-back">
+          <BackChevronGlyph color={ink} />
+        </View>
+      }
+      onLeftPress={onBack}
+      title={`${count} Selected`}
+      intercomRightComponent={
+        <View testID="test-id-selection-resync">
+          <SyncGlyph color={ink} size={22} />
+        </View>
+      }
+      onIntercomRightPress={onResync}
+      rightComponent={
+        <View testID="test-id-selection-delete">
+          <BinGlyph size={22} />
+        </View>
+      }
+      onRightPress={onDelete}
+    />
+  );
+}
 
 function ListHeader({ connectedWallets = 0, isSelectionMode, handleSelectAllWalletsPress }: { connectedWallets?: number; isSelectionMode: boolean; handleSelectAllWalletsPress: () => void }) {
   const navigation = useNavigation<WalletTabNavigation>();
