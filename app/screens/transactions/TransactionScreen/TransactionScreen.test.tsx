@@ -216,6 +216,27 @@ describe('the tab', () => {
     await close(view);
   });
 
+  it('counts a new filter with a loader, never with the count of the load before', async () => {
+    const view = await openTab();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(async function (this: TransactionService, ...args) {
+      loads.push(args);
+      await gate;
+      return realLoad.apply(this, args);
+    });
+    fireEvent.press(screen.getByTestId('test-id-filters'));
+    fireEvent.press(screen.getByTestId('test-id-filter-main-Type'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    expect(screen.queryByTestId('test-id-txn-count')).toBeNull();
+    expect(screen.getByLabelText('Counting transactions')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe('7/120'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120'));
+    await close(view);
+  });
+
   it('asks for no page while another screen lies over it, and pages again once shown', async () => {
     const Stack = createNativeStackNavigator();
     const navigation = createNavigationContainerRef<ParamListBase>();

@@ -10,6 +10,7 @@ import type { RootState } from '@/core/store/store';
 import { fetchTransactionAction } from '@/core/transactions/transactionThunks';
 import { PAGE_SIZE, type TransactionFilters } from '@/core/transactions/transactionQueries';
 
+import { filterKey } from '../filter/filterTables';
 import { hasMorePages } from '../listView/pagingRule';
 
 // Where a transaction screen's list lives. The tab's list is the store's, so other screens see
@@ -19,6 +20,8 @@ import { hasMorePages } from '../listView/pagingRule';
 export interface TransactionList {
   rows: TransactionRecord[];
   serverCount: number;
+  /** The filter (as `filterKey` gives it) whose load gave the count shown; null before any. */
+  countedFor: string | null;
   loading: boolean;
   /** False once the shown load came back short, or the rows reach the matched count. */
   hasMore: boolean;
@@ -44,12 +47,16 @@ export function useStoreTransactionList(): TransactionList {
   const loading = useAppSelector((s) => Boolean(s.transactions.transactionApiLoader));
   const store = useStore<RootState>();
   const [lastPageFull, setLastPageFull] = useState(true);
+  const [countedFor, setCountedFor] = useState<string | null>('');
 
   const load = useCallback(
     async (page: number, filters: TransactionFilters) => {
       const result = await dispatch(fetchTransactionAction({ fromDate: '', toDate: '', pageNumber: page, filters }));
       // Only a load that was not superseded stores its rows; those rows tell whether its page was whole.
-      if (fetchTransactionAction.fulfilled.match(result)) setLastPageFull(store.getState().transactions.transactions.length >= PAGE_SIZE * page);
+      if (fetchTransactionAction.fulfilled.match(result)) {
+        setLastPageFull(store.getState().transactions.transactions.length >= PAGE_SIZE * page);
+        setCountedFor(filterKey(filters));
+      }
     },
     [dispatch, store],
   );
@@ -63,7 +70,7 @@ export function useStoreTransactionList(): TransactionList {
     },
     [dispatch, store],
   );
-  return { rows, serverCount, loading, hasMore: hasMorePages({ rows: rows.length, serverCount, lastPageFull }), isLoading, load, patch: nothing, remove };
+  return { rows, serverCount, countedFor, loading, hasMore: hasMorePages({ rows: rows.length, serverCount, lastPageFull }), isLoading, load, patch: nothing, remove };
 }
 
 interface OwnState {
@@ -71,11 +78,12 @@ interface OwnState {
   serverCount: number;
   loading: boolean;
   lastPageFull: boolean;
+  countedFor: string | null;
 }
 
 /** A screen's own list, read with the same query, kept in the screen. */
 export function useOwnTransactionList(): TransactionList {
-  const [state, setState] = useState<OwnState>({ rows: [], serverCount: 0, loading: false, lastPageFull: true });
+  const [state, setState] = useState<OwnState>({ rows: [], serverCount: 0, loading: false, lastPageFull: true, countedFor: null });
   const sequence = useRef(0);
   const running = useRef(false);
   const isLoading = useCallback(() => running.current, []);
@@ -95,7 +103,7 @@ export function useOwnTransactionList(): TransactionList {
       const rows = (await service.getAllTransactions('', '', page, filters)) as TransactionRecord[];
       if (mine !== sequence.current) return;
       running.current = false;
-      setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, lastPageFull: rows.length >= PAGE_SIZE * page }));
+      setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, lastPageFull: rows.length >= PAGE_SIZE * page, countedFor: filterKey(filters) }));
     } catch (error) {
       if (mine !== sequence.current) return;
       running.current = false;
@@ -118,6 +126,7 @@ export function useOwnTransactionList(): TransactionList {
   return {
     rows: state.rows,
     serverCount: state.serverCount,
+    countedFor: state.countedFor,
     loading: state.loading,
     // A removed row lowers both the rows and the count: paging goes on.
     hasMore: hasMorePages({ rows: state.rows.length, serverCount: state.serverCount, lastPageFull: state.lastPageFull }),

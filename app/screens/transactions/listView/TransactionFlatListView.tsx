@@ -29,7 +29,8 @@ export interface TransactionFlatListViewProps {
   loadPage: (page: number, filters: TransactionFilterRecord | 'all') => void;
   /** False once a load came back short or the rows reach the matched count. */
   hasMore: boolean;
-  serverCount: number;
+  /** Null while the applied filter is not counted yet. */
+  serverCount: number | null;
   testID?: string;
 }
 
