@@ -196,8 +196,11 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
             setDatePickerOpen(false);
             update({ date });
           }}
-          // Cancelling keeps the date chosen before.
-          onCancel={() => setDatePickerOpen(false)}
+          // Cancelled, a new transaction is dated now; an edited one keeps its date.
+          onCancel={() => {
+            setDatePickerOpen(false);
+            if (!isEdit) update({ date: new Date() });
+          }}
         />
         <DataInput
           label="Transaction Type"
