@@ -114,13 +114,17 @@ test.describe('manual transaction', () => {
     await expect(page.getByTestId('test-id-alert-title')).toHaveText('Transaction added successfully');
     await page.getByTestId('test-id-alert-ok').click();
 
-    const saved = stored(sandbox, `users/${uid}/transactions`).filter((t) => t.isManualTrx === true);
+    const account = stored(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'MetaMask DeFi')!;
+    const saved = stored(sandbox, `users/${uid}/transactions`).filter(
+      (t) => (t.receiver as { walletId?: unknown } | undefined)?.walletId === account.walletId && String((t.receivedCurrency as { amount?: unknown }).amount) === '0.25',
+    );
     expect(saved).toHaveLength(1);
-    expect(saved[0]!.receiver).toMatchObject({ name: 'METAMASK', alias: 'MetaMask DeFi' });
+    expect(saved[0]!.receiver).toMatchObject({ name: String(account.exchange).toUpperCase(), alias: 'MetaMask DeFi' });
+    expect(saved[0]!.source).toEqual(saved[0]!.receiver);
     await expect(deposits).toHaveText(String(before + 1));
     await detail.getByTestId('test-id-deposit-arrow').click();
     const top = page.getByTestId('test-id-screen-TransactionScreen').getByTestId('test-id-transaction-card-deposit').first();
-    await expect(top.getByTestId('test-id-received-currency')).toHaveText('+0.2500 BTC', { timeout: 15000 });
+    await expect(top.getByTestId('test-id-received-currency-amount')).toHaveText('+0.2500 BTC', { timeout: 15000 });
     await expect(top.getByTestId('test-id-transaction-tag-manual')).toBeVisible();
     await shot(page, 'manual-from-account-light');
     expect(consoleErrors).toEqual([]);

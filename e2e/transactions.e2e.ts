@@ -111,6 +111,15 @@ test.describe('transactions tab', () => {
     const screen = page.getByTestId('test-id-screen-TransactionDashboardScreen');
     await expect(screen.getByTestId(/^test-id-transaction-card-/).first()).toBeVisible();
     await expect(page.getByTestId('test-id-transactions-loader')).toHaveCount(0);
+    // Scrolled down a page first, as a user reading the list would be.
+    const list = page.getByTestId('test-id-transaction-list');
+    for (let i = 0; i < 12 && (await listState(page)).transactions.length < 80; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByTestId('test-id-transactions-loader')).toHaveCount(0);
+    const shown = (await listState(page)).transactions.length;
     const listQueries: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -123,7 +132,7 @@ test.describe('transactions tab', () => {
     // Nothing happens behind the form that could be waited for: the quiet itself is the check.
     await page.waitForTimeout(8000);
     expect(listQueries.slice(opened)).toEqual([]);
-    expect((await listState(page)).transactions).toHaveLength(40);
+    expect((await listState(page)).transactions).toHaveLength(shown);
   });
 
   for (const theme of ['light', 'dark'] as const) {
