@@ -148,6 +148,16 @@ describe('supported-protocol catalogue', () => {
     expect(names()[0]).toBe('Protocol p001');
   });
 
+  it('says that there are none when the catalogue is empty', async () => {
+    setDocumentsAdapter(createMemoryAdapter());
+    renderScreens({ screens: SCREENS, initial: 'DeFiFragment' });
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-others-protocols'));
+    await settle();
+    expect(screen.getByText('No Other Protocols found')).toBeTruthy();
+    expect(screen.queryByTestId('test-id-catalogue-loading')).toBeNull();
+  });
+
   it('says so when the catalogue cannot be read, and reads again on request', async () => {
     const memory = createMemoryAdapter();
     const fail = jest.spyOn(memory, 'runQuery').mockRejectedValueOnce(new Error('offline'));
