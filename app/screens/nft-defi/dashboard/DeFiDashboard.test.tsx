@@ -118,6 +118,22 @@ describe('DeFi dashboard history', () => {
     expect(screen.getByText('No DeFi Transactions Found')).toBeTruthy();
   });
 
+  it('says the first page failed rather than "none", and reads it again on request', async () => {
+    await seedHistory(3);
+    const failing = jest.spyOn(TransactionService.prototype, 'getDefiTransactions').mockRejectedValueOnce(new Error('offline'));
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    expect(screen.getByText('The DeFi transactions could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No DeFi Transactions Found')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByTestId('test-id-defi-history-retry'));
+    await settle();
+    expect(listed()).toHaveLength(3);
+    expect(screen.queryByTestId('test-id-defi-history-error')).toBeNull();
+  });
+
   it('copies the exact hash of a row from its menu', async () => {
     await seedHistory(2);
     open();
