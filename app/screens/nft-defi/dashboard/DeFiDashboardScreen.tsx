@@ -22,7 +22,7 @@ import { useTheme } from '@/theme/useTheme';
 import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
-import { useDefiPricing } from '../defi/useDefiPricing';
+import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
 import { copyWithToast } from '../nft/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
@@ -97,6 +97,7 @@ export function DeFiDashboardScreen() {
     catalogueRef.current = catalogue;
   }, [catalogue]);
 
+  useRateOnFocus();
   const [tab, setTab] = useState(0);
   const [history, setHistory] = useState<DefiTransaction[]>([]);
   // The first page is asked for as the dashboard opens.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
+import { setIdentityPort } from '@/core/platform/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
 
@@ -88,6 +89,46 @@ describe('DeFi screen of the portfolio', () => {
     const logo = screen.getAllByTestId('test-id-token-logo').at(-1)!;
     expect(logo.props.source.uri).toMatch(/\/avatar\/[0-9a-f]{40}\?d=retro$/);
     expect(screen.getByText('1.5000 VAULT')).toBeTruthy();
+  });
+});
+
+describe('DeFi screen reads', () => {
+  const UID = 'u-defi-screen';
+  let rate: number | null = null;
+  beforeEach(async () => {
+    setDocumentsAdapter(createMemoryAdapter());
+    setIdentityPort({ currentUser: () => ({ uid: UID, email: 'defi@example.com', emailVerified: true }) } as never);
+    // The rate read fails (the conversion call has shown its toast) until the test lets it through.
+    rate = null;
+    jest.spyOn(WalletsHelper.prototype, 'fiatPrice').mockImplementation(async () => (rate === null ? null : { USD: { price: rate } }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const seed = async (positions: DefiPosition[]) => {
+    for (const p of positions) await setDoc(doc(getDb(), 'users', UID, 'DefiHoldings', p.docId!), p);
+  };
+
+  it('shows the protocols at 0 while the rate fails, and their values once it is read on the next visit', async () => {
+    await seed([position('A', 50), position('B', 40), position('A', 5)]);
+    const { navigation } = renderScreens({ screens: SCREENS, initial: 'DeFiFragment', baseCurrency: 'SEK', rate: null });
+    await settle();
+    expect(screen.queryByText('No Connected Protocols found')).toBeNull();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['SEK0.00', 'SEK0.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toMatch(/^(SEK|kr)\s?0\.00$/);
+    rate = 10;
+    fireEvent.press(screen.getAllByTestId('test-protocol-card')[0]!);
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['SEK550.00', 'SEK400.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toMatch(/^(SEK|kr)\s?950\.00$/);
+  });
+
+  it('keeps the stored positions when the opening read answers with none', async () => {
+    rate = 1;
+    renderScreens({ screens: SCREENS, initial: 'DeFiFragment', actions: [stored([position('A', 50), position('B', 40)])] });
+    await settle();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['$50.00', '$40.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toBe('$90.00');
   });
 });
 
