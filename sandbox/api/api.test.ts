@@ -303,6 +303,15 @@ describe('referrals', () => {
     expect((await call<unknown[]>(`${sandbox.url}/__sandbox/outbox?to=${encodeURIComponent(friend)}`)).json).toHaveLength(1);
   });
 
+  it('refuses a sender past the minute cap with the reason, and other senders still invite', async () => {
+    const sender = await user('ref-flood');
+    const answers = [];
+    for (let n = 0; n < 11; n++) answers.push(await invite(sender, freshEmail(`ref-flood-${n}`)));
+    expect(answers.slice(0, 10).map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect([answers[10]!.status, answers[10]!.json.message]).toEqual([429, 'You can send at most 10 invitations a minute. Please try again in a minute.']);
+    expect((await invite(await user('ref-other'), freshEmail('ref-other-friend'))).status).toBe(200);
+  });
+
   it('gives only the caller’s own summary', async () => {
     const caller = await user('ref-summary');
     const res = await call<{ message?: string }>(`${sandbox.url}/api/refferals/AFF-DEMO-0001?page=1`, { headers: { authorization: `Bearer ${caller.idToken}` } });
