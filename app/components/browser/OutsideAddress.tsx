@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   line: { marginTop: 12 },
   address: { marginTop: 8, opacity: 0.7 },
-  button: { marginTop: 24, paddingHorizontal: 24 },
+  button: { marginTop: 24, paddingHorizontal: 24, alignSelf: 'center' },
 });
