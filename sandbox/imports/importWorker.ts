@@ -15,6 +15,8 @@ import { storeReadFile, type StoredOutcome } from './storeFile';
 
 export interface ImportWork {
   documentsFile: string;
+  /** What one user may keep in documents (see the setting). */
+  maxUserDocumentsBytes: number;
   uid: string;
   account: LedgerAccount;
   baseCurrency: string;
@@ -28,10 +30,10 @@ export type WorkerMessage =
   | { type: 'notCsv'; message: string }
   | { type: 'file'; name: string; read: Omit<ReadFile, 'entries' | 'format'> & { entries: number; format: string | null }; stored: StoredOutcome | null }
   | { type: 'done' }
-  | { type: 'error'; message: string };
+  | { type: 'error'; message: string; code?: string };
 
 function run(work: ImportWork, post: (message: WorkerMessage) => void): void {
-  const backend = new SqliteBackend(work.documentsFile);
+  const backend = new SqliteBackend(work.documentsFile, { maxUserBytes: work.maxUserDocumentsBytes });
   try {
     const docs = serverDocuments(new DocumentStore(backend, 0));
     const read: { name: string; file: ReadFile }[] = [];
@@ -65,6 +67,7 @@ if (parentPort) {
   try {
     run(workerData as ImportWork, (message) => port.postMessage(message));
   } catch (error) {
-    port.postMessage({ type: 'error', message: error instanceof Error ? error.message : String(error) } satisfies WorkerMessage);
+    const code = (error as { code?: unknown } | null)?.code;
+    port.postMessage({ type: 'error', message: error instanceof Error ? error.message : String(error), ...(typeof code === 'string' ? { code } : {}) } satisfies WorkerMessage);
   }
 }

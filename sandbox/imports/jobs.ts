@@ -212,6 +212,7 @@ export class ImportJobs {
     }
     const work: ImportWork = {
       documentsFile: path.join(this.ctx.settings.dataDir, DOCUMENTS_FILE),
+      maxUserDocumentsBytes: this.ctx.settings.maxUserDocumentsBytes,
       uid: request.uid,
       account: request.account,
       baseCurrency: baseCurrencyOf(this.ctx.documents, request.uid),
@@ -228,7 +229,8 @@ export class ImportJobs {
       } else if (message.type === 'notCsv') {
         failure = message.message;
       } else if (message.type === 'error') {
-        throw new Error(message.message);
+        if (message.code === 'resource-exhausted') failure = 'Your documents have reached the most the server keeps for one user: nothing of this file was stored.';
+        else throw new Error(message.message);
       } else if (message.type === 'file') {
         const { read, stored } = message;
         if (!stored) {
