@@ -24,6 +24,8 @@ export interface SandboxSettings {
   devOrigins: string[];
   /** Sign-in, sign-up, password-reset and one-time-code calls accepted per address and minute, each. */
   authRateLimit: number;
+  /** Tax-loss figures one user may ask for a minute. */
+  taxLossRateLimit: number;
   /** What one user may keep in stored files and open uploads, in bytes. */
   maxUserStorageBytes: number;
   /** Memory the document cache may take, in bytes (roughly: the size of the stored JSON). */
@@ -71,6 +73,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
       .map((o: string) => o.trim())
       .filter(Boolean),
     authRateLimit: Math.floor(positiveNumber(env.SANDBOX_AUTH_RATE_LIMIT, 60)),
+    taxLossRateLimit: Math.floor(positiveNumber(env.SANDBOX_TAX_LOSS_RATE_LIMIT, 60)),
     maxUserStorageBytes: Math.round(positiveNumber(env.SANDBOX_MAX_USER_STORAGE_MB, 200) * 1024 * 1024),
     documentCacheBytes: Math.round(positiveNumber(env.SANDBOX_DOCUMENT_CACHE_MB, 512) * 1024 * 1024),
     maxUserDocumentsBytes: Math.round(positiveNumber(env.SANDBOX_MAX_USER_DOCUMENTS_MB, 2048) * 1024 * 1024),

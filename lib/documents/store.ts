@@ -454,6 +454,26 @@ export class DocumentStore {
     return { index, values: values as Key[] };
   }
 
+  /** How many documents a collection holds, without reading it. */
+  size(collection: string): number {
+    checkCollectionPath(collection);
+    const entry = this.collections.get(collection);
+    if (entry || !this.backend?.collectionSize) return entry?.docs.size ?? (this.backend ? this.count({ collection, filters: [], orderBy: [] }) : 0);
+    return this.backend.collectionSize(collection).docs;
+  }
+
+  /**
+   * Up to `rows` documents of a collection by id, after `after`: for reading a large collection
+   * in slices. One the cache does not hold is read from the backend without being cached.
+   */
+  page(collection: string, after: string | null, rows: number): StoredDoc[] {
+    checkCollectionPath(collection);
+    if (!this.collections.has(collection) && this.backend?.pageCollection) {
+      return this.backend.pageCollection(collection, after, 'asc', rows).map((row) => row.doc);
+    }
+    return this.query({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) });
+  }
+
   /** Every document directly in a collection, by id. */
   list(collection: string): StoredDoc[] {
     checkCollectionPath(collection);

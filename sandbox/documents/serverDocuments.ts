@@ -71,6 +71,12 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     list(collectionPath) {
       return store.list(collectionPath).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
     },
+    size(collectionPath) {
+      return store.size(collectionPath);
+    },
+    page(collectionPath, after, rows) {
+      return store.page(collectionPath, after, rows).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
+    },
     add(collectionPath, data) {
       checkCollectionPath(collectionPath);
       const id = autoId();

@@ -264,6 +264,8 @@ export class ImportJobs {
       return;
     }
 
+    // The holdings follow before the job is done: a large ledger's are computed in slices.
+    if (summaries.some((s) => s.newTrxSize > 0)) await this.ctx.onLedgerChanged?.(request.uid);
     job.status = 'completed';
     job.progress = 100;
     job.summaryReport = { fileSummaries: summaries };
@@ -278,6 +280,5 @@ export class ImportJobs {
         lastFetched: Date.now(),
       });
     }
-    if (summaries.some((s) => s.newTrxSize > 0)) this.ctx.onLedgerChanged?.(request.uid);
   }
 }
