@@ -466,12 +466,12 @@ export class DocumentStore {
    * Up to `rows` documents of a collection by id, after `after`: for reading a large collection
    * in slices. One the cache does not hold is read from the backend without being cached.
    */
-  page(collection: string, after: string | null, rows: number): StoredDoc[] {
+  page(collection: string, after: string | null, rows: number): { docs: StoredDoc[]; /** Whether they are the cache's own objects, which must not be changed. */ shared: boolean } {
     checkCollectionPath(collection);
     if (!this.collections.has(collection) && this.backend?.pageCollection) {
-      return this.backend.pageCollection(collection, after, 'asc', rows).map((row) => row.doc);
+      return { docs: this.backend.pageCollection(collection, after, 'asc', rows).map((row) => row.doc), shared: false };
     }
-    return this.query({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) });
+    return { docs: this.query({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) }), shared: true };
   }
 
   /** Every document directly in a collection, by id. */

@@ -75,7 +75,9 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
       return store.size(collectionPath);
     },
     page(collectionPath, after, rows) {
-      return store.page(collectionPath, after, rows).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
+      const { docs, shared } = store.page(collectionPath, after, rows);
+      // Read from the database for this call alone: nobody else holds them.
+      return shared ? docs.map((doc) => ({ id: doc.id, data: cloneValue(doc.data) })) : docs;
     },
     add(collectionPath, data) {
       checkCollectionPath(collectionPath);

@@ -23,7 +23,12 @@ export interface ImportWork {
   timeZone: string;
   depositLabel?: string;
   files: { name: string; bytes: Uint8Array }[];
+  /** One Int32 the server sets once it has handled a message (see `postAndWait`). */
+  handled: SharedArrayBuffer;
 }
+
+/** Longest wait for the server to handle a message before the worker goes on regardless. */
+const MAX_HANDOVER_MS = 10_000;
 
 export type WorkerMessage =
   | { type: 'read'; files: number }
@@ -32,7 +37,16 @@ export type WorkerMessage =
   | { type: 'done' }
   | { type: 'error'; message: string; code?: string };
 
-function run(work: ImportWork, post: (message: WorkerMessage) => void): void {
+function run(work: ImportWork, send: (message: WorkerMessage) => void): void {
+  // The server writes progress when it hears of it. Storing holds the database's write lock,
+  // which would hold such a write, and the server's whole thread with it: so each message is
+  // handled before the worker goes on.
+  const handled = new Int32Array(work.handled);
+  const post = (message: WorkerMessage) => {
+    Atomics.store(handled, 0, 0);
+    send(message);
+    Atomics.wait(handled, 0, 0, MAX_HANDOVER_MS);
+  };
   const backend = new SqliteBackend(work.documentsFile, { maxUserBytes: work.maxUserDocumentsBytes });
   try {
     const docs = serverDocuments(new DocumentStore(backend, 0));

@@ -81,11 +81,15 @@ function inWorker(work: ImportWork, onMessage: (message: WorkerMessage) => void)
         resolve();
       }
     };
+    const handled = new Int32Array(work.handled);
     worker.on('message', (message: WorkerMessage) => {
       try {
         onMessage(message);
       } catch (error) {
         settle(error);
+      } finally {
+        Atomics.store(handled, 0, 1);
+        Atomics.notify(handled, 0);
       }
     });
     worker.on('error', settle);
@@ -219,6 +223,7 @@ export class ImportJobs {
       timeZone: request.timeZone,
       depositLabel: request.depositLabel,
       files: uploads,
+      handled: new SharedArrayBuffer(4),
     };
 
     const summaries: FileSummary[] = [];
