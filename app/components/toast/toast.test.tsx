@@ -59,16 +59,41 @@ describe('titled toasts', () => {
     expect(screen.queryByTestId('test-id-toast-message')).toBeNull();
   });
 
-  it('replaces a showing toast with a newer one, which gets its own two seconds', () => {
+  it('queues toasts raised in a row: each shows, in order, for its own two seconds', () => {
     mountHost();
-    act(() => showErrorToast('First'));
+    act(() => {
+      showErrorToast('Import Failed!', 'File "bad.csv" failed');
+      showSuccessToast('12 Transactions Successfully Imported');
+      showSuccessToast('Recalculation of taxes has begun.');
+    });
+    const title = () => screen.queryByTestId('test-id-toast-title')?.props.children;
+    expect(title()).toBe('Import Failed!');
+    expect(screen.getByTestId('test-id-toast-message')).toHaveTextContent('File "bad.csv" failed');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(title()).toBe('Import Failed!');
+    act(() => jest.advanceTimersByTime(1));
+    expect(title()).toBe('12 Transactions Successfully Imported');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(title()).toBe('12 Transactions Successfully Imported');
+    act(() => jest.advanceTimersByTime(1));
+    expect(title()).toBe('Recalculation of taxes has begun.');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(title()).toBeUndefined();
+  });
+
+  it('a tap moves on to the next toast; the same words again restart the one on screen', () => {
+    mountHost();
+    act(() => showErrorToast('Network Error'));
     act(() => jest.advanceTimersByTime(1500));
-    act(() => showSuccessToast('Second', 'Saved'));
-    expect(screen.queryByText('First')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Second')).toBeNull();
+    act(() => showErrorToast('Network Error'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    act(() => showSuccessToast('Saved'));
+    act(() => showSuccessToast('Saved'));
+    fireEvent.press(screen.getByTestId('test-id-toast-error'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 
   it('keeps a toast raised before the host mounts, and a tap dismisses it', () => {

@@ -78,7 +78,7 @@ describe('the full wallet list', () => {
     fireEvent.press(screen.getByTestId('test-id-delete-confirm'));
     await settle();
     expect(deletes).toEqual(['m1,m2']);
-    expect(toastStore.get()).toMatchObject({ kind: 'success', title: 'Delete process started!' });
+    expect(toastStore.all().at(-1)).toMatchObject({ kind: 'success', title: 'Delete process started!' });
     expect(screen.queryByTestId('test-id-selection-fab')).toBeNull();
   });
 });

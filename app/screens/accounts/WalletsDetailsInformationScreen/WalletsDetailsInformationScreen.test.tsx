@@ -33,9 +33,14 @@ let stopToasts: () => void;
 beforeEach(async () => {
   freshBackend();
   toasts = [];
+  // Every toast raised, in order, also those queued behind the one on screen.
+  const seen = new Set<number>();
   stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push({ kind: t.kind, title: t.title });
+    for (const t of toastStore.all()) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      toasts.push({ kind: t.kind, title: t.title });
+    }
   });
   await seedDocs({
     [`users/${UID}/keys/w1`]: ACCOUNT,
