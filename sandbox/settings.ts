@@ -38,6 +38,9 @@ export interface SandboxSettings {
   accountSyncingPauseMs: number;
   /** Over how many accounts the bench user's transactions are spread. */
   benchAccounts: number;
+  /** Referral invitations one user may send in a minute, and in a day. */
+  invitationsPerMinute: number;
+  invitationsPerDay: number;
 }
 
 function positiveNumber(raw: string | undefined, fallback: number): number {
@@ -76,5 +79,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
     accountSyncingPauseMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_SYNCING_PAUSE_MS, 2600)),
     benchAccounts: Math.min(100, Math.max(2, Math.floor(positiveNumber(env.SANDBOX_BENCH_ACCOUNTS, 20)))),
+    invitationsPerMinute: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_MINUTE, 10)),
+    invitationsPerDay: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_DAY, 50)),
   };
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { accounts, call, freshEmail, latestCode, signUp, type Session } from '../identity/testClient';
+import { accounts, call, freshEmail, latestCode, signIn, signUp, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
@@ -303,9 +303,35 @@ describe('referrals', () => {
     expect((await call<unknown[]>(`${sandbox.url}/__sandbox/outbox?to=${encodeURIComponent(friend)}`)).json).toHaveLength(1);
   });
 
+  it('refuses a sender past the minute cap with the reason, and other senders still invite', async () => {
+    const sender = await user('ref-flood');
+    const answers = [];
+    for (let n = 0; n < 11; n++) answers.push(await invite(sender, freshEmail(`ref-flood-${n}`)));
+    expect(answers.slice(0, 10).map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect([answers[10]!.status, answers[10]!.json.message]).toEqual([429, 'You can send at most 10 invitations a minute. Please try again in a minute.']);
+    expect((await invite(await user('ref-other'), freshEmail('ref-other-friend'))).status).toBe(200);
+  });
+
   it('gives only the caller’s own summary', async () => {
     const caller = await user('ref-summary');
     const res = await call<{ message?: string }>(`${sandbox.url}/api/refferals/AFF-DEMO-0001?page=1`, { headers: { authorization: `Bearer ${caller.idToken}` } });
     expect(res.status).toBe(404);
+  });
+
+  it('reads a page the caller left undefined as the first page, and refuses a page that is no number', async () => {
+    const demo = await signIn(sandbox.url, 'demo@tavrilo.app', 'demo-password-1');
+    const summary = (page: string) =>
+      call<{ data?: { page: number; referrals: unknown[] }; message?: string }>(`${sandbox.url}/api/refferals/AFF-DEMO-0001${page}`, {
+        headers: { authorization: `Bearer ${demo.idToken}` },
+      });
+    const first = await summary('?page=1');
+    expect(first.status).toBe(200);
+    for (const page of ['?page=undefined', '', '?page=']) {
+      const res = await summary(page);
+      expect([page, res.status, res.json.data]).toEqual([page, 200, first.json.data]);
+    }
+    expect((await summary('?page=2')).json.data).toMatchObject({ page: 2, referrals: [] });
+    expect((await summary('?page=abc')).status).toBe(400);
+    expect((await summary('?page=0')).status).toBe(400);
   });
 });

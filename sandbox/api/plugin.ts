@@ -23,7 +23,7 @@ export const registerApi: SandboxPlugin = async (app, ctx) => {
     ...accountEndpoints(otp),
     ...superPropsEndpoints,
     ...supportChatEndpoints(chatKey),
-    ...referralEndpoints(),
+    ...referralEndpoints({ perMinute: ctx.settings.invitationsPerMinute, perDay: ctx.settings.invitationsPerDay }),
     ...wallets.base,
     ...onboarding.base,
   ];

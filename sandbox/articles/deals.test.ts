@@ -65,6 +65,12 @@ describe('the seeded popular deals', () => {
       }
       expect((await fetch(`${sandbox.url}/articles/deals/deal-missing`)).status).toBe(404);
       expect((await fetch(`${sandbox.url}/articles/deals/..%2Fusers`)).status).toBe(404);
+      // Names an object's own machinery rather than a deal: still just not found.
+      for (const id of ['__proto__', 'constructor', 'toString', '__name__']) {
+        const res = await fetch(`${sandbox.url}/articles/deals/${id}`);
+        expect([id, res.status, await res.text()]).toEqual([id, 404, 'No such deal']);
+        expect((await fetch(`${sandbox.url}/articles/news/${id}`)).status).toBe(404);
+      }
     } finally {
       await sandbox.stop();
     }

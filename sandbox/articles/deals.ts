@@ -9,6 +9,8 @@ import { PAGE_CSP, escapeHtml } from './articles';
 export const dealPath = (id: string) => `/articles/deals/${encodeURIComponent(id)}`;
 
 const DEAL_ID = /^[A-Za-z0-9_-]{1,100}$/;
+// Document names of the form __name__ are reserved: no deal is stored under one.
+const RESERVED = /^__.*__$/;
 const COLOUR = /^#[0-9A-Fa-f]{3,8}$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -41,7 +43,7 @@ main{padding:20px}
 export function registerDealPages(app: FastifyInstance, ctx: SandboxContext) {
   app.get<{ Params: { id: string } }>('/articles/deals/:id', async (request, reply) => {
     const { id } = request.params;
-    const deal = DEAL_ID.test(id) ? ctx.documents.get(`popularDeal/${id}`) : null;
+    const deal = DEAL_ID.test(id) && !RESERVED.test(id) ? ctx.documents.get(`popularDeal/${id}`) : null;
     if (!deal) return reply.code(404).type('text/plain').send('No such deal');
     return reply
       // Operators may change a deal at any time.

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 import WebSocket from 'ws';
 
-import { call, freshEmail, signUp, type Session } from '../identity/testClient';
+import { accounts, call, freshEmail, signUp, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 import { APP_UPDATES_SEED } from '../updates/appUpdates';
 
@@ -52,6 +52,12 @@ async function authed(session: Session) {
   socket.ws.send(JSON.stringify({ type: 'auth', token: session.idToken }));
   expect(await socket.next()).toEqual({ type: 'ready' });
   return socket;
+}
+
+/** Sign-in times count in whole seconds: a session ended within its sign-in's second would go on. */
+async function pastSignInSecond(): Promise<void> {
+  const second = Math.floor(Date.now() / 1000);
+  while (Math.floor(Date.now() / 1000) <= second) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 function push(body: unknown, base = sandbox.url) {
@@ -125,6 +131,38 @@ describe('push delivery', () => {
     socket.ws.send(typeof first === 'string' ? first : JSON.stringify(first));
     expect((await socket.next()).type).toBe('error');
     expect(await socket.closed).toBe(4001);
+  });
+
+  it.each([
+    ['a new password', (s: Session) => accounts(sandbox.url, 'update', { idToken: s.idToken, password: 'another-pass-2', returnSecureToken: true })],
+    ['an account deletion', (s: Session) => accounts(sandbox.url, 'delete', { idToken: s.idToken })],
+  ])('closes the sockets opened with a token that %s ends, and takes no socket with it again', async (_what, end) => {
+    const erin = await signUp(sandbox.url, freshEmail('erin'));
+    const socket = await authed(erin);
+    await pastSignInSecond();
+    expect((await end(erin)).status).toBe(200);
+    expect(await socket.next()).toEqual({ type: 'error', code: 'token-refused', message: 'The sign-in of this connection has ended' });
+    expect(await socket.closed).toBe(4003);
+    expect((await push({ uid: erin.uid, message: dashboard })).json.delivered ?? 0).toBe(0);
+
+    const again = connect();
+    await again.opened;
+    again.ws.send(JSON.stringify({ type: 'auth', token: erin.idToken }));
+    expect(await again.next()).toMatchObject({ type: 'error', code: 'token-refused' });
+    expect(await again.closed).toBe(4001);
+  });
+
+  it('keeps the sockets of a fresh token when the user’s sessions end, and those of other users', async () => {
+    const frank = await signUp(sandbox.url, freshEmail('frank'));
+    const gina = await signUp(sandbox.url, freshEmail('gina'));
+    const ginas = await authed(gina);
+    await pastSignInSecond();
+    const changed = await accounts(sandbox.url, 'update', { idToken: frank.idToken, password: 'another-pass-2', returnSecureToken: true });
+    const fresh = await authed({ ...frank, idToken: String(changed.json.idToken) });
+    expect((await push({ uid: frank.uid, message: dashboard })).json.delivered).toBe(1);
+    expect((await fresh.next()).type).toBe('push');
+    expect((await push({ uid: gina.uid, message: dashboard })).json.delivered).toBe(1);
+    expect((await ginas.next()).type).toBe('push');
   });
 
   it('an unauthenticated socket gets nothing', async () => {

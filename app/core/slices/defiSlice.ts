@@ -22,6 +22,8 @@ export interface DefiState {
   totalDefiValueInUSD: number;
   totalDefiValueCalculating: boolean;
   totalDefiValueInBaseCurrency: number;
+  /** The last rate read failed: values wait at 0 for the next read instead of loading for ever. */
+  usdintoBaseFailed: boolean;
 }
 
 export const defiInitialState: DefiState = {
@@ -36,10 +38,11 @@ export const defiInitialState: DefiState = {
   totalDefiValueInUSD: 0,
   totalDefiValueCalculating: false,
   totalDefiValueInBaseCurrency: 0,
+  usdintoBaseFailed: false,
 };
 
 /** Loaders of loads in flight: a restart must never bring them back. */
-export const defiTransientFields: readonly string[] = ['isLoading', 'totalDefiValueCalculating', 'isFilterDataLoading'];
+export const defiTransientFields: readonly string[] = ['isLoading', 'totalDefiValueCalculating', 'isFilterDataLoading', 'usdintoBaseFailed'];
 
 /** The signed-in user's base currency as the auth slice holds it, "USD" when there is none. */
 export function baseCurrencyOf(state: unknown): string {
@@ -97,6 +100,23 @@ export interface DefiHoldingsResult {
   defiFilteredDataById: Doc[][];
 }
 
+/** What a screen's opening load stores: the positions whatever the rate, the rate when it came. */
+export interface DefiOpeningResult {
+  /** Null when the answer held no positions: those already stored stay. */
+  defiHoldings: Doc[] | null;
+  /** Null when the rate could not be had. */
+  usdintoBase: number | null;
+  totalDefiValueInUSD: number;
+  defiFilteredDataById: Doc[][];
+}
+
+const sortByAssetValue = (positions: readonly Doc[]) =>
+  positions
+    .map((position, index) => ({ position, index }))
+    .sort((a, b) => numberOf(statsOf(b.position).asset_usd_value) - numberOf(statsOf(a.position).asset_usd_value) || a.index - b.index)
+    .map(({ position }) => position);
+const netTotal = (positions: readonly Doc[]) => positions.reduce((sum, position) => sum + numberOf(statsOf(position).net_usd_value), 0);
+
 const DEFI_HOLDINGS = 'defiSlice/fetchDefiHoldings';
 
 export const fetchDeFiHoldingsApi = createAsyncThunk<DefiHoldingsResult, void>(DEFI_HOLDINGS, (_arg, { getState, requestId }) =>
@@ -108,11 +128,8 @@ export const fetchDeFiHoldingsApi = createAsyncThunk<DefiHoldingsResult, void>(D
       // A failed read rejects, so the positions and totals already shown stay rather than drop to 0.
       const positions = await readPositions(uid);
       const rate = await loadUsdIntoBase(base);
-      const sorted = positions
-        .map((position, index) => ({ position, index }))
-        .sort((a, b) => numberOf(statsOf(b.position).asset_usd_value) - numberOf(statsOf(a.position).asset_usd_value) || a.index - b.index)
-        .map(({ position }) => position);
-      const totalDefiValueInUSD = sorted.reduce((sum, position) => sum + numberOf(statsOf(position).net_usd_value), 0);
+      const sorted = sortByAssetValue(positions);
+      const totalDefiValueInUSD = netTotal(sorted);
       return {
         defiHoldings: sorted,
         usdintoBase: rate,
@@ -127,6 +144,34 @@ export const fetchDeFiHoldingsApi = createAsyncThunk<DefiHoldingsResult, void>(D
   }),
 );
 
+const DEFI_OPENING = 'defiSlice/loadDefiOnOpening';
+
+/**
+ * The load a DeFi screen runs as it opens. Unlike a sync, the positions are stored whatever the
+ * rate, so that the user sees their protocols and counts while the values wait at 0 for a rate;
+ * and an answer without positions (empty or failed) keeps those already stored.
+ */
+export const loadDefiOnOpening = createAsyncThunk<DefiOpeningResult, void>(DEFI_OPENING, (_arg, { getState, requestId }) =>
+  guardedLoad(DEFI_OPENING, requestId, async () => {
+    const base = baseCurrencyOf(getState());
+    let rate: number | null = null;
+    try {
+      rate = await loadUsdIntoBase(base);
+    } catch (error) {
+      // The conversion call has shown its toast; the next focus or sync asks again.
+      Logger.log('DeFi rate', error);
+    }
+    const read = await new WalletsHelper().getDefiHoldings();
+    const sorted = read.length ? sortByAssetValue(read as Doc[]) : null;
+    return {
+      defiHoldings: sorted,
+      usdintoBase: rate,
+      totalDefiValueInUSD: sorted ? netTotal(sorted) : 0,
+      defiFilteredDataById: sorted ? groupPositionsById(sorted) : [],
+    };
+  }),
+);
+
 // A rate that failed is asked again only after a pause, so that rows that mount one after
 // another do not send one request each while the backend is unreachable.
 const RATE_RETRY_MS = 30_000;
@@ -135,8 +180,11 @@ const rateInFlight = new Set<string>();
 
 const USD_INTO_BASE = 'defiSlice/fetchUsdIntoBase';
 
-/** Loads `usdintoBase` for the current base currency; screens dispatch it while the rate is unknown. */
-export const fetchUsdIntoBase = createAsyncThunk<number, void>(
+/**
+ * Loads `usdintoBase` for the current base currency; screens dispatch it while the rate is unknown.
+ * `again` skips the pause after a failure: a screen coming into view asks at once.
+ */
+export const fetchUsdIntoBase = createAsyncThunk<number, { again?: boolean } | void>(
   USD_INTO_BASE,
   async (_arg, { getState, requestId }) => {
     const base = baseCurrencyOf(getState());
@@ -156,9 +204,10 @@ export const fetchUsdIntoBase = createAsyncThunk<number, void>(
     }
   },
   {
-    condition: (_arg, { getState }) => {
+    condition: (arg, { getState }) => {
       const base = baseCurrencyOf(getState());
       if (rateInFlight.has(base)) return false;
+      if (arg?.again) return true;
       const failed = rateFailedAt.get(base);
       return failed === undefined || Date.now() - failed >= RATE_RETRY_MS;
     },
@@ -208,6 +257,7 @@ const defiSlice = createSlice({
       })
       .addCase(fetchDeFiHoldingsApi.fulfilled, (state, action) => {
         Object.assign(state, action.payload);
+        state.usdintoBaseFailed = false;
         state.isLoading = false;
         state.totalDefiValueCalculating = false;
       })
@@ -216,8 +266,31 @@ const defiSlice = createSlice({
         state.isLoading = false;
         state.totalDefiValueCalculating = false;
       })
+      .addCase(loadDefiOnOpening.fulfilled, (state, action) => {
+        const { defiHoldings, usdintoBase, totalDefiValueInUSD, defiFilteredDataById } = action.payload;
+        if (usdintoBase !== null) state.usdintoBase = usdintoBase;
+        state.usdintoBaseFailed = usdintoBase === null;
+        if (defiHoldings) {
+          state.defiHoldings = defiHoldings;
+          state.defiFilteredDataById = defiFilteredDataById;
+          state.totalDefiValueInUSD = totalDefiValueInUSD;
+          state.isLoading = false;
+        }
+        // Without any rate the values read 0 until one arrives (below).
+        state.totalDefiValueInBaseCurrency = state.usdintoBase === null ? 0 : state.totalDefiValueInUSD * state.usdintoBase;
+      })
+      .addCase(fetchUsdIntoBase.pending, (state) => {
+        state.usdintoBaseFailed = false;
+      })
+      .addCase(fetchUsdIntoBase.rejected, (state, action) => {
+        if (isSuperseded(action) || (action.meta as { condition?: boolean }).condition) return;
+        state.usdintoBaseFailed = true;
+      })
       .addCase(fetchUsdIntoBase.fulfilled, (state, action) => {
         state.usdintoBase = action.payload;
+        state.usdintoBaseFailed = false;
+        // A total that waited for the rate is worked out now.
+        state.totalDefiValueInBaseCurrency = state.totalDefiValueInUSD * action.payload;
       });
   },
 });

@@ -12,18 +12,30 @@ import type { RemoteMessage } from './types';
 let sandbox: RunningSandbox;
 let identity: IdentityService;
 let push: ReturnType<typeof createSandboxPush>;
+// The ID tokens the adapter's sockets offered the sandbox, in order.
+let offered: string[] = [];
+
+/** The ws socket, recording the tokens of the auth messages it sends. */
+class RecordingSocket extends WebSocket {
+  override send(data: string): void {
+    const message = JSON.parse(data) as { type?: string; token?: string };
+    if (message.type === 'auth' && message.token) offered.push(message.token);
+    super.send(data);
+  }
+}
 
 beforeAll(async () => {
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
   identity = useSandboxIdentity(sandbox.url);
 });
 beforeEach(() => {
+  offered = [];
   push = createSandboxPush({
     baseUrl: sandbox.url,
     getIdToken: async () => (await identity.currentUser()?.getIdToken()) ?? null,
     onUserChanged: (listener) => identity.onAuthStateChanged((user) => listener(user?.uid ?? null)),
     getRegistrationToken: async () => 'token-1',
-    WebSocket: WebSocket as unknown as new (url: string) => PushSocket,
+    WebSocket: RecordingSocket as unknown as new (url: string) => PushSocket,
   });
 });
 afterEach(async () => {
@@ -77,6 +89,31 @@ it('stops at sign-out and follows the next user who signs in', async () => {
   expect(await sendUntilDelivered(bob.uid)).toBe(1);
   const toAlice = await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid: alice.uid, message } });
   expect(toAlice.json.delivered).toBe(0);
+});
+
+it('after a new password, goes on over a socket opened with the fresh token', async () => {
+  const { user } = await identity.signUpWithEmail(freshEmail('repass'), 'push-pass-1');
+  const got: RemoteMessage[] = [];
+  push.onMessage((m) => {
+    got.push(m);
+  });
+  expect(await sendUntilDelivered(user.uid)).toBe(1);
+  const before = offered.slice();
+  expect(before).toHaveLength(1);
+
+  // Sign-in times count in whole seconds: a change within the sign-up's second leaves its token valid.
+  const second = Math.floor(Date.now() / 1000);
+  await until(() => Math.floor(Date.now() / 1000) > second);
+  await identity.updatePassword('push-pass-2');
+  const fresh = await identity.currentUser()!.getIdToken();
+  expect(fresh).not.toBe(before[0]);
+  // The sandbox closes the old socket; the adapter opens another with the token the new password gave.
+  await until(() => offered.includes(fresh));
+  expect(offered.at(-1)).toBe(fresh);
+  got.length = 0;
+  expect(await sendUntilDelivered(user.uid)).toBe(1);
+  await until(() => got.length > 0);
+  expect(got).toEqual([expect.objectContaining(message)]);
 });
 
 it('opens no socket while nobody listens, and closes it when the last handler goes', async () => {

@@ -42,6 +42,10 @@ export function createSandboxPush(options: SandboxPushOptions): PushPort & { clo
   let socket: PushSocket | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let retryDelay = 500;
+  // Tokens the sandbox refused for the current user (its sessions ended, say after a new
+  // password): the next socket waits for a fresh one rather than offering these again.
+  const refused = new Set<string>();
+  let checkingToken = false;
 
   function deliver(message: RemoteMessage): void {
     for (const handler of [...handlers]) {
@@ -62,7 +66,7 @@ export function createSandboxPush(options: SandboxPushOptions): PushPort & { clo
   }
 
   function scheduleRetry(): void {
-    if (retryTimer || !uid || !handlers.size) return;
+    if (retryTimer || socket || !uid || !handlers.size) return;
     retryTimer = setTimeout(() => {
       retryTimer = null;
       connect();
@@ -71,8 +75,25 @@ export function createSandboxPush(options: SandboxPushOptions): PushPort & { clo
   }
 
   function connect(): void {
-    if (socket || !uid || !handlers.size || !Socket) return;
+    if (socket || checkingToken || !uid || !handlers.size || !Socket) return;
+    if (!refused.size) return open();
     const forUid = uid;
+    checkingToken = true;
+    void options
+      .getIdToken()
+      .catch(() => null)
+      .then((token) => {
+        checkingToken = false;
+        if (uid !== forUid) return;
+        if (token && !refused.has(token)) open();
+        else scheduleRetry();
+      });
+  }
+
+  function open(): void {
+    if (!Socket) return;
+    const forUid = uid;
+    let sent: string | null = null;
     const ws = new Socket(`${base.replace(/^http/, 'ws')}${PUSH_SOCKET_PATH}`);
     socket = ws;
     ws.onopen = () => {
@@ -85,19 +106,27 @@ export function createSandboxPush(options: SandboxPushOptions): PushPort & { clo
             ws.close();
             return;
           }
-          if (ws.readyState === OPEN) ws.send(JSON.stringify({ type: 'auth', token }));
+          if (ws.readyState === OPEN) {
+            sent = token;
+            ws.send(JSON.stringify({ type: 'auth', token }));
+          }
         });
     };
     ws.onmessage = (event) => {
       if (socket !== ws) return;
-      let message: { type?: unknown; message?: unknown };
+      let message: { type?: unknown; message?: unknown; code?: unknown };
       try {
         message = JSON.parse(String(event.data)) as typeof message;
       } catch {
         return;
       }
-      if (message.type === 'ready') retryDelay = 500;
-      else if (message.type === 'push' && message.message && typeof message.message === 'object') {
+      if (message.type === 'ready') {
+        retryDelay = 500;
+        refused.clear();
+      } else if (message.type === 'error' && message.code === 'token-refused') {
+        // The sandbox closes the socket next; the token it came with is done.
+        if (sent) refused.add(sent);
+      } else if (message.type === 'push' && message.message && typeof message.message === 'object') {
         deliver(message.message as RemoteMessage);
       }
     };
@@ -114,6 +143,7 @@ export function createSandboxPush(options: SandboxPushOptions): PushPort & { clo
     stopUser = options.onUserChanged((next) => {
       if (next === uid) return;
       uid = next;
+      refused.clear();
       // Another user (or nobody): the old socket belongs to the old session.
       disconnect();
       retryDelay = 500;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CustomWalletIcon, renderIcon } from '@/components/icons';
+import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 
 import { TickBadge } from './accountGlyphs';
@@ -17,7 +17,7 @@ function Badge({ account }: { account: Account }) {
       <ProgressRing value={progress} />
       <View style={styles.centre} pointerEvents="none">
         {renderIcon(typeof account.logo === 'string' ? account.logo : '', 30, 30, () => {}, true)}
-        {account.exchange === 'customwallet' ? <CustomWalletIcon size={25} /> : null}
+        {sameSourceName(account.exchange, 'customwallet') ? <CustomWalletIcon size={25} /> : null}
       </View>
       {account.status === 'COMPLETED' ? (
         <View style={styles.tick}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roundToDecimal } from '@/components/formatting';
 import { MoreGlyph } from '@/components/glyphs';
-import { CustomWalletIcon, renderIcon } from '@/components/icons';
+import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { Spinner } from '@/components/loaders';
 import { getCurrentUser } from '@/core/auth/identity';
@@ -100,7 +100,7 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
       ) : null}
       <View style={styles.logo}>
         {isBulk ? <CustomWalletIcon size={35} /> : renderIcon(typeof item.logo === 'string' ? item.logo : '', 35, 35, () => {}, true)}
-        {item.exchange === 'customwallet' ? (
+        {sameSourceName(item.exchange, 'customwallet') ? (
           <View style={styles.badge}>
             <CustomWalletIcon size={14} />
           </View>

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 
 import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
-import { CustomWalletIcon, renderIcon } from '@/components/icons';
+import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
@@ -115,7 +115,7 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
                 <View key={String(w.walletId)} style={styles.walletLine}>
                   <View style={styles.logo}>
                     {String(w.public_name ?? '').toLowerCase() === 'bulk' ? <CustomWalletIcon size={35} /> : renderIcon(String(w.logo ?? ''), 35, 35, () => {}, true)}
-                    {w.exchange === 'customwallet' ? <CustomWalletIcon size={14} /> : null}
+                    {sameSourceName(w.exchange, 'customwallet') ? <CustomWalletIcon size={14} /> : null}
                   </View>
                   <View style={styles.flex}>
                     <TvText type="h6" numberOfLines={1}>{`${String(w.public_name ?? '')} - ${String(w.alias ?? '')}`}</TvText>

@@ -22,6 +22,7 @@ describe('the wallet header', () => {
     ['a CSV account', false, false, { exchange: 'kraken', isCSV: true }],
     ['a custom account', false, true, { exchange: 'customwallet', isCustomWallet: true }],
     ['a bulk account', true, true, { exchange: 'bulk' }],
+    ['a custom account named in capitals', false, true, { exchange: 'CUSTOMWALLET', isCustomWallet: true }],
   ])('%s: "Sync Now" shown %s, the custom-wallet picture %s', (_case, sync, customPicture, fields) => {
     show(fields);
     expect(screen.queryByTestId('test-id-sync-now-button') !== null).toBe(sync);

@@ -3,7 +3,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { WaveLoader } from '@/components/assetRow';
 import { roundToDecimal } from '@/components/formatting';
-import { CustomWalletIcon, renderIcon } from '@/components/icons';
+import { CustomWalletIcon, isCustomWalletSource, renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
@@ -39,7 +39,7 @@ export function WalletHeader({ walletData, walletBalance, walletSyncStatus }: Wa
   const w = walletData ?? {};
   const busy = walletSyncStatus === 'ONGOING' || walletSyncStatus === 'DELETING';
   const syncDisabled = walletSyncStatus === 'ONGOING';
-  const custom = w.exchange === 'customwallet' || w.exchange === 'bulk';
+  const custom = isCustomWalletSource(w.exchange);
   const accountText = typeof w.accountName === 'string' && w.accountName ? w.accountName : typeof w.address === 'string' && w.address ? w.address : '';
   const pale = isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)';
   const ink = isDark ? '#fff' : '#1E1F4B';

@@ -6,9 +6,10 @@ import { renderWithStore } from '@/components/testing/renderWithStore';
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort } from '@/core/platform/identity';
 import { TransactionService } from '@/core/services/TransactionService';
+import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
 
-import { groupByProtocol, type DefiPosition } from '../defi/defiRules';
+import { formatCryptoAmount, groupByProtocol, type DefiPosition } from '../defi/defiRules';
 import { renderScreens } from '../testing/screenHarness';
 import { DeFiDashboardScreen } from './DeFiDashboardScreen';
 import { Warnings } from './Warnings';
@@ -118,6 +119,22 @@ describe('DeFi dashboard history', () => {
     expect(screen.getByText('No DeFi Transactions Found')).toBeTruthy();
   });
 
+  it('says the first page failed rather than "none", and reads it again on request', async () => {
+    await seedHistory(3);
+    const failing = jest.spyOn(TransactionService.prototype, 'getDefiTransactions').mockRejectedValueOnce(new Error('offline'));
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    expect(screen.getByText('The DeFi transactions could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('No DeFi Transactions Found')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByTestId('test-id-defi-history-retry'));
+    await settle();
+    expect(listed()).toHaveLength(3);
+    expect(screen.queryByTestId('test-id-defi-history-error')).toBeNull();
+  });
+
   it('copies the exact hash of a row from its menu', async () => {
     await seedHistory(2);
     open();
@@ -146,6 +163,36 @@ describe('DeFi dashboard cards', () => {
     const values = screen.getAllByTestId('test-id-defi-card-value').map((v) => v.props.children);
     expect(values).toEqual(['$0.00', '$10.50', '$100.00', '2']);
     expect(screen.getByTestId('test-id-connected-count').props.children).toBe('Connected (2)');
+  });
+});
+
+describe('DeFi dashboard without a rate', () => {
+  it('counts the protocols and shows 0, not loaders, while the rate fails; the values once it is read on the next visit', async () => {
+    let rate: number | null = null;
+    jest.spyOn(WalletsHelper.prototype, 'fiatPrice').mockImplementation(async () => (rate === null ? null : { USD: { price: rate } }));
+    const token = (amount: number, fiatValue: number) => ({ currency: 'X', amount, fiatValue });
+    const positions: DefiPosition[] = [
+      { docId: 'a', id: 'A', name: 'A', stats: { asset_usd_value: 3, net_usd_value: 30 }, portfolio_entry: { reward_token_list: [token(2, 5)] } },
+      { docId: 'b', id: 'B', name: 'B', stats: { asset_usd_value: 2, net_usd_value: 20 }, portfolio_entry: {} },
+    ];
+    for (const p of positions) await setDoc(doc(getDb(), 'users', UID, 'DefiHoldings', p.docId!), p);
+    const { navigation } = renderScreens({
+      screens: { DeFiDashboardScreen, Elsewhere: () => null },
+      initial: 'DeFiDashboardScreen',
+      baseCurrency: 'SEK',
+      rate: null,
+    });
+    await settle();
+    expect(screen.getByTestId('test-id-connected-count').props.children).toBe('Connected (2)');
+    const values = () => screen.getAllByTestId('test-id-defi-card-value').map((v) => v.props.children);
+    const sek = (amount: number) => formatCryptoAmount(amount, 'SEK', 'en');
+    expect(values()).toEqual([sek(0), sek(0), sek(0), '2']);
+    rate = 10;
+    act(() => navigation.navigate('PortfolioStack', { screen: 'Elsewhere' }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(values()).toEqual([sek(500), sek(100), sek(0), '2']);
   });
 });
 

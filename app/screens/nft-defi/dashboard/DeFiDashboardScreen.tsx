@@ -22,7 +22,7 @@ import { useTheme } from '@/theme/useTheme';
 import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
-import { useDefiPricing } from '../defi/useDefiPricing';
+import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
 import { copyWithToast } from '../nft/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
@@ -97,11 +97,14 @@ export function DeFiDashboardScreen() {
     catalogueRef.current = catalogue;
   }, [catalogue]);
 
+  useRateOnFocus();
   const [tab, setTab] = useState(0);
   const [history, setHistory] = useState<DefiTransaction[]>([]);
   // The first page is asked for as the dashboard opens.
   const [fetching, setFetching] = useState(true);
   const [complete, setComplete] = useState(false);
+  // Set when the first page could not be read: the tab offers another try instead of "none".
+  const [failed, setFailed] = useState(false);
   const [warnings, setWarnings] = useState<WarningEntry[]>([]);
   const [menu, setMenu] = useState<OpenFlags>({ [MENU_KEY]: false });
   const [menuItem, setMenuItem] = useState<DefiTransaction>({});
@@ -114,13 +117,17 @@ export function DeFiDashboardScreen() {
     new TransactionService()
       .getDefiTransactions(cursor, day)
       .then((page) => {
-        if (!alive.current || !page) return;
+        if (!alive.current) return;
+        if (!page) throw new Error('The DeFi history could not be read');
         const records = (page as DefiTransaction[]).map((record) => getExplorerLink(record, catalogueRef.current));
         setHistory([...held, ...records]);
         // A short page is the last: the end of the list asks for nothing more.
         setComplete(records.length < DEFI_PAGE);
       })
-      .catch((error: unknown) => Logger.log('DeFi history', error))
+      .catch((error: unknown) => {
+        Logger.log('DeFi history', error);
+        if (alive.current && !held.length) setFailed(true);
+      })
       .finally(() => {
         busy.current = false;
         if (alive.current) setFetching(false);
@@ -149,6 +156,12 @@ export function DeFiDashboardScreen() {
     const last = history[history.length - 1]!;
     setFetching(true);
     fetchHistoryData(history, last.docId, dayLabel(last.timestamp));
+  };
+
+  const retryHistory = () => {
+    setFailed(false);
+    setFetching(true);
+    fetchHistoryData([]);
   };
 
   const onMenuPress = useCallback((item: DefiTransaction | undefined) => {
@@ -181,13 +194,30 @@ export function DeFiDashboardScreen() {
           No Connected Protocols Found
         </TvText>
       </View>
-    ) : !fetching ? (
+    ) : fetching ? null : failed ? (
+      <View style={styles.empty} testID="test-id-defi-history-error">
+        <TvText type="h6" color="#1E1F4B" center>
+          The DeFi transactions could not be loaded.
+        </TvText>
+        <Pressable
+          testID="test-id-defi-history-retry"
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          accessibilityState={{ disabled: false }}
+          onPress={retryHistory}
+          style={styles.retry}>
+          <TvText type="h6" forceColor color="#fff">
+            Try again
+          </TvText>
+        </Pressable>
+      </View>
+    ) : (
       <View style={styles.empty}>
         <TvText type="h6" color="#1E1F4B">
           No DeFi Transactions Found
         </TvText>
       </View>
-    ) : null;
+    );
 
   const copyHash = () => {
     setMenu({ [MENU_KEY]: false });
@@ -315,8 +345,9 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   history: { paddingLeft: 16, paddingRight: 6 },
   day: { height: 21, justifyContent: 'center', marginTop: 8 },
-  empty: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  empty: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
   footer: { paddingVertical: 20, alignItems: 'center' },
+  retry: { marginTop: 12, backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   tail: { height: 100 },
   menuLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18 },
   menuText: { marginLeft: 12 },

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { TvText } from '@/components/kit/TvText';
-import { fetchDeFiHoldingsApi, setDefiFilteredDataById, setTotalNoOfConnectedProtocols } from '@/core/slices/defiSlice';
+import { loadDefiOnOpening, setDefiFilteredDataById, setTotalNoOfConnectedProtocols } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -75,16 +75,16 @@ export function Header() {
   const positions = useAppSelector((state) => state.defi.defiHoldings) as DefiPosition[];
   const loading = useAppSelector((state) => state.defi.isLoading);
   const total = useAppSelector((state) => state.defi.totalDefiValueInBaseCurrency);
+  const rateFailed = useAppSelector((state) => state.defi.usdintoBaseFailed);
 
-  // Loads the positions when none are stored, once per showing: the full load, so that the
-  // balance is computed with them (a failed load keeps what is stored). Asking again after each
-  // load of a user who has no positions would never stop.
+  // Loads the positions when none are stored, once per showing, whatever the rate (the values
+  // wait for it). Asking again after each load of a user who has no positions would never stop.
   const asked = useRef(false);
   const empty = positions.length === 0;
   useEffect(() => {
     if (!empty || loading || asked.current) return;
     asked.current = true;
-    void dispatch(fetchDeFiHoldingsApi());
+    void dispatch(loadDefiOnOpening());
   }, [empty, loading, dispatch]);
 
   // The groups and sums follow the number of positions and the base currency only.
@@ -115,16 +115,18 @@ export function Header() {
     );
   }
   const ink = isDark ? '#fff' : INK;
-  // Until the rate is known a converted figure would be a guess: the wave loader stands in.
-  const money = (amount: number) => (rate === null ? <WaveLoader /> : formatCryptoAmount(amount, baseCurrency, 'en'));
+  // While the rate is being read the wave loader stands in for a converted figure; after a failed
+  // read the figures wait at 0 for the next one (a dollar sum under another currency's sign would be wrong).
+  const money = (amount: number) =>
+    rate !== null ? formatCryptoAmount(amount, baseCurrency, 'en') : rateFailed ? formatCryptoAmount(0, baseCurrency, 'en') : <WaveLoader />;
   return (
     <View style={styles.grid} testID="test-id-defi-header">
       <View style={styles.line}>
         <Card title="Total DeFi Balance" description={money(total)} icon={<Sparkle ink={ink} />} bgColor="#E0EAF6" />
-        <Card title="Earned Rewards" description={money(sums.rewards * (rate ?? 1))} icon={<DoubleStar ink={ink} />} bgColor="#D9F7EF" />
+        <Card title="Earned Rewards" description={money(sums.rewards * (rate ?? 0))} icon={<DoubleStar ink={ink} />} bgColor="#D9F7EF" />
       </View>
       <View style={styles.line}>
-        <Card title="Borrowed" description={money(sums.borrowed * (rate ?? 1))} icon={<PiggyBank ink={ink} />} bgColor="#FCE8E3" />
+        <Card title="Borrowed" description={money(sums.borrowed * (rate ?? 0))} icon={<PiggyBank ink={ink} />} bgColor="#FCE8E3" />
         <Card title="Connected Protocols" description={String(sums.protocols)} icon={<Briefcase ink={ink} />} bgColor="#FCF5E2" />
       </View>
     </View>

@@ -112,6 +112,15 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={header}
+        ListEmptyComponent={
+          complete && !failed ? (
+            <View style={styles.centre}>
+              <TvText type="h6" color="#1E1F4B" testID="test-id-catalogue-empty">
+                No Other Protocols found
+              </TvText>
+            </View>
+          ) : null
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListFooterComponent={

@@ -7,7 +7,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
-import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
+import { fetchDeFiHoldingsApi, loadDefiOnOpening } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -18,7 +18,7 @@ import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
 import { getFilterDatabyId, protocolLogoFallback, type DefiPosition, type ProtocolGroup } from './defiRules';
 import { LIST_MODES, type ListMode } from './listModes';
 import ProtocolList from './ProtocolList';
-import { useDefiPricing } from './useDefiPricing';
+import { useDefiPricing, useRateOnFocus } from './useDefiPricing';
 
 function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void }) {
   const { isDark } = useTheme();
@@ -74,12 +74,12 @@ export function DeFiFragment() {
   const [mode, setMode] = useState<ListMode>(LIST_MODES.ALL);
   const [loading, setLoading] = useState(false);
 
-  // Read once per opening. The full load rather than rate and positions alone, so that the
-  // balance is computed with them and never reads 0 beside protocols that hold value; a failed
-  // load keeps what is stored.
+  // Read once per opening: the positions whatever the rate (their values wait for it), and an
+  // answer without positions keeps those stored.
   useEffect(() => {
-    void dispatch(fetchDeFiHoldingsApi());
+    void dispatch(loadDefiOnOpening());
   }, [dispatch]);
+  useRateOnFocus();
 
   // The groups follow the stored positions: regroup when their number or the base currency changes.
   const count = positions.length;

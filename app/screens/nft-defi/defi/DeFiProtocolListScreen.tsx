@@ -8,11 +8,13 @@ import { AllProtocolList } from './AllProtocolList';
 import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
 import { LIST_MODES, type ListMode } from './listModes';
 import ProtocolList from './ProtocolList';
+import { useRateOnFocus } from './useDefiPricing';
 
 /** Every protocol: the connected ones, or on the second choice the others the app supports. */
 export function DeFiProtocolListScreen() {
   const { isDark } = useTheme();
   const [mode, setMode] = useState<ListMode>(LIST_MODES.ALL);
+  useRateOnFocus();
   return (
     <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiProtocolListScreen">
       <Toolbar title="DeFi Protocols" />

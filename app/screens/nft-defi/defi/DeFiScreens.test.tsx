@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
+import { setIdentityPort } from '@/core/platform/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
 
@@ -91,6 +92,46 @@ describe('DeFi screen of the portfolio', () => {
   });
 });
 
+describe('DeFi screen reads', () => {
+  const UID = 'u-defi-screen';
+  let rate: number | null = null;
+  beforeEach(async () => {
+    setDocumentsAdapter(createMemoryAdapter());
+    setIdentityPort({ currentUser: () => ({ uid: UID, email: 'defi@example.com', emailVerified: true }) } as never);
+    // The rate read fails (the conversion call has shown its toast) until the test lets it through.
+    rate = null;
+    jest.spyOn(WalletsHelper.prototype, 'fiatPrice').mockImplementation(async () => (rate === null ? null : { USD: { price: rate } }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const seed = async (positions: DefiPosition[]) => {
+    for (const p of positions) await setDoc(doc(getDb(), 'users', UID, 'DefiHoldings', p.docId!), p);
+  };
+
+  it('shows the protocols at 0 while the rate fails, and their values once it is read on the next visit', async () => {
+    await seed([position('A', 50), position('B', 40), position('A', 5)]);
+    const { navigation } = renderScreens({ screens: SCREENS, initial: 'DeFiFragment', baseCurrency: 'SEK', rate: null });
+    await settle();
+    expect(screen.queryByText('No Connected Protocols found')).toBeNull();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['SEK0.00', 'SEK0.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toMatch(/^(SEK|kr)\s?0\.00$/);
+    rate = 10;
+    fireEvent.press(screen.getAllByTestId('test-protocol-card')[0]!);
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['SEK550.00', 'SEK400.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toMatch(/^(SEK|kr)\s?950\.00$/);
+  });
+
+  it('keeps the stored positions when the opening read answers with none', async () => {
+    rate = 1;
+    renderScreens({ screens: SCREENS, initial: 'DeFiFragment', actions: [stored([position('A', 50), position('B', 40)])] });
+    await settle();
+    expect(screen.getAllByTestId('test-id-protocol-net-value').map((v) => v.props.children)).toEqual(['$50.00', '$40.00']);
+    expect(screen.getByTestId('test-id-defi-balance').props.children).toBe('$90.00');
+  });
+});
+
 describe('supported-protocol catalogue', () => {
   beforeEach(async () => {
     setDocumentsAdapter(createMemoryAdapter());
@@ -146,6 +187,16 @@ describe('supported-protocol catalogue', () => {
     await settle();
     expect(cursors.filter((cursor) => cursor === undefined)).toHaveLength(2);
     expect(names()[0]).toBe('Protocol p001');
+  });
+
+  it('says that there are none when the catalogue is empty', async () => {
+    setDocumentsAdapter(createMemoryAdapter());
+    renderScreens({ screens: SCREENS, initial: 'DeFiFragment' });
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-others-protocols'));
+    await settle();
+    expect(screen.getByText('No Other Protocols found')).toBeTruthy();
+    expect(screen.queryByTestId('test-id-catalogue-loading')).toBeNull();
   });
 
   it('says so when the catalogue cannot be read, and reads again on request', async () => {

@@ -1,5 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
 import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
-import { useAppSelector } from '@/core/store/hooks';
+import { fetchUsdIntoBase } from '@/core/slices/defiSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { baseCurrencyCode } from '../nft/nftRules';
 
@@ -8,4 +12,23 @@ export function useDefiPricing() {
   const baseCurrency = baseCurrencyCode(useAppSelector((state) => state.auth.userBasicDetails?.baseCurrency));
   const rate = useUsdIntoBase();
   return { baseCurrency, rate };
+}
+
+/**
+ * Asks for a missing rate again each time the screen comes back into view, at once rather than
+ * after the pause that spares a failing backend. The first showing is left to the opening load.
+ */
+export function useRateOnFocus() {
+  const dispatch = useAppDispatch();
+  const known = useAppSelector((state) => typeof state.defi.usdintoBase === 'number' && state.defi.usdintoBase > 0);
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown.current) {
+        shown.current = true;
+        return;
+      }
+      if (!known) void dispatch(fetchUsdIntoBase({ again: true }));
+    }, [known, dispatch]),
+  );
 }

@@ -157,8 +157,13 @@ export function NFTModuleScreen() {
     [],
   );
   const bothEmpty = shownNfts.length === 0 && shownGroups.length === 0;
+  // The list tells of its end once; an end reached during the pause is kept for when it ends.
+  const endDuringPause = useRef(false);
   const onEndReached = useCallback(() => {
-    if (loadingMore) return;
+    if (loadingMore) {
+      endDuringPause.current = true;
+      return;
+    }
     const moreNfts = holdings.length > NFT_PAGE_SIZE * nftPages;
     const moreGroups = allGroups.length > NFT_PAGE_SIZE * collectionPages;
     if (!moreNfts && !moreGroups) return;
@@ -176,6 +181,11 @@ export function NFTModuleScreen() {
       setLoadingMore(false);
     }, LOADING_MORE_MS);
   }, [loadingMore, holdings.length, allGroups.length, nftPages, collectionPages, bothEmpty]);
+  useEffect(() => {
+    if (loadingMore || !endDuringPause.current) return;
+    endDuringPause.current = false;
+    onEndReached();
+  }, [loadingMore, onEndReached]);
 
   const showSections = shownNfts.length > 0 && shownGroups.length > 0;
   const rows = useMemo<Row[]>(() => {

@@ -61,16 +61,27 @@ describe('NFT screen', () => {
     reachEnd();
     expect(listedRows()).toBe(40);
     expect(screen.getByTestId('test-id-nft-loading-more')).toBeTruthy();
-    // During the pause the end of the list adds nothing.
+    // During the pause the end of the list adds nothing; the end reached then counts when it ends.
     reachEnd();
     expect(listedRows()).toBe(40);
+    act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
+    expect(listedRows()).toBe(45);
     act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
     expect(screen.queryByTestId('test-id-nft-loading-more')).toBeNull();
     reachEnd();
     expect(listedRows()).toBe(45);
-    act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
+    expect(screen.queryByTestId('test-id-nft-loading-more')).toBeNull();
+  });
+
+  it('shows the last NFTs when the end was reached only during the pause', () => {
+    openNfts(Array.from({ length: 45 }, (_, i) => holding(i + 1)));
     reachEnd();
+    act(() => jest.advanceTimersByTime(LOADING_MORE_MS / 2));
+    reachEnd();
+    expect(listedRows()).toBe(40);
+    act(() => jest.advanceTimersByTime(LOADING_MORE_MS / 2));
     expect(listedRows()).toBe(45);
+    act(() => jest.advanceTimersByTime(LOADING_MORE_MS));
     expect(screen.queryByTestId('test-id-nft-loading-more')).toBeNull();
   });
 

@@ -91,6 +91,12 @@ describe('AssetDetails', () => {
     expect(actions).toContainEqual({ type: 'test/fetchCoinsFromMarketApi', payload: 'all_filter' });
   });
 
+  test.each(['CUSTOMWALLET', 'customwallet', 'Bulk'])('a source named %s has the custom-wallet picture', async (name) => {
+    renderDetails(eth, [{ currency: 'ETH', value: 3, quantity: 0.3, source: source('c1', name) }]);
+    expect(await screen.findByTestId('test-id-asset-breakdown-entry')).toBeTruthy();
+    expect(screen.getAllByTestId('test-id-custom-wallet-icon')).toHaveLength(1);
+  });
+
   test.each([
     [{ roi: 0 }, '0.00%', 'roi-up'],
     [{ roi: -3.1 }, '-3.10%', 'roi-down'],

@@ -1,3 +1,5 @@
+import { isCustomWalletSource } from '@/components/icons/sourceNames';
+
 type Doc = Record<string, unknown>;
 
 export interface BreakdownSource {
@@ -43,7 +45,7 @@ export function getAssetDetailsWithWallet<T extends Doc>(assetData: T, perHoldin
 }
 
 /** Bulk imports and custom wallets have no logo of their own. */
-export const isCustomSource = (source: BreakdownSource | undefined) => source?.name === 'BULK' || source?.name === 'customwallet';
+export const isCustomSource = (source: BreakdownSource | undefined) => isCustomWalletSource(source?.name);
 
 /** A finite number, else null: absent or non-numeric figures hide their text. */
 export function figureOf(value: unknown): number | null {

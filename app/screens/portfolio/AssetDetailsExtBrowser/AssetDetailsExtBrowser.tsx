@@ -10,6 +10,7 @@ import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { TvInput } from '@/components/input';
 import { TvText } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import { useWebPull } from '@/components/utils';
 import { Logger } from '@/core/logger/Logger';
 import { toSafeWebUrl } from '@/core/navigation/safeUrl';
 import { getAssetsDetailsApiCall, getTrendingLatestApiCall } from '@/core/services/PortfolioServices';
@@ -125,6 +126,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   useEffect(() => {
     refreshRef.current = () => void onRefresh();
   }, [onRefresh]);
+  const webPull = useWebPull(useCallback(() => void onRefresh(), [onRefresh]));
 
   // The first load, once; the retry count starts at 0 with the screen.
   useEffect(() => {
@@ -199,9 +201,13 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   };
 
   return (
-    <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} {...webPull.panHandlers}>
       <Toolbar title={String(quote?.currency ?? quote?.name ?? '')} />
-      <ScrollView contentContainerStyle={styles.content} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={palette.loaderColor} />}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        onScroll={webPull.onScroll}
+        scrollEventThrottle={64}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={palette.loaderColor} />}>
         <View style={styles.header}>
           <View style={styles.headerLeft}>
             <Image accessibilityIgnoresInvertColors source={{ uri: logo }} style={styles.logo} />

@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
-import { PanResponder, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useWebPull } from '@/components/utils';
 
 import { SyncAlert } from '../../accounts/SyncAlert/SyncAlert';
 import { HOME_SECTIONS, homeSectionComponents, type HomeSection } from './homeSections';
 import { RefreshContext } from './RefreshContext';
 import { ErrorBoundary } from './SectionBoundary';
-
-const PULL_DISTANCE = 80;
 
 export interface DashboardScreenNewProps {
   onRefresh: () => unknown;
@@ -33,26 +33,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
   }, [onRefresh]);
   const triggerRefresh = useCallback(() => void refresh(), [refresh]);
 
-  // Browsers have no pull gesture on a scrolling box: a drag down from the top stands in for it.
-  // A mouse drag over the feed's text also selects it, and the selection change would end the
-  // gesture before its release; once the drag is the feed's, it keeps it until then.
-  const atTop = useRef(true);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = event.nativeEvent.contentOffset.y <= 0;
-  }, []);
-  const webPull = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? PanResponder.create({
-            onMoveShouldSetPanResponderCapture: (_event, gesture) => atTop.current && gesture.dy > 12 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
-            onPanResponderRelease: (_event, gesture) => {
-              if (gesture.dy > PULL_DISTANCE) triggerRefresh();
-            },
-            onPanResponderTerminationRequest: () => false,
-          }).panHandlers
-        : undefined,
-    [triggerRefresh],
-  );
+  const webPull = useWebPull(triggerRefresh);
 
   const context = useMemo(() => ({ lastRefresh, triggerRefresh }), [lastRefresh, triggerRefresh]);
 
@@ -73,7 +54,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
 
   return (
     <RefreshContext.Provider value={context}>
-      <View style={styles.fill} testID="test-id-home-feed" {...webPull}>
+      <View style={styles.fill} testID="test-id-home-feed" {...webPull.panHandlers}>
         <SyncAlert />
         <FlashList
           data={HOME_SECTIONS}
@@ -81,7 +62,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
           getItemType={(item) => item.type}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
+          onScroll={webPull.onScroll}
           scrollEventThrottle={64}
           removeClippedSubviews
           drawDistance={600}

@@ -1,11 +1,12 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AssetsListItem, type AssetRecord } from '@/components/assetRow';
 import { TvText, TvView } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders';
+import { useWebPull } from '@/components/utils';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
@@ -27,6 +28,8 @@ export function MarketCoinListScreen() {
   const ink = (isDark ? colors.dark : colors.light).primaryText;
   const list = useCoinList('market');
   const listRef = useRef<FlashListRef<AssetRecord>>(null);
+  const { refresh } = list;
+  const webPull = useWebPull(useCallback(() => void refresh(), [refresh]));
 
   // A new search shows its best matches from the top, wherever the last list was scrolled.
   useEffect(() => {
@@ -60,22 +63,26 @@ export function MarketCoinListScreen() {
           </TvText>
         </View>
       ) : (
-        <FlashList
-          ref={listRef}
-          testID="test-id-market-list"
-          data={list.coinRows}
-          // Kept positions would anchor the view on a coin that a search moved far down.
-          maintainVisibleContentPosition={DISABLED}
-          extraData={list.activeTab}
-          keyExtractor={(item, index) => rowKey(item, index)}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <AssetsListItem assetData={item} tabName={list.activeTab} showAssetsNumberCount showMarketCap />
-            </View>
-          )}
-          ListFooterComponent={<View style={styles.footer} />}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
-        />
+        <View style={styles.fill} {...webPull.panHandlers}>
+          <FlashList
+            ref={listRef}
+            testID="test-id-market-list"
+            data={list.coinRows}
+            // Kept positions would anchor the view on a coin that a search moved far down.
+            maintainVisibleContentPosition={DISABLED}
+            extraData={list.activeTab}
+            keyExtractor={(item, index) => rowKey(item, index)}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <AssetsListItem assetData={item} tabName={list.activeTab} showAssetsNumberCount showMarketCap />
+              </View>
+            )}
+            ListFooterComponent={<View style={styles.footer} />}
+            onScroll={webPull.onScroll}
+            scrollEventThrottle={64}
+            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+          />
+        </View>
       )}
     </TvView>
   );

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BellGlyph, Toolbar, TvButton, TvText, showShortToast } from '@/components';
+import { BellGlyph, Toolbar, TvButton, TvText, showShortToast, useWebPull } from '@/components';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToHomeTab } from '@/core/navigation/navigationHelpers';
@@ -66,22 +66,30 @@ export function AnimatedScroll1({ data }: { data: NotificationMessage[] }) {
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
-  const refresh = () => {
+  const refresh = useCallback(() => {
+    // A second pull while the indicator shows is the same refresh.
+    if (timer.current) return;
     setRefreshing(true);
     timer.current = setTimeout(() => {
+      timer.current = null;
       setRefreshing(false);
       showShortToast('Notifications Refreshed');
     }, REFRESH_MS);
-  };
+  }, []);
+  const webPull = useWebPull(refresh);
   return (
-    <FlashList
-      testID="test-id-notification-list"
-      data={data}
-      keyExtractor={(item, index) => String(item.id ?? index)}
-      renderItem={({ item }) => <NotificationEntry item={item} />}
-      showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={PRIMARY} colors={[PRIMARY]} />}
-    />
+    <View style={settingsStyles.flex1} {...webPull.panHandlers}>
+      <FlashList
+        testID="test-id-notification-list"
+        data={data}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item }) => <NotificationEntry item={item} />}
+        showsVerticalScrollIndicator={false}
+        onScroll={webPull.onScroll}
+        scrollEventThrottle={64}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={PRIMARY} colors={[PRIMARY]} />}
+      />
+    </View>
   );
 }
 

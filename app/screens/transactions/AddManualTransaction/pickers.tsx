@@ -2,7 +2,7 @@ import Fuse from 'fuse.js';
 import { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CustomWalletIcon, renderIcon } from '@/components/icons';
+import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvInput } from '@/components/input';
 import { TvText } from '@/components/kit';
 import { WINDOW_HEIGHT } from '@/components/sheets';
@@ -151,7 +151,7 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
               close();
             }}
             style={styles.walletRow}>
-            {item.logo === 'BULK' ? <CustomWalletIcon /> : renderIcon(typeof item.logo === 'string' ? item.logo : '', 30, 30, undefined, true)}
+            {sameSourceName(item.logo, 'bulk') ? <CustomWalletIcon /> : renderIcon(typeof item.logo === 'string' ? item.logo : '', 30, 30, undefined, true)}
             <TvText type="h6" fontWeight="400" color="#1E1F4B" style={styles.walletText} numberOfLines={1}>
               {`${String(item.public_name ?? '')}${item.alias ? `(${String(item.alias)})` : ''}`}
             </TvText>

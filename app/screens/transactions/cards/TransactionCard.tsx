@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MoreGlyph } from '@/components/glyphs';
-import { renderIcon } from '@/components/icons';
+import { renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
@@ -72,7 +72,7 @@ export function useCatalogueLogo(party: unknown): string {
   const name = text(field(party, 'name')).toLowerCase();
   const catalogue = useAppSelector((s) => s.wallets.walletsMetaData);
   if (!name) return '';
-  return text(catalogue.find((entry) => entry.name === name)?.logo);
+  return text(catalogue.find((entry) => sameSourceName(entry.name, name))?.logo);
 }
 
 /** The profit or loss badge kind, from the backend's gains; null when none is drawn. */

@@ -125,6 +125,17 @@ describe('the five cards', () => {
     expect(logos()).toEqual([KRAKEN_LOGO, BINANCE_LOGO]);
   });
 
+  it('finds a catalogue entry whose own name is written in capitals', () => {
+    const logo = 'https://logos.example/coinbase.png';
+    store.dispatch(
+      setWalletSliceFields([
+        { field: 'walletsMetaData', value: [{ name: 'kraken', logo: KRAKEN_LOGO }, { name: 'binance', logo: BINANCE_LOGO }, { name: 'Coinbase', logo }] },
+      ]),
+    );
+    draw(TradeTrxn, { transactionType: 'trade', label: 'Trade', timestamp: T, receiver: { name: 'coinbase' }, sender: { name: 'COINBASE' } });
+    expect(logos()).toEqual([logo, logo]);
+  });
+
   it('draws a trade without a receiver address and without amounts: the lines stay, the texts go', () => {
     draw(TradeTrxn, { transactionType: 'trade', label: 'Trade', timestamp: T, receiver: { name: 'kraken' }, receivedCurrency: { amount: 0, currency: 'BTC' } });
     expect(screen.getByTestId('test-id-to-text')).toBeTruthy();

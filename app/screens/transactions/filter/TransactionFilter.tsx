@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts';
 import { SearchGlyph, LeftArrowGlyph } from '@/components/glyphs';
-import { CustomWalletIcon, FallbackImage, gravatarUrl, sha1Hex } from '@/components/icons';
+import { CustomWalletIcon, FallbackImage, gravatarUrl, isCustomWalletSource, sha1Hex } from '@/components/icons';
 import { TvButton, TvText } from '@/components/kit';
 import { DraggableBottomSheet, WINDOW_HEIGHT } from '@/components/sheets';
 import { useAppSelector } from '@/core/store/hooks';
@@ -237,7 +237,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
         );
       case 'Source': {
         const account = userWallets.find((w) => typeof w.id === 'string' && w.id.toLowerCase() === label.toLowerCase());
-        const custom = account?.exchange === 'customwallet' || account?.exchange === 'bulk';
+        const custom = isCustomWalletSource(account?.exchange);
         return (
           <View style={styles.row}>
             {checkbox('Source', label, label)}
@@ -320,7 +320,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
                 <FilterSvg color={ink} size={24} />
               )}
               <View style={styles.titleRow}>
-                {title === 'CUSTOMWALLET' || title === 'BULK' ? <CustomWalletIcon /> : logo ? <FallbackImage uri={logo} style={styles.logo} /> : null}
+                {isCustomWalletSource(title) ? <CustomWalletIcon /> : logo ? <FallbackImage uri={logo} style={styles.logo} /> : null}
                 <TvText type="h5" semibold color={ink} forceColor testID="test-id-filter-title">{` ${title}`}</TvText>
               </View>
               <Pressable
