@@ -1,3 +1,5 @@
+import { nextToastId } from '../toast/toastSequence';
+
 /** A button as React Native's Alert takes it. */
 export interface AlertButton {
   text?: string;
@@ -61,10 +63,10 @@ export const alertStore = {
     const last = queued[queued.length - 1];
     if (last && last.text === text) {
       // The same words again: the one on screen starts its time afresh, a waiting one is enough.
-      if (queued.length === 1) setShortToasts([{ id: nextId++, text }]);
+      if (queued.length === 1) setShortToasts([{ id: nextToastId(), text }]);
       return;
     }
-    setShortToasts([...queued, { id: nextId++, text }]);
+    setShortToasts([...queued, { id: nextToastId(), text }]);
   },
   /** Hides the short toast with this id (the next one then shows); without an id, every one. */
   hideShortToast(id?: number): void {

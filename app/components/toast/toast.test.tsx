@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../alerts';
+import { showAlert, showShortToast } from '../alerts';
 
 import { showErrorToast, showSuccessToast } from './showToast';
 import { ToastHost } from './ToastHost';
@@ -79,6 +79,32 @@ describe('titled toasts', () => {
     expect(title()).toBe('Recalculation of taxes has begun.');
     act(() => jest.advanceTimersByTime(2000));
     expect(title()).toBeUndefined();
+  });
+
+  it("a bulk import's results, titled and short, show one at a time in the order raised", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mountHost();
+    act(() => {
+      showErrorToast('Import Failed!', 'File "bad.csv" failed');
+      showShortToast('good.csv: 3 Transactions Successfully Imported');
+      showShortToast('half.csv: Transactions Partially Imported');
+      showSuccessToast('Recalculation of taxes has begun.');
+    });
+    const onScreen = () => [screen.queryByTestId('test-id-toast-title')?.props.children, screen.queryByTestId('test-id-short-toast')?.props.children].filter(Boolean);
+    const seen: unknown[][] = [];
+    for (let step = 0; step < 5; step += 1) {
+      seen.push(onScreen());
+      act(() => jest.advanceTimersByTime(1999));
+      expect(onScreen()).toEqual(seen[seen.length - 1]);
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(seen).toEqual([
+      ['Import Failed!'],
+      ['good.csv: 3 Transactions Successfully Imported'],
+      ['half.csv: Transactions Partially Imported'],
+      ['Recalculation of taxes has begun.'],
+      [],
+    ]);
   });
 
   it('a tap moves on to the next toast; the same words again restart the one on screen', () => {

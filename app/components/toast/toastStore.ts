@@ -1,3 +1,5 @@
+import { nextToastId } from './toastSequence';
+
 export type ToastKind = 'error' | 'success';
 
 export interface ToastState {
@@ -15,7 +17,6 @@ type Listener = () => void;
 // The toast on screen first, then the ones waiting for their turn: a later toast never cuts an
 // earlier one short, so results raised in a row (one per imported file) are all read.
 let queue: readonly ToastState[] = [];
-let nextId = 1;
 const listeners = new Set<Listener>();
 
 function set(next: readonly ToastState[]): void {
@@ -46,10 +47,10 @@ export const toastStore = {
     const last = queue[queue.length - 1];
     if (last && sameText(last, toast)) {
       // The same words again: the one on screen starts its time afresh, a waiting one is enough.
-      if (queue.length === 1) set([{ ...toast, id: nextId++ }]);
+      if (queue.length === 1) set([{ ...toast, id: nextToastId() }]);
       return;
     }
-    set([...queue, { ...toast, id: nextId++ }]);
+    set([...queue, { ...toast, id: nextToastId() }]);
   },
   /** Hides the toast with this id (the next one then shows); without an id, every toast. */
   hide(id?: number): void {

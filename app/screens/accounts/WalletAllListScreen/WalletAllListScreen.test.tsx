@@ -5,7 +5,7 @@ import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction, setWalletSliceFields } from '@/core/slices/walletSlice';
 
-import { freshBackend, renderScreens, seedDocs, settle, UID } from '../testing/harness';
+import { currentRoute, freshBackend, renderScreens, seedDocs, settle, UID } from '../testing/harness';
 import { WalletAllListScreen } from './WalletAllListScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,12 +25,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The wallet screens' stack, as the entries open it: a stand-in that names the screen asked for.
+function WalletRoutesStack() {
+  return null;
+}
+
 async function open(accounts: Record<string, unknown>[]) {
   await seedDocs(Object.fromEntries(accounts.map((a, i) => [`users/${UID}/keys/${String(a.walletId)}`, { addedOn: 100 - i, status: 'COMPLETED', ...a }])));
   const { store } = makeRecordingStore();
   await store.dispatch(fetchWalletsAction());
   store.dispatch(setWalletSliceFields([{ field: 'walletIdsAndTypes', value: { kraken: 'exchange', metamask: 'wallet' } }]));
-  renderScreens({ WalletAllListScreen }, 'WalletAllListScreen', store);
+  renderScreens({ WalletAllListScreen, WalletRoutesStack }, 'WalletAllListScreen', store);
   await settle();
   return store;
 }
@@ -48,6 +53,43 @@ describe('the full wallet list', () => {
     expect(screen.getByTestId('test-id-empty-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('test-id-search-wallets')).toBeNull();
     expect(screen.queryByTestId('test-id-wallet-type-all')).toBeNull();
+  });
+
+  it('"Add Integration" of the empty list opens the wallets tab with its add sheet, through the main stack', async () => {
+    await open([]);
+    fireEvent.press(screen.getByTestId('test-id-empty-dashboard-add-integration'));
+    expect(currentRoute()).toEqual({
+      name: 'HomeScreen',
+      params: { screen: 'DashboardScreen', params: { screen: 'W&E', params: { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } } } },
+    });
+  });
+
+  it.each([
+    ['Add Transaction', 'AddManulTransactionScreen'],
+    ['Bulk Upload', 'BulkTransactionImportScreen'],
+  ])('the add menu\'s "Add Manually" sheet offers "%s", which opens %s', async (label, route) => {
+    await open(ACCOUNTS);
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add'));
+    expect(screen.getByTestId('test-id-wallet-list-add-menu')).toHaveTextContent('Integrate WalletsAdd Manually');
+    fireEvent.press(screen.getByTestId('test-id-add-manually'));
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    expect(screen.getByText('Add Transactions Manually')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'WalletRoutesStack', params: { screen: route } });
+  });
+
+  it('the add menu\'s "Integrate Wallets" opens the source search in the sheet "Add Wallets/Exchanges"; a tap beside the menu closes it', async () => {
+    await open(ACCOUNTS);
+    fireEvent.press(screen.getByLabelText('Add'));
+    fireEvent.press(screen.getByLabelText('Close the add menu'));
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add'));
+    fireEvent.press(screen.getByTestId('test-id-integrate-wallets'));
+    await settle();
+    expect(screen.getByText('Add Wallets/Exchanges')).toBeTruthy();
+    expect(screen.getByTestId('test-id-screen-SearchScreen')).toBeTruthy();
   });
 
   it('searches, keeps a type, and says "No data found" when nothing is left', async () => {
