@@ -72,6 +72,10 @@ export const navigateToHome = (nav: Nav | null | undefined, analyticsProps: Anal
 export const navigateToHomeTab = (nav: Nav | null | undefined) =>
   nav?.dispatch(CommonActions.navigate(TABS, { screen: 'Home' }, { pop: true, merge: true }));
 
+/** The wallets tab in front, the same way: from its own tabs or from a stack above them. */
+export const navigateToWalletsTab = (nav: Nav | null | undefined, params?: object) =>
+  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'W&E', params }, { pop: true, merge: true }));
+
 export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ForgotPasswordScreen);
 export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);
 export const navigateToTokensList = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TokensScreen);

@@ -25,8 +25,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// The wallet screens' stack, as the entries open it: a stand-in that names the screen asked for.
+// The wallet screens' stack and the tabs, as the entries open them: stand-ins that name the screen asked for.
 function WalletRoutesStack() {
+  return null;
+}
+function DashboardScreen() {
   return null;
 }
 
@@ -35,7 +38,7 @@ async function open(accounts: Record<string, unknown>[]) {
   const { store } = makeRecordingStore();
   await store.dispatch(fetchWalletsAction());
   store.dispatch(setWalletSliceFields([{ field: 'walletIdsAndTypes', value: { kraken: 'exchange', metamask: 'wallet' } }]));
-  renderScreens({ WalletAllListScreen, WalletRoutesStack }, 'WalletAllListScreen', store);
+  renderScreens({ WalletAllListScreen, WalletRoutesStack, DashboardScreen }, 'WalletAllListScreen', store);
   await settle();
   return store;
 }
@@ -55,12 +58,12 @@ describe('the full wallet list', () => {
     expect(screen.queryByTestId('test-id-wallet-type-all')).toBeNull();
   });
 
-  it('"Add Integration" of the empty list opens the wallets tab with its add sheet, through the main stack', async () => {
+  it('"Add Integration" of the empty list opens the wallets tab with its add sheet', async () => {
     await open([]);
     fireEvent.press(screen.getByTestId('test-id-empty-dashboard-add-integration'));
     expect(currentRoute()).toEqual({
-      name: 'HomeScreen',
-      params: { screen: 'DashboardScreen', params: { screen: 'W&E', params: { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } } } },
+      name: 'DashboardScreen',
+      params: { screen: 'W&E', params: { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } } },
     });
   });
 
