@@ -14,3 +14,24 @@ installConsoleGuard({
     alertStore.hideShortToast();
   },
 });
+
+// The lists' deferred layout passes run inside act, and every wait (waitFor, findBy…) ends with
+// React's queued work done inside act: nothing a test waited for draws after the wait.
+jest.mock('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks', () =>
+  require('./testing/listClocks').actAwareFlashListHooks(
+    jest.requireActual('@shopify/flash-list/dist/recyclerview/hooks/useUnmountAwareCallbacks'),
+  ),
+);
+require('./testing/listClocks').actAwareVirtualizedList(require('@react-native/virtualized-lists/Lists/VirtualizedList').default);
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const { settle } = require('./testing/settle');
+  return {
+    __esModule: true,
+    default: async (...args: unknown[]) => {
+      const result = await actual.default(...args);
+      await settle();
+      return result;
+    },
+  };
+});

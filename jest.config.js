@@ -2,6 +2,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mixpanel-react-native|redux-persist|@noble/hashes|fuse.js|react-native-gifted-charts|gifted-charts-core|@gorhom/.*|immer|redux|reselect|@reduxjs/toolkit|react-redux|uuid|@firebase/.*|firebase))',
 ];
 
+// Dates are drawn and grouped in the zone the tests run in: pin it here, so that any way of
+// starting Jest (npm script, npx, an editor) gives the same result. Workers inherit it.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 30000,
@@ -11,6 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      clearMocks: true,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.ts'],
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
@@ -38,6 +43,7 @@ module.exports = {
       // The backend runs in its own process; these tests talk to it over HTTP and WebSocket.
       displayName: 'sandbox',
       testEnvironment: 'node',
+      clearMocks: true,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: { '^@lib/(.*)$': '<rootDir>/lib/$1' },
@@ -47,6 +53,7 @@ module.exports = {
       // Code the app and the sandbox share: plain TypeScript, no React Native.
       displayName: 'lib',
       testEnvironment: 'node',
+      clearMocks: true,
       testMatch: ['<rootDir>/lib/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -34,3 +34,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
 }));
+
+// Before React loads: lets a wait tell when React has nothing left queued.
+require('./testing/reactWork').followScheduler(require('scheduler'));

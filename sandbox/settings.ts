@@ -36,6 +36,8 @@ export interface SandboxSettings {
   accountStepMs: number;
   /** The longer pause after a sync's first step, so that screens see the account syncing. */
   accountSyncingPauseMs: number;
+  /** "manual": account syncs step only when `POST /__sandbox/accounts/clock` moves their clock (for tests). */
+  accountClock: 'real' | 'manual';
   /** Over how many accounts the bench user's transactions are spread. */
   benchAccounts: number;
   /** Referral invitations one user may send in a minute, and in a day. */
@@ -78,6 +80,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
     accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
     accountSyncingPauseMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_SYNCING_PAUSE_MS, 2600)),
+    accountClock: env.SANDBOX_ACCOUNT_CLOCK === 'manual' ? 'manual' : 'real',
     benchAccounts: Math.min(100, Math.max(2, Math.floor(positiveNumber(env.SANDBOX_BENCH_ACCOUNTS, 20)))),
     invitationsPerMinute: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_MINUTE, 10)),
     invitationsPerDay: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_DAY, 50)),

@@ -41,6 +41,9 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
   const [width, setWidth] = useState(() => Math.min(Dimensions.get('window').width, 600) - 36);
   // Only the reply of the request sent last (the selected period's) is drawn.
   const latest = useRef(0);
+  // The library reports its pointer again when it takes it away after a release; only a finger
+  // on the line may change the headline.
+  const touching = useRef(false);
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -91,7 +94,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
             endOpacity={0}
             getPointerProps={({ pointerIndex }: { pointerIndex: number }) => {
               const point = points[pointerIndex];
-              if (!point) return;
+              if (!point || !touching.current) return;
               setPriceTitle(point.value ? point.value : '');
               setSelectedData(shortDate(point.date));
             }}
@@ -103,7 +106,15 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
               pointerLabelWidth: 0,
               pointerLabelHeight: 0,
               pointerLabelComponent: () => null,
+              resetPointerIndexOnRelease: true,
+              onResponderGrant: () => {
+                touching.current = true;
+              },
+              onResponderMove: () => {
+                touching.current = true;
+              },
               onResponderEnd: () => {
+                touching.current = false;
                 setPriceTitle(assetsActualPrice ?? '');
                 setSelectedData(undefined);
               },

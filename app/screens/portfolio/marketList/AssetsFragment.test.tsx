@@ -48,8 +48,6 @@ describe('the assets list', () => {
     expect(screen.getByTestId('test-id-assets-roi').props.children).toBe('+5.00%');
     expect(screen.getAllByTestId('test-id-image-row-logo')).toHaveLength(3);
     expect(screen.getByText('4+')).toBeTruthy();
-    // Lets the list finish its layout frames inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows no count with three holdings, and searches holdings by code', async () => {
@@ -73,6 +71,22 @@ describe('the assets list', () => {
     await act(async () => mockRequests[0]!.resolve([{ id: 5, name: 'Gainer', symbol: 'GNR', quote: { USD: { price: 1.5, percent_change_24h: 30 } } }]));
     expect(await screen.findByText('Gainer')).toBeTruthy();
     expect(screen.queryByText('COIN1')).toBeNull();
+  });
+
+  it('shows the holdings again when "All" is chosen while another tab loads', async () => {
+    openAssets(2, 1);
+    await screen.findByText('COIN1');
+    fireEvent.press(screen.getAllByLabelText('Top Gainers')[0]!);
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    expect(screen.getByTestId('test-id-assets-loader')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('All')[0]!);
+    expect(await screen.findByText('COIN1')).toBeTruthy();
+    expect(screen.getByText('COIN2')).toBeTruthy();
+    expect(screen.queryByTestId('test-id-assets-loader')).toBeNull();
+    // The late answer of the tab left behind changes nothing.
+    await act(async () => mockRequests[0]!.resolve([{ id: 5, name: 'Gainer', symbol: 'GNR', quote: { USD: { price: 1.5, percent_change_24h: 30 } } }]));
+    expect(screen.queryByText('Gainer')).toBeNull();
+    expect(screen.getByText('COIN1')).toBeTruthy();
   });
 
   it.each([

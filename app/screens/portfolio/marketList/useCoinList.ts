@@ -81,7 +81,11 @@ export function useCoinList(variant: CoinListVariant, allocationList: readonly A
   const runTab = useCallback(
     async (tab: TabName) => {
       if (tab === 'Watchlist') return runWatchlist(idsRef.current);
-      if (tab === 'All' && variant === 'assets') return;
+      // The holdings need no load; a loader that a tab left behind ends here.
+      if (tab === 'All' && variant === 'assets') {
+        setLoading(false);
+        return;
+      }
       setLoaded([MARKER_ROW]);
       setLoading(true);
       try {
