@@ -217,6 +217,18 @@ describe('renaming the account', () => {
     expect(toasts.at(-1)).toEqual({ kind: 'success', title: 'Wallet Name has been updated successfully' });
   });
 
+  it('after a rename the delete alert and "Import file" use the new name', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await open();
+    await typeName('Savings');
+    fireEvent.press(screen.getByTestId('test-id-update-wallet-name'));
+    await settle();
+    await chooseFromMenu('Delete Wallet');
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Delete Wallet?', 'Are you sure you want to delete Savings wallet?']);
+    await chooseFromMenu('Import file');
+    expect(currentRoute()).toMatchObject({ name: 'BulkImport', params: { walletId: 'w1', walletData: { walletId: 'w1', alias: 'Savings' } } });
+  });
+
   it('a failed write keeps the old name and says so', async () => {
     jest.spyOn(WalletsHelper.prototype, 'updateWalletAliasName').mockRejectedValue(new Error('permission-denied'));
     await open();
