@@ -34,6 +34,7 @@ const KEYS = [
   'LINKEDIN_SHARE_URL',
   'WHATSAPP_SEND_URL',
   'TAX_LOSS_GUIDE_URL',
+  'BROWSER_PARTNER_HOSTS',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { setIdentityPort } from '../platform/identity';
 import { setAppUtilField } from '../slices/appUtilSlice';
+import { setAuthSliceFields } from '../slices/authSlice';
 import { store } from '../store/store';
 import { AppRoute, canOpenMain, rootNavigationRef } from './AppRoute';
 import { buildLinking, resolveLinkState, webPathFromState } from './linking';
@@ -11,16 +12,21 @@ import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, n
 // The Home tab's own loads are tested with the dashboard; here it only has to be there.
 jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
 
-function signedIn(yes: boolean) {
+function signedIn(yes: boolean, verified = true) {
   setIdentityPort({
-    currentUser: () => (yes ? { uid: 'u1', email: 'a@b.co', emailVerified: true, getIdToken: async () => 't' } : null),
+    currentUser: () => (yes ? { uid: 'u1', email: 'a@b.co', emailVerified: verified, getIdToken: async () => 't' } : null),
     signOut: async () => undefined,
   });
 }
 
 beforeEach(() => signedIn(false));
 
-function startWithCode(code: number) {
+/**
+ * A start whose stored state holds the code, with a signed-in user for every code past the
+ * introduction (one still to verify the address for code 1).
+ */
+function startWithCode(code: number, user = code !== 0) {
+  signedIn(user, code !== 1);
   store.dispatch(setAppUtilField([{ field: 'authScreenCode', value: code }]));
   return render(
     <Provider store={store}>
@@ -54,6 +60,15 @@ describe('first screen by auth screen code', () => {
     startWithCode(3);
     expect(await screen.findByTestId('test-id-screen-DashboardScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(rootRoutes()).toEqual(['HomeScreen']);
+  });
+
+  it.each([1, 2, 3, 7])('code %i without a user at the identity service clears the stored sign-in and opens the introduction', async (code) => {
+    store.dispatch(setAuthSliceFields([{ field: 'user', value: { uid: 'u1', email: 'a@b.co' } }]));
+    startWithCode(code, false);
+    expect(await screen.findByTestId('test-id-screen-IntroductionScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(rootRoutes()).toEqual(['IntroductionScreen']);
+    expect(store.getState().appUtil.authScreenCode).toBe(0);
+    expect(store.getState().auth.user).toBeNull();
   });
 });
 

@@ -22,8 +22,8 @@ import { getCurrentUser } from '../auth/identity';
 import { registerNavigationContainer } from '../crash/crashReporting';
 import { getIdentityPort } from '../platform/identity';
 import { AUTH_SCREEN_CODES } from '../slices/appUtilSlice';
+import { clearAndSaveAccountState, holdsStaleSignIn } from '../store/accountState';
 import { store } from '../store/store';
-import { useAppSelector } from '../store/hooks';
 import {
   AccountWalletConnectSetup,
   BulkTxnImportScreen,
@@ -61,32 +61,35 @@ function Spinner() {
   );
 }
 
-/** Waits until the identity service has restored a signed-in user, so links and the first route see it. */
-function useIdentityReady(): boolean {
-  const [ready, setReady] = useState(false);
+/**
+ * The first route, once the identity service has restored a signed-in user, so links and the first
+ * route see it. A stored sign-in that the identity service no longer has (signed out, or the app
+ * closed before the sign-out was saved) is cleared, and the start takes the sign-in road.
+ */
+function useFirstRoute(): keyof RootStackParamList | null {
+  const [route, setRoute] = useState<keyof RootStackParamList | null>(null);
   useEffect(() => {
     let live = true;
     void getIdentityPort()
       .ready()
       .catch(() => undefined)
-      .then(() => {
-        if (live) setReady(true);
+      .then(async () => {
+        if (live && holdsStaleSignIn(store.getState())) await clearAndSaveAccountState(store.dispatch);
+        if (!live) return;
+        const code = store.getState().appUtil.authScreenCode;
+        setRoute(code === AUTH_SCREEN_CODES.LOGIN_SCREEN ? ROUTE_NAMES.HomeScreen : ROUTE_NAMES.SplashScreen);
       });
     return () => {
       live = false;
     };
   }, []);
-  return ready;
+  return route;
 }
 
 export function AppRoute() {
-  const authScreenCode = useAppSelector((s) => s.appUtil.authScreenCode);
   const { isDark } = useTheme();
   useFollowSystemTheme();
-  const identityReady = useIdentityReady();
-  const [initialRoute] = useState(() =>
-    authScreenCode === AUTH_SCREEN_CODES.LOGIN_SCREEN ? ROUTE_NAMES.HomeScreen : ROUTE_NAMES.SplashScreen,
-  );
+  const initialRoute = useFirstRoute();
   const linking = useMemo(
     () => buildLinking(canOpenMain, Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined),
     [],
@@ -96,7 +99,7 @@ export function AppRoute() {
     <>
       {Platform.OS === 'ios' ? <StatusBar style={isDark ? 'light' : 'dark'} /> : null}
       <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]}>
-        {identityReady ? (
+        {initialRoute ? (
           <NavigationContainer
             ref={rootNavigationRef}
             theme={navigationTheme}

@@ -7,32 +7,15 @@ import { forgetLocalSignIn, logoutUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateLoginScreen, type Nav } from '@/core/navigation/navigationHelpers';
 import { getSupportChatPort } from '@/core/platform/supportChat';
-import { clearAppUtilField } from '@/core/slices/appUtilSlice';
-import { clearAuthSliceFields } from '@/core/slices/authSlice';
-import { clearDefiData } from '@/core/slices/defiSlice';
-import { clearNewsStoarge } from '@/core/slices/newsSlice';
-import { clearNFTStore } from '@/core/slices/nftSlice';
-import { clearPortfolio } from '@/core/slices/portfolioSlice';
-import { clearTransactionSliceFields } from '@/core/slices/transactionSlice';
-import { clearWalletSliceFields } from '@/core/slices/walletSlice';
+import { clearAndSaveAccountState } from '@/core/store/accountState';
 import type { AppDispatch } from '@/core/store/store';
+
+export { clearAccountState, clearAndSaveAccountState } from '@/core/store/accountState';
 
 // Leaving the account, by sign-out or by deletion, ends the same way: nothing of the user stays
 // in the store, the support chat or the analytics identity.
 
 const isRelease = typeof __DEV__ === 'undefined' || !__DEV__;
-
-/** The user's state out of the store; the theme and whether the user chose it stay. */
-export function clearAccountState(dispatch: AppDispatch): void {
-  dispatch(clearAppUtilField());
-  dispatch(clearAuthSliceFields());
-  dispatch(clearNewsStoarge());
-  dispatch(clearWalletSliceFields());
-  dispatch(clearTransactionSliceFields());
-  dispatch(clearDefiData());
-  dispatch(clearPortfolio());
-  dispatch(clearNFTStore());
-}
 
 /** The next person at the device never sees this user's conversations. */
 export function signOutSupportChat(): void {
@@ -56,7 +39,7 @@ export async function signOutIdentity(): Promise<boolean> {
   }
 }
 
-/** The settings screen's sign-out: identity, chat, analytics, then the sign-in screen and the clears. */
+/** The settings screen's sign-out: identity, chat, analytics, the clears, then the sign-in screen. */
 export async function signOutOfApp(navigation: Nav, dispatch: AppDispatch, setBusy: (busy: boolean) => void): Promise<void> {
   setBusy(true);
   const signedOut = await signOutIdentity();
@@ -66,6 +49,7 @@ export async function signOutOfApp(navigation: Nav, dispatch: AppDispatch, setBu
   setBusy(false);
   dispatch(resetAllAnalyticsFunnels());
   resetMixPanel();
+  // Cleared and written before the sign-in screen shows, so a start right after finds no user.
+  await clearAndSaveAccountState(dispatch);
   navigateLoginScreen(navigation, { from_where: 'Settings Page', cta_name: 'Logout' });
-  clearAccountState(dispatch);
 }

@@ -12,7 +12,7 @@ import { deleteUserHandler, verifyOTPHandler } from '@/core/services/UserProfile
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { clearAccountState, signOutIdentity, signOutSupportChat } from '../leaveAccount';
+import { clearAndSaveAccountState, signOutIdentity, signOutSupportChat } from '../leaveAccount';
 import { failureMessage } from '../maskEmail';
 import { OTPCodeDialog } from './OTPCodeDialog';
 
@@ -54,8 +54,9 @@ export function OTPModal({ setShowOTPModal, setShowDeleteAccountModal }: OTPModa
     signOutSupportChat();
     dispatch(resetAllAnalyticsFunnels());
     resetMixPanel();
+    // Cleared and written before the sign-in screen shows, so a start right after finds no user.
+    await clearAndSaveAccountState(dispatch);
     navigateLoginScreen(navigation, { from_where: 'Settings Page', cta_name: 'Verify OTP' });
-    clearAccountState(dispatch);
   };
 
   return (
