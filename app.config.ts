@@ -35,6 +35,7 @@ const KEYS = [
   'WHATSAPP_SEND_URL',
   'WHATSAPP_WEB_SEND_URL',
   'TAX_LOSS_GUIDE_URL',
+  'BROWSER_PARTNER_HOSTS',
 ] as const;
 
 export type BuildKey = (typeof KEYS)[number];

@@ -17,7 +17,7 @@ import { Outbox } from './outbox';
 import { registerPush } from './push/plugin';
 import type { SandboxSettings } from './settings';
 import { registerTransactions } from './transactions/plugin';
-import { registerWebApp } from './web/webApp';
+import { APP_PAGE_CSP, registerWebApp } from './web/webApp';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -92,6 +92,7 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   const helpPage = async (_request: unknown, reply: FastifyReply) =>
     reply
       .type('text/html')
+      .header('content-security-policy', APP_PAGE_CSP)
       .send(
         '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
           '<title>Help centre</title><body style="font-family:sans-serif;padding:24px">' +
@@ -123,7 +124,9 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
   // Any other GET that is not an API path is a route of the single-page app.
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' && !/^\/(api|cmc|__sandbox|v0|identitytoolkit|securetoken)\b/.test(request.url);
-    if (web && isPage && !path.extname(request.url.split('?')[0] ?? '')) {
+    // A file's address has an extension; the in-app browser's address holds a whole web address, dots and all.
+    const pathname = request.url.split('?')[0] ?? '';
+    if (web && isPage && (pathname.startsWith('/browser/') || !path.extname(pathname))) {
       return web.sendIndex(request, reply);
     }
     return reply.code(404).send({ message: 'Not found' });

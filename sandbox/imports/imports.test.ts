@@ -3,6 +3,12 @@ import { api, closeDocuments, documentsAs, eventually, newUser, upload } from '.
 import { call, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
+import { bulkFile } from '../../bench/bulkFile';
+import { makeLedger } from '../portfolio/holdings';
+import { costBasisMethodOf } from '../portfolio/lots';
+import { inTimeOrder } from '../portfolio/replay';
+import { SLICED_FROM } from '../portfolio/ledgerCache';
+
 import { TEMPLATE_COLUMNS } from './formats/bulkTemplate';
 import type { FileSummary } from './jobs';
 
@@ -126,6 +132,33 @@ describe('a bulk file in the app’s template', () => {
     ]);
     expect(await transactionsOf(user)).toHaveLength(3);
     expect((await getDoc(doc(getDb(), 'users', user.uid, 'keys', 'bulk-1'))).data()?.status).toBe('PARTIALLY SYNCED');
+  });
+});
+
+describe('a large bulk file', () => {
+  it('leaves holdings that match a recount of the stored transactions, and the portfolio answers from them', async () => {
+    const user = await newUser(sandbox.url);
+    const rows = SLICED_FROM + 1500;
+    const done = await finished(user, (await startImport(user, '/CSVTrxHandler', { 'large.csv': bulkFile(rows) })).json.jobId);
+    expect(done.summaryReport?.fileSummaries[0]).toMatchObject({ status: 'success', newTrxSize: rows });
+
+    // The recount: every stored transaction replayed at once, as a small ledger is.
+    documentsAs(sandbox.url, user);
+    const stored = (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => ({ id: d.id, data: d.data() }));
+    expect(stored).toHaveLength(rows);
+    const { replay } = makeLedger({ method: costBasisMethodOf(undefined), baseCurrency: 'USD' }, inTimeOrder(stored), new Map());
+    const expected = new Map<string, number>();
+    for (const [key, asset] of replay.assets) {
+      const held = replay.quantity(key, 'bulk-1');
+      if (held > 0) expected.set(asset.symbol, Number(held.toPrecision(12)));
+    }
+    expect(expected.size).toBeGreaterThan(0);
+    const holdings = (await getDocs(collection(getDb(), 'users', user.uid, 'holdings'))).docs.map((d) => d.data() as { currency: string; quantity: number; source: { walletId: string } });
+    expect(new Map(holdings.map((h) => [h.currency, h.quantity]))).toEqual(expected);
+    expect(holdings.every((h) => h.source.walletId === 'bulk-1')).toBe(true);
+
+    const portfolio = await api<{ roiList: { symbol: string; unit: number }[] }>(sandbox.url, user, '/api/syncUserAccount');
+    expect(new Map(portfolio.json.roiList.map((entry) => [entry.symbol, entry.unit]))).toEqual(expected);
   });
 });
 

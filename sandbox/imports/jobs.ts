@@ -81,11 +81,15 @@ function inWorker(work: ImportWork, onMessage: (message: WorkerMessage) => void)
         resolve();
       }
     };
+    const handled = new Int32Array(work.handled);
     worker.on('message', (message: WorkerMessage) => {
       try {
         onMessage(message);
       } catch (error) {
         settle(error);
+      } finally {
+        Atomics.store(handled, 0, 1);
+        Atomics.notify(handled, 0);
       }
     });
     worker.on('error', settle);
@@ -212,12 +216,14 @@ export class ImportJobs {
     }
     const work: ImportWork = {
       documentsFile: path.join(this.ctx.settings.dataDir, DOCUMENTS_FILE),
+      maxUserDocumentsBytes: this.ctx.settings.maxUserDocumentsBytes,
       uid: request.uid,
       account: request.account,
       baseCurrency: baseCurrencyOf(this.ctx.documents, request.uid),
       timeZone: request.timeZone,
       depositLabel: request.depositLabel,
       files: uploads,
+      handled: new SharedArrayBuffer(4),
     };
 
     const summaries: FileSummary[] = [];
@@ -228,7 +234,8 @@ export class ImportJobs {
       } else if (message.type === 'notCsv') {
         failure = message.message;
       } else if (message.type === 'error') {
-        throw new Error(message.message);
+        if (message.code === 'resource-exhausted') failure = 'Your documents have reached the most the server keeps for one user: nothing of this file was stored.';
+        else throw new Error(message.message);
       } else if (message.type === 'file') {
         const { read, stored } = message;
         if (!stored) {
@@ -262,6 +269,8 @@ export class ImportJobs {
       return;
     }
 
+    // The holdings follow before the job is done: a large ledger's are computed in slices.
+    if (summaries.some((s) => s.newTrxSize > 0)) await this.ctx.onLedgerChanged?.(request.uid);
     job.status = 'completed';
     job.progress = 100;
     job.summaryReport = { fileSummaries: summaries };
@@ -276,6 +285,5 @@ export class ImportJobs {
         lastFetched: Date.now(),
       });
     }
-    if (summaries.some((s) => s.newTrxSize > 0)) this.ctx.onLedgerChanged?.(request.uid);
   }
 }

@@ -128,6 +128,8 @@ async function send(asset: Asset, request: FastifyRequest, reply: FastifyReply) 
   return reply.header('content-encoding', encoding).send(body);
 }
 
+export const APP_PAGE_CSP = "frame-ancestors 'self'";
+
 export interface WebApp {
   /** Sends the app's page, for any address that is a route of the single-page app. */
   sendIndex(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply>;
@@ -145,11 +147,16 @@ export function registerWebApp(app: FastifyInstance, webDir: string): WebApp | n
     const asset = loadAsset(path.join(webDir, relative), relative);
     const url = `/${relative.split(path.sep).join('/')}`;
     assets.set(url, asset);
-    app.get(url, (request, reply) => send(asset, request, reply));
+    app.get(url, (request, reply) => (url === '/index.html' ? sendPage(reply) : send(asset, request, reply)));
   }
   const index = assets.get('/index.html');
   if (!index) return null;
-  app.get('/', (request, reply) => send(index, request, reply));
+  // Only the app's own pages may frame the app: another site cannot dress itself in it.
+  function sendPage(reply: FastifyReply) {
+    reply.header('content-security-policy', APP_PAGE_CSP);
+    return send(index!, reply.request, reply);
+  }
+  app.get('/', (_request, reply) => sendPage(reply));
   // Compress the start-up files in the background, so the first cold load finds them ready.
   for (const asset of assets.values()) {
     if (asset.compressible && asset.type.startsWith('application/javascript')) {
@@ -157,5 +164,5 @@ export function registerWebApp(app: FastifyInstance, webDir: string): WebApp | n
       void encodedBody(asset, 'gzip').catch(() => undefined);
     }
   }
-  return { sendIndex: (request, reply) => send(index, request, reply) };
+  return { sendIndex: (_request, reply) => sendPage(reply) };
 }

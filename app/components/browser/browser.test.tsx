@@ -1,11 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { renderWithStore } from '@/components/testing/renderWithStore';
+import { setConfigOverrides } from '@/core/config/config';
+import { navigateToInternalBrowser, type Nav } from '@/core/navigation/navigationHelpers';
 
 import { getUrl } from './getUrl';
 import { InternalBrowserScreen } from './InternalBrowserScreen/InternalBrowserScreen';
@@ -83,7 +85,7 @@ function Home() {
   return <Text>home screen</Text>;
 }
 
-function renderStack(name: 'InternalBrowserScreen' | 'YoutubePlayerScreen', params: object) {
+function renderStack(name: 'InternalBrowserScreen' | 'YoutubePlayerScreen', params: object, openedByApp = false) {
   const component = name === 'YoutubePlayerScreen' ? YoutubePlayerScreen : InternalBrowserScreen;
   renderWithStore(
     <NavigationContainer ref={ref}>
@@ -93,12 +95,18 @@ function renderStack(name: 'InternalBrowserScreen' | 'YoutubePlayerScreen', para
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => ref.navigate(name, params));
+  act(() => {
+    // As the app's own screens open it, or as a link that only brings the address.
+    if (openedByApp) navigateToInternalBrowser(ref as unknown as Nav, (params as { url: string }).url);
+    else ref.navigate(name, params);
+  });
 }
 
 describe('InternalBrowserScreen', () => {
+  afterEach(() => setConfigOverrides(null));
+
   it('loads the worked-out address with scroll indicators, under a loader that returns for every page', () => {
-    renderStack('InternalBrowserScreen', { url: 'example.com/deals' });
+    renderStack('InternalBrowserScreen', { url: 'example.com/deals' }, true);
     const webView = screen.UNSAFE_getByType(WebView);
     expect(webView.props).toMatchObject({
       source: { uri: 'https://example.com/deals' },
@@ -118,6 +126,29 @@ describe('InternalBrowserScreen', () => {
       webView.props.onLoadEnd();
     });
     expect(screen.queryByTestId('test-id-browser-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a page of the app’s own origin', 'http://127.0.0.1:8080/help'],
+    ['a partner’s page', 'https://help.tavrilo.app/faq'],
+  ])('shows %s that came from outside the app', (_what, url) => {
+    setConfigOverrides({ SANDBOX_URL: 'http://127.0.0.1:8080', BROWSER_PARTNER_HOSTS: ['help.tavrilo.app'] });
+    renderStack('InternalBrowserScreen', { url });
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: url });
+  });
+
+  it('sends an address from outside that is no page of the app or a partner to the system browser, which shows it', () => {
+    setConfigOverrides({ SANDBOX_URL: 'http://127.0.0.1:8080', BROWSER_PARTNER_HOSTS: ['help.tavrilo.app'] });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // A partner's name before an "@" is only a user name: the page is the other host's.
+    const url = 'https://help.tavrilo.app@phish.example/login';
+    renderStack('InternalBrowserScreen', { url });
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(screen.getByText('Opened in your browser')).toBeTruthy();
+    expect(screen.getByTestId('test-id-browser-outside-address')).toHaveTextContent(url);
+    expect(openURL.mock.calls).toEqual([[url]]);
+    fireEvent.press(screen.getByText('Open in browser'));
+    expect(openURL.mock.calls).toEqual([[url], [url]]);
   });
 
   it.each([

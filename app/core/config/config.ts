@@ -69,6 +69,27 @@ export interface AppConfig {
   WHATSAPP_WEB_SEND_URL: string;
   /** The article on tax-loss harvesting that the home feed's card links to. */
   TAX_LOSS_GUIDE_URL: string;
+  /**
+   * Host names whose pages the in-app browser frames when their address comes from outside the
+   * app (a link, a web address, a push); any other such address opens in the system browser.
+   */
+  BROWSER_PARTNER_HOSTS: string[];
+}
+
+// The block explorer the DeFi history's links open most.
+const DEFAULT_EXPLORER_HOST = 'etherscan.io';
+
+const AUTHORITY = /^https?:\/\/(?:[^/?#@]*@)?([^/?#:]+|\[[^\]]*\])/i;
+
+/** The partner hosts: the key's comma-separated list, else the hosts of the help, guide and coin pages, and the explorer. */
+function partnerHostsOf(list: string, defaults: string[]): string[] {
+  const named = list
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  if (named.length) return [...new Set(named)];
+  const hosts = defaults.map((url) => AUTHORITY.exec(url)?.[1]?.toLowerCase()).filter((h): h is string => Boolean(h));
+  return [...new Set([...hosts, DEFAULT_EXPLORER_HOST])];
 }
 
 export function resolveConfig(raw: Raw): AppConfig {
@@ -84,6 +105,12 @@ export function resolveConfig(raw: Raw): AppConfig {
     appId: v('FIREBASE_APP_ID'),
     measurementId: v('FIREBASE_MEASUREMENT_ID'),
   };
+  const pages = {
+    HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
+    HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
+    TAX_LOSS_GUIDE_URL: or('TAX_LOSS_GUIDE_URL', `${origin}/help/tax-loss-harvesting`),
+    COINGECKO_COIN_PAGE_URL: or('COINGECKO_COIN_PAGE_URL', 'https://www.coingecko.com/en/coins/'),
+  };
   return {
     BASE_URL: or('BASE_URL', `${origin}/api`),
     NEW_BASE_URL: or('NEW_BASE_URL', `${origin}/api/new`),
@@ -97,21 +124,26 @@ export function resolveConfig(raw: Raw): AppConfig {
     FIREBASE: firebase,
     USE_FIREBASE: Boolean(firebase.apiKey && firebase.projectId && firebase.appId),
     COINGECKO_API_URL: or('COINGECKO_API_URL', `${origin}/market/coingecko`),
-    COINGECKO_COIN_PAGE_URL: or('COINGECKO_COIN_PAGE_URL', 'https://www.coingecko.com/en/coins/'),
+    COINGECKO_COIN_PAGE_URL: pages.COINGECKO_COIN_PAGE_URL,
     EVM_CHAIN_REGISTRY_URL: or('EVM_CHAIN_REGISTRY_URL', `${origin}/market/chains.json`),
     CRYPTOCOMPARE_API_URL: or('CRYPTOCOMPARE_API_URL', `${origin}/market/cryptocompare`),
     COIN_IMAGE_HOST: or('COIN_IMAGE_HOST', `${origin}/images`),
     CMC_CHART_URL: or('CMC_CHART_URL', `${origin}/market/cmc`),
     AVATAR_HOST: or('AVATAR_HOST', `${origin}/avatars`),
-    HELP_CENTER_URL: or('HELP_CENTER_URL', `${origin}/help`),
-    HELP_DESK_URL: or('HELP_DESK_URL', `${origin}/help`),
+    HELP_CENTER_URL: pages.HELP_CENTER_URL,
+    HELP_DESK_URL: pages.HELP_DESK_URL,
     INSTAGRAM_ACCOUNT: or('INSTAGRAM_ACCOUNT', 'tavrilo'),
     INSTAGRAM_APP_URL: or('INSTAGRAM_APP_URL', 'instagram://user'),
     INSTAGRAM_PROFILE_URL: or('INSTAGRAM_PROFILE_URL', 'https://www.instagram.com/tavrilo/'),
     LINKEDIN_SHARE_URL: or('LINKEDIN_SHARE_URL', 'https://www.linkedin.com/shareArticle'),
     WHATSAPP_SEND_URL: or('WHATSAPP_SEND_URL', 'whatsapp://send'),
     WHATSAPP_WEB_SEND_URL: or('WHATSAPP_WEB_SEND_URL', 'https://api.whatsapp.com/send'),
-    TAX_LOSS_GUIDE_URL: or('TAX_LOSS_GUIDE_URL', `${origin}/help/tax-loss-harvesting`),
+    TAX_LOSS_GUIDE_URL: pages.TAX_LOSS_GUIDE_URL,
+    // Pages on the app's own origin are framed as its own already.
+    BROWSER_PARTNER_HOSTS: partnerHostsOf(
+      v('BROWSER_PARTNER_HOSTS'),
+      Object.values(pages).filter((url) => !url.startsWith(`${origin}/`)),
+    ),
   };
 }
 

@@ -3,8 +3,10 @@ import { Linking } from 'react-native';
 
 import { getConfig } from '../config/config';
 import { Logger } from '../logger/Logger';
+import { isTrustedAddress, markOpenedByApp } from './framedAddresses';
 import type { AddManualTransactionParams } from './params';
 import { ROUTE_NAMES } from './routeNames';
+import { toSafeWebUrl } from './safeUrl';
 
 /** Any screen's navigation, typed or not: the helpers navigate by name across stacks. */
 export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'reset' | 'getParent'> & {
@@ -64,8 +66,24 @@ export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigat
 export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);
 export const navigateToTokensList = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TokensScreen);
 
-export const navigateToInternalBrowser = (nav: Nav | null | undefined, url: string) =>
+/** Opens a page the app's own screen chose in the in-app browser, framed whatever its host. */
+export const navigateToInternalBrowser = (nav: Nav | null | undefined, url: string) => {
+  const address = toSafeWebUrl(url);
+  if (nav && address) markOpenedByApp(address);
   navigate(nav, ROUTE_NAMES.InternalBrowserScreen, { url });
+};
+
+/**
+ * Opens an address that came from outside the app (a push's data): in the in-app browser when it
+ * is one of the app's own or a partner's pages, else in the system browser, which shows where it
+ * really leads.
+ */
+export function openAddressFromOutside(nav: Nav | null | undefined, url: string): void {
+  const address = toSafeWebUrl(url);
+  if (!address) return;
+  if (isTrustedAddress(address)) navigate(nav, ROUTE_NAMES.InternalBrowserScreen, { url: address });
+  else navigateToExternalBrowser(address);
+}
 
 export function navigateToExternalBrowser(url: string): void {
   Linking.openURL(url).catch((e: unknown) => Logger.log('An error occurred', e));

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Linking, PermissionsAndroid, Platform, Text } from 'react-native';
 
+import { setConfigOverrides } from '../config/config';
 import { setPushPort } from '../platform/push';
 import { FirebaseCloudMessangingManager } from './FirebaseCloudMessangingManager';
 import { setLocalNotifications } from './localNotificationService';
@@ -231,14 +232,31 @@ describe('a tap routes by the navigationId', () => {
     expect(path[1]!.params).toMatchObject({ screen: 'ReferalScreen', analyticsProps: fromNotification });
   });
 
-  it.each([
-    ['a bare domain gets https://', 'example.com/news?id=1', 'https://example.com/news?id=1'],
-    ['http:// is kept', 'http://example.com/', 'http://example.com/'],
-  ])('"browser-page": %s and opens the in-app browser', async (_name, url, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await tapPush('browser-page', { url });
-    expect(focusedPath()).toEqual([{ name: 'InternalBrowserScreen', params: { url: opened } }]);
-    expect(openURL).not.toHaveBeenCalled();
+  describe('"browser-page" with a partner list', () => {
+    beforeEach(() => setConfigOverrides({ SANDBOX_URL: 'http://127.0.0.1:8080', BROWSER_PARTNER_HOSTS: ['example.com'] }));
+    afterEach(() => setConfigOverrides(null));
+
+    it.each([
+      ['a bare domain gets https://', 'example.com/news?id=1', 'https://example.com/news?id=1'],
+      ['http:// is kept', 'http://example.com/', 'http://example.com/'],
+      ['a page of the app’s own origin', 'http://127.0.0.1:8080/help', 'http://127.0.0.1:8080/help'],
+    ])('%s and opens the in-app browser', async (_name, url, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await tapPush('browser-page', { url });
+      expect(focusedPath()).toEqual([{ name: 'InternalBrowserScreen', params: { url: opened } }]);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another site', 'https://phish.example/login'],
+      ['a partner’s name as a user name before another host', 'https://example.com@phish.example/'],
+      ['the app’s host on another port', 'http://127.0.0.1:9999/'],
+    ])('hands %s to the system browser, which shows the real address', async (_name, url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await tapPush('browser-page', { url });
+      expect(openURL.mock.calls).toEqual([[url]]);
+      expect(focusedPath().map((r) => r.name)).toEqual(['HomeScreen', 'DashboardScreen', 'Home']);
+    });
   });
 
   it('"browser-page" marked external is handed to the system browser', async () => {

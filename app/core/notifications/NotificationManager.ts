@@ -4,7 +4,7 @@ import { Logger } from '../logger/Logger';
 import {
   navigateAccountSetupScreen,
   navigateToHome,
-  navigateToInternalBrowser,
+  openAddressFromOutside,
   navigateToMarketScreen,
   navigateToNewsScreen,
   navigateToRefferalScreen,
@@ -83,7 +83,8 @@ export class NotificationManager {
         if (data.type === 'external') {
           Linking.openURL(url).catch((error: unknown) => Logger.log('could not open the notification link', error));
         } else {
-          navigateToInternalBrowser(navigation, url);
+          // The address came with the push: framed only when it is the app's own or a partner's page.
+          openAddressFromOutside(navigation, url);
         }
         return;
       }

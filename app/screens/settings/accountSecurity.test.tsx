@@ -16,6 +16,7 @@ import {
 } from '@/screens/auth/testing/harness';
 
 import { accounts, freshEmail, latestCode, outbox } from '../../../sandbox/identity/testClient';
+import * as remoteSwitches from './remoteSwitches';
 import { UtilStack } from './UtilStack';
 
 let app: SandboxApp;
@@ -53,12 +54,19 @@ async function openAs(screenName?: string) {
   });
   const user = getCurrentUser()!;
   store.dispatch({ type: 'authSlice/setAuthSliceFields', payload: [{ field: 'user', value: { uid: user.uid, email: user.email } }] });
+  const switchReads: Promise<unknown>[] = [];
+  const readSwitches = remoteSwitches.isServerUnderMaintenance;
+  jest.spyOn(remoteSwitches, 'isServerUnderMaintenance').mockImplementation(() => {
+    const read = readSwitches();
+    switchReads.push(read);
+    return read;
+  });
   renderStack(store, { UtilStack }, [{ name: 'HomeScreen' }, { name: 'UtilStack', params: screenName ? { screen: screenName } : undefined }]);
   await screen.findByTestId(`test-id-screen-${screenName ?? 'SettingsScreen'}`);
   if (!screenName) {
     // The settings screen's opening reads: the country list and the remote switches.
     await waitFor(() => expect(store.getState().auth.countryListMetaData).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => Promise.allSettled(switchReads));
   }
   return { account, store };
 }

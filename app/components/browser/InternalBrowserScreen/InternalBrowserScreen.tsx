@@ -1,11 +1,13 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { mayFrame } from '@/core/navigation/framedAddresses';
 import { colors } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import type { InternalBrowserScreenProps } from '../browserTypes';
 import { getUrl } from '../getUrl';
+import { OutsideAddress } from '../OutsideAddress';
 import { RefusedAddress } from '../RefusedAddress';
 
 type WebViewComponent = typeof import('react-native-webview').WebView;
@@ -25,6 +27,7 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
   const [loading, setLoading] = useState(true);
   const { isDark } = useTheme();
   if (!url) return <RefusedAddress given={given} />;
+  if (!mayFrame(url)) return <OutsideAddress url={url} />;
   return (
     <View style={styles.fill} testID="test-id-screen-InternalBrowserScreen">
       {createElement(webView(), {

@@ -1,16 +1,22 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isOwnPage, mayFrame } from '@/core/navigation/framedAddresses';
 import { colors } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import type { InternalBrowserScreenProps } from '../browserTypes';
 import { getUrl } from '../getUrl';
+import { OutsideAddress } from '../OutsideAddress';
 import { RefusedAddress } from '../RefusedAddress';
 
 // The frame may run the page's scripts and forms and open pop-ups, but never navigate the app
-// itself away (no top navigation), as some pages try when they find themselves framed.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// itself away (no top navigation), as some pages try when they find themselves framed. A page of
+// the app's own origin runs as a stranger to it (no allow-same-origin), so that it cannot reach
+// the app's storage; another site's page keeps its own origin, which it needs for its own
+// storage and sign-in, and which keeps it apart from the app's.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const frameSandbox = (url: string) => (isOwnPage(url) ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`);
 
 /**
  * A web page inside the app: a frame, with a link that opens the page in a new tab, since many
@@ -22,6 +28,7 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
   const [loading, setLoading] = useState(true);
   const { isDark } = useTheme();
   if (!url) return <RefusedAddress given={given} />;
+  if (!mayFrame(url)) return <OutsideAddress url={url} />;
   return (
     <View style={styles.fill} testID="test-id-screen-InternalBrowserScreen">
       <View style={[styles.bar, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}>
@@ -40,7 +47,7 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
           key={url}
           src={url}
           title="Tavrilo"
-          sandbox={FRAME_SANDBOX}
+          sandbox={frameSandbox(url)}
           referrerPolicy="no-referrer"
           data-testid="test-id-browser-frame"
           onLoad={() => setLoading(false)}
