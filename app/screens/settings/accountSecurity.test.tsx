@@ -37,7 +37,8 @@ afterEach(async () => {
 const until = (check: () => boolean | Promise<boolean>) =>
   waitFor(async () => expect(await check()).toBe(true), { timeout: 8000 });
 const getCurrentUser = () => app.identity.currentUser();
-const shortToast = () => alertStore.get().shortToast?.text;
+// The latest short toast raised: they queue, so it may still wait behind others.
+const shortToast = () => alertStore.get().shortToasts.at(-1)?.text;
 
 /** A new verified user, signed in, with the settings stack open on `screen`. */
 async function openAs(screenName?: string) {
