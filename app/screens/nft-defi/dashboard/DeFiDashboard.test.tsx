@@ -151,6 +151,57 @@ describe('DeFi dashboard history', () => {
   });
 });
 
+describe('DeFi dashboard history rows', () => {
+  const base = { defi: true, timestamp: DAY, label: 'Lend', functionName: 'supplyCollateral', transactionId: '0xrow' };
+  const chainLogo = '/images/chains/eth.png';
+  // Each kind of row draws its own sides: a one-sided row leaves the other side's amount out.
+  it.each([
+    [
+      'deposit',
+      { receivedCurrency: { amount: 1.5, currency: 'ETH' }, sentCurrency: { amount: 9, currency: 'USDC' }, source: { alias: 'Main wallet' }, chainLogo },
+      ['To: ', 'Main wallet', '+1.5000 ETH'],
+    ],
+    [
+      'payment',
+      { sentCurrency: { amount: 2.25, currency: 'USDC' }, receivedCurrency: { amount: 7, currency: 'DAI' }, source: { alias: 'Spending' }, chainLogo },
+      ['From: ', 'Spending', '-2.25 USDC'],
+    ],
+    [
+      'withdrawal',
+      { sentCurrency: { amount: 0.5, currency: 'BTC' }, receivedCurrency: { amount: 3, currency: 'ETH' }, source: { alias: 'Cold' }, chainLogo },
+      ['From: ', 'Cold', '-0.5000 BTC'],
+    ],
+    [
+      'trade',
+      {
+        receivedCurrency: { amount: 3, currency: 'ETH' },
+        sentCurrency: { amount: 100, currency: 'USDC' },
+        receiver: { address: '0xAAAA000000000000000000000000000000001111' },
+        sender: { address: '0xBBBB000000000000000000000000000000002222' },
+      },
+      ['To: ', '0xAA...1111', '+3.0000 ETH', 'From: ', '0xBB...2222', '-100.00 USDC'],
+    ],
+    [
+      'transfer',
+      { receivedCurrency: { amount: 4, currency: 'SOL' }, sentCurrency: { amount: 4.1, currency: 'SOL' }, receiver: { alias: 'Savings' }, sender: { alias: 'Trading' } },
+      ['To: ', 'Savings', '+4.00 SOL', 'From: ', 'Trading', '-4.10 SOL'],
+    ],
+  ])('a %s row draws its label, time, function and sides', async (type, fields, shown) => {
+    await setDoc(doc(getDb(), 'users', UID, 'transactions', `row-${type}`), { ...base, transactionType: type, ...fields });
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    const row = screen.getByTestId(`test-id-history-item-${type}`);
+    const texts = within(row)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(texts.slice(0, 3)).toEqual(['Lend ', ' 12:00 PM', 'Supplycollateral']);
+    expect(texts.slice(3)).toEqual(shown);
+    expect(screen.getAllByTestId(/^test-id-history-item-/)).toHaveLength(1);
+  });
+});
+
 describe('DeFi dashboard cards', () => {
   it('sums rewards and borrowing over every position and counts protocols, not positions', async () => {
     const token = (amount: number, fiatValue: number) => ({ currency: 'X', amount, fiatValue });
