@@ -55,6 +55,7 @@ test.describe('manual transaction', () => {
       lastMonth.setMonth(lastMonth.getMonth() - 1);
       const day = `${lastMonth.getFullYear()}-${String(lastMonth.getMonth() + 1).padStart(2, '0')}-10`;
       await page.getByTestId(`test-id-day-${day}`).click();
+      await shot(page, `manual-date-picker-${theme}`);
       await page.getByTestId('test-id-calendar-confirm').click();
       await expect(form.getByTestId('test-id-date-input')).toContainText(`10/${day.slice(5, 7)}/${day.slice(0, 4)}`);
       await form.getByTestId('test-id-type-input').click();
@@ -154,7 +155,6 @@ test.describe('manual transaction', () => {
 
     await field.click();
     await expect(calendar).toBeVisible();
-    await shot(page, 'manual-date-picker-light');
     await page.keyboard.press('Escape');
     await expect(calendar).toHaveCount(0);
     await expect(field).toContainText(todayText);

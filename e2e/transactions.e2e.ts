@@ -155,6 +155,11 @@ test.describe('transactions tab', () => {
       await expect(page.getByTestId('test-id-selected-chip')).toHaveText('1 Selected');
       await expect(page.getByTestId('test-id-txn-count')).toHaveText(new RegExp(`^\\d+/${total}$`));
       await onScreen('test-id-selected-chip-clear');
+      // The chip covers no row: every type can still be ticked.
+      await page.getByTestId('test-id-filter-check-Transfer').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveText('2 Selected');
+      await page.getByTestId('test-id-filter-check-Transfer').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveText('1 Selected');
       await shot(page, `filter-type-chip-${theme}`);
       // The chip's cross empties the type: the chip leaves and the list is whole again.
       await page.getByTestId('test-id-selected-chip-clear').click();

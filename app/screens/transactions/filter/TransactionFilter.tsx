@@ -380,7 +380,8 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
               </View>
             ) : null}
             {chipKey && chipCount > 0 ? (
-              <View style={[styles.selectedChip, { bottom: WINDOW_HEIGHT * 0.24, backgroundColor: isDark ? '#1E272F' : '#1E1F4B' }]}>
+              // On the half-height Type page a chip a quarter of the screen up would cover a row.
+              <View style={[styles.selectedChip, { bottom: sheetFraction < 0.9 ? 12 : WINDOW_HEIGHT * 0.24, backgroundColor: isDark ? '#1E272F' : '#1E1F4B' }]}>
                 <TvText type="h7" color="#fff" forceColor testID="test-id-selected-chip">{`${chipCount} Selected`}</TvText>
                 <Pressable
                   testID="test-id-selected-chip-clear"
