@@ -58,6 +58,11 @@ async function transactionsOf(user: Session) {
   return (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => d.data());
 }
 
+async function accountsOf(user: Session) {
+  documentsAs(sandbox.url, user);
+  return (await getDocs(collection(getDb(), 'users', user.uid, 'keys'))).docs.map((d) => d.data());
+}
+
 async function counts(user: Session) {
   documentsAs(sandbox.url, user);
   return (await getDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'Count'))).data();
@@ -190,12 +195,27 @@ describe('an exchange’s own export', () => {
 describe('an import that cannot start', () => {
   it.each([
     ['a file that is not a CSV', { 'photo.csv': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]) }, '"photo.csv" is not a CSV file'],
-  ])('fails its job for %s, and stores nothing', async (_what, files, error) => {
+  ])('fails its job for %s, and stores nothing: the account made for it goes too', async (_what, files, error) => {
     const user = await newUser(sandbox.url);
     const answer = await startImport(user, '/CSVTrxHandler', files);
     const done = await finished(user, answer.json.jobId);
     expect(done).toMatchObject({ status: 'failed', error: expect.stringContaining(error) });
     expect(await transactionsOf(user)).toEqual([]);
+    expect(await accountsOf(user)).toEqual([]);
+  });
+
+  it('a new account whose every file has no readable row is removed; an existing one keeps its state', async () => {
+    const user = await newUser(sandbox.url);
+    const unreadable = { 'notes.csv': 'name,comment\nalice,hello\n' };
+    const first = await startImport(user, '/CSVTrxHandler', unreadable);
+    expect((await finished(user, first.json.jobId)).summaryReport?.fileSummaries.map((f) => f.status)).toEqual(['failed']);
+    expect(await accountsOf(user)).toEqual([]);
+
+    const good = await startImport(user, '/CSVTrxHandler', { 'good.csv': `${HEADER}\n2024-01-01,Deposit,,,1,BTC,,,,,\n` });
+    await finished(user, good.json.jobId);
+    const again = await startImport(user, '/SameKeyCSVTrxHandler', unreadable);
+    expect((await finished(user, again.json.jobId)).summaryReport?.fileSummaries.map((f) => f.status)).toEqual(['failed']);
+    expect((await accountsOf(user)).map((a) => [a.walletId, a.status])).toEqual([['bulk-1', 'COMPLETED']]);
   });
 
   it('fails its job for a file that never reached the storage', async () => {
@@ -205,8 +225,9 @@ describe('an import that cannot start', () => {
     });
     const done = await finished(user, answer.json.jobId);
     expect(done).toMatchObject({ status: 'failed', error: 'The file "refused.csv" was not uploaded: upload it again, then import it.' });
+    // No empty "failed" account is left behind for a file that was never read.
     documentsAs(sandbox.url, user);
-    expect((await getDoc(doc(getDb(), 'users', user.uid, 'keys', 'bulk-x'))).data()?.status).toBe('FAILED');
+    expect((await getDoc(doc(getDb(), 'users', user.uid, 'keys', 'bulk-x'))).exists()).toBe(false);
   });
 
   it('refuses files of another user’s uploads, a foreign account, and an unknown time zone', async () => {

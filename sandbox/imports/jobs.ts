@@ -161,15 +161,21 @@ export class ImportJobs {
 
   private async runJob(job: Job, request: ImportRequest, previousStatus: string | undefined): Promise<void> {
     const token = this.accounts.claimForImport(request.uid, request.account.walletId);
+    const outcome = { storedRows: false };
     try {
-      await this.run(job, request, token, previousStatus);
+      await this.run(job, request, token, previousStatus, outcome);
     } catch (error) {
       // The reason stays in the log: an internal error names nothing the user can act on.
       this.fail(job, 'The import stopped because of an internal error. Nothing more of it was stored; try again.');
       console.error('[imports] job failed', error instanceof Error ? error.message : error);
     }
     try {
-      if (job.status === 'failed') {
+      const nothingRead = job.status === 'failed' || (job.summaryReport?.fileSummaries ?? []).every((s) => s.status === 'failed');
+      if (request.account.isNew && nothingRead && !outcome.storedRows) {
+        // The account was made for this import alone and holds nothing: it goes, rather than stay
+        // behind as an empty failed account the user has to delete.
+        this.ctx.documents.delete(accountPath(request.uid, request.account.walletId));
+      } else if (job.status === 'failed') {
         this.patchAccount(request, { status: request.account.isNew || typeof previousStatus !== 'string' ? STATUS.FAILED : previousStatus });
       }
     } finally {
@@ -198,7 +204,7 @@ export class ImportJobs {
     }
   }
 
-  private async run(job: Job, request: ImportRequest, token: symbol, previousStatus: string | undefined): Promise<void> {
+  private async run(job: Job, request: ImportRequest, token: symbol, previousStatus: string | undefined, outcome: { storedRows: boolean }): Promise<void> {
     await nextTurn();
     const files = this.ctx.files;
     if (!files) throw new Error('file storage is not available');
@@ -244,6 +250,7 @@ export class ImportJobs {
         }
         // The worker wrote over its own connection: the server's copies are read again.
         this.ctx.documents.refresh(stored.paths);
+        if (stored.added > 0 || stored.duplicates > 0) outcome.storedRows = true;
         const summary: FileSummary = {
           fileName: message.name,
           status: read.entries ? (read.invalid.length ? 'partial' : 'success') : 'failed',

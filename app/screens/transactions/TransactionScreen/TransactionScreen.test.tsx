@@ -80,7 +80,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const slice = () => store.getState().transactions;
-const toast = () => alertStore.get().shortToast?.text;
+// The latest short toast raised: they queue, so it may still wait behind others.
+const toast = () => alertStore.get().shortToasts.at(-1)?.text;
 // Inside act: the live listeners may answer while the read runs.
 /**
  * Waits until the assertion holds, looking inside act: the list goes on loading from the sandbox
