@@ -266,7 +266,8 @@ export class DocumentStore {
       }
       return out;
     }
-    // The best `limit` so far, by their ordered fields: a page at a time joins them.
+    // The best `limit` so far, by their ordered fields (with what each takes stored): a page at a time joins them.
+    const stored = new WeakMap<StoredDoc, number>();
     let best: StoredDoc[] = [];
     for (const page of this.pages(collection, size, 'asc', null)) {
       const chosen: StoredDoc[] = [];
@@ -276,13 +277,16 @@ export class DocumentStore {
           bytes += docBytes;
           if (bytes > most) throw tooLargeAnswer();
         }
-        chosen.push(orderedFieldsOf(q, doc));
+        const light = orderedFieldsOf(q, doc);
+        stored.set(light, docBytes);
+        chosen.push(light);
       }
       if (limit === Infinity) best.push(...chosen);
       else if (chosen.length) best = runQuery([...best, ...chosen], { ...q, selects: () => true });
       yield;
     }
     if (limit === Infinity) best.sort(q.compare);
+    else if (best.reduce((n, light) => n + (stored.get(light) ?? 0), 0) > most) throw tooLargeAnswer();
     for (const light of best) {
       const data = this.backend!.loadDocument(`${collection}/${light.id}`);
       if (!data) continue;

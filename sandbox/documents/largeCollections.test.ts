@@ -82,13 +82,17 @@ describe('a collection larger than the cache budget', () => {
     expect(await store.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(300);
   });
 
-  it('refuses an answer larger than it may read at once, and a listener hears why', () => {
+  it('refuses an answer larger than it may read at once, whatever its limit or order', () => {
     const store = new DocumentStore(backendAt('tiny.sqlite'), 1);
     const big = 'y'.repeat(900 * 1024);
     for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
     const all = { collection: COLLECTION, filters: [], orderBy: [] };
     expect(() => store.query(all)).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
     expect(store.query({ ...all, limit: 2 }).map((d) => d.data.i)).toEqual([0, 1]);
+    // A limit is no way round it, in any order.
+    expect(() => store.query({ ...all, limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(() => store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 2 }).map((d) => d.data.i)).toEqual([19, 18]);
     expect(store.count(all)).toBe(20);
 
   });
