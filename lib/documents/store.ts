@@ -61,6 +61,11 @@ interface QueryListener {
   last: StoredDoc[];
   onNext(docs: StoredDoc[]): void;
   onError?(error: unknown): void;
+  /** Over a collection too large to hold: whether a run in turns is going, and whether it must go again. */
+  running?: boolean;
+  again?: boolean;
+  /** Whether it has heard its first results. */
+  heard?: boolean;
 }
 
 /** Documents of one collection sorted by one ordering, kept up to date by every write. */
@@ -575,19 +580,54 @@ export class DocumentStore {
       for (const listener of [...listeners]) safely(() => listener(doc));
     }
     for (const collection of collections) {
-      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
-        let next: StoredDoc[];
-        try {
-          next = this.query(listener.query);
-        } catch (error) {
-          this.failListener(collection, listener, error);
-          continue;
-        }
-        if (sameResults(next, listener.last)) continue;
-        listener.last = next;
-        safely(() => listener.onNext(next));
-      }
+      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) this.rerun(collection, listener);
     }
+  }
+
+  /**
+   * Runs a listener's query again and tells it when its results changed. Over a collection too
+   * large to hold, the query runs in turns (other work goes on between its pages; changes
+   * meanwhile make it run once more), so a listener there hears of a change a little later.
+   */
+  private rerun(collection: string, listener: QueryListener): void {
+    const large = this.tooLarge(collection);
+    if (!large && !listener.running) {
+      let next: StoredDoc[];
+      try {
+        next = this.query(listener.query);
+      } catch (error) {
+        this.failListener(collection, listener, error);
+        return;
+      }
+      if (listener.heard && sameResults(next, listener.last)) return;
+      listener.last = next;
+      listener.heard = true;
+      safely(() => listener.onNext(next));
+      return;
+    }
+    if (listener.running) {
+      listener.again = true;
+      return;
+    }
+    listener.running = true;
+    void (async () => {
+      try {
+        do {
+          listener.again = false;
+          const size = this.tooLarge(collection);
+          const next = size ? await inTurns(this.queryLarge(listener.query, size)) : this.query(listener.query);
+          if (!this.queryListeners.get(collection)?.has(listener)) return;
+          if (listener.heard && sameResults(next, listener.last)) continue;
+          listener.last = next;
+          listener.heard = true;
+          safely(() => listener.onNext(next));
+        } while (listener.again);
+      } catch (error) {
+        this.failListener(collection, listener, error);
+      } finally {
+        listener.running = false;
+      }
+    })();
   }
 
   /**
@@ -682,17 +722,7 @@ export class DocumentStore {
       for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
         const q = listener.query;
         const relevant = docChanges.some((c) => (c.before && q.selects(c.before)) || (c.after && q.selects(c.after)));
-        if (!relevant) continue;
-        let next: StoredDoc[];
-        try {
-          next = this.query(q);
-        } catch (error) {
-          this.failListener(collection, listener, error);
-          continue;
-        }
-        if (sameResults(next, listener.last)) continue;
-        listener.last = next;
-        safely(() => listener.onNext(next));
+        if (relevant) this.rerun(collection, listener);
       }
     }
   }
@@ -720,16 +750,19 @@ export class DocumentStore {
   }
 
   /**
-   * Calls `onNext` now with the results, then whenever they change; `onError` when they can no
-   * longer be given, after which the listener is gone.
+   * Calls `onNext` with the results, now (over a collection too large to hold: once they are
+   * read, in turns), then whenever they change; `onError` when they can no longer be given,
+   * after which the listener is gone.
    */
   listenQuery(def: QuerySpec, onNext: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void {
     const query = compileQuery(def);
-    const listener: QueryListener = { query, last: this.query(query), onNext, onError };
+    const large = this.tooLarge(def.collection) !== null;
+    const listener: QueryListener = { query, last: large ? [] : this.query(query), onNext, onError, heard: !large };
     const set = this.queryListeners.get(def.collection) ?? new Set();
     this.queryListeners.set(def.collection, set);
     set.add(listener);
-    onNext(listener.last);
+    if (large) this.rerun(def.collection, listener);
+    else onNext(listener.last);
     return () => {
       set.delete(listener);
       if (!set.size) this.queryListeners.delete(def.collection);

@@ -91,10 +91,33 @@ describe('a collection larger than the cache budget', () => {
     expect(store.query({ ...all, limit: 2 }).map((d) => d.data.i)).toEqual([0, 1]);
     expect(store.count(all)).toBe(20);
 
-    const heard: unknown[] = [];
-    store.listenQuery({ ...all, filters: [{ field: 'i', op: '>=', value: 12 }] }, () => undefined, (error) => heard.push(error));
+  });
+
+  it('tells a listener its results in turns, then their changes, then why it stops', async () => {
+    const store = new DocumentStore(backendAt('listened.sqlite'), 1);
+    const big = 'y'.repeat(900 * 1024);
+    for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${String(i).padStart(2, '0')}`, data: { i, big } }]);
+    const heard: (number[] | string)[] = [];
+    let stopped!: () => void;
+    const gone = new Promise<void>((resolve) => (stopped = resolve));
+    const next = () => new Promise<void>((resolve) => setImmediate(resolve));
+    store.listenQuery(
+      { collection: COLLECTION, filters: [{ field: 'i', op: '>=', value: 12 }], orderBy: [] },
+      (docs) => heard.push(docs.map((d) => d.data.i as number)),
+      (error) => {
+        heard.push((error as DocumentsError).code);
+        stopped();
+      },
+    );
+    while (!heard.length) await next();
+    expect(heard).toEqual([[12, 13, 14, 15, 16, 17, 18, 19]]);
+    store.commit([{ type: 'delete', path: `${COLLECTION}/b13` }]);
+    while (heard.length < 2) await next();
+    expect(heard[1]).toEqual([12, 14, 15, 16, 17, 18, 19]);
+    // Past what one answer may hold (16 MB under so small a budget), the listener ends.
     for (let i = 20; i < 32; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
-    expect(heard).toEqual([expect.objectContaining({ code: 'resource-exhausted' })]);
+    await gone;
+    expect(heard[heard.length - 1]).toBe('resource-exhausted');
   });
 });
 
