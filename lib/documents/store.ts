@@ -403,18 +403,32 @@ export class DocumentStore {
    * read by pages, one that fits but is large is read into the cache and its ordering sorted in
    * turns. For callers from outside, whose large reads must not hold up everyone else.
    */
-  async queryInTurns(def: QuerySpec): Promise<StoredDoc[]> {
+  queryInTurns(def: QuerySpec): StoredDoc[] | Promise<StoredDoc[]> {
     const q = compileQuery(def);
-    await this.warmInTurns(q);
-    const large = this.tooLarge(q.def.collection);
-    return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
+    if (!this.readsInTurns(q)) return this.query(q);
+    return (async () => {
+      await this.warmInTurns(q);
+      const large = this.tooLarge(q.def.collection);
+      return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
+    })();
   }
 
   /** A count that lets other work run while it reads a large collection (see `queryInTurns`). */
-  async countInTurns(def: QuerySpec): Promise<number> {
-    await this.loadInTurns(def.collection);
-    const large = this.tooLarge(def.collection);
-    return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+  countInTurns(def: QuerySpec): number | Promise<number> {
+    if (this.collections.has(def.collection)) return this.count(def);
+    return (async () => {
+      await this.loadInTurns(def.collection);
+      const large = this.tooLarge(def.collection);
+      return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+    })();
+  }
+
+  /** Whether a query has much to read first: a large collection not held, or a long ordering not sorted yet. */
+  private readsInTurns(q: CompiledQuery): boolean {
+    const entry = this.collections.get(q.def.collection);
+    if (entry) return !entry.indexes.has(q.orderKey) && entry.docs.size > SORT_AT_ONCE_DOCS;
+    const backend = this.backend;
+    return Boolean(backend?.collectionSize && backend.pageCollection && backend.collectionSize(q.def.collection).bytes > LOAD_AT_ONCE_BYTES);
   }
 
   /** Reads what a query needs into the cache in turns, when that is much: its collection, and the sorted index of its ordering. */

@@ -77,7 +77,8 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
     app.post(`${DOCS_PREFIX}/${name}`, { bodyLimit: limit }, async (request: FastifyRequest, reply: FastifyReply) => {
       const uid = await uidOf(ctx, bearer(request.headers.authorization));
       try {
-        return reply.send(await handler(uid, body(request)));
+        const answer = handler(uid, body(request));
+        return reply.send(answer instanceof Promise ? await answer : answer);
       } catch (error) {
         const { status, body: payload } = errorBody(error);
         return reply.code(status).send(payload);
@@ -92,9 +93,15 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
   });
 
   // A collection too large to hold is read by pages, with other requests answered in between.
-  route('query', 1024 * 1024, async (uid, { query }) => ({ docs: encodeDocs(await store.queryInTurns(allowedQuery(uid, query))) }));
+  route('query', 1024 * 1024, (uid, { query }) => {
+    const docs = store.queryInTurns(allowedQuery(uid, query));
+    return docs instanceof Promise ? docs.then((found) => ({ docs: encodeDocs(found) })) : { docs: encodeDocs(docs) };
+  });
 
-  route('count', 1024 * 1024, async (uid, { query }) => ({ count: await store.countInTurns(allowedQuery(uid, query)) }));
+  route('count', 1024 * 1024, (uid, { query }) => {
+    const count = store.countInTurns(allowedQuery(uid, query));
+    return count instanceof Promise ? count.then((n) => ({ count: n })) : { count };
+  });
 
   route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
     const decoded = decodeWrites(writes);
