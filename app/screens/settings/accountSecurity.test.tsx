@@ -115,6 +115,25 @@ describe('account deletion', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'UtilStack']);
   });
 
+  it('a deletion the backend refuses with 403 shows its reason and keeps the dialog', async () => {
+    await openAs();
+    const dialog = await requestCode();
+    // A code for another purpose passes the check but confirms no deletion.
+    const other = freshEmail('elsewhere');
+    const token = await getCurrentUser()!.getIdToken();
+    await fetch(`${app.sandbox.url}/api/generateOTP`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: other }),
+    });
+    fireEvent.changeText(within(dialog).getByPlaceholderText('Enter OTP Here'), await latestCode(app.sandbox.url, other));
+    await press('test-id-verify-otp-button');
+    await until(() => shortToast() !== undefined);
+    expect(shortToast()).toBe('Please verify the OTP sent to your e-mail address before deleting your account.');
+    expect(screen.getByTestId('test-id-otp-modal')).toBeTruthy();
+    expect(getCurrentUser()).not.toBeNull();
+  });
+
   it('a refused code request shows its toast and no dialog', async () => {
     const { account } = await openAs();
     // The sandbox allows five codes in ten minutes.
