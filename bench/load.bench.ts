@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 
 import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
@@ -13,6 +14,17 @@ const CLIENTS = Number(process.env.BENCH_LOAD_CLIENTS) || 200;
 const USERS = 10;
 const SECONDS = Number(process.env.BENCH_LOAD_SECONDS) || 10;
 const TRANSACTIONS_PER_USER = 200;
+
+/** CPU time the server's process has used so far, in ms (Linux; NaN elsewhere). */
+function cpuMs(pid: number): number {
+  try {
+    const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    // utime and stime, in clock ticks of 10 ms.
+    return (Number(fields[11]) + Number(fields[12])) * 10;
+  } catch {
+    return NaN;
+  }
+}
 
 export default async function loadBench(): Promise<Figure[]> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
@@ -44,6 +56,7 @@ export default async function loadBench(): Promise<Figure[]> {
     const times: number[] = [];
     let failures = 0;
     const until = performance.now() + SECONDS * 1000;
+    const cpuBefore = cpuMs(sandbox.pid);
     const started = performance.now();
     await Promise.all(
       Array.from({ length: CLIENTS }, async (_, c) => {
@@ -57,11 +70,14 @@ export default async function loadBench(): Promise<Figure[]> {
       }),
     );
     const elapsed = (performance.now() - started) / 1000;
+    const cpu = cpuMs(sandbox.pid) - cpuBefore;
     if (failures) throw new Error(`${failures} of ${times.length} requests under load did not answer 200`);
     return [
       { name: `load.requests_per_second_${CLIENTS}_clients`, value: times.length / elapsed, unit: 'req/s' },
       { name: `load.p50_${CLIENTS}_clients`, value: percentile(times, 0.5), unit: 'ms' },
       { name: `load.p99_${CLIENTS}_clients`, value: percentile(times, 0.99), unit: 'ms' },
+      // Less at the mercy of other work on the machine than the figures above.
+      { name: `load.server_cpu_per_1000_requests_${CLIENTS}_clients`, value: (cpu / times.length) * 1000, unit: 'ms' },
     ];
   } finally {
     agent.destroy();

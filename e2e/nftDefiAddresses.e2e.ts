@@ -48,15 +48,14 @@ test.describe('NFT and DeFi addresses', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the DeFi screens in the ${theme} theme`, async ({ page, sandbox }) => {
-      test.skip(!SHOTS, 'pictures only');
+    test(`the DeFi screen and dashboard open from their addresses in the ${theme} theme`, async ({ page, sandbox }) => {
       await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {});
       await page.goto(`${sandbox.url}/defi`);
       await expect(page.getByTestId('test-protocol-card').first()).toBeVisible({ timeout: 20000 });
-      await page.screenshot({ path: `${SHOTS}/defi-${theme}.png` });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/defi-${theme}.png` });
       await page.goto(`${sandbox.url}/defi/dashboard`);
       await expect(page.getByTestId('test-id-touchable-protocol-card').first()).toBeVisible({ timeout: 20000 });
-      await page.screenshot({ path: `${SHOTS}/defi-dashboard-${theme}.png` });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/defi-dashboard-${theme}.png` });
     });
   }
 });

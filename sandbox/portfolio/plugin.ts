@@ -64,14 +64,17 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
     }
     // Load every user's ledger once the server is up, as a backend keeps its hot data in
     // memory: the first sync after a start then needs no full read.
+    // A large one is read in slices, so that requests are answered meanwhile.
     setTimeout(() => {
-      for (const { id } of ctx.documents.list('users')) {
-        try {
-          ledgers.ledger(id);
-        } catch (error) {
-          console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);
+      void (async () => {
+        for (const { id } of ctx.documents.list('users')) {
+          try {
+            await ledgers.ready(id);
+          } catch (error) {
+            console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);
+          }
         }
-      }
+      })();
     }, 0).unref();
   });
 };

@@ -3,6 +3,7 @@ import '@/core/platform/identity/testing/realNetwork';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertStore } from '@/components/alerts';
+import * as apiClient from '@/core/api/client';
 import { rootReducer } from '@/core/store/store';
 import { toastStore } from '@/components/toast';
 import {
@@ -100,6 +101,28 @@ describe('account deletion', () => {
     const signIn = await accounts(app.sandbox.url, 'signInWithPassword', { email: account.email, password: account.password });
     expect(signIn.json.error?.message).toBe('EMAIL_NOT_FOUND');
     await waitFor(() => expect(app.events.map((e) => e.name)).toContain('account_delete'));
+  });
+
+  it('sends the code once however often "Verify OTP" is pressed while it is checked', async () => {
+    const { account } = await openAs();
+    const dialog = await requestCode();
+    const sent: string[] = [];
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const post = apiClient.postApiCallRequest;
+    jest.spyOn(apiClient, 'postApiCallRequest').mockImplementation(async (...args: Parameters<typeof post>) => {
+      sent.push(args[0]);
+      if (args[0] === '/verifyOTP') await held;
+      return post(...args);
+    });
+    fireEvent.changeText(within(dialog).getByPlaceholderText('Enter OTP Here'), await latestCode(app.sandbox.url, account.email));
+    await press('test-id-verify-otp-button');
+    await press('test-id-verify-otp-button');
+    expect(screen.getByTestId('test-id-verify-otp-button')).toBeDisabled();
+    answer();
+    await until(() => routeNames().join() === 'LoginScreen');
+    expect(sent.filter((path) => path === '/verifyOTP' || path === '/deleteUser')).toEqual(['/verifyOTP', '/deleteUser']);
+    expect(shortToast()).toBe('Account Deleted Successfully');
   });
 
   it('an empty code asks for one; a wrong code keeps the dialog with the sandbox’s message', async () => {
