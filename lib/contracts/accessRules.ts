@@ -29,6 +29,33 @@ export interface DocumentRule {
 
 /** Fields of a connected account's document that hold credentials; a backend keeps them elsewhere. */
 export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'passphrase', 'userId', 'projectId', 'privateKey'] as const;
+export type CredentialField = (typeof CREDENTIAL_FIELDS)[number];
+
+// A field's name as compared with the credentials': lower case, letters and digits only.
+const squeeze = (name: string) => name.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+const EXACT = new Map<string, CredentialField>(CREDENTIAL_FIELDS.map((f) => [squeeze(f), f]));
+// Words that make any name a credential's ("apiSecret", "secretKey", "walletPassword", …), in the
+// order they are tried.
+const WORDS: readonly [string, CredentialField][] = [
+  ['secret', 'secret'],
+  ['passphrase', 'passphrase'],
+  ['password', 'password'],
+  ['privatekey', 'privateKey'],
+  ['apikey', 'apiKey'],
+];
+
+/**
+ * Which credential a field's name stands for, without regard to case or separators ("api_key",
+ * "APIKey", "apiSecret", "secret_key"), or null for a name that is none.
+ */
+export function credentialFieldOf(name: string): CredentialField | null {
+  const squeezed = squeeze(name);
+  const exact = EXACT.get(squeezed);
+  if (exact) return exact;
+  for (const [word, field] of WORDS) if (squeezed.includes(word)) return field;
+  return null;
+}
 
 /** Catalogues every signed-in user reads and nobody but the backend writes. */
 export const READ_ONLY_CATALOGUES = ['MetaData', 'app_updates', 'popularDeal'] as const;
