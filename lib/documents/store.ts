@@ -38,7 +38,8 @@ export interface PersistOptions {
 }
 
 /** Called for each write before it is applied, with whether its document exists at that point. */
-export type WriteCheck = (write: Write, exists: boolean) => void;
+/** Sees each write of a commit before it is applied, with the document as it stands then (null: none). */
+export type WriteCheck = (write: Write, exists: boolean, current: DocData | null) => void;
 
 interface QueryListener {
   query: CompiledQuery;
@@ -315,7 +316,7 @@ export class DocumentStore {
       validateWrite(write);
       if (!before.has(write.path)) before.set(write.path, this.needsBefore(write, check) ? (this.get(write.path)?.data ?? null) : null);
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
-      check?.(write, current !== null);
+      check?.(write, current !== null, current);
       staged.set(write.path, applyWrite(current, write, now));
     }
     const changes: Change[] = [];

@@ -312,8 +312,10 @@ describe('account commands', () => {
       });
       await eventually(() => api<{ status: string }>(sandbox.url, user, `/api/jobStatus?jobId=${res.json.jobId}&uid=${user.uid}`), (r) => r.json.status === 'completed');
     }
-    await setDoc(doc(getDb(), 'users', user.uid, 'holdings', 'h-a'), { id: '1', quantity: 6, source: { walletId: 'bulk-a' } });
-    await setDoc(doc(getDb(), 'users', user.uid, 'holdings', 'h-b'), { id: '1027', quantity: 3, source: { walletId: 'bulk-b' } });
+    // The imports' holdings, which the backend works out (a client may not write them).
+    const holdingWallets = async () =>
+      new Set((await getDocs(collection(getDb(), 'users', user.uid, 'holdings'))).docs.map((d) => (d.data().source as { walletId: string }).walletId));
+    await eventually(holdingWallets, (wallets) => wallets.has('bulk-a') && wallets.has('bulk-b'));
     const count = async () => (await getDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'Count'))).data();
     expect(await count()).toMatchObject({ total_transactions: 5, Deposits: 5 });
 
