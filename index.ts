@@ -4,10 +4,13 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, AppWrapped } from '@/core/AppWrapped';
 import { installBackgroundLogHandler } from '@/core/notifications/backgroundLogHandler';
 import { startCrashReporting } from '@/core/crash/crashReporting';
+import { installSharedChunkLoader } from '@/core/startup/sharedChunk';
 import { loadTheme } from '@/theme/loadTheme';
 
 export { getNotchPadding, isIPhone14Family, isIPhoneXSize, isIPhoneXrSize, isIphoneX } from '@/core/startup/notch';
 
+// First, before anything can ask for a lazy chunk.
+installSharedChunkLoader();
 startCrashReporting();
 loadTheme();
 installBackgroundLogHandler();

@@ -1,14 +1,14 @@
 import { TEMPLATE_COLUMNS } from '../sandbox/imports/formats/bulkTemplate';
 
-// The benchmarks' bulk file: 10,000 rows in the app's template, every type, a quoted field with a comma.
+// The benchmarks' bulk file: 10,000 rows (or as many as asked) in the app's template, every type, a quoted field with a comma.
 
 export const BULK_ROWS = 10000;
 const COINS = ['BTC', 'ETH', 'SOL', 'ADA', 'DOT', 'USDT', 'XRP', 'DOGE', 'AVAX', 'LINK'];
 
-export function bulkFile(): string {
+export function bulkFile(rows = BULK_ROWS): string {
   const lines: string[] = [TEMPLATE_COLUMNS.join(',')];
   const start = Date.UTC(2023, 0, 1);
-  for (let i = 0; i < BULK_ROWS; i++) {
+  for (let i = 0; i < rows; i++) {
     const date = new Date(start + i * 3_600_000).toISOString();
     const coin = COINS[i % COINS.length];
     const other = COINS[(i + 3) % COINS.length];

@@ -43,7 +43,52 @@ async function pick(page: Page, placeholder: string, search: string, optionTestI
   await expect(sheet).toHaveCount(0);
 }
 
+/** From the introduction through sign-up, the mailed link and the set-up, to the connect card. */
+async function signUpToConnectCard(page: Page, sandbox: RunningSandbox, email: string) {
+  await openApp(page, sandbox);
+  const intro = page.getByTestId('test-id-screen-IntroductionScreen');
+  await intro.getByTestId('test-id-get-started').click();
+  await page.getByTestId('test-id-sign-up').click();
+  const signUp = page.getByTestId('test-id-screen-SignUpScreen');
+  await signUp.getByTestId('test-id-email').fill(email);
+  await signUp.getByTestId('test-id-password').fill(PASSWORD);
+  await signUp.getByTestId('test-id-confirm-password').fill(PASSWORD);
+  await signUp.getByTestId('test-id-tnc-checkbox').click();
+  await signUp.getByTestId('test-id-get-started-').click();
+  const verification = page.getByTestId('test-id-screen-EmailVerificationScreen');
+  await expect(verification.getByText('Check your email')).toBeVisible();
+  await fetch(await mailedLink(sandbox, email, 'verifyEmail'));
+  await verification
+    .getByTestId('test-id-continue')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  const setup = page.getByTestId('test-id-screen-AccountSetupScreen');
+  await expect(setup.getByPlaceholder('Select Home Country')).toBeVisible();
+  await pick(page, 'Select Home Country', 'France', 'test-id-france-(fr)');
+  await setup.getByTestId('test-id-continue').click();
+  await expect(page.getByTestId('test-id-screen-AccountWalletConnectSetup')).toBeVisible();
+}
+
 test.describe('onboarding', () => {
+  test("after the sign-up road the browser's back button never returns to the introduction or another screen of the road", async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(120000);
+    await signUpToConnectCard(page, sandbox, `history-${Date.now().toString(36)}@example.com`);
+    await page.getByRole('button', { name: 'Connect Now' }).click();
+    await expect(page.getByTestId('test-id-screen-OnboardWalletScreen')).toBeVisible();
+
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.endsWith('/OnboardWalletScreen'));
+    // The road's screens were replaced one by one, so back finds none of them: it leaves the app
+    // as the phone's back does from its first screen, or lands on a screen of the signed-in app.
+    const road = ['IntroductionScreen', 'SignUpScreen', 'LoginScreen', 'EmailVerificationScreen', 'VerifySuccessScreen', 'AccountSetupScreen'];
+    for (const name of road) expect(page.url()).not.toContain(name);
+    if (page.url().startsWith(sandbox.url)) {
+      await expect(page.locator('[data-testid^="test-id-screen-"]').first()).toBeVisible();
+      for (const name of road) await expect(page.getByTestId(`test-id-screen-${name}`)).toHaveCount(0);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a new user signs up, verifies by the mailed link, sets up the account and reaches the connect screen; signing in again lands home', async ({
     page,
     sandbox,

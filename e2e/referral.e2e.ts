@@ -24,6 +24,12 @@ test.describe('referral', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
 
     const friend = `friend-${Date.now().toString(36)}@example.com`;
+    // The address is checked as typed: a trailing blank is refused, and nothing is sent.
+    await referral.getByTestId('test-id-invite-email').fill(`${friend} `);
+    await expect(referral.getByTestId('test-id-invite-email')).toHaveValue(`${friend} `);
+    await referral.getByTestId('test-id-invite-button').click();
+    await expect(page.getByText('Enter email address is not valid')).toBeVisible();
+    expect(await outbox(sandbox.url, friend)).toEqual([]);
     await referral.getByTestId('test-id-invite-email').fill(friend);
     await referral.getByTestId('test-id-invite-button').click();
     await expect(page.getByText('Invitation email has been sent successfully.')).toBeVisible();
@@ -41,7 +47,7 @@ test.describe('referral', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`the sharing footer (${theme}): LinkedIn opens its share page, "more" copies the link where the browser cannot share`, async ({ page, context, sandbox, consoleErrors }) => {
+    test(`the sharing footer (${theme}): LinkedIn and WhatsApp open their share pages, "more" copies the link where the browser cannot share`, async ({ page, context, sandbox, consoleErrors }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.setViewportSize({ width: 390, height: 844 });
       await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {});
@@ -64,6 +70,15 @@ test.describe('referral', () => {
       expect([...shared.searchParams.keys()]).toEqual(['mini', 'title', 'summary', 'url']);
       expect(shared.searchParams.get('url')).toBe('https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
       await popup.close();
+
+      // A browser cannot open the messenger's app link: the box opens its web share page instead.
+      await context.route(/whatsapp\.com/, (route) => route.fulfill({ status: 200, body: 'shared' }));
+      const [messenger] = await Promise.all([context.waitForEvent('page', { timeout: 15000 }), footer.getByTestId('test-id-share-whatsapp').click()]);
+      await messenger.waitForURL(/^https:/, { timeout: 15000 });
+      const sent = new URL(messenger.url());
+      expect(sent.origin + sent.pathname).toBe('https://api.whatsapp.com/send');
+      expect(sent.searchParams.get('text')).toBe('Join Tavrilo and get attractive offers and benefits using shared link - https://tavrilo.app/referral/AFF-DEMO-0001?utm_source=app');
+      await messenger.close();
 
       await page.evaluate(() => navigator.clipboard.writeText(''));
       const canShare = await page.evaluate(() => typeof navigator.share === 'function');

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from './chromium';
 
 // Runs the browser tests: exports the web app once, then hands over to Playwright.
@@ -22,7 +23,8 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = process.env) 
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { ...process.env, EXPO_OFFLINE: '1' });
+  const status = exportWeb(root);
+  if (status !== 0) process.exit(status);
 }
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   ...process.env,

@@ -72,6 +72,32 @@ test.describe('settings', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the e-mail notification switch is one switch: one name for a screen reader, one stop for the keyboard', async ({ page, sandbox, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, sandbox);
+    await openSettings(page);
+    await page.getByTestId('test-id-notification-settings').click();
+    const screen = page.getByTestId('test-id-screen-NotificationSettingScreen');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByRole('switch')).toHaveCount(1);
+    const control = screen.getByRole('switch', { name: 'Email Notification' });
+    const was = await control.isChecked();
+    await shot(page, 'notification-light');
+
+    // One Tab leaves the switch; one Shift+Tab comes back to it; Space flips it.
+    await control.focus();
+    await page.keyboard.press('Tab');
+    const inSwitch = () =>
+      page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="test-id-email-notification-switch"]')));
+    expect(await inSwitch()).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(control).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(control).toBeChecked({ checked: !was });
+    await expect(page.getByText('Email Notifications updated')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the settings screens in the dark theme', async ({ page, sandbox }) => {
     test.skip(!SHOTS, 'screenshots only');
     await page.setViewportSize({ width: 390, height: 844 });

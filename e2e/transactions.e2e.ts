@@ -103,4 +103,84 @@ test.describe('transactions tab', () => {
     await page.getByTestId('test-id-filter-main-Tag').click();
     await shot(page, 'filter-tag-dark');
   });
+
+  test('a form opened over the tab leaves the list behind it idle', async ({ page, sandbox }) => {
+    test.setTimeout(90000);
+    await openSignedIn(page, sandbox);
+    await page.getByTestId('test-id-transaction-tab').click();
+    const screen = page.getByTestId('test-id-screen-TransactionDashboardScreen');
+    await expect(screen.getByTestId(/^test-id-transaction-card-/).first()).toBeVisible();
+    await expect(page.getByTestId('test-id-transactions-loader')).toHaveCount(0);
+    // Scrolled down a page first, as a user reading the list would be.
+    const list = page.getByTestId('test-id-transaction-list');
+    for (let i = 0; i < 12 && (await listState(page)).transactions.length < 80; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByTestId('test-id-transactions-loader')).toHaveCount(0);
+    const shown = (await listState(page)).transactions.length;
+    const listQueries: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/__docs\/(query|count)$/.test(pathname) && (request.postData() ?? '').includes('/transactions')) listQueries.push(request.postData() ?? '');
+    });
+    await screen.getByRole('button', { name: 'Right Button' }).click();
+    await page.getByTestId('test-id-add-single-transaction').click();
+    await expect(page.getByTestId('test-id-screen-AddManualTransaction')).toBeVisible();
+    const opened = listQueries.length;
+    // Nothing happens behind the form that could be waited for: the quiet itself is the check.
+    await page.waitForTimeout(8000);
+    expect(listQueries.slice(opened)).toEqual([]);
+    expect((await listState(page)).transactions).toHaveLength(shown);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the filter sheet's actions and chip lie on the screen and answer taps (${theme})`, async ({ page, sandbox }) => {
+      await openSignedIn(page, sandbox, theme === 'dark' ? { theme: 'dark', isThemeSelectedByUser: true } : {});
+      await page.getByTestId('test-id-transaction-tab').click();
+      await expect(page.getByTestId('test-id-txn-count')).toHaveText(/^\d+$/);
+      const total = (await page.getByTestId('test-id-txn-count').textContent())!;
+      const viewport = page.viewportSize()!;
+      const onScreen = async (testId: string) => {
+        const box = (await page.getByTestId(testId).boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      };
+
+      await page.getByTestId('test-id-filters').click();
+      await page.getByTestId('test-id-filter-main-Type').click();
+      await page.getByTestId('test-id-filter-check-Deposit').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveText('1 Selected');
+      await expect(page.getByTestId('test-id-txn-count')).toHaveText(new RegExp(`^\\d+/${total}$`));
+      await onScreen('test-id-selected-chip-clear');
+      // The chip covers no row: every type can still be ticked.
+      await page.getByTestId('test-id-filter-check-Transfer').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveText('2 Selected');
+      await page.getByTestId('test-id-filter-check-Transfer').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveText('1 Selected');
+      await shot(page, `filter-type-chip-${theme}`);
+      // The chip's cross empties the type: the chip leaves and the list is whole again.
+      await page.getByTestId('test-id-selected-chip-clear').click();
+      await expect(page.getByTestId('test-id-selected-chip')).toHaveCount(0);
+      await expect(page.getByTestId('test-id-txn-count')).toHaveText(total);
+
+      await page.getByTestId('test-id-filter-check-Deposit').click();
+      await page.getByTestId('test-id-filter-back').click();
+      await onScreen('test-id-clear-filter');
+      await onScreen('test-id-apply-filter');
+      await shot(page, `filter-main-actions-${theme}`);
+      await page.getByTestId('test-id-clear-filter').click();
+      await expect(page.getByTestId('test-id-clear-filter')).toHaveCount(0);
+      await expect(page.getByTestId('test-id-txn-count')).toHaveText(total);
+
+      await page.getByTestId('test-id-filter-main-Type').click();
+      await page.getByTestId('test-id-filter-check-Deposit').click();
+      await page.getByTestId('test-id-filter-back').click();
+      await page.getByTestId('test-id-apply-filter').click();
+      await expect(page.getByTestId('test-id-filter-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('test-id-txn-count')).toHaveText(new RegExp(`^\\d+/${total}$`));
+    });
+  }
 });

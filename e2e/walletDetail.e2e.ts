@@ -143,4 +143,22 @@ test.describe('the wallet detail', () => {
     await expect(page.getByTestId('test-id-screen-WalletAllListScreen').getByText('Connected (10)')).toBeVisible();
     await shot(page, 'wallet-list-dark');
   });
+
+  test('an account\'s total is the number of transactions its list shows', async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90000);
+    const { localId: uid } = await signInOverRest(sandbox);
+    const account = stored(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'Kraken trading')!;
+    const mine = stored(sandbox, `users/${uid}/transactions`).filter((t) => (t.source as { walletId?: unknown }).walletId === account.walletId);
+    await openSignedIn(page, sandbox);
+    await page.getByTestId('test-id-wallet-tab').click();
+    await page.getByTestId('test-id-see-all-wallets-btn').click();
+    await page.getByTestId('test-id-screen-WalletAllListScreen').getByRole('button', { name: 'Kraken Kraken trading', exact: true }).click();
+    const detail = page.getByTestId('test-id-screen-WalletsDetailsInformationScreen');
+    await expect(detail.getByTestId('test-id-total-transactions')).toHaveText(String(mine.length), { timeout: 15000 });
+    await detail.getByTestId('test-id-total-transactions-arrow').click();
+    const list = page.getByTestId('test-id-screen-TransactionScreen');
+    await expect(list.getByTestId('test-id-txn-count')).toHaveText(new RegExp(`^${mine.length}/\\d+$`), { timeout: 15000 });
+    await shot(page, 'wallet-all-transactions-light');
+    expect(consoleErrors).toEqual([]);
+  });
 });

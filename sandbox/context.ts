@@ -45,6 +45,10 @@ export interface ServerDocuments {
   deleteTree(path: string): void;
   /** Documents directly in a collection, with their ids. */
   list(collectionPath: string): { id: string; data: DocData }[];
+  /** How many documents are directly in a collection, without reading them. */
+  size(collectionPath: string): number;
+  /** Up to `rows` documents of a collection in id order after the id `after` (null: from the first): a large one read in slices. */
+  page(collectionPath: string, after: string | null, rows: number): { id: string; data: DocData }[];
   /** Adds a document with a new 20-character id and returns the id. */
   add(collectionPath: string, data: DocData): string;
   query(query: ServerQuery): { id: string; data: DocData }[];
@@ -135,9 +139,10 @@ export interface SandboxContext {
   onClientCommit?: ClientCommitHook;
   /**
    * Set by the portfolio module: called after the transactions or accounts of a user changed
-   * (an import, a deleted account), so that derived documents can be computed again.
+   * (an import, a deleted account), so that derived documents can be computed again. A large
+   * ledger is computed in slices: the promise resolves once its derived documents are written.
    */
-  onLedgerChanged?: (uid: string) => void;
+  onLedgerChanged?: (uid: string) => void | Promise<void>;
   /**
    * Set by the API module: uses up this user's one-time code verified within the last ten
    * minutes for this new address. A change of sign-in address needs one.

@@ -24,10 +24,14 @@ export interface SandboxSettings {
   devOrigins: string[];
   /** Sign-in, sign-up, password-reset and one-time-code calls accepted per address and minute, each. */
   authRateLimit: number;
+  /** Tax-loss figures one user may ask for a minute. */
+  taxLossRateLimit: number;
   /** What one user may keep in stored files and open uploads, in bytes. */
   maxUserStorageBytes: number;
   /** Memory the document cache may take, in bytes (roughly: the size of the stored JSON). */
   documentCacheBytes: number;
+  /** What one user may keep in documents below their own, in bytes of stored JSON; past it a commit is refused whole. */
+  maxUserDocumentsBytes: number;
   /** Secret under which "/intercomHash" signs the caller's uid; empty: one is generated in the data folder. */
   supportChatKey: string;
   /** How many transactions the bench user (bench@tavrilo.app) is seeded with at start; 0: no bench user. */
@@ -36,6 +40,8 @@ export interface SandboxSettings {
   accountStepMs: number;
   /** The longer pause after a sync's first step, so that screens see the account syncing. */
   accountSyncingPauseMs: number;
+  /** "manual": account syncs step only when `POST /__sandbox/accounts/clock` moves their clock (for tests). */
+  accountClock: 'real' | 'manual';
   /** Over how many accounts the bench user's transactions are spread. */
   benchAccounts: number;
   /** Referral invitations one user may send in a minute, and in a day. */
@@ -72,12 +78,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
       .map((o: string) => o.trim())
       .filter(Boolean),
     authRateLimit: Math.floor(positiveNumber(env.SANDBOX_AUTH_RATE_LIMIT, 60)),
+    taxLossRateLimit: Math.floor(positiveNumber(env.SANDBOX_TAX_LOSS_RATE_LIMIT, 60)),
     maxUserStorageBytes: Math.round(positiveNumber(env.SANDBOX_MAX_USER_STORAGE_MB, 200) * 1024 * 1024),
     documentCacheBytes: Math.round(positiveNumber(env.SANDBOX_DOCUMENT_CACHE_MB, 512) * 1024 * 1024),
+    maxUserDocumentsBytes: Math.round(positiveNumber(env.SANDBOX_MAX_USER_DOCUMENTS_MB, 2048) * 1024 * 1024),
     supportChatKey: (env.SANDBOX_SUPPORT_CHAT_KEY ?? '').trim(),
     benchTransactions: Math.min(1_000_000, Math.floor(positiveNumber(env.SANDBOX_BENCH_TRANSACTIONS, 0))),
     accountStepMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_STEP_MS, 450)),
     accountSyncingPauseMs: Math.min(60_000, positiveNumber(env.SANDBOX_ACCOUNT_SYNCING_PAUSE_MS, 2600)),
+    accountClock: env.SANDBOX_ACCOUNT_CLOCK === 'manual' ? 'manual' : 'real',
     benchAccounts: Math.min(100, Math.max(2, Math.floor(positiveNumber(env.SANDBOX_BENCH_ACCOUNTS, 20)))),
     invitationsPerMinute: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_MINUTE, 10)),
     invitationsPerDay: Math.floor(positiveNumber(env.SANDBOX_INVITATIONS_PER_DAY, 50)),

@@ -1,15 +1,13 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
+
+import { exportWeb } from './exportWeb';
 
 // `npm start`: build the web app offline, then run the sandbox that serves it and the backend.
 const root = path.resolve(__dirname, '..');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportWeb(root);
+if (built !== 0) process.exit(built);
 
 const sandbox = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'sandbox', 'main.ts')], {
   cwd: root,

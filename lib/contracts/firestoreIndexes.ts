@@ -33,8 +33,6 @@ export const COMPOSITE_INDEXES: readonly CompositeIndex[] = [
   txn('sender.name ASCENDING', 'timestamp DESCENDING'),
   txn('receiver.name ASCENDING', 'timestamp DESCENDING'),
   txn('source.walletId ASCENDING', 'timestamp DESCENDING'),
-  txn('sender.walletId ASCENDING', 'timestamp DESCENDING'),
-  txn('receiver.walletId ASCENDING', 'timestamp DESCENDING'),
   txn('source.walletId ASCENDING', 'tags CONTAINS', 'timestamp DESCENDING', 'label DESCENDING'),
   txn('netValue.fiatValue ASCENDING', 'timestamp DESCENDING'),
   txn('gainsDetails.isMissingPurchaseHistory ASCENDING', 'timestamp DESCENDING'),

@@ -7,6 +7,7 @@ export type DocumentsErrorCode =
   | 'failed-precondition'
   | 'unauthenticated'
   | 'unavailable'
+  | 'resource-exhausted'
   | 'internal';
 
 /** Shaped like Firestore's own error, so callers read `code` and `message` the same way on every backend. */
@@ -28,6 +29,11 @@ export function invalidArgument(message: string): DocumentsError {
 
 export function permissionDenied(): DocumentsError {
   return new DocumentsError('permission-denied', PERMISSION_DENIED_MESSAGE);
+}
+
+/** What one user may keep, or what one answer may hold, is used up. */
+export function resourceExhausted(message = 'Quota exceeded.'): DocumentsError {
+  return new DocumentsError('resource-exhausted', message);
 }
 
 export function isDocumentsError(error: unknown): error is DocumentsError {

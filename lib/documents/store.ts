@@ -1,9 +1,10 @@
 import { KeyedIndex, keyedPlan, mergedWalk, type KeyedPlan } from './keyedIndex';
-import { checkCollectionPath, checkDocumentPath, parentOf } from './paths';
-import { compileQuery, firstWhere, runQueryOnSorted, type CompiledQuery, type FilterSpec, type QuerySpec, type StoredDoc } from './query';
+import { resourceExhausted } from './errors';
+import { checkCollectionPath, checkDocumentPath, DOCUMENT_ID_FIELD, parentOf, parseFieldPath } from './paths';
+import { compileQuery, firstWhere, runQuery, runQueryOnSorted, type CompiledQuery, type FilterSpec, type QuerySpec, type StoredDoc } from './query';
 import { Timestamp } from './timestamp';
 import { isKey, ValueIndex } from './valueIndex';
-import type { DocData, Value } from './values';
+import { getField, type DocData, type Value } from './values';
 import { applyWrite, checkedDocumentText, encodeDocument, validateWrite, type Write } from './writes';
 
 /** One document changed by a commit; `text` is the encoded form of `after`. */
@@ -16,8 +17,23 @@ export interface Change {
   text: string | null;
 }
 
+/** What a collection's documents take as stored, and how many there are. */
+export interface CollectionSize {
+  bytes: number;
+  docs: number;
+}
+
 /** Where a store keeps its documents beyond memory (the sandbox's SQLite file). */
 export interface StoreBackend {
+  /**
+   * The size of a collection, without reading it. A backend that tells it, and pages, gets a
+   * collection larger than the cache budget read page by page instead of whole.
+   */
+  collectionSize?(collection: string): CollectionSize;
+  /** Up to `rows` documents in id order after `after` (for "desc", before it; null: from the end), each with its stored size. */
+  pageCollection?(collection: string, after: string | null, direction: 'asc' | 'desc', rows: number): { doc: StoredDoc; bytes: number }[];
+  /** Whether a document exists, without reading it. */
+  hasDocument?(path: string): boolean;
   /** Every document of a collection; `size` hears roughly how many bytes they take stored. */
   loadCollection(collection: string, size?: (bytes: number) => void): StoredDoc[];
   loadDocument(path: string): DocData | null;
@@ -45,6 +61,12 @@ interface QueryListener {
   query: CompiledQuery;
   last: StoredDoc[];
   onNext(docs: StoredDoc[]): void;
+  onError?(error: unknown): void;
+  /** Over a collection too large to hold: whether a run in turns is going, and whether it must go again. */
+  running?: boolean;
+  again?: boolean;
+  /** Whether it has heard its first results. */
+  heard?: boolean;
 }
 
 /** Documents of one collection sorted by one ordering, kept up to date by every write. */
@@ -72,6 +94,52 @@ const MAX_KEYED_INDEXES_PER_COLLECTION = 96;
 const REBUILD_AFTER_CHANGES = 2000;
 
 type Key = string | number | boolean | null;
+
+/** How much of a large collection is read from the backend at a time: a quarter of the budget, within these. */
+const MIN_PAGE_BYTES = 256 * 1024;
+const MAX_PAGE_BYTES = 4 * 1024 * 1024;
+/** An answer read from a large collection may hold up to the budget, and this much under a smaller one. */
+const MIN_ANSWER_BYTES = 16 * 1024 * 1024;
+
+/** A walk over a large collection: it yields between two pages (a driver may let others run there). */
+type Walk<T> = Generator<void, T, void>;
+
+function runWalk<T>(walk: Walk<T>): T {
+  for (;;) {
+    const step = walk.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The direction of a query ordered by document id alone, or null. */
+function idOrder(q: CompiledQuery): 'asc' | 'desc' | null {
+  const only = q.order.length === 1 ? q.order[0] : undefined;
+  return only?.field === DOCUMENT_ID_FIELD ? only.direction : null;
+}
+
+/** A copy of a document with only the fields its query orders by: what choosing the best of a page needs. */
+function orderedFieldsOf(q: CompiledQuery, doc: StoredDoc): StoredDoc {
+  const data: DocData = {};
+  for (const { field } of q.order) {
+    if (field === DOCUMENT_ID_FIELD) continue;
+    const segments = parseFieldPath(field);
+    const value = getField(doc.data, segments);
+    if (value === undefined) continue;
+    let at = data;
+    segments.forEach((name, i) => {
+      if (i === segments.length - 1) {
+        at[name] = value;
+      } else {
+        const next = (at[name] ?? {}) as DocData;
+        at[name] = next;
+        at = next;
+      }
+    });
+  }
+  return { id: doc.id, data };
+}
+
+const tooLargeAnswer = () => resourceExhausted('The answer holds more documents than the server reads at once: add a limit or filters.');
 
 function newCollection(): Collection {
   return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map(), keyed: new Map() };
@@ -144,10 +212,103 @@ export class DocumentStore {
     if (!this.backend) return;
     for (const [name, entry] of this.collections) {
       if (this.cachedBytes <= this.cacheBudget) return;
-      if (name === keep || this.queryListeners.has(name)) continue;
+      // A collection that outgrew the whole budget is read by pages from now on, listened to or not.
+      if (name === keep || (this.queryListeners.has(name) && entry.bytes <= this.cacheBudget)) continue;
       this.collections.delete(name);
       this.cachedBytes -= entry.bytes;
     }
+  }
+
+  /** The size of a collection too large to hold in the cache (not held now), or null. */
+  private tooLarge(collection: string): CollectionSize | null {
+    const backend = this.backend;
+    if (!backend?.collectionSize || !backend.pageCollection || this.collections.has(collection)) return null;
+    const size = backend.collectionSize(collection);
+    return size.bytes > this.cacheBudget ? size : null;
+  }
+
+  /** Every document of a large collection in id order, a page at a time; yields between pages. */
+  private *pages(collection: string, size: CollectionSize, direction: 'asc' | 'desc', after: string | null): Generator<{ doc: StoredDoc; bytes: number }[], void, void> {
+    const average = size.docs ? size.bytes / size.docs : 1;
+    const pageBytes = Math.min(MAX_PAGE_BYTES, Math.max(MIN_PAGE_BYTES, this.cacheBudget / 4));
+    const rows = Math.max(1, Math.floor(pageBytes / Math.max(1, average)));
+    let cursor = after;
+    for (;;) {
+      const page = this.backend!.pageCollection!(collection, cursor, direction, rows);
+      if (page.length) yield page;
+      if (page.length < rows) return;
+      cursor = page[page.length - 1]!.doc.id;
+    }
+  }
+
+  /**
+   * A query over a collection too large to hold: read by pages, never more than the budget at
+   * once. Ordered by id alone, it walks the id order from the cursor and stops at the limit;
+   * otherwise it keeps the best documents seen (by their ordered fields only) and reads those.
+   */
+  private *queryLarge(q: CompiledQuery, size: CollectionSize): Walk<StoredDoc[]> {
+    const collection = q.def.collection;
+    const limit = q.def.limit ?? Infinity;
+    const out: StoredDoc[] = [];
+    const most = Math.max(this.cacheBudget, MIN_ANSWER_BYTES);
+    let bytes = 0;
+    const byId = idOrder(q);
+    if (byId) {
+      const after = q.def.startAfter ? String(q.def.startAfter[0]) : null;
+      for (const page of this.pages(collection, size, byId, after)) {
+        for (const { doc, bytes: docBytes } of page) {
+          if (!q.matches(doc)) continue;
+          bytes += docBytes;
+          if (bytes > most) throw tooLargeAnswer();
+          out.push(doc);
+          if (out.length >= limit) return out;
+        }
+        yield;
+      }
+      return out;
+    }
+    // The best `limit` so far, by their ordered fields: a page at a time joins them.
+    let best: StoredDoc[] = [];
+    for (const page of this.pages(collection, size, 'asc', null)) {
+      const chosen: StoredDoc[] = [];
+      for (const { doc, bytes: docBytes } of page) {
+        if (!q.selects(doc)) continue;
+        if (limit === Infinity) {
+          bytes += docBytes;
+          if (bytes > most) throw tooLargeAnswer();
+        }
+        chosen.push(orderedFieldsOf(q, doc));
+      }
+      if (limit === Infinity) best.push(...chosen);
+      else if (chosen.length) best = runQuery([...best, ...chosen], { ...q, selects: () => true });
+      yield;
+    }
+    if (limit === Infinity) best.sort(q.compare);
+    for (const light of best) {
+      const data = this.backend!.loadDocument(`${collection}/${light.id}`);
+      if (!data) continue;
+      const doc = { id: light.id, data };
+      // Changed since its page was read (a driver that lets others run): it must still belong.
+      if (!q.selects(doc)) continue;
+      out.push(doc);
+    }
+    if (out.length !== best.length) out.sort(q.compare);
+    return out;
+  }
+
+  /** A count over a collection too large to hold: read by pages, a page at a time in memory. */
+  private *countLarge(q: CompiledQuery, size: CollectionSize): Walk<number> {
+    const def = q.def;
+    const limit = def.limit ?? Infinity;
+    if (!def.filters.length && !def.orderBy.length && !def.startAfter) return Math.min(size.docs, limit);
+    const byId = idOrder(q);
+    const after = byId && def.startAfter ? String(def.startAfter[0]) : null;
+    let n = 0;
+    for (const page of this.pages(def.collection, size, byId ?? 'asc', after)) {
+      for (const { doc } of page) if ((byId ? q.matches(doc) : q.selects(doc)) && ++n >= limit) return n;
+      yield;
+    }
+    return n;
   }
 
   private sorted(entry: Collection, q: CompiledQuery): StoredDoc[] {
@@ -194,6 +355,8 @@ export class DocumentStore {
 
   query(def: QuerySpec | CompiledQuery): StoredDoc[] {
     const q = 'selects' in def ? def : compileQuery(def);
+    const large = this.tooLarge(q.def.collection);
+    if (large) return runWalk(this.queryLarge(q, large));
     const entry = this.loaded(q.def.collection);
     const plan = keyedPlan(q);
     if (!plan) return runQueryOnSorted(this.sorted(entry, q), q);
@@ -209,8 +372,26 @@ export class DocumentStore {
     return out;
   }
 
+  /**
+   * A query that lets other work run between the pages of a collection too large to hold: for
+   * callers from outside, whose large reads must not hold up everyone else.
+   */
+  async queryInTurns(def: QuerySpec): Promise<StoredDoc[]> {
+    const q = compileQuery(def);
+    const large = this.tooLarge(q.def.collection);
+    return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
+  }
+
+  /** A count that lets other work run between the pages of a collection too large to hold. */
+  async countInTurns(def: QuerySpec): Promise<number> {
+    const large = this.tooLarge(def.collection);
+    return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+  }
+
   count(def: QuerySpec): number {
     const q = compileQuery(def);
+    const large = this.tooLarge(def.collection);
+    if (large) return runWalk(this.countLarge(q, large));
     const entry = this.loaded(def.collection);
     if (!def.filters.length && !def.orderBy.length && !def.startAfter) {
       return Math.min(entry.docs.size, def.limit ?? Infinity);
@@ -279,6 +460,26 @@ export class DocumentStore {
     return { index, values: values as Key[] };
   }
 
+  /** How many documents a collection holds, without reading it. */
+  size(collection: string): number {
+    checkCollectionPath(collection);
+    const entry = this.collections.get(collection);
+    if (entry || !this.backend?.collectionSize) return entry?.docs.size ?? (this.backend ? this.count({ collection, filters: [], orderBy: [] }) : 0);
+    return this.backend.collectionSize(collection).docs;
+  }
+
+  /**
+   * Up to `rows` documents of a collection by id, after `after`: for reading a large collection
+   * in slices. One the cache does not hold is read from the backend without being cached.
+   */
+  page(collection: string, after: string | null, rows: number): { docs: StoredDoc[]; /** Whether they are the cache's own objects, which must not be changed. */ shared: boolean } {
+    checkCollectionPath(collection);
+    if (!this.collections.has(collection) && this.backend?.pageCollection) {
+      return { docs: this.backend.pageCollection(collection, after, 'asc', rows).map((row) => row.doc), shared: false };
+    }
+    return { docs: this.query({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) }), shared: true };
+  }
+
   /** Every document directly in a collection, by id. */
   list(collection: string): StoredDoc[] {
     checkCollectionPath(collection);
@@ -298,13 +499,16 @@ export class DocumentStore {
   }
 
   /**
-   * Whether a write needs its document as it was: not a whole set or a delete of a document
-   * nobody holds or listens to (a large import into the database stores without reading first).
+   * What a write needs of its document as it was: all of it, or, for a whole set or a delete of
+   * a document nobody holds or listens to, whether it exists (for the check) or nothing (a large
+   * import stores without reading first, and a commit of large documents holds no old copies).
    */
-  private needsBefore(write: Write, check: WriteCheck | undefined): boolean {
-    if (check || !this.backend || write.type === 'update' || (write.type === 'set' && write.merge)) return true;
+  private needsBefore(write: Write, check: WriteCheck | undefined): 'data' | 'exists' | 'nothing' {
+    if (!this.backend || write.type === 'update' || (write.type === 'set' && write.merge)) return 'data';
     const { collection } = parentOf(write.path);
-    return this.collections.has(collection) || this.queryListeners.has(collection) || this.docListeners.has(write.path);
+    if (this.collections.has(collection) || this.queryListeners.has(collection) || this.docListeners.has(write.path)) return 'data';
+    if (!check) return 'nothing';
+    return this.backend.hasDocument ? 'exists' : 'data';
   }
 
   /** Applies the writes in order, all or none, and tells the listeners. Resolves the commit time. */
@@ -312,11 +516,18 @@ export class DocumentStore {
     const now = Timestamp.now();
     const before = new Map<string, DocData | null>();
     const staged = new Map<string, DocData | null>();
+    // Documents known to exist whose old data the commit does not need.
+    const existing = new Set<string>();
     for (const write of writes) {
       validateWrite(write);
-      if (!before.has(write.path)) before.set(write.path, this.needsBefore(write, check) ? (this.get(write.path)?.data ?? null) : null);
+      if (!before.has(write.path)) {
+        const needs = this.needsBefore(write, check);
+        before.set(write.path, needs === 'data' ? (this.get(write.path)?.data ?? null) : null);
+        if (needs === 'exists' && this.backend?.hasDocument?.(write.path)) existing.add(write.path);
+      }
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
-      check?.(write, current !== null, current);
+      // `current` is null also for a stored document whose data this commit did not read.
+      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path), current);
       staged.set(write.path, applyWrite(current, write, now));
     }
     const changes: Change[] = [];
@@ -371,13 +582,54 @@ export class DocumentStore {
       for (const listener of [...listeners]) safely(() => listener(doc));
     }
     for (const collection of collections) {
-      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
-        const next = this.query(listener.query);
-        if (sameResults(next, listener.last)) continue;
-        listener.last = next;
-        safely(() => listener.onNext(next));
-      }
+      for (const listener of [...(this.queryListeners.get(collection) ?? [])]) this.rerun(collection, listener);
     }
+  }
+
+  /**
+   * Runs a listener's query again and tells it when its results changed. Over a collection too
+   * large to hold, the query runs in turns (other work goes on between its pages; changes
+   * meanwhile make it run once more), so a listener there hears of a change a little later.
+   */
+  private rerun(collection: string, listener: QueryListener): void {
+    const large = this.tooLarge(collection);
+    if (!large && !listener.running) {
+      let next: StoredDoc[];
+      try {
+        next = this.query(listener.query);
+      } catch (error) {
+        this.failListener(collection, listener, error);
+        return;
+      }
+      if (listener.heard && sameResults(next, listener.last)) return;
+      listener.last = next;
+      listener.heard = true;
+      safely(() => listener.onNext(next));
+      return;
+    }
+    if (listener.running) {
+      listener.again = true;
+      return;
+    }
+    listener.running = true;
+    void (async () => {
+      try {
+        do {
+          listener.again = false;
+          const size = this.tooLarge(collection);
+          const next = size ? await inTurns(this.queryLarge(listener.query, size)) : this.query(listener.query);
+          if (!this.queryListeners.get(collection)?.has(listener)) return;
+          if (listener.heard && sameResults(next, listener.last)) continue;
+          listener.last = next;
+          listener.heard = true;
+          safely(() => listener.onNext(next));
+        } while (listener.again);
+      } catch (error) {
+        this.failListener(collection, listener, error);
+      } finally {
+        listener.running = false;
+      }
+    })();
   }
 
   /**
@@ -472,11 +724,7 @@ export class DocumentStore {
       for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
         const q = listener.query;
         const relevant = docChanges.some((c) => (c.before && q.selects(c.before)) || (c.after && q.selects(c.after)));
-        if (!relevant) continue;
-        const next = this.query(q);
-        if (sameResults(next, listener.last)) continue;
-        listener.last = next;
-        safely(() => listener.onNext(next));
+        if (relevant) this.rerun(collection, listener);
       }
     }
   }
@@ -494,18 +742,42 @@ export class DocumentStore {
     };
   }
 
-  /** Calls `onNext` now with the results, then whenever they change. */
-  listenQuery(def: QuerySpec, onNext: (docs: StoredDoc[]) => void): () => void {
+  /** A listener whose query can no longer be answered (its answer outgrew the budget) hears why and stops. */
+  private failListener(collection: string, listener: QueryListener, error: unknown): void {
+    const set = this.queryListeners.get(collection);
+    set?.delete(listener);
+    if (set && !set.size) this.queryListeners.delete(collection);
+    if (listener.onError) safely(() => listener.onError?.(error));
+    else console.error('document listener failed', error);
+  }
+
+  /**
+   * Calls `onNext` with the results, now (over a collection too large to hold: once they are
+   * read, in turns), then whenever they change; `onError` when they can no longer be given,
+   * after which the listener is gone.
+   */
+  listenQuery(def: QuerySpec, onNext: (docs: StoredDoc[]) => void, onError?: (error: unknown) => void): () => void {
     const query = compileQuery(def);
-    const listener: QueryListener = { query, last: this.query(query), onNext };
+    const large = this.tooLarge(def.collection) !== null;
+    const listener: QueryListener = { query, last: large ? [] : this.query(query), onNext, onError, heard: !large };
     const set = this.queryListeners.get(def.collection) ?? new Set();
     this.queryListeners.set(def.collection, set);
     set.add(listener);
-    onNext(listener.last);
+    if (large) this.rerun(def.collection, listener);
+    else onNext(listener.last);
     return () => {
       set.delete(listener);
       if (!set.size) this.queryListeners.delete(def.collection);
     };
+  }
+}
+
+/** Runs a walk, letting other work run between its pages. */
+async function inTurns<T>(walk: Walk<T>): Promise<T> {
+  for (;;) {
+    const step = walk.next();
+    if (step.done) return step.value;
+    await new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
   }
 }
 

@@ -16,20 +16,22 @@ import {
 } from '../../app/core/platform/documents/api';
 import { chainById } from '../data/chains';
 import { findIntegration } from '../data/integrations';
-import { accounts, type Session } from '../identity/testClient';
+import { accounts, call, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 import { api, closeDocuments, documentsAs, eventually, newUser, upload, verifiedUser } from './testSupport';
 
-// Long enough for a listener to see each step of a sync, short enough to keep the suite quick.
+// Syncs step on a clock the tests move: a step is one move of STEP_MS, taken when a test says so.
 const STEP_MS = 150;
+const manualClock = (stepMs: number, pauseMs: number) => ({
+  SANDBOX_ACCOUNT_CLOCK: 'manual',
+  SANDBOX_ACCOUNT_STEP_MS: String(stepMs),
+  SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(pauseMs),
+});
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await spawnSandbox({
-    webDir: '/nonexistent',
-    env: { SANDBOX_ACCOUNT_STEP_MS: String(STEP_MS), SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(STEP_MS) },
-  });
+  sandbox = await spawnSandbox({ webDir: '/nonexistent', env: manualClock(STEP_MS, STEP_MS) });
 });
 afterAll(async () => {
   closeDocuments();
@@ -63,6 +65,28 @@ function accountRecord(uid: string, walletId: string, extra: Record<string, unkn
 
 const keyRef = (uid: string, walletId: string) => doc(getDb(), 'users', uid, 'keys', walletId);
 const read = async (uid: string, walletId: string) => (await getDoc(keyRef(uid, walletId))).data();
+
+/** Moves the account clock of the sandbox at `base` on by `ms`; gives its new time. */
+async function advance(base: string, ms: number): Promise<number> {
+  const res = await call<{ now: number }>(`${base}/__sandbox/accounts/clock`, { body: { advanceMs: ms } });
+  if (res.status !== 200) throw new Error(`the account clock did not move: ${res.status}`);
+  return res.json.now;
+}
+
+/** Steps the account clock until `done` holds of what `look` gives; gives that and the steps taken. */
+async function stepUntil<T>(
+  look: () => Promise<T>,
+  done: (value: T) => boolean,
+  { base = sandbox.url, stepMs = STEP_MS } = {},
+): Promise<{ value: T; steps: number }> {
+  for (let steps = 0; ; steps += 1) {
+    const value = await look();
+    if (done(value)) return { value, steps };
+    if (steps === 100) throw new Error(`still not there after ${steps} steps: ${JSON.stringify(value)}`);
+    await advance(base, stepMs);
+  }
+}
+const ended = (d: Record<string, unknown> | undefined) => d?.status === 'COMPLETED' || d?.status === 'FAILED';
 
 /** Every file of the data folder that could hold documents or credentials, as one text. */
 function dataFolderText(): string {
@@ -176,28 +200,27 @@ async function watchAccount(user: Session, walletId: string, record: Record<stri
     const data = snap.data();
     if (data) seen.push({ status: data.status as string, percent: data.percentCompletionOf100 as number, lastFetched: data.lastFetched as number });
   });
-  const started = Date.now();
   await setDoc(keyRef(user.uid, walletId), record);
+  const { steps } = await stepUntil(() => read(user.uid, walletId), ended);
   const final = await eventually(
     () => seen.at(-1),
     (last) => last?.status === 'COMPLETED' || last?.status === 'FAILED',
   );
   stop();
-  return { seen, final: final!, seconds: (Date.now() - started) / 1000 };
+  return { seen, final: final!, steps };
 }
 
 describe('a new account', () => {
   it('goes Queued, ONGOING with a rising percentage, then COMPLETED with lastFetched, over six steps', async () => {
     const user = await newUser(sandbox.url);
-    const { seen, final, seconds } = await watchAccount(user, 'acc-life', accountRecord(user.uid, 'acc-life', KUCOIN));
+    const { seen, final, steps } = await watchAccount(user, 'acc-life', accountRecord(user.uid, 'acc-life', KUCOIN));
     const statuses = seen.map((s) => s.status).filter((s, i, all) => s !== undefined && s !== all[i - 1]);
     expect(statuses).toEqual(['Queued', 'ONGOING', 'COMPLETED']);
     const ongoing = seen.filter((s) => s.status === 'ONGOING').map((s) => s.percent!);
     expect(ongoing.length).toBeGreaterThanOrEqual(3);
     expect([...ongoing].sort((a, b) => a - b)).toEqual(ongoing);
     expect(final).toMatchObject({ status: 'COMPLETED', percent: 100, lastFetched: expect.any(Number) });
-    expect(seconds).toBeGreaterThanOrEqual((6 * STEP_MS) / 1000);
-    expect(seconds).toBeLessThan(10);
+    expect(steps).toBe(6);
   });
 
   it.each([
@@ -220,7 +243,7 @@ describe('account commands', () => {
   async function completedAccount(user: Session, walletId: string) {
     documentsAs(sandbox.url, user);
     await setDoc(keyRef(user.uid, walletId), accountRecord(user.uid, walletId, KUCOIN));
-    return eventually(() => read(user.uid, walletId), (d) => d?.status === 'COMPLETED');
+    return (await stepUntil(() => read(user.uid, walletId), (d) => d?.status === 'COMPLETED')).value;
   }
 
   const COMMANDS = ['/resync', '/resyncFromStart', '/refreshTransactionsPrices'];
@@ -236,7 +259,7 @@ describe('account commands', () => {
         expect((await read(user.uid, ids[0]!))?.status).toMatch(/Queued|ONGOING/);
         const after = await Promise.all(
           ids.map((id, k) =>
-            eventually(
+            stepUntil(
               () => read(user.uid, id),
               (d) => d?.status === 'COMPLETED' && (d.lastFetched as number) > (before[k]!.lastFetched as number),
             ),
@@ -258,6 +281,7 @@ describe('account commands', () => {
       if (data) seen.push({ status: data.status, queueLength: data.queueLength });
     });
     await api(sandbox.url, user, '/api/resync', { body: { walletId: ids.join(','), uid: user.uid } });
+    await stepUntil(async () => (await getDoc(queueRef)).data(), (queue) => queue?.status === 'COMPLETED');
     await eventually(() => seen.at(-1), (last) => last?.status === 'COMPLETED');
     stop();
     expect(seen).toContainEqual({ status: 'RUNNING', queueLength: 2 });
@@ -273,8 +297,9 @@ describe('account commands', () => {
     const stop = onSnapshot(doc(getDb(), 'ACTION_QUEUE', user.uid), (snap) => queue.push(snap.data()?.status));
     const resync = () => api(sandbox.url, user, '/api/resync', { body: { walletId: 'twice', uid: user.uid } });
     await resync();
-    await eventually(() => read(user.uid, 'twice'), (d) => d?.status === 'ONGOING');
+    await stepUntil(() => read(user.uid, 'twice'), (d) => d?.status === 'ONGOING');
     await resync();
+    await stepUntil(async () => (await getDoc(doc(getDb(), 'ACTION_QUEUE', user.uid))).data(), (d) => d?.status === 'COMPLETED');
     await eventually(() => queue.at(-1), (status) => status === 'COMPLETED');
     stop();
     expect(await read(user.uid, 'twice')).toMatchObject({ status: 'COMPLETED', percentCompletionOf100: 100 });
@@ -326,7 +351,7 @@ describe('account commands', () => {
     });
     const res = await api(sandbox.url, user, `/api/deleteWallet?walletId=${encodeURIComponent('bulk-a')}`, { body: {} });
     expect(res.status).toBe(200);
-    await eventually(() => read(user.uid, 'bulk-a'), (d) => d === undefined);
+    await stepUntil(() => read(user.uid, 'bulk-a'), (d) => d === undefined);
     stop();
     expect([...statuses]).toEqual(expect.arrayContaining(['DELETING']));
     const transactions = (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => d.data().source as { walletId: string });
@@ -366,46 +391,45 @@ describe('account commands', () => {
 });
 
 describe('overlapping syncs of one user', () => {
-  // The syncing pause is the stretch in which screens that refresh after a quiet time see syncing.
-  const PAUSE_MS = 800;
-  let slow: RunningSandbox;
-  beforeAll(async () => {
-    slow = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_ACCOUNT_STEP_MS: '25', SANDBOX_ACCOUNT_SYNCING_PAUSE_MS: String(PAUSE_MS) } });
-  });
-  afterAll(async () => {
-    closeDocuments();
-    await slow.stop();
-  });
+  // The syncing pause (as long as a step here) is the stretch in which screens that refresh after
+  // a quiet time see syncing.
+  const PAUSE_MS = STEP_MS;
 
-  it('each leave the user\'s accounts still for the pause once the later one is syncing, then both complete', async () => {
-    const user = await newUser(slow.url);
-    documentsAs(slow.url, user);
-    for (const id of ['ov-a', 'ov-b']) await setDoc(keyRef(user.uid, id), accountRecord(user.uid, id, KUCOIN));
-    const before = await Promise.all(['ov-a', 'ov-b'].map((id) => eventually(() => read(user.uid, id), (d) => d?.status === 'COMPLETED')));
-    const seen: { at: number; a: unknown; b: unknown }[] = [];
-    const stop = onSnapshot(collection(getDb(), 'users', user.uid, 'keys'), (snap) => {
-      const status = (id: string) => snap.docs.find((d) => d.id === id)?.data().status;
-      seen.push({ at: Date.now(), a: status('ov-a'), b: status('ov-b') });
-    });
-    const resync = (id: string) => api(slow.url, user, '/api/resync', { body: { walletId: id, uid: user.uid } });
+  it('each leave the user\'s accounts still for the pause once the later one is syncing, then go on together', async () => {
+    const user = await newUser(sandbox.url);
+    documentsAs(sandbox.url, user);
+    const ids = ['ov-a', 'ov-b'];
+    for (const id of ids) await setDoc(keyRef(user.uid, id), accountRecord(user.uid, id, KUCOIN));
+    const state = async () =>
+      Object.fromEntries(
+        await Promise.all(
+          ids.map(async (id) => {
+            const account = await read(user.uid, id);
+            return [id, `${account?.status} ${account?.percentCompletionOf100}`] as const;
+          }),
+        ),
+      );
+    await stepUntil(state, (now) => now['ov-a'] === 'COMPLETED 100' && now['ov-b'] === 'COMPLETED 100');
+    const resync = (id: string) => api(sandbox.url, user, '/api/resync', { body: { walletId: id, uid: user.uid } });
+
     await resync('ov-a');
-    await eventually(() => read(user.uid, 'ov-a'), (d) => d?.status === 'ONGOING');
+    await advance(sandbox.url, STEP_MS);
+    expect(await state()).toEqual({ 'ov-a': 'ONGOING 10', 'ov-b': 'COMPLETED 100' });
     // "ov-b" starts half-way through the pause of "ov-a".
-    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS / 2));
+    await advance(sandbox.url, PAUSE_MS / 2);
     await resync('ov-b');
-    const after = await Promise.all(
-      ['ov-a', 'ov-b'].map((id, k) =>
-        eventually(() => read(user.uid, id), (d) => d?.status === 'COMPLETED' && (d.lastFetched as number) > (before[k]!.lastFetched as number)),
-      ),
-    );
-    stop();
-    expect(after).toHaveLength(2);
-    const bSyncing = seen.findIndex((s) => s.b === 'ONGOING');
-    expect(seen[bSyncing]).toMatchObject({ a: 'ONGOING', b: 'ONGOING' });
-    expect(seen[bSyncing + 1]!.at - seen[bSyncing]!.at).toBeGreaterThanOrEqual(PAUSE_MS - 100);
-    // They go on together after that stillness, not one pause after the other.
-    const bothDone = seen.findIndex((s) => s.a === 'COMPLETED' && s.b === 'COMPLETED');
-    expect(seen[bothDone]!.at - seen[bSyncing]!.at).toBeLessThan(2 * PAUSE_MS);
+    await advance(sandbox.url, STEP_MS);
+    expect(await state()).toEqual({ 'ov-a': 'ONGOING 10', 'ov-b': 'ONGOING 10' });
+    // Nothing moves for the whole pause after the later one's first step…
+    await advance(sandbox.url, PAUSE_MS - 1);
+    expect(await state()).toEqual({ 'ov-a': 'ONGOING 10', 'ov-b': 'ONGOING 10' });
+    // …then both go on at once, and end together after their remaining steps.
+    await advance(sandbox.url, 1);
+    expect(await state()).toEqual({ 'ov-a': 'ONGOING 30', 'ov-b': 'ONGOING 30' });
+    await advance(sandbox.url, 4 * STEP_MS - 1);
+    expect(await state()).toEqual({ 'ov-a': 'ONGOING 95', 'ov-b': 'ONGOING 95' });
+    await advance(sandbox.url, 1);
+    expect(await state()).toEqual({ 'ov-a': 'COMPLETED 100', 'ov-b': 'COMPLETED 100' });
   });
 });
 
@@ -472,19 +496,19 @@ describe('a restart of the sandbox', () => {
   it('carries on with an interrupted sync, with the credentials still readable', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'restart-'));
     try {
-      const first = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_DATA_DIR: dataDir } });
+      const first = await spawnSandbox({ webDir: '/nonexistent', env: { ...manualClock(STEP_MS, STEP_MS), SANDBOX_DATA_DIR: dataDir } });
       const user = await newUser(first.url);
       documentsAs(first.url, user);
       await setDoc(keyRef(user.uid, 'acc-r'), accountRecord(user.uid, 'acc-r', KUCOIN));
-      await eventually(() => read(user.uid, 'acc-r'), (d) => d?.status === 'ONGOING');
+      await stepUntil(() => read(user.uid, 'acc-r'), (d) => d?.status === 'ONGOING', { base: first.url });
       await first.stop();
       closeDocuments();
 
-      const second = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_DATA_DIR: dataDir } });
+      const second = await spawnSandbox({ webDir: '/nonexistent', env: { ...manualClock(STEP_MS, STEP_MS), SANDBOX_DATA_DIR: dataDir } });
       try {
         const again = await accounts(second.url, 'signInWithPassword', { email: user.email, password: 'secret-pass-1', returnSecureToken: true });
         documentsAs(second.url, { ...user, idToken: again.json.idToken as string });
-        const done = await eventually(() => read(user.uid, 'acc-r'), (d) => d?.status === 'COMPLETED' || d?.status === 'FAILED');
+        const { value: done } = await stepUntil(() => read(user.uid, 'acc-r'), ended, { base: second.url });
         expect(done).toMatchObject({ status: 'COMPLETED', percentCompletionOf100: 100 });
       } finally {
         closeDocuments();

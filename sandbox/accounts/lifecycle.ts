@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context';
 import { checkCredentialShape } from '../data/integrations';
 import { removeWalletLedger, repriceWallet } from '../ledger';
 
+import type { AccountClock } from './accountClock';
 import type { CredentialVault } from './credentialVault';
 
 // What the backend does to an account after it was added or a command named it: the account
@@ -25,15 +26,13 @@ export type AccountCommand = 'import' | 'resync' | 'resyncFromStart' | 'refreshP
 
 const PROGRESS_STEPS = [10, 30, 55, 80, 95];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export const accountPath = (uid: string, walletId: string) => `users/${uid}/keys/${walletId}`;
 
 export const ACTION_QUEUE = 'ACTION_QUEUE';
 
 interface PauseGate {
   waiters: (() => void)[];
-  timer?: ReturnType<typeof setTimeout>;
+  timer?: unknown;
 }
 
 export class AccountJobs {
@@ -54,6 +53,7 @@ export class AccountJobs {
   constructor(
     private readonly ctx: SandboxContext,
     private readonly vault: CredentialVault,
+    private readonly clock: AccountClock,
   ) {
     this.stepMs = ctx.settings.accountStepMs;
     this.syncingPauseMs = ctx.settings.accountSyncingPauseMs;
@@ -63,7 +63,7 @@ export class AccountJobs {
     this.closed = true;
     this.running.clear();
     for (const gate of this.pauses.values()) {
-      clearTimeout(gate.timer);
+      this.clock.clearTimer(gate.timer);
       for (const resolve of gate.waiters) resolve();
     }
     this.pauses.clear();
@@ -89,7 +89,7 @@ export class AccountJobs {
     const current = this.ctx.documents.get(path);
     if (!current || current.status === STATUS.DELETING || current.status === STATUS.DELETION_QUEUED) return false;
     this.ctx.documents.update(path, fields);
-    this.lastWrite.set(uid, Date.now());
+    this.lastWrite.set(uid, this.clock.now());
     return true;
   }
 
@@ -115,7 +115,7 @@ export class AccountJobs {
     if (this.closed) return;
     const account = this.ctx.documents.get(accountPath(uid, walletId));
     const name = typeof account?.public_name === 'string' ? account.public_name : typeof account?.alias === 'string' ? account.alias : '';
-    this.ctx.documents.set(`${ACTION_QUEUE}/${uid}`, { status, public_name: name, queueLength, updatedAt: Date.now() });
+    this.ctx.documents.set(`${ACTION_QUEUE}/${uid}`, { status, public_name: name, queueLength, updatedAt: this.clock.now() });
   }
 
   private enqueue(uid: string, walletId: string, token: symbol): void {
@@ -144,11 +144,11 @@ export class AccountJobs {
       // longer than the app's 2 s quiet time for account changes, so screens see it syncing
       // before it completes, also while other syncs of the user overlap it.
       if (i === 1) await this.quietPause(uid);
-      else await sleep(this.stepMs);
+      else await this.clock.sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       if (!this.patch(uid, walletId, { status: STATUS.ONGOING, percentCompletionOf100: percent, progress: percent })) return;
     }
-    await sleep(this.stepMs);
+    await this.clock.sleep(this.stepMs);
     if (!this.holds(uid, walletId, token)) return;
     const account = this.ctx.documents.get(accountPath(uid, walletId));
     if (!account) return;
@@ -159,7 +159,7 @@ export class AccountJobs {
       this.patch(uid, walletId, { status: STATUS.FAILED, percentCompletionOf100: 100, progress: 100 });
       return;
     }
-    this.patch(uid, walletId, { status: STATUS.COMPLETED, percentCompletionOf100: 100, progress: 100, lastFetched: Date.now() });
+    this.patch(uid, walletId, { status: STATUS.COMPLETED, percentCompletionOf100: 100, progress: 100, lastFetched: this.clock.now() });
     this.ctx.onLedgerChanged?.(uid);
   }
 
@@ -180,8 +180,8 @@ export class AccountJobs {
   }
 
   private armPause(uid: string, gate: PauseGate): void {
-    const left = () => (this.lastWrite.get(uid) ?? 0) + this.syncingPauseMs - Date.now();
-    gate.timer = setTimeout(() => {
+    const left = () => (this.lastWrite.get(uid) ?? 0) + this.syncingPauseMs - this.clock.now();
+    gate.timer = this.clock.setTimer(() => {
       if (!this.closed && left() > 0) return this.armPause(uid, gate);
       this.pauses.delete(uid);
       for (const resolve of gate.waiters) resolve();
@@ -208,13 +208,13 @@ export class AccountJobs {
     if (!this.ctx.documents.get(path)) return;
     const token = this.claim(uid, walletId);
     this.ctx.documents.update(path, { status: STATUS.DELETION_QUEUED });
-    this.lastWrite.set(uid, Date.now());
+    this.lastWrite.set(uid, this.clock.now());
     void (async () => {
-      await sleep(this.stepMs);
+      await this.clock.sleep(this.stepMs);
       if (!this.holds(uid, walletId, token) || !this.ctx.documents.get(path)) return;
       this.ctx.documents.update(path, { status: STATUS.DELETING });
-      this.lastWrite.set(uid, Date.now());
-      await sleep(this.stepMs);
+      this.lastWrite.set(uid, this.clock.now());
+      await this.clock.sleep(this.stepMs);
       if (!this.holds(uid, walletId, token)) return;
       this.remove(uid, walletId);
     })()

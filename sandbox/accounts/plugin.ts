@@ -5,6 +5,9 @@ import type { SandboxContext } from '../context';
 import { importEndpoints } from '../imports/endpoints';
 import { ImportJobs } from '../imports/jobs';
 import { registerSampleFile } from '../imports/sample';
+import { isLoopback } from '../outbox';
+
+import { ManualClock, realClock } from './accountClock';
 
 import { credentialCapture } from './credentialCapture';
 import { CredentialVault, loadVaultKey } from './credentialVault';
@@ -19,7 +22,9 @@ import { seedCatalogue } from './seedCatalogue';
  */
 export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext): Promise<{ base: Endpoint[]; next: Endpoint[] }> {
   const vault = new CredentialVault(ctx.settings.dataDir, loadVaultKey(ctx.settings.dataDir, ctx.settings.credentialsKey));
-  const accounts = new AccountJobs(ctx, vault);
+  const clock = ctx.settings.accountClock === 'manual' ? new ManualClock() : realClock;
+  const accounts = new AccountJobs(ctx, vault, clock);
+  if (clock instanceof ManualClock) registerClockControl(app, clock);
   const imports = new ImportJobs(ctx, accounts);
   app.addHook('onClose', async () => {
     accounts.close();
@@ -48,4 +53,14 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
   registerEvmRegistry(app);
   const { base, next } = accountEndpoints(accounts);
   return { base: [...base, ...importEndpoints(imports)], next };
+}
+
+/** Tests move a manual account clock on: `POST /__sandbox/accounts/clock` {advanceMs} gives {now}. */
+function registerClockControl(app: FastifyInstance, clock: ManualClock): void {
+  app.post<{ Body: { advanceMs?: unknown } }>('/__sandbox/accounts/clock', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send({ message: 'The account clock is moved from loopback only' });
+    const ms = request.body?.advanceMs;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return reply.code(400).send({ message: 'advanceMs must be a number of milliseconds' });
+    return { now: await clock.advance(ms) };
+  });
 }

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext, TokenClaims } from '../context';
-import { isRateLimited, limitedRoute } from '../guard/rateLimits';
+import { isRateLimited, limitedRoute, perUserRoute } from '../guard/rateLimits';
 
 /** A JSON schema for a body or a query (validated by the server before the handler runs). */
 export type Schema = Record<string, unknown>;
@@ -34,6 +34,8 @@ export interface Endpoint<B = Record<string, unknown>, Q = Record<string, unknow
   query?: Schema;
   /** Limited per address, like sign-in (it sends or checks a code). */
   limited?: boolean;
+  /** Calls one signed-in user may make a minute (it costs the server much). */
+  perUserLimit?: number;
   handler(call: EndpointCall<B, Q>): Promise<unknown>;
 }
 
@@ -112,6 +114,7 @@ export async function registerEndpoints(
           url: e.path,
           schema: { ...(e.body ? { body: e.body } : {}), ...(e.query ? { querystring: e.query } : {}) },
           ...(e.limited ? { config: limitedRoute(ctx.settings.authRateLimit) } : {}),
+          ...(e.perUserLimit ? { config: perUserRoute(e.perUserLimit, (request) => callers.get(request)?.uid) } : {}),
           handler: async (request, reply) =>
             e.handler({
               body: (request.body ?? {}) as Record<string, unknown>,

@@ -17,7 +17,7 @@ import { DOCUMENTS_FILE, SqliteBackend } from './sqliteBackend';
  * registers WebSocket support for the whole server.
  */
 export const registerDocuments: SandboxPlugin = async (app, ctx) => {
-  const backend = new SqliteBackend(path.join(ctx.settings.dataDir, DOCUMENTS_FILE));
+  const backend = new SqliteBackend(path.join(ctx.settings.dataDir, DOCUMENTS_FILE), { maxUserBytes: ctx.settings.maxUserDocumentsBytes });
   const store = new DocumentStore(backend, ctx.settings.documentCacheBytes);
   ctx.documents = serverDocuments(store);
   app.addHook('onClose', async () => backend.close());

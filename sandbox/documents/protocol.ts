@@ -20,6 +20,7 @@ const STATUS: Record<string, number> = {
   'permission-denied': 403,
   'not-found': 404,
   'already-exists': 409,
+  'resource-exhausted': 429,
 };
 
 function errorBody(error: unknown): { status: number; body: { code: string; message: string } } {
@@ -72,11 +73,11 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
     void reply.code(status).send(payload);
   });
 
-  const route = (name: string, limit: number, handler: (uid: string | null, body: Record<string, unknown>) => Json) => {
+  const route = (name: string, limit: number, handler: (uid: string | null, body: Record<string, unknown>) => Json | Promise<Json>) => {
     app.post(`${DOCS_PREFIX}/${name}`, { bodyLimit: limit }, async (request: FastifyRequest, reply: FastifyReply) => {
       const uid = await uidOf(ctx, bearer(request.headers.authorization));
       try {
-        return reply.send(handler(uid, body(request)));
+        return reply.send(await handler(uid, body(request)));
       } catch (error) {
         const { status, body: payload } = errorBody(error);
         return reply.code(status).send(payload);
@@ -90,9 +91,10 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
     return doc ? { exists: true, data: encodeData(doc.data) } : { exists: false };
   });
 
-  route('query', 1024 * 1024, (uid, { query }) => ({ docs: encodeDocs(store.query(allowedQuery(uid, query))) }));
+  // A collection too large to hold is read by pages, with other requests answered in between.
+  route('query', 1024 * 1024, async (uid, { query }) => ({ docs: encodeDocs(await store.queryInTurns(allowedQuery(uid, query))) }));
 
-  route('count', 1024 * 1024, (uid, { query }) => ({ count: store.count(allowedQuery(uid, query)) }));
+  route('count', 1024 * 1024, async (uid, { query }) => ({ count: await store.countInTurns(allowedQuery(uid, query)) }));
 
   route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
     const decoded = decodeWrites(writes);
@@ -232,11 +234,18 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
         let sent = new Map<string, StoredDoc>();
         listeners.set(id, {
           session,
-          stop: store.listenQuery(def, (docs) => {
-            const changed = docs.filter((d) => sent.get(d.id) !== d);
-            sent = new Map(docs.map((d) => [d.id, d]));
-            send({ type: 'query', id, order: docs.map((d) => d.id), docs: encodeDocs(changed) });
-          }),
+          stop: store.listenQuery(
+            def,
+            (docs) => {
+              const changed = docs.filter((d) => sent.get(d.id) !== d);
+              sent = new Map(docs.map((d) => [d.id, d]));
+              send({ type: 'query', id, order: docs.map((d) => d.id), docs: encodeDocs(changed) });
+            },
+            (error) => {
+              listeners.delete(id);
+              fail(id, error);
+            },
+          ),
         });
       }
       checkExpiry();

@@ -71,6 +71,14 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     list(collectionPath) {
       return store.list(collectionPath).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
     },
+    size(collectionPath) {
+      return store.size(collectionPath);
+    },
+    page(collectionPath, after, rows) {
+      const { docs, shared } = store.page(collectionPath, after, rows);
+      // Read from the database for this call alone: nobody else holds them.
+      return shared ? docs.map((doc) => ({ id: doc.id, data: cloneValue(doc.data) })) : docs;
+    },
     add(collectionPath, data) {
       checkCollectionPath(collectionPath);
       const id = autoId();

@@ -40,3 +40,18 @@ export function limitedRoute(max: number, callOf?: (request: FastifyRequest) => 
     },
   };
 }
+
+/**
+ * Route options for a route limited per signed-in user: `max` calls a minute. Counted once the
+ * caller is known (`uidOf` reads them from the request), before the handler runs.
+ */
+export function perUserRoute(max: number, uidOf: (request: FastifyRequest) => string | undefined) {
+  return {
+    rateLimit: {
+      max,
+      timeWindow: WINDOW_MS,
+      hook: 'preHandler' as const,
+      keyGenerator: (request: FastifyRequest) => `user ${uidOf(request) ?? request.ip} ${request.routeOptions.url ?? ''}`,
+    },
+  };
+}

@@ -15,23 +15,39 @@ import { storeReadFile, type StoredOutcome } from './storeFile';
 
 export interface ImportWork {
   documentsFile: string;
+  /** What one user may keep in documents (see the setting). */
+  maxUserDocumentsBytes: number;
   uid: string;
   account: LedgerAccount;
   baseCurrency: string;
   timeZone: string;
   depositLabel?: string;
   files: { name: string; bytes: Uint8Array }[];
+  /** One Int32 the server sets once it has handled a message (see `postAndWait`). */
+  handled: SharedArrayBuffer;
 }
+
+/** Longest wait for the server to handle a message before the worker goes on regardless. */
+const MAX_HANDOVER_MS = 10_000;
 
 export type WorkerMessage =
   | { type: 'read'; files: number }
   | { type: 'notCsv'; message: string }
   | { type: 'file'; name: string; read: Omit<ReadFile, 'entries' | 'format'> & { entries: number; format: string | null }; stored: StoredOutcome | null }
   | { type: 'done' }
-  | { type: 'error'; message: string };
+  | { type: 'error'; message: string; code?: string };
 
-function run(work: ImportWork, post: (message: WorkerMessage) => void): void {
-  const backend = new SqliteBackend(work.documentsFile);
+function run(work: ImportWork, send: (message: WorkerMessage) => void): void {
+  // The server writes progress when it hears of it. Storing holds the database's write lock,
+  // which would hold such a write, and the server's whole thread with it: so each message is
+  // handled before the worker goes on.
+  const handled = new Int32Array(work.handled);
+  const post = (message: WorkerMessage) => {
+    Atomics.store(handled, 0, 0);
+    send(message);
+    Atomics.wait(handled, 0, 0, MAX_HANDOVER_MS);
+  };
+  const backend = new SqliteBackend(work.documentsFile, { maxUserBytes: work.maxUserDocumentsBytes });
   try {
     const docs = serverDocuments(new DocumentStore(backend, 0));
     const read: { name: string; file: ReadFile }[] = [];
@@ -65,6 +81,7 @@ if (parentPort) {
   try {
     run(workerData as ImportWork, (message) => port.postMessage(message));
   } catch (error) {
-    port.postMessage({ type: 'error', message: error instanceof Error ? error.message : String(error) } satisfies WorkerMessage);
+    const code = (error as { code?: unknown } | null)?.code;
+    port.postMessage({ type: 'error', message: error instanceof Error ? error.message : String(error), ...(typeof code === 'string' ? { code } : {}) } satisfies WorkerMessage);
   }
 }

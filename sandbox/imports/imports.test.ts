@@ -3,6 +3,12 @@ import { api, closeDocuments, documentsAs, eventually, newUser, upload } from '.
 import { call, type Session } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
+import { bulkFile } from '../../bench/bulkFile';
+import { makeLedger } from '../portfolio/holdings';
+import { costBasisMethodOf } from '../portfolio/lots';
+import { inTimeOrder } from '../portfolio/replay';
+import { SLICED_FROM } from '../portfolio/ledgerCache';
+
 import { TEMPLATE_COLUMNS } from './formats/bulkTemplate';
 import type { FileSummary } from './jobs';
 
@@ -50,6 +56,11 @@ async function finished(user: Session, jobId: string): Promise<JobStatus> {
 async function transactionsOf(user: Session) {
   documentsAs(sandbox.url, user);
   return (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => d.data());
+}
+
+async function accountsOf(user: Session) {
+  documentsAs(sandbox.url, user);
+  return (await getDocs(collection(getDb(), 'users', user.uid, 'keys'))).docs.map((d) => d.data());
 }
 
 async function counts(user: Session) {
@@ -129,6 +140,33 @@ describe('a bulk file in the app’s template', () => {
   });
 });
 
+describe('a large bulk file', () => {
+  it('leaves holdings that match a recount of the stored transactions, and the portfolio answers from them', async () => {
+    const user = await newUser(sandbox.url);
+    const rows = SLICED_FROM + 1500;
+    const done = await finished(user, (await startImport(user, '/CSVTrxHandler', { 'large.csv': bulkFile(rows) })).json.jobId);
+    expect(done.summaryReport?.fileSummaries[0]).toMatchObject({ status: 'success', newTrxSize: rows });
+
+    // The recount: every stored transaction replayed at once, as a small ledger is.
+    documentsAs(sandbox.url, user);
+    const stored = (await getDocs(collection(getDb(), 'users', user.uid, 'transactions'))).docs.map((d) => ({ id: d.id, data: d.data() }));
+    expect(stored).toHaveLength(rows);
+    const { replay } = makeLedger({ method: costBasisMethodOf(undefined), baseCurrency: 'USD' }, inTimeOrder(stored), new Map());
+    const expected = new Map<string, number>();
+    for (const [key, asset] of replay.assets) {
+      const held = replay.quantity(key, 'bulk-1');
+      if (held > 0) expected.set(asset.symbol, Number(held.toPrecision(12)));
+    }
+    expect(expected.size).toBeGreaterThan(0);
+    const holdings = (await getDocs(collection(getDb(), 'users', user.uid, 'holdings'))).docs.map((d) => d.data() as { currency: string; quantity: number; source: { walletId: string } });
+    expect(new Map(holdings.map((h) => [h.currency, h.quantity]))).toEqual(expected);
+    expect(holdings.every((h) => h.source.walletId === 'bulk-1')).toBe(true);
+
+    const portfolio = await api<{ roiList: { symbol: string; unit: number }[] }>(sandbox.url, user, '/api/syncUserAccount');
+    expect(new Map(portfolio.json.roiList.map((entry) => [entry.symbol, entry.unit]))).toEqual(expected);
+  });
+});
+
 describe('an exchange’s own export', () => {
   it('imports Coinbase’s transaction history into a Coinbase account', async () => {
     const user = await newUser(sandbox.url);
@@ -157,12 +195,27 @@ describe('an exchange’s own export', () => {
 describe('an import that cannot start', () => {
   it.each([
     ['a file that is not a CSV', { 'photo.csv': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]) }, '"photo.csv" is not a CSV file'],
-  ])('fails its job for %s, and stores nothing', async (_what, files, error) => {
+  ])('fails its job for %s, and stores nothing: the account made for it goes too', async (_what, files, error) => {
     const user = await newUser(sandbox.url);
     const answer = await startImport(user, '/CSVTrxHandler', files);
     const done = await finished(user, answer.json.jobId);
     expect(done).toMatchObject({ status: 'failed', error: expect.stringContaining(error) });
     expect(await transactionsOf(user)).toEqual([]);
+    expect(await accountsOf(user)).toEqual([]);
+  });
+
+  it('a new account whose every file has no readable row is removed; an existing one keeps its state', async () => {
+    const user = await newUser(sandbox.url);
+    const unreadable = { 'notes.csv': 'name,comment\nalice,hello\n' };
+    const first = await startImport(user, '/CSVTrxHandler', unreadable);
+    expect((await finished(user, first.json.jobId)).summaryReport?.fileSummaries.map((f) => f.status)).toEqual(['failed']);
+    expect(await accountsOf(user)).toEqual([]);
+
+    const good = await startImport(user, '/CSVTrxHandler', { 'good.csv': `${HEADER}\n2024-01-01,Deposit,,,1,BTC,,,,,\n` });
+    await finished(user, good.json.jobId);
+    const again = await startImport(user, '/SameKeyCSVTrxHandler', unreadable);
+    expect((await finished(user, again.json.jobId)).summaryReport?.fileSummaries.map((f) => f.status)).toEqual(['failed']);
+    expect((await accountsOf(user)).map((a) => [a.walletId, a.status])).toEqual([['bulk-1', 'COMPLETED']]);
   });
 
   it('fails its job for a file that never reached the storage', async () => {
@@ -172,8 +225,9 @@ describe('an import that cannot start', () => {
     });
     const done = await finished(user, answer.json.jobId);
     expect(done).toMatchObject({ status: 'failed', error: 'The file "refused.csv" was not uploaded: upload it again, then import it.' });
+    // No empty "failed" account is left behind for a file that was never read.
     documentsAs(sandbox.url, user);
-    expect((await getDoc(doc(getDb(), 'users', user.uid, 'keys', 'bulk-x'))).data()?.status).toBe('FAILED');
+    expect((await getDoc(doc(getDb(), 'users', user.uid, 'keys', 'bulk-x'))).exists()).toBe(false);
   });
 
   it('refuses files of another user’s uploads, a foreign account, and an unknown time zone', async () => {

@@ -81,11 +81,15 @@ function inWorker(work: ImportWork, onMessage: (message: WorkerMessage) => void)
         resolve();
       }
     };
+    const handled = new Int32Array(work.handled);
     worker.on('message', (message: WorkerMessage) => {
       try {
         onMessage(message);
       } catch (error) {
         settle(error);
+      } finally {
+        Atomics.store(handled, 0, 1);
+        Atomics.notify(handled, 0);
       }
     });
     worker.on('error', settle);
@@ -157,15 +161,21 @@ export class ImportJobs {
 
   private async runJob(job: Job, request: ImportRequest, previousStatus: string | undefined): Promise<void> {
     const token = this.accounts.claimForImport(request.uid, request.account.walletId);
+    const outcome = { storedRows: false };
     try {
-      await this.run(job, request, token, previousStatus);
+      await this.run(job, request, token, previousStatus, outcome);
     } catch (error) {
       // The reason stays in the log: an internal error names nothing the user can act on.
       this.fail(job, 'The import stopped because of an internal error. Nothing more of it was stored; try again.');
       console.error('[imports] job failed', error instanceof Error ? error.message : error);
     }
     try {
-      if (job.status === 'failed') {
+      const nothingRead = job.status === 'failed' || (job.summaryReport?.fileSummaries ?? []).every((s) => s.status === 'failed');
+      if (request.account.isNew && nothingRead && !outcome.storedRows) {
+        // The account was made for this import alone and holds nothing: it goes, rather than stay
+        // behind as an empty failed account the user has to delete.
+        this.ctx.documents.delete(accountPath(request.uid, request.account.walletId));
+      } else if (job.status === 'failed') {
         this.patchAccount(request, { status: request.account.isNew || typeof previousStatus !== 'string' ? STATUS.FAILED : previousStatus });
       }
     } finally {
@@ -194,7 +204,7 @@ export class ImportJobs {
     }
   }
 
-  private async run(job: Job, request: ImportRequest, token: symbol, previousStatus: string | undefined): Promise<void> {
+  private async run(job: Job, request: ImportRequest, token: symbol, previousStatus: string | undefined, outcome: { storedRows: boolean }): Promise<void> {
     await nextTurn();
     const files = this.ctx.files;
     if (!files) throw new Error('file storage is not available');
@@ -212,12 +222,14 @@ export class ImportJobs {
     }
     const work: ImportWork = {
       documentsFile: path.join(this.ctx.settings.dataDir, DOCUMENTS_FILE),
+      maxUserDocumentsBytes: this.ctx.settings.maxUserDocumentsBytes,
       uid: request.uid,
       account: request.account,
       baseCurrency: baseCurrencyOf(this.ctx.documents, request.uid),
       timeZone: request.timeZone,
       depositLabel: request.depositLabel,
       files: uploads,
+      handled: new SharedArrayBuffer(4),
     };
 
     const summaries: FileSummary[] = [];
@@ -228,7 +240,8 @@ export class ImportJobs {
       } else if (message.type === 'notCsv') {
         failure = message.message;
       } else if (message.type === 'error') {
-        throw new Error(message.message);
+        if (message.code === 'resource-exhausted') failure = 'Your documents have reached the most the server keeps for one user: nothing of this file was stored.';
+        else throw new Error(message.message);
       } else if (message.type === 'file') {
         const { read, stored } = message;
         if (!stored) {
@@ -237,6 +250,7 @@ export class ImportJobs {
         }
         // The worker wrote over its own connection: the server's copies are read again.
         this.ctx.documents.refresh(stored.paths);
+        if (stored.added > 0 || stored.duplicates > 0) outcome.storedRows = true;
         const summary: FileSummary = {
           fileName: message.name,
           status: read.entries ? (read.invalid.length ? 'partial' : 'success') : 'failed',
@@ -262,6 +276,8 @@ export class ImportJobs {
       return;
     }
 
+    // The holdings follow before the job is done: a large ledger's are computed in slices.
+    if (summaries.some((s) => s.newTrxSize > 0)) await this.ctx.onLedgerChanged?.(request.uid);
     job.status = 'completed';
     job.progress = 100;
     job.summaryReport = { fileSummaries: summaries };
@@ -276,6 +292,5 @@ export class ImportJobs {
         lastFetched: Date.now(),
       });
     }
-    if (summaries.some((s) => s.newTrxSize > 0)) this.ctx.onLedgerChanged?.(request.uid);
   }
 }

@@ -28,7 +28,7 @@ export const portfolioEndpoints = (ledgers: LedgerCache): Endpoint[] => [
     path: '/syncUserAccount',
     query: { type: 'object', properties: { uid: { type: 'string' } } },
     handler: async ({ user, ctx, request }) => {
-      const ledger = ledgers.ledger(user.uid);
+      const ledger = await ledgers.ready(user.uid);
       // The stored holding records follow the same computation.
       writeHoldings(ctx, user.uid, ledger);
       return portfolioAnswer(ledger, originOf(request));
@@ -47,7 +47,7 @@ export const portfolioEndpoints = (ledgers: LedgerCache): Endpoint[] => [
       },
     },
     handler: async ({ user, ctx, query }) => {
-      const ledger = ledgers.ledger(user.uid);
+      const ledger = await ledgers.ready(user.uid);
       if (query.portfolioId !== undefined && !ledger.accounts.has(query.portfolioId)) {
         throw new ApiError(404, 'No such account');
       }

@@ -6,6 +6,7 @@ import type { SandboxContext, ServerWrite } from '../context';
 import { DAY_MS, SNAPSHOT_TIME, priceAt } from '../data/market';
 import { costBasisMethodOf } from './lots';
 import { inTimeOrder, PortfolioReplay, type AssetRef, type ReplayOptions } from './replay';
+import type { Turn } from './turns';
 
 type Doc = Record<string, unknown>;
 
@@ -17,6 +18,8 @@ export interface UserLedger {
   /** The user's transactions, oldest first, each with its time in milliseconds. */
   transactions: { id: string; data: Doc; time: number }[];
   accounts: Map<string, Doc>;
+  /** Runs the replay in slices that give other work its turn, unless it has run already. */
+  prepare(turn: Turn): Promise<void>;
 }
 
 const round = (value: number, digits: number) => {
@@ -43,6 +46,7 @@ export function readAccounts(ctx: SandboxContext, uid: string): Map<string, Doc>
 /** A ledger over transactions already in time order; the replay runs on first use. */
 export function makeLedger(options: ReplayOptions, transactions: UserLedger['transactions'], accounts: Map<string, Doc>): UserLedger {
   let replay: PortfolioReplay | undefined;
+  let preparing: Promise<void> | undefined;
   return {
     baseCurrency: options.baseCurrency,
     options,
@@ -54,6 +58,18 @@ export function makeLedger(options: ReplayOptions, transactions: UserLedger['tra
         for (const txn of transactions) replay.apply(txn.data);
       }
       return replay;
+    },
+    prepare(turn) {
+      preparing ??= (async () => {
+        if (replay) return;
+        const next = new PortfolioReplay(options);
+        for (let i = 0; i < transactions.length; i++) {
+          next.apply(transactions[i]!.data);
+          if ((i & 255) === 255) await turn();
+        }
+        replay ??= next;
+      })();
+      return preparing;
     },
   };
 }

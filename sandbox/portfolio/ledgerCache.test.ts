@@ -2,7 +2,7 @@ import { DocumentStore } from '../../lib/documents/store';
 import type { Write } from '../../lib/documents/writes';
 import type { SandboxContext } from '../context';
 import { serverDocuments } from '../documents/serverDocuments';
-import { LedgerCache, ledgerPart } from './ledgerCache';
+import { LedgerCache, ledgerPart, SLICED_FROM } from './ledgerCache';
 
 const ETH = { currency: 'ETH', id: '1027', category: 'crypto' };
 
@@ -102,6 +102,37 @@ describe('the kept ledger', () => {
     ctx.onClientCommit = (_uid, writes) => ({ writes });
     store.commit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 1, 1) }]);
     expect(cache.ledger('u1').transactions).toHaveLength(3);
+  });
+
+  it('reads a large ledger in slices, and takes in what is written between two of them', async () => {
+    const store = new DocumentStore();
+    const docs = serverDocuments(store);
+    const n = SLICED_FROM + 1200;
+    docs.set('users/u1', { baseCurrency: 'USD', costbasisType: 'FIFO' });
+    docs.commit(Array.from({ length: n }, (_, i) => ({ type: 'set' as const, path: `users/u1/transactions/t${String(i).padStart(5, '0')}`, data: deposit(`t${i}`, i % 300, 1, 10) })));
+    // Between two slices: one transaction already read changes, one not read yet goes, one is added.
+    let pages = 0;
+    const ctx = {
+      documents: {
+        ...docs,
+        page: (path: string, after: string | null, rows: number) => {
+          pages += 1;
+          if (pages === 2) {
+            ctx.documents.update('users/u1/transactions/t00000', { 'receivedCurrency.amount': 101 });
+            ctx.documents.delete(`users/u1/transactions/t${String(n - 1).padStart(5, '0')}`);
+            ctx.documents.set('users/u1/transactions/new', deposit('new', 400, 5, 50));
+          }
+          return docs.page(path, after, rows);
+        },
+      },
+    } as unknown as SandboxContext;
+    const cache = new LedgerCache(ctx);
+
+    const ledger = await cache.ready('u1');
+    expect(pages).toBeGreaterThan(2);
+    expect(ledger.transactions).toHaveLength(n);
+    expect(ledger.replay.quantity('cmc:1027')).toBe(n - 1 + 100 + 5);
+    expect(ledger.replay.costBasis('cmc:1027')).toBe((n - 1) * 10 + 50);
   });
 
   it.each([

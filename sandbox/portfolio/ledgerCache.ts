@@ -9,21 +9,51 @@
 import type { ClientCommitHook, SandboxContext, ServerDocuments, ServerWrite } from '../context';
 import { loadLedger, makeLedger, readAccounts, readOptions, type UserLedger } from './holdings';
 import { inTimeOrder, millisOf } from './replay';
+import { turns } from './turns';
 
 const MAX_USERS = 8;
 /** Past this many changed transactions, reading them all again is cheaper than one by one. */
 const MAX_PATCHED = 2000;
+/** A ledger of this many transactions or more is read and replayed in slices, between which other requests are served. */
+export const SLICED_FROM = 5000;
+/** Transactions read at a time when a ledger is read in slices. */
+const PAGE_ROWS = 1000;
 
 type Part = 'profile' | 'accounts' | 'transaction';
 
 /** Whose ledger a document path touches, and which part of it. */
 export function ledgerPart(path: string): { uid: string; part: Part; id?: string } | null {
-  const parts = path.split('/');
-  if (parts[0] !== 'users' || !parts[1]) return null;
-  if (parts.length === 2) return { uid: parts[1], part: 'profile' };
-  if (parts[2] === 'keys') return { uid: parts[1], part: 'accounts' };
-  if (parts[2] === 'transactions' && parts.length === 4) return { uid: parts[1], part: 'transaction', id: parts[3] };
+  // Read without splitting the path: a large import reports every one of its documents.
+  if (!path.startsWith('users/')) return null;
+  const uidEnd = path.indexOf('/', 6);
+  const uid = path.slice(6, uidEnd < 0 ? undefined : uidEnd);
+  if (!uid) return null;
+  if (uidEnd < 0) return { uid, part: 'profile' };
+  const kindEnd = path.indexOf('/', uidEnd + 1);
+  const kind = path.slice(uidEnd + 1, kindEnd < 0 ? undefined : kindEnd);
+  if (kind === 'keys') return { uid, part: 'accounts' };
+  if (kind === 'transactions' && kindEnd >= 0) {
+    const id = path.slice(kindEnd + 1);
+    return id && !id.includes('/') ? { uid, part: 'transaction', id } : null;
+  }
   return null;
+}
+
+type Ordered = UserLedger['transactions'][number];
+
+/** Time order, then id: the order of `inTimeOrder`. */
+const byTime = (a: Ordered, b: Ordered) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** Two lists in time order as one. */
+function merged(a: readonly Ordered[], b: readonly Ordered[]): Ordered[] {
+  const out: Ordered[] = new Array<Ordered>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = byTime(a[i]!, b[j]!) <= 0 ? a[i++]! : b[j++]!;
+  while (i < a.length) out[k++] = a[i++]!;
+  while (j < b.length) out[k++] = b[j++]!;
+  return out;
 }
 
 interface Entry {
@@ -38,6 +68,8 @@ interface Entry {
 
 export class LedgerCache {
   private readonly entries = new Map<string, Entry>();
+  /** Ledgers being read in slices, with the transactions written meanwhile (read again once it is done). */
+  private readonly building = new Map<string, { done: Promise<void>; changed: Set<string>; stale: Set<Part> }>();
   private readonly documents: ServerDocuments;
   private readonly clientHook: ClientCommitHook;
   private readonly inner: ServerDocuments;
@@ -50,6 +82,8 @@ export class LedgerCache {
     this.documents = {
       get: (path) => inner.get(path),
       list: (path) => inner.list(path),
+      size: (path) => inner.size(path),
+      page: (path, after, rows) => inner.page(path, after, rows),
       query: (q) => inner.query(q),
       count: (q) => inner.count(q),
       set: (path, data, options) => {
@@ -123,14 +157,76 @@ export class LedgerCache {
 
   private touch(path: string): void {
     const found = ledgerPart(path);
-    const entry = found && this.entries.get(found.uid);
-    if (!found || !entry) return;
-    if (found.part === 'transaction') entry.changed.add(found.id!);
-    else entry.stale.add(found.part);
+    if (!found) return;
+    for (const entry of [this.entries.get(found.uid), this.building.get(found.uid)]) {
+      if (!entry) continue;
+      if (found.part === 'transaction') entry.changed.add(found.id!);
+      else entry.stale.add(found.part);
+    }
   }
 
   drop(uid: string): void {
     this.entries.delete(uid);
+  }
+
+  /** Whether bringing the user's ledger up to date means reading it whole, and it is large. */
+  readsInSlices(uid: string): boolean {
+    const kept = this.entries.get(uid);
+    if (kept) return kept.changed.size > MAX_PATCHED && kept.byId.size + kept.changed.size >= SLICED_FROM;
+    return this.inner.size(`users/${uid}/transactions`) >= SLICED_FROM;
+  }
+
+  /** Reads a large ledger in slices and keeps it; what is written meanwhile is read again after. */
+  private buildInSlices(uid: string): Promise<void> {
+    const running = this.building.get(uid);
+    if (running) return running.done;
+    const state = { changed: new Set<string>(), stale: new Set<Part>(), done: Promise.resolve() };
+    state.done = (async () => {
+      const turn = turns();
+      const collection = `users/${uid}/transactions`;
+      // Each page in time order, then the runs merged pairwise, a merge a slice.
+      let runs: Ordered[][] = [];
+      const byId = new Map<string, Ordered>();
+      for (let after: string | null = null; ; ) {
+        const page = this.inner.page(collection, after, PAGE_ROWS);
+        const run = inTimeOrder(page);
+        for (const txn of run) byId.set(txn.id, txn);
+        if (run.length) runs.push(run);
+        if (page.length < PAGE_ROWS) break;
+        after = page[page.length - 1]!.id;
+        await turn();
+      }
+      while (runs.length > 1) {
+        const next: Ordered[][] = [];
+        for (let i = 0; i < runs.length; i += 2) {
+          next.push(i + 1 < runs.length ? merged(runs[i]!, runs[i + 1]!) : runs[i]!);
+          await turn();
+        }
+        runs = next;
+      }
+      const ordered = runs[0] ?? [];
+      const options = readOptions(this.ctx, uid);
+      const accounts = readAccounts(this.ctx, uid);
+      const ledger = makeLedger(options, ordered, accounts);
+      await ledger.prepare(turn);
+      this.entries.delete(uid);
+      this.entries.set(uid, { byId, ordered, options, accounts, ledger, changed: state.changed, stale: state.stale });
+      while (this.entries.size > MAX_USERS) this.entries.delete(this.entries.keys().next().value!);
+    })().finally(() => this.building.delete(uid));
+    this.building.set(uid, state);
+    return state.done;
+  }
+
+  /**
+   * The user's ledger as the documents hold it now, with its replay run. A large one is read and
+   * replayed in slices, so that one user's large ledger does not hold up everyone else.
+   */
+  async ready(uid: string): Promise<UserLedger> {
+    await this.building.get(uid)?.done;
+    if (this.trusted() && this.readsInSlices(uid)) await this.buildInSlices(uid);
+    const ledger = this.ledger(uid);
+    if (ledger.transactions.length >= SLICED_FROM) await ledger.prepare(turns());
+    return ledger;
   }
 
   private load(uid: string): Entry {
@@ -151,19 +247,26 @@ export class LedgerCache {
     if (entry.changed.size > MAX_PATCHED) return this.load(uid);
     let rebuild = false;
     if (entry.changed.size) {
+      // The changed ones leave the list and come back in their places: no sort of the whole list.
       const collection = `users/${uid}/transactions`;
+      const fresh: Ordered[] = [];
       for (const id of entry.changed) {
         const data = this.inner.get(`${collection}/${id}`);
         if (data) {
           const time = millisOf(data.timestamp);
-          entry.byId.set(id, { id, data, time: Number.isFinite(time) ? time : 0 });
+          const txn = { id, data, time: Number.isFinite(time) ? time : 0 };
+          entry.byId.set(id, txn);
+          fresh.push(txn);
         } else {
           entry.byId.delete(id);
         }
       }
-      entry.ordered = inTimeOrder([...entry.byId.values()]);
-      entry.byId = new Map(entry.ordered.map((t) => [t.id, t]));
-      entry.changed.clear();
+      const changed = entry.changed;
+      entry.ordered = merged(
+        entry.ordered.filter((t) => !changed.has(t.id)),
+        fresh.sort(byTime),
+      );
+      entry.changed = new Set();
       rebuild = true;
     }
     if (entry.stale.has('profile')) entry.options = readOptions(this.ctx, uid);

@@ -17,18 +17,41 @@ import { taxLossEndpoints } from './taxLoss';
  */
 export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
   const ledgers = new LedgerCache(ctx);
-  await registerEndpoints(app, ctx, '/api', [...portfolioEndpoints(ledgers), ...taxLossEndpoints(ledgers)]);
+  await registerEndpoints(app, ctx, '/api', [...portfolioEndpoints(ledgers), ...taxLossEndpoints(ledgers, ctx.settings.taxLossRateLimit)]);
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
   registerCoinChart(app);
   registerArticles(app);
 
+  const failed = (error: unknown) => console.error('[portfolio] could not recompute holdings', error instanceof Error ? error.message : error);
+  // A large ledger's holdings are computed in slices, one run a user at a time: a change while
+  // one runs makes it run once more.
+  const runs = new Map<string, { again: boolean; done: Promise<void> }>();
+  const holdingsInSlices = (uid: string): Promise<void> => {
+    const running = runs.get(uid);
+    if (running) {
+      running.again = true;
+      return running.done;
+    }
+    const run = { again: false, done: Promise.resolve() };
+    run.done = (async () => {
+      do {
+        run.again = false;
+        writeHoldings(ctx, uid, await ledgers.ready(uid));
+      } while (run.again);
+    })()
+      .catch(failed)
+      .finally(() => runs.delete(uid));
+    runs.set(uid, run);
+    return run.done;
+  };
   ctx.onLedgerChanged = (uid) => {
     try {
       ledgers.drop(uid);
+      if (runs.has(uid) || ledgers.readsInSlices(uid)) return holdingsInSlices(uid);
       writeHoldings(ctx, uid, ledgers.ledger(uid));
     } catch (error) {
-      console.error('[portfolio] could not recompute holdings', error instanceof Error ? error.message : error);
+      failed(error);
     }
   };
 
@@ -41,14 +64,17 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
     }
     // Load every user's ledger once the server is up, as a backend keeps its hot data in
     // memory: the first sync after a start then needs no full read.
+    // A large one is read in slices, so that requests are answered meanwhile.
     setTimeout(() => {
-      for (const { id } of ctx.documents.list('users')) {
-        try {
-          ledgers.ledger(id);
-        } catch (error) {
-          console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);
+      void (async () => {
+        for (const { id } of ctx.documents.list('users')) {
+          try {
+            await ledgers.ready(id);
+          } catch (error) {
+            console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);
+          }
         }
-      }
+      })();
     }, 0).unref();
   });
 };

@@ -1,13 +1,17 @@
 import { setDocumentsAdapter } from '../../app/core/platform/documents/adapter';
 import { doc, getDb, writeBatch } from '../../app/core/platform/documents/api';
 import { createSandboxAdapter } from '../../app/core/platform/documents/sandboxAdapter';
+import { DocumentStore } from '../../lib/documents/store';
+import type { SandboxContext } from '../context';
 import { coinById } from '../data/market';
+import { serverDocuments } from '../documents/serverDocuments';
 import { call, freshEmail, signUp } from '../identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 import { makeLedger } from './holdings';
+import { LedgerCache } from './ledgerCache';
 import { costBasisMethodOf } from './lots';
 import { inTimeOrder } from './replay';
-import { taxLossHarvesting, type TaxLossAnswer } from './taxLoss';
+import { TaxLossFigures, taxLossHarvesting, type TaxLossAnswer } from './taxLoss';
 
 const NOW = Date.UTC(2026, 5, 1);
 const ETH = { currency: 'ETH', id: '1027', name: 'Ethereum', category: 'crypto' };
@@ -124,5 +128,84 @@ describe('GET /api/TaxLossHarvesting', () => {
     expect(data.currencyTaxData.capitalGain - data.postHarvestingData.capitalGain).toBeCloseTo(eth.costBasis - eth.value, 2);
 
     expect((await call(`${sandbox.url}/api/TaxLossHarvesting`, {})).status).toBe(401);
+  });
+});
+
+describe('the kept figure', () => {
+  function setup() {
+    const ctx = { documents: serverDocuments(new DocumentStore()) } as unknown as SandboxContext;
+    const ledgers = new LedgerCache(ctx);
+    let now = NOW;
+    const figures = new TaxLossFigures(ledgers, () => now);
+    ctx.documents.set('users/u1', { baseCurrency: 'USD', costbasisType: 'FIFO' });
+    for (const { id, data } of LEDGER) ctx.documents.set(`users/u1/transactions/${id}`, data);
+    return { ctx, figures, setYearOf: (time: number) => (now = time) };
+  }
+
+  it('is given again while the ledger stays as it was, and computed again once it changes or the year turns', async () => {
+    const { ctx, figures, setYearOf } = setup();
+    const first = await figures.of('u1');
+    expect(first.data.currencyTaxData.capitalGain).toBe(1500);
+    expect(await figures.of('u1')).toBe(first);
+
+    // A second sale this year: FIFO takes the dear lot's units at 10000 each.
+    ctx.documents.set('users/u1/transactions/e4', sale('e4', Date.UTC(2026, 3, 1), ETH, 1, 12000).data);
+    const changed = await figures.of('u1');
+    expect(changed.data.currencyTaxData.capitalGain).toBe(3500);
+    expect(changed.data.postHarvestingData.positions.map((p) => p.quantity)).toEqual([1]);
+    expect(await figures.of('u1')).toBe(changed);
+
+    setYearOf(Date.UTC(2027, 0, 2));
+    const nextYear = await figures.of('u1');
+    expect(nextYear.data).toMatchObject({ year: 2027, currencyTaxData: { capitalGain: 0 } });
+  });
+
+  it('answers callers that ask at once from one computation', async () => {
+    const { figures } = setup();
+    const [a, b] = await Promise.all([figures.of('u1'), figures.of('u1')]);
+    expect(a).toBe(b);
+  });
+});
+
+describe('GET /api/TaxLossHarvesting, limited per user', () => {
+  const LIMIT = 4;
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_TAX_LOSS_RATE_LIMIT: String(LIMIT) } });
+  });
+  afterAll(async () => {
+    setDocumentsAdapter(null);
+    await sandbox.stop();
+  });
+
+  it('reflects a change of the ledger on the next call, and past the limit answers 429 with Retry-After to that user only', async () => {
+    const heavy = await signUp(sandbox.url, freshEmail('taxloss-loop'));
+    const other = await signUp(sandbox.url, freshEmail('taxloss-other'));
+    const ask = (session: typeof heavy) => call<TaxLossAnswer & { message?: string }>(`${sandbox.url}/api/TaxLossHarvesting`, { headers: { authorization: `Bearer ${session.idToken}` } });
+    setDocumentsAdapter(createSandboxAdapter({ baseUrl: sandbox.url, getToken: async () => heavy.idToken }));
+    const db = getDb();
+    const batch = writeBatch(db);
+    batch.set(doc(db, 'users', heavy.uid), { baseCurrency: 'USD', costbasisType: 'FIFO' }, { merge: true });
+    for (const { id, data } of LEDGER) batch.set(doc(db, 'users', heavy.uid, 'transactions', id), data);
+    await batch.commit();
+
+    const year = new Date().getUTCFullYear();
+    const gainOf = (reply: Awaited<ReturnType<typeof ask>>) => reply.json.data.currencyTaxData.capitalGain;
+    const before = gainOf(await ask(heavy));
+    const sold = writeBatch(db);
+    sold.set(doc(db, 'users', heavy.uid, 'transactions', 'now-sold'), sale('now-sold', Date.UTC(year, 0, 1, 12), BTC, 0.25, 50000).data);
+    await sold.commit();
+    // The BTC lot cost 10000 a unit: a quarter sold for 50000 gains 47500.
+    expect(gainOf(await ask(heavy))).toBeCloseTo(before + 47500, 2);
+
+    const replies = [];
+    // Two calls so far: the rest of the minute's calls answer, the next is refused.
+    for (let i = 3; i <= LIMIT; i++) replies.push(await ask(heavy));
+    expect(replies.map((r) => r.status)).toEqual(Array(LIMIT - 2).fill(200));
+    const refused = await ask(heavy);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(refused.json.message).toMatch(/Too many requests/);
+    expect((await ask(other)).status).toBe(200);
   });
 });

@@ -4,9 +4,10 @@
 // held asset worth less than its cost basis (the cost basis of "/syncUserAccount").
 
 import { endpoint, type Endpoint } from '../api/framework';
-import { gainsInOrder } from '../transactions/gains';
+import { gainsInOrder, gainsInTurns, type GainsDetails } from '../transactions/gains';
 import type { UserLedger } from './holdings';
 import type { LedgerCache } from './ledgerCache';
+import { turns, type Turn } from './turns';
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
@@ -35,8 +36,18 @@ function yearOf(now: number): { year: number; start: number; end: number } {
 }
 
 export function taxLossHarvesting(ledger: UserLedger, now = Date.now()): TaxLossAnswer {
+  return answerFrom(ledger, gainsInOrder(ledger.options, ledger.transactions), now);
+}
+
+/** As `taxLossHarvesting`, in slices that give other work its turn. */
+export async function taxLossInTurns(ledger: UserLedger, now: number, turn: Turn): Promise<TaxLossAnswer> {
+  const gains = await gainsInTurns(ledger.options, ledger.transactions, turn);
+  await ledger.prepare(turn);
+  return answerFrom(ledger, gains, now);
+}
+
+function answerFrom(ledger: UserLedger, gains: Map<string, GainsDetails>, now: number): TaxLossAnswer {
   const { year, start, end } = yearOf(now);
-  const gains = gainsInOrder(ledger.options, ledger.transactions);
   let capitalGain = 0;
   for (const txn of ledger.transactions) {
     if (txn.time < start || txn.time >= end) continue;
@@ -70,11 +81,50 @@ export function taxLossHarvesting(ledger: UserLedger, now = Date.now()): TaxLoss
   };
 }
 
-export const taxLossEndpoints = (ledgers: LedgerCache): Endpoint[] => [
-  endpoint({
-    method: 'GET',
-    path: '/TaxLossHarvesting',
-    query: { type: 'object', properties: { uid: { type: 'string' } } },
-    handler: async ({ user }) => taxLossHarvesting(ledgers.ledger(user.uid)),
-  }),
-];
+const KEPT_USERS = 64;
+
+/**
+ * Each user's figure, kept until their ledger changes (a changed ledger is a new ledger object)
+ * or the year turns, and computed in slices: one user's large ledger does not hold up the rest.
+ */
+export class TaxLossFigures {
+  private readonly kept = new Map<string, { ledger: UserLedger; year: number; answer: Promise<TaxLossAnswer> }>();
+
+  constructor(
+    private readonly ledgers: Pick<LedgerCache, 'ready'>,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async of(uid: string): Promise<TaxLossAnswer> {
+    const ledger = await this.ledgers.ready(uid);
+    const now = this.now();
+    const { year } = yearOf(now);
+    const kept = this.kept.get(uid);
+    this.kept.delete(uid);
+    if (kept && kept.ledger === ledger && kept.year === year) {
+      this.kept.set(uid, kept);
+      return kept.answer;
+    }
+    const answer = taxLossInTurns(ledger, now, turns());
+    const entry = { ledger, year, answer };
+    this.kept.set(uid, entry);
+    while (this.kept.size > KEPT_USERS) this.kept.delete(this.kept.keys().next().value!);
+    answer.catch(() => {
+      if (this.kept.get(uid) === entry) this.kept.delete(uid);
+    });
+    return answer;
+  }
+}
+
+export const taxLossEndpoints = (ledgers: LedgerCache, perUserLimit: number): Endpoint[] => {
+  const figures = new TaxLossFigures(ledgers);
+  return [
+    endpoint({
+      method: 'GET',
+      path: '/TaxLossHarvesting',
+      query: { type: 'object', properties: { uid: { type: 'string' } } },
+      perUserLimit,
+      handler: async ({ user }) => figures.of(user.uid),
+    }),
+  ];
+};

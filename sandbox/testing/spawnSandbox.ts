@@ -9,6 +9,8 @@ export interface RunningSandbox {
   url: string;
   port: number;
   dataDir: string;
+  /** The sandbox's process id (its memory can be read under /proc). */
+  pid: number;
   /** What the sandbox has printed so far (standard output and error). */
   output(): string;
   /** Ends the sandbox; `kill` cuts it off at once (SIGKILL), as a crash or a power cut would. */
@@ -83,6 +85,7 @@ export async function spawnSandbox(
     url,
     port,
     dataDir,
+    pid: child.pid ?? 0,
     output: () => printed,
     stop: (stopOptions) =>
       new Promise<void>((resolve) => {

@@ -2,6 +2,7 @@ import type { DocData, SandboxContext, ServerWrite } from '../context';
 import { transactionsPath } from '../ledger';
 import { costBasisMethodOf, newLotBook, type LotBook } from '../portfolio/lots';
 import { assetOf, inTimeOrder, millisOf, PortfolioReplay, positiveAmount, type AssetRef } from '../portfolio/replay';
+import type { Turn } from '../portfolio/turns';
 
 // The gains of each transaction, as the tax engine would state them: every disposal takes its
 // cost out of the asset's lots by the user's cost-basis method (the same lots and rules the
@@ -168,6 +169,22 @@ export function gainsInOrder(
   const replay = new GainsReplay(options.method, options.baseCurrency);
   const out = new Map<string, GainsDetails>();
   for (const txn of ordered) out.set(txn.id, replay.apply(txn.data));
+  return out;
+}
+
+/** As `gainsInOrder`, in slices that give other work its turn. */
+export async function gainsInTurns(
+  options: { method: ReturnType<typeof costBasisMethodOf>; baseCurrency: string },
+  ordered: readonly { id: string; data: Doc }[],
+  turn: Turn,
+): Promise<Map<string, GainsDetails>> {
+  const replay = new GainsReplay(options.method, options.baseCurrency);
+  const out = new Map<string, GainsDetails>();
+  for (let i = 0; i < ordered.length; i++) {
+    const txn = ordered[i]!;
+    out.set(txn.id, replay.apply(txn.data));
+    if ((i & 255) === 255) await turn();
+  }
   return out;
 }
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsDark } from '@/theme/useIsDark';
 
 import { getTestId } from '../kit/getTestId';
+import { toastStore } from '../toast/toastStore';
 import { alertStore, type AlertButton, type PendingAlert } from './alertStore';
 
 // About as long as Android's own short toast.
@@ -58,7 +59,10 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
 }
 
 function ShortToastView() {
-  const { shortToast } = useSyncExternalStore(alertStore.subscribe, alertStore.get, alertStore.get);
+  const { shortToast: first } = useSyncExternalStore(alertStore.subscribe, alertStore.get, alertStore.get);
+  // A titled toast raised before it is read first: this one waits for its turn.
+  const titled = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const shortToast = first && (!titled || first.id < titled.id) ? first : null;
   useEffect(() => {
     if (!shortToast) return undefined;
     const timer = setTimeout(() => alertStore.hideShortToast(shortToast.id), SHORT_TOAST_MS);

@@ -62,6 +62,24 @@ describe('alerts on the web', () => {
     expect(screen.queryByTestId('test-id-short-toast')).toBeNull();
     jest.useRealTimers();
   });
+
+  it('queues short toasts raised in a row, so each is seen for its time, in order', () => {
+    jest.useFakeTimers();
+    render(<AlertHost />);
+    act(() => {
+      showShortToast('Syncing will start soon!');
+      showShortToast('Syncing has started!');
+    });
+    const shown = () => screen.queryByTestId('test-id-short-toast')?.props.children;
+    expect(shown()).toBe('Syncing will start soon!');
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 1));
+    expect(shown()).toBe('Syncing will start soon!');
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe('Syncing has started!');
+    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS));
+    expect(shown()).toBeUndefined();
+    jest.useRealTimers();
+  });
 });
 
 describe('alerts on the phones', () => {

@@ -16,6 +16,11 @@ export interface CalendarModalProps {
   /** Accepted; the modal does not read it. */
   timestamp?: number;
   setTimeStamp?: (milliseconds: string) => void;
+  /**
+   * Given, the modal can be left without a choice: CANCEL, a tap beside the box or the back key
+   * (Escape on the web) call it. Without it the modal stays until CONFIRM.
+   */
+  onDismiss?: () => void;
 }
 
 const noop = () => {};
@@ -37,6 +42,7 @@ export function CalendarModal({
   time = '',
   setTime = noop,
   setTimeStamp = noop,
+  onDismiss,
 }: CalendarModalProps) {
   const [shown, setShown] = useState(() => {
     const today = new Date();
@@ -91,8 +97,11 @@ export function CalendarModal({
   );
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={noop}>
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss ?? noop}>
       <View style={styles.backdrop}>
+        {onDismiss ? (
+          <Pressable testID="test-id-calendar-backdrop" accessibilityLabel="Close calendar" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        ) : null}
         <View testID="test-id-calendar-modal" style={[styles.box, { width: Dimensions.get('window').width - 50 }]}>
           <MonthGrid
             year={shown.year}
@@ -104,6 +113,11 @@ export function CalendarModal({
             renderHeader={header}
           />
           <View style={styles.footer}>
+            {onDismiss ? (
+              <Pressable testID="test-id-calendar-cancel" accessibilityRole="button" onPress={onDismiss} hitSlop={8}>
+                <Text style={styles.cancel}>CANCEL</Text>
+              </Pressable>
+            ) : null}
             <Pressable testID="test-id-calendar-confirm" accessibilityRole="button" onPress={confirm} hitSlop={8}>
               <Text style={styles.confirm}>CONFIRM</Text>
             </Pressable>
@@ -123,6 +137,7 @@ const styles = StyleSheet.create({
   timeChosen: { backgroundColor: GREEN },
   timeText: { fontSize: 13, color: GREEN },
   timeTextChosen: { fontSize: 13, color: '#fff' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, gap: 12 },
+  cancel: { color: '#858585', fontWeight: '700', fontSize: 14, padding: 6 },
   confirm: { color: GREEN, fontWeight: '700', fontSize: 14, padding: 6 },
 });

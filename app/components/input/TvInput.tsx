@@ -9,7 +9,6 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
 
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
@@ -18,6 +17,7 @@ import { BinGlyph, ChevronDownGlyph, EyeClosedGlyph, EyeOpenGlyph, InfoGlyph } f
 import { getTestId } from '../kit/getTestId';
 import { handleMargins, handlePaddings, type Spacing } from '../kit/spacing';
 import { TvText } from '../kit/TvText';
+import { InfoPopover } from './InfoPopover';
 
 export interface TvInputProps {
   value?: string;
@@ -238,15 +238,14 @@ export function TvInput(props: TvInputProps) {
           ) : null}
         </View>
         {infoIcon ? (
-          <Popover
+          <InfoPopover
             isVisible={popoverOpen}
             from={infoRef as unknown as RefObject<Component>}
-            placement={PopoverPlacement.BOTTOM}
             onRequestClose={() => setPopoverOpen(false)}
             backgroundStyle={styles.popoverBackdrop}
             popoverStyle={[styles.popover, { backgroundColor: palette.popover }]}>
             {infoPopoverContent}
-          </Popover>
+          </InfoPopover>
         ) : null}
         <ErrorLine message={hasError ? errorMessage : ''} style={styles.dropdownError} />
       </View>

@@ -11,6 +11,13 @@ import type { SelectOption, SheetProps } from './types';
 import { WINDOW_HEIGHT } from './windowSize';
 
 const PANEL_SHARE = 0.9;
+/** Height of the drag handle above a sheet's content. */
+export const SHEET_HANDLE_HEIGHT = 32;
+
+/** Room for content in the part of a sheet that shows when it opens at `fraction` of the window. */
+export function visibleSheetHeight(fraction: number | string | undefined): number {
+  return Math.max(0, WINDOW_HEIGHT * Math.min(openingFraction(fraction), PANEL_SHARE) - SHEET_HANDLE_HEIGHT);
+}
 const native = Platform.OS !== 'web';
 
 function ListTail() {
@@ -182,6 +189,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 2, height: 2 },
   },
-  handleArea: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  handleArea: { height: SHEET_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   handleBar: { width: 48, height: 5, borderRadius: 2.5, marginVertical: 8 },
 });

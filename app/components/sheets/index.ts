@@ -1,6 +1,6 @@
 // The bottom sheets. The snap-point sheet's backdrop sits on the animation runtime, which Jest
 // cannot load without the libraries' mocks: import it from './CustomBackdrop' where needed.
-export { DraggableBottomSheet } from './DraggableBottomSheet';
+export { DraggableBottomSheet, SHEET_HANDLE_HEIGHT, visibleSheetHeight } from './DraggableBottomSheet';
 export { DEFAULT_SEARCH_KEYS, handleSearch, openingFraction } from './handleSearch';
 export { LoaderSvg } from './LoaderSvg';
 export { CLOSE_DRAG_DISTANCE } from './sheetDrag';

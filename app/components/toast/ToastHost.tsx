@@ -5,14 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsDark } from '@/theme/useIsDark';
 
 import { AlertHost } from '../alerts/AlertHost';
+import { alertStore } from '../alerts/alertStore';
 import { toastStore, type ToastKind } from './toastStore';
 
 const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693' };
 // Clear of the main tabs' bar (80 high), so a toast never covers the tab labels.
 const BOTTOM_OFFSET = 96;
 
+const firstShortToast = () => alertStore.get().shortToast;
+
 function TitledToast() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const first = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  // A short toast raised before it is read first: this one waits for its turn.
+  const short = useSyncExternalStore(alertStore.subscribe, firstShortToast, firstShortToast);
+  const toast = first && (!short || first.id < short.id) ? first : null;
   const insets = useSafeAreaInsets();
   const isDark = useIsDark();
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../alerts';
+import { showAlert, showShortToast } from '../alerts';
 
 import { showErrorToast, showSuccessToast } from './showToast';
 import { ToastHost } from './ToastHost';
@@ -59,16 +59,67 @@ describe('titled toasts', () => {
     expect(screen.queryByTestId('test-id-toast-message')).toBeNull();
   });
 
-  it('replaces a showing toast with a newer one, which gets its own two seconds', () => {
+  it('queues toasts raised in a row: each shows, in order, for its own two seconds', () => {
     mountHost();
-    act(() => showErrorToast('First'));
+    act(() => {
+      showErrorToast('Import Failed!', 'File "bad.csv" failed');
+      showSuccessToast('12 Transactions Successfully Imported');
+      showSuccessToast('Recalculation of taxes has begun.');
+    });
+    const title = () => screen.queryByTestId('test-id-toast-title')?.props.children;
+    expect(title()).toBe('Import Failed!');
+    expect(screen.getByTestId('test-id-toast-message')).toHaveTextContent('File "bad.csv" failed');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(title()).toBe('Import Failed!');
+    act(() => jest.advanceTimersByTime(1));
+    expect(title()).toBe('12 Transactions Successfully Imported');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(title()).toBe('12 Transactions Successfully Imported');
+    act(() => jest.advanceTimersByTime(1));
+    expect(title()).toBe('Recalculation of taxes has begun.');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(title()).toBeUndefined();
+  });
+
+  it("a bulk import's results, titled and short, show one at a time in the order raised", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mountHost();
+    act(() => {
+      showErrorToast('Import Failed!', 'File "bad.csv" failed');
+      showShortToast('good.csv: 3 Transactions Successfully Imported');
+      showShortToast('half.csv: Transactions Partially Imported');
+      showSuccessToast('Recalculation of taxes has begun.');
+    });
+    const onScreen = () => [screen.queryByTestId('test-id-toast-title')?.props.children, screen.queryByTestId('test-id-short-toast')?.props.children].filter(Boolean);
+    const seen: unknown[][] = [];
+    for (let step = 0; step < 5; step += 1) {
+      seen.push(onScreen());
+      act(() => jest.advanceTimersByTime(1999));
+      expect(onScreen()).toEqual(seen[seen.length - 1]);
+      act(() => jest.advanceTimersByTime(1));
+    }
+    expect(seen).toEqual([
+      ['Import Failed!'],
+      ['good.csv: 3 Transactions Successfully Imported'],
+      ['half.csv: Transactions Partially Imported'],
+      ['Recalculation of taxes has begun.'],
+      [],
+    ]);
+  });
+
+  it('a tap moves on to the next toast; the same words again restart the one on screen', () => {
+    mountHost();
+    act(() => showErrorToast('Network Error'));
     act(() => jest.advanceTimersByTime(1500));
-    act(() => showSuccessToast('Second', 'Saved'));
-    expect(screen.queryByText('First')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Second')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Second')).toBeNull();
+    act(() => showErrorToast('Network Error'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    act(() => showSuccessToast('Saved'));
+    act(() => showSuccessToast('Saved'));
+    fireEvent.press(screen.getByTestId('test-id-toast-error'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 
   it('keeps a toast raised before the host mounts, and a tap dismisses it', () => {

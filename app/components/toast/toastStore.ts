@@ -1,3 +1,5 @@
+import { nextToastId } from './toastSequence';
+
 export type ToastKind = 'error' | 'success';
 
 export interface ToastState {
@@ -12,18 +14,28 @@ export interface ToastState {
 
 type Listener = () => void;
 
-let current: ToastState | null = null;
-let nextId = 1;
+// The toast on screen first, then the ones waiting for their turn: a later toast never cuts an
+// earlier one short, so results raised in a row (one per imported file) are all read.
+let queue: readonly ToastState[] = [];
 const listeners = new Set<Listener>();
 
-function emit(): void {
+function set(next: readonly ToastState[]): void {
+  queue = next;
   for (const listener of listeners) listener();
 }
 
-/** The toast on screen, if any. Callable from anywhere: thunks, services, components. */
+const sameText = (a: Omit<ToastState, 'id'>, b: Omit<ToastState, 'id'>) =>
+  a.kind === b.kind && a.title === b.title && a.message === b.message;
+
+/** The toast on screen and those queued behind it. Callable from anywhere: thunks, services, components. */
 export const toastStore = {
+  /** The toast on screen, if any. */
   get(): ToastState | null {
-    return current;
+    return queue[0] ?? null;
+  },
+  /** Every toast still to be seen, the one on screen first. */
+  all(): readonly ToastState[] {
+    return queue;
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
@@ -32,13 +44,20 @@ export const toastStore = {
     };
   },
   show(toast: Omit<ToastState, 'id'>): void {
-    current = { ...toast, id: nextId++ };
-    emit();
+    const last = queue[queue.length - 1];
+    if (last && sameText(last, toast)) {
+      // The same words again: the one on screen starts its time afresh, a waiting one is enough.
+      if (queue.length === 1) set([{ ...toast, id: nextToastId() }]);
+      return;
+    }
+    set([...queue, { ...toast, id: nextToastId() }]);
   },
-  /** Hides the toast with this id; a newer toast stays. */
+  /** Hides the toast with this id (the next one then shows); without an id, every toast. */
   hide(id?: number): void {
-    if (!current || (id !== undefined && current.id !== id)) return;
-    current = null;
-    emit();
+    if (id === undefined) {
+      if (queue.length) set([]);
+      return;
+    }
+    if (queue.some((toast) => toast.id === id)) set(queue.filter((toast) => toast.id !== id));
   },
 };

@@ -66,6 +66,7 @@ export interface AppConfig {
   INSTAGRAM_PROFILE_URL: string;
   LINKEDIN_SHARE_URL: string;
   WHATSAPP_SEND_URL: string;
+  WHATSAPP_WEB_SEND_URL: string;
   /** The article on tax-loss harvesting that the home feed's card links to. */
   TAX_LOSS_GUIDE_URL: string;
   /**
@@ -136,6 +137,7 @@ export function resolveConfig(raw: Raw): AppConfig {
     INSTAGRAM_PROFILE_URL: or('INSTAGRAM_PROFILE_URL', 'https://www.instagram.com/tavrilo/'),
     LINKEDIN_SHARE_URL: or('LINKEDIN_SHARE_URL', 'https://www.linkedin.com/shareArticle'),
     WHATSAPP_SEND_URL: or('WHATSAPP_SEND_URL', 'whatsapp://send'),
+    WHATSAPP_WEB_SEND_URL: or('WHATSAPP_WEB_SEND_URL', 'https://api.whatsapp.com/send'),
     TAX_LOSS_GUIDE_URL: pages.TAX_LOSS_GUIDE_URL,
     // Pages on the app's own origin are framed as its own already.
     BROWSER_PARTNER_HOSTS: partnerHostsOf(

@@ -7,6 +7,7 @@ import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 import { Logger } from '../logger/Logger';
+import { hideWebSplash } from '../startup/webSplash';
 import { reportError } from './crashReporting';
 
 interface Props {
@@ -50,6 +51,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     Logger.error('A screen failed to draw', error);
+    // A start that fails shows its fallback, not the page's splash over it.
+    hideWebSplash();
     reportError(error, info.componentStack);
   }
 

@@ -152,7 +152,8 @@ describe('web addresses', () => {
 
   it.each([
     ['a screen with a record param', { routes: [{ name: 'LoginScreen', params: { analyticsProps } }] }, '/LoginScreen'],
-    ['home with nested navigation params', { routes: [{ name: 'HomeScreen', params: { screen: 'PortfolioStack', params: { screen: 'AssetDetails' } } }] }, '/home'],
+    // The portfolio stack has addresses of its own now; its other screens show their route names.
+    ['home with nested navigation params', { routes: [{ name: 'HomeScreen', params: { screen: 'PortfolioStack', params: { screen: 'AssetDetails' } } }] }, '/home/AssetDetails'],
     [
       'a tab inside home',
       {
@@ -233,6 +234,38 @@ describe('web addresses', () => {
   it('a reloaded tutorial carries only its title slug', () => {
     const help = resolveLinkState('/support/tutorial/how-to-import-wallets', config as never, () => true)?.routes[0]?.state?.routes[1]?.state;
     expect(help?.routes.at(-1)?.params).toEqual({ title: 'how-to-import-wallets' });
+  });
+
+  const overHome = (stack: string, ...routes: string[]) => ({
+    routes: [{ name: 'HomeScreen', state: { index: 1, routes: [{ name: 'DashboardScreen' }, { name: stack, state: { index: routes.length - 1, routes: routes.map((name) => ({ name })) } }] } }],
+  });
+
+  it.each([
+    { address: '/nfts', stack: 'PortfolioStack', routes: ['NFTModuleScreen'] },
+    { address: '/defi', stack: 'PortfolioStack', routes: ['DeFiFragment'] },
+    { address: '/defi/dashboard', stack: 'DeFiStack', routes: ['DeFiDashboardScreen'] },
+    { address: '/defi/protocols', stack: 'DeFiStack', routes: ['DeFiDashboardScreen', 'DeFiProtocolListScreen'] },
+  ])('$address: an NFT or DeFi screen’s own address, which a reload opens again', ({ address, stack, routes }) => {
+    expect(path(overHome(stack, ...routes))).toBe(address);
+    const main = resolveLinkState(address, config as never, () => true)?.routes[0]?.state;
+    expect(main?.routes.map((r) => r.name)).toEqual(['DashboardScreen', stack]);
+    expect(main?.routes[1]?.state?.routes.map((r) => r.name)).toEqual(routes);
+    expect(resolveLinkState(address, config as never, () => false)?.routes).toEqual([{ name: 'SplashScreen' }]);
+  });
+
+  it('a DeFi protocol, opened with its record, keeps that record out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'HomeScreen',
+          state: { index: 1, routes: [{ name: 'DashboardScreen' }, { name: 'PortfolioStack', state: { routes: [{ name: 'DeFiProtocolDetailScreen', params: { selectedProtocol: [{ id: 'a' }], netValue: '$1.00' } }] } }] },
+        },
+      ],
+    };
+    expect(path(state)).not.toMatch(/object|\?|selectedProtocol/);
+    // Nothing can rebuild it from its address: a reload of that address is a plain start.
+    expect(resolveLinkState(path(state), config as never, () => true)).toBeUndefined();
+    expect(resolveLinkState('/home/AssetDetails', config as never, () => true)).toBeUndefined();
   });
 
   it('a reload of an address that names no configured path is a plain start', () => {

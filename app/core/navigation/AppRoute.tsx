@@ -22,6 +22,7 @@ import { getCurrentUser } from '../auth/identity';
 import { registerNavigationContainer } from '../crash/crashReporting';
 import { getIdentityPort } from '../platform/identity';
 import { AUTH_SCREEN_CODES } from '../slices/appUtilSlice';
+import { hideWebSplash } from '../startup/webSplash';
 import { clearAndSaveAccountState, holdsStaleSignIn } from '../store/accountState';
 import { store } from '../store/store';
 import {
@@ -105,7 +106,11 @@ export function AppRoute() {
             theme={navigationTheme}
             linking={linking}
             fallback={<Spinner />}
-            onReady={() => registerNavigationContainer(rootNavigationRef)}>
+            onReady={() => {
+              registerNavigationContainer(rootNavigationRef);
+              // The first screen stands: it takes over from the page's own splash.
+              hideWebSplash();
+            }}>
             <Stack.Navigator
               initialRouteName={initialRoute}
               screenLayout={screenErrorLayout}

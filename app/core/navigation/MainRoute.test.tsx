@@ -50,15 +50,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/**
- * Waits for a lazily loaded screen, then lets the lists it mounts render their batches inside act:
- * their batching timers would otherwise land between the test's steps.
- */
-async function findScreen(testID: string, timeout: number) {
-  const found = await screen.findByTestId(testID, {}, { timeout });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  return found;
-}
+/** Waits for a lazily loaded screen (the lists it mounts lay out inside act on their own). */
+const findScreen = (testID: string, timeout: number) => screen.findByTestId(testID, {}, { timeout });
 
 async function renderMain(params?: object) {
   const { store } = makeRecordingStore();

@@ -119,6 +119,21 @@ const HOME_PATHS: PathConfig<MainStackParamList> = {
         WalletsDetailsInformationScreen: { path: 'wallets/:walletId', exact: true },
       },
     },
+    // The NFT and DeFi screens read what they show from the store and its loads: their
+    // addresses rebuild them. Screens opened with a record (a protocol, an NFT) have none.
+    PortfolioStack: {
+      screens: {
+        NFTModuleScreen: { path: 'nfts', exact: true },
+        DeFiFragment: { path: 'defi', exact: true },
+      },
+    },
+    DeFiStack: {
+      initialRouteName: 'DeFiDashboardScreen',
+      screens: {
+        DeFiDashboardScreen: { path: 'defi/dashboard', exact: true },
+        DeFiProtocolListScreen: { path: 'defi/protocols', exact: true },
+      },
+    },
     DashboardScreen: DASHBOARD_PATHS,
   },
 };

@@ -21,12 +21,24 @@ function navigate(nav: Nav | null | undefined, name: string, params?: object) {
   nav?.navigate(name, params);
 }
 
-/** Replaces the state of the navigator that registers `name` with that one route. */
+/**
+ * Replaces the state of the navigator that registers `name` with that one route. The navigator
+ * keeps its own key, so on the web the browser's history sees its screens go and steps back over
+ * their entries: a plain reset only rewrites the current entry, and back would then land on a
+ * screen the reset had closed (the introduction after the sign-up road).
+ */
 function resetTo(nav: Nav | null | undefined, name: string, params?: object) {
   if (!nav) return;
   let target: Nav | undefined = nav;
   while (target && !target.getState()?.routeNames?.includes(name)) target = target.getParent?.() as Nav | undefined;
-  (target ?? nav).reset({ index: 0, routes: [{ name, params }] });
+  const navigator = target ?? nav;
+  const current = navigator.getState();
+  if (current?.type === 'stack' && current.key && current.routeNames?.includes(name)) {
+    // A whole state (not stale), so the router takes it as it is; it gives the route its key.
+    navigator.reset({ ...current, stale: false, index: 0, routes: [{ name, params }], preloadedRoutes: [] } as unknown as Parameters<Nav['reset']>[0]);
+    return;
+  }
+  navigator.reset({ index: 0, routes: [{ name, params }] });
 }
 
 // Tabs and main-stack routes are reached through the main stack, so these work from any screen.
@@ -61,6 +73,10 @@ export const navigateToHome = (nav: Nav | null | undefined, analyticsProps: Anal
  */
 export const navigateToHomeTab = (nav: Nav | null | undefined) =>
   nav?.dispatch(CommonActions.navigate(TABS, { screen: 'Home' }, { pop: true, merge: true }));
+
+/** The wallets tab in front, the same way: from its own tabs or from a stack above them. */
+export const navigateToWalletsTab = (nav: Nav | null | undefined, params?: object) =>
+  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'W&E', params }, { pop: true, merge: true }));
 
 export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ForgotPasswordScreen);
 export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);

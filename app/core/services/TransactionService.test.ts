@@ -101,28 +101,28 @@ describe('getAllTransactions', () => {
 });
 
 describe('getAllTransactions with a source and an account', () => {
-  it('lists a transaction that matches several fan-out queries once, and counts it once; flags days in local time', async () => {
+  it('lists the transactions the account is the source of, each once, and counts them once; flags days in local time', async () => {
     const user = await signedInUser('fanout');
     const at = (day: number, hour: number) => new Date(2024, 4, day, hour, 15).getTime();
     await seedTransactions(user.uid, [
-      // Source, sender and receiver are all the account: nine queries match it.
+      // Source, sender and receiver are all the account: three queries match it.
       transactionRecord(user.uid, 'all-three', { timestamp: at(11, 23), sender: KRAKEN_1, receiver: KRAKEN_1, source: KRAKEN_1 }),
-      // Sent from the account to a cold wallet.
+      // Sent from the account to a cold wallet: the cold wallet's transaction, as its counters say.
       transactionRecord(user.uid, 'sent-out', { timestamp: at(11, 1), transactionType: 'transfer', sender: KRAKEN_1, receiver: party('LEDGER', 'w-l'), source: party('LEDGER', 'w-l') }),
       // Another account of the same exchange.
       transactionRecord(user.uid, 'other-account', { timestamp: at(10, 22), source: party('KRAKEN', 'w-k2'), receiver: party('KRAKEN', 'w-k2') }),
       // The account's id under another name: matches the account but not the source.
       transactionRecord(user.uid, 'renamed', { timestamp: at(10, 2), source: party('LEDGER', 'w-k1'), receiver: party('LEDGER', 'w-k1') }),
       transactionRecord(user.uid, 'received', { timestamp: at(9, 12), receiver: KRAKEN_1, source: party('COINBASE', 'w-c') }),
+      transactionRecord(user.uid, 'withdrawn', { timestamp: at(9, 10), transactionType: 'withdrawal', sender: KRAKEN_1, source: KRAKEN_1 }),
     ]);
     const { store, txns } = service();
     const rows = await txns.getAllTransactions('', '', 1, { Source: ['KRAKEN'], SourceSub: ['w-k1'] });
     expect(rows.map((r) => [r.id, r.TvApp_firstElement])).toEqual([
       ['all-three', true],
-      ['sent-out', false],
-      ['received', true],
+      ['withdrawn', true],
     ]);
-    expect(store.getState().transactions.transactionServerCount).toBe(3);
+    expect(store.getState().transactions.transactionServerCount).toBe(2);
     expect(dayLabel(at(9, 12))).toBe('09 May, 2024');
   });
 });

@@ -416,6 +416,6 @@ describe('prices', () => {
     await expect(helper().fiatPrice('ZZZ', 'EUR')).resolves.toBeNull();
     expect(alertStore.get().shortToast?.text).toBe('No price of ZZZ in EUR');
     await expect(helper().fiatPrice('U$D', 'EUR')).resolves.toBeNull();
-    expect(alertStore.get().shortToast?.text).toBe('Request failed with status code 400');
+    expect(alertStore.get().shortToasts.map((toast) => toast.text)).toEqual(['No price of ZZZ in EUR', 'Request failed with status code 400']);
   });
 });

@@ -41,21 +41,24 @@ const newStore = () => storeOver(rootReducer);
 /** A navigation handle that keeps its own stack, so a test can read where the user ended up. */
 function fakeNavigation() {
   let routes: { name: string; params?: object }[] = [{ name: 'LoginScreen' }];
+  const waiting: (() => void)[] = [];
+  const go = (next: typeof routes) => {
+    routes = next;
+    for (const resume of waiting.splice(0)) resume();
+  };
   return {
+    /** Resolves at the next change of the stack. */
+    moved: () => new Promise<void>((resolve) => waiting.push(resolve)),
     get routes() {
       return routes.map((r) => r.name);
     },
     get top() {
       return routes[routes.length - 1];
     },
-    navigate: (name: string, params?: object) => {
-      routes = [...routes, { name, params }];
-    },
-    reset: ({ routes: next }: { routes: { name: string; params?: object }[] }) => {
-      routes = next;
-    },
+    navigate: (name: string, params?: object) => go([...routes, { name, params }]),
+    reset: ({ routes: next }: { routes: { name: string; params?: object }[] }) => go(next),
     dispatch: (action: { type: string; payload: { name: string; params?: object } }) => {
-      if (action.type === 'REPLACE') routes = [...routes.slice(0, -1), action.payload];
+      if (action.type === 'REPLACE') go([...routes.slice(0, -1), action.payload]);
     },
     getState: () => ({ routeNames: ['LoginScreen', 'EmailVerificationScreen', 'AccountSetupScreen', 'HomeScreen'] }),
     getParent: () => undefined,
@@ -134,12 +137,15 @@ describe('e-mail sign-in', () => {
     const store = newStore();
     store.dispatch({ type: 'analytics/startAnalyticsFunnel', payload: { funnelType: 'sign_in', funnelId: 'sign_in_funnel_id_x' } });
     const nav = fakeNavigation();
+    const started = Date.now();
     const result = await store.dispatch(auth.loginAction({ ...DEMO, navigation: nav as never }));
     expect(result.meta.requestStatus).toBe('fulfilled');
     expect(store.getState().appUtil.authScreenCode).toBe(3);
     expect(store.getState().auth.userBasicDetails).toMatchObject({ country: expect.any(String) });
     expect(nav.routes).toEqual(['LoginScreen']);
-    await new Promise((resolve) => setTimeout(resolve, auth.HOME_DELAY_MS + 200));
+    await nav.moved();
+    // A timer never runs early: a load can only make this later.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(auth.HOME_DELAY_MS - 1);
     expect(nav.routes).toEqual(['HomeScreen']);
     expect(nav.top?.params).toEqual({ analyticsProps: { from_where: 'Login Page' } });
     expect(store.getState().analytics.funnels.sign_in).toBe('');

@@ -62,7 +62,7 @@ function expected(docs: DocData[], filters: TransactionFilters, page: number, ra
       if (key === 'Label') all.push((d) => values.includes(d.label));
       if (key === 'Currency') all.push((d) => (d.tags as string[]).some((t) => values.includes(t)));
       if (key === 'Source' || key === 'SourceSub') {
-        const fields = key === 'Source' ? ['receiver.name', 'sender.name', 'source.name'] : ['receiver.walletId', 'sender.walletId', 'source.walletId'];
+        const fields = key === 'Source' ? ['receiver.name', 'sender.name', 'source.name'] : ['source.walletId'];
         const next: typeof queries = [];
         for (const value of values) for (const q of queries) for (const f of fields) next.push((d) => q(d) && get(d, f) === value);
         queries = next;
@@ -151,9 +151,9 @@ describe('a page of the transaction list', () => {
   it('limits each fan-out query to 40 x n documents and counts their union by aggregations', async () => {
     const reads = database(ALL);
     await loadTransactionPage({ uid: UID, pageNumber: 2, filters: { Source: ['KRAKEN'], SourceSub: ['w-kraken-0'] } });
-    expect(reads.queries).toBe(9);
+    expect(reads.queries).toBe(3);
     expect(reads.largest).toBeLessThanOrEqual(2 * PAGE_SIZE);
-    expect(reads.counts).toBe(49);
+    expect(reads.counts).toBe(7);
     expect(reads.counts).toBeLessThanOrEqual(MAX_COUNT_QUERIES);
   });
 

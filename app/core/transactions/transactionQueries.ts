@@ -50,7 +50,9 @@ const MAX_VALUES = 30;
 export const MAX_COUNT_QUERIES = 128;
 
 const NAME_FIELDS = ['receiver.name', 'sender.name', 'source.name'] as const;
-const WALLET_FIELDS = ['receiver.walletId', 'sender.walletId', 'source.walletId'] as const;
+// An account's transactions are those it is the source of: the per-account counters, the
+// account's deletion and its repricing all go by `source.walletId`, so its list does too.
+const WALLET_FIELDS = ['source.walletId'] as const;
 
 type Equality = readonly [field: string, value: unknown];
 

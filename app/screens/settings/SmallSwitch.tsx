@@ -9,6 +9,10 @@ export interface SmallSwitchProps {
   testID?: string;
 }
 
+// In a browser the switch draws a native checkbox that carries the role, the name and the state:
+// the role on its box as well would make two switches of one control.
+const NATIVE_ROLE = { accessibilityRole: 'switch' } as const;
+
 /** The settings' toggle at its smallest size: a green track when on, grey when off. */
 export function SmallSwitch({ value, onValueChange, accessibilityLabel, testID }: SmallSwitchProps) {
   const { isDark } = useTheme();
@@ -16,9 +20,9 @@ export function SmallSwitch({ value, onValueChange, accessibilityLabel, testID }
   return (
     <Switch
       testID={testID}
-      accessibilityRole="switch"
+      {...(Platform.OS === 'web' ? undefined : NATIVE_ROLE)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      accessibilityState={Platform.OS === 'web' ? undefined : { checked: value }}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: '#00C693', false: '#C4C4C4' }}

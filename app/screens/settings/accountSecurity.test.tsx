@@ -3,6 +3,7 @@ import '@/core/platform/identity/testing/realNetwork';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertStore } from '@/components/alerts';
+import * as apiClient from '@/core/api/client';
 import { rootReducer } from '@/core/store/store';
 import { toastStore } from '@/components/toast';
 import {
@@ -16,6 +17,7 @@ import {
 } from '@/screens/auth/testing/harness';
 
 import { accounts, freshEmail, latestCode, outbox } from '../../../sandbox/identity/testClient';
+import * as remoteSwitches from './remoteSwitches';
 import { UtilStack } from './UtilStack';
 
 let app: SandboxApp;
@@ -36,7 +38,8 @@ afterEach(async () => {
 const until = (check: () => boolean | Promise<boolean>) =>
   waitFor(async () => expect(await check()).toBe(true), { timeout: 8000 });
 const getCurrentUser = () => app.identity.currentUser();
-const shortToast = () => alertStore.get().shortToast?.text;
+// The latest short toast raised: they queue, so it may still wait behind others.
+const shortToast = () => alertStore.get().shortToasts.at(-1)?.text;
 
 /** A new verified user, signed in, with the settings stack open on `screen`. */
 async function openAs(screenName?: string) {
@@ -53,12 +56,19 @@ async function openAs(screenName?: string) {
   });
   const user = getCurrentUser()!;
   store.dispatch({ type: 'authSlice/setAuthSliceFields', payload: [{ field: 'user', value: { uid: user.uid, email: user.email } }] });
+  const switchReads: Promise<unknown>[] = [];
+  const readSwitches = remoteSwitches.isServerUnderMaintenance;
+  jest.spyOn(remoteSwitches, 'isServerUnderMaintenance').mockImplementation(() => {
+    const read = readSwitches();
+    switchReads.push(read);
+    return read;
+  });
   renderStack(store, { UtilStack }, [{ name: 'HomeScreen' }, { name: 'UtilStack', params: screenName ? { screen: screenName } : undefined }]);
   await screen.findByTestId(`test-id-screen-${screenName ?? 'SettingsScreen'}`);
   if (!screenName) {
     // The settings screen's opening reads: the country list and the remote switches.
     await waitFor(() => expect(store.getState().auth.countryListMetaData).toBeDefined());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => Promise.allSettled(switchReads));
   }
   return { account, store };
 }
@@ -93,6 +103,28 @@ describe('account deletion', () => {
     await waitFor(() => expect(app.events.map((e) => e.name)).toContain('account_delete'));
   });
 
+  it('sends the code once however often "Verify OTP" is pressed while it is checked', async () => {
+    const { account } = await openAs();
+    const dialog = await requestCode();
+    const sent: string[] = [];
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const post = apiClient.postApiCallRequest;
+    jest.spyOn(apiClient, 'postApiCallRequest').mockImplementation(async (...args: Parameters<typeof post>) => {
+      sent.push(args[0]);
+      if (args[0] === '/verifyOTP') await held;
+      return post(...args);
+    });
+    fireEvent.changeText(within(dialog).getByPlaceholderText('Enter OTP Here'), await latestCode(app.sandbox.url, account.email));
+    await press('test-id-verify-otp-button');
+    await press('test-id-verify-otp-button');
+    expect(screen.getByTestId('test-id-verify-otp-button')).toBeDisabled();
+    answer();
+    await until(() => routeNames().join() === 'LoginScreen');
+    expect(sent.filter((path) => path === '/verifyOTP' || path === '/deleteUser')).toEqual(['/verifyOTP', '/deleteUser']);
+    expect(shortToast()).toBe('Account Deleted Successfully');
+  });
+
   it('an empty code asks for one; a wrong code keeps the dialog with the sandbox’s message', async () => {
     const { account } = await openAs();
     const dialog = await requestCode();
@@ -104,6 +136,25 @@ describe('account deletion', () => {
     await until(() => shortToast() === 'Invalid OTP. Please check the code and try again.');
     expect(screen.getByTestId('test-id-otp-modal')).toBeTruthy();
     expect(routeNames()).toEqual(['HomeScreen', 'UtilStack']);
+  });
+
+  it('a deletion the backend refuses with 403 shows its reason and keeps the dialog', async () => {
+    await openAs();
+    const dialog = await requestCode();
+    // A code for another purpose passes the check but confirms no deletion.
+    const other = freshEmail('elsewhere');
+    const token = await getCurrentUser()!.getIdToken();
+    await fetch(`${app.sandbox.url}/api/generateOTP`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: other }),
+    });
+    fireEvent.changeText(within(dialog).getByPlaceholderText('Enter OTP Here'), await latestCode(app.sandbox.url, other));
+    await press('test-id-verify-otp-button');
+    await until(() => shortToast() !== undefined);
+    expect(shortToast()).toBe('Please verify the OTP sent to your e-mail address before deleting your account.');
+    expect(screen.getByTestId('test-id-otp-modal')).toBeTruthy();
+    expect(getCurrentUser()).not.toBeNull();
   });
 
   it('a refused code request shows its toast and no dialog', async () => {

@@ -34,7 +34,7 @@ export interface SandboxAdapter extends DocumentsAdapter {
 
 const PREFIX = '/__docs';
 const OPEN = 1;
-const KNOWN_CODES = new Set(['invalid-argument', 'permission-denied', 'not-found', 'already-exists', 'failed-precondition', 'unauthenticated', 'unavailable', 'internal']);
+const KNOWN_CODES = new Set(['invalid-argument', 'permission-denied', 'not-found', 'already-exists', 'failed-precondition', 'unauthenticated', 'unavailable', 'resource-exhausted', 'internal']);
 
 function toError(payload: unknown, fallback: DocumentsErrorCode): DocumentsError {
   if (isPlainObject(payload) && typeof payload.code === 'string' && typeof payload.message === 'string') {

@@ -43,7 +43,11 @@ afterEach(() => {
   mockPosted.length = 0;
 });
 
-const summary = (fileName: string, status: string, newTrxSize = 3) => ({ fileName, status, newTrxSize, duplicateTrxSize: 0 });
+// A status may name the rows left unread: "partial:2".
+const summary = (fileName: string, status: string, newTrxSize = 3) => {
+  const [kind, unread] = status.split(':');
+  return { fileName, status: kind, newTrxSize, duplicateTrxSize: 0, ...(unread ? { invalidRowCount: Number(unread) } : {}) };
+};
 
 async function importWith(statuses: string[], walletData?: Record<string, unknown>) {
   withFakeTimers();
@@ -76,6 +80,17 @@ describe('bulk import', () => {
     expect(errorToasts).toEqual([`Import Failed! | File "a.csv" failed. Make sure you're uploading the correct and latest CSV format.`]);
     expect(shown).toEqual(['b.csv: 3 Transactions Successfully Imported', 'c.csv: Transactions Partially Imported']);
     expect(mockPosted.filter((p) => p.includes('recalculateTaxes'))).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('Start');
+  });
+
+  it('a partly read file also tells how many of its rows could not be read, since the screen then goes back', async () => {
+    await importWith(['success', 'partial:2', 'success']);
+    expect(shown).toEqual([
+      'a.csv: 3 Transactions Successfully Imported',
+      'b.csv: Transactions Partially Imported',
+      'b.csv: 2 rows could not be read',
+      'c.csv: 3 Transactions Successfully Imported',
+    ]);
     expect(currentRoute()?.name).toBe('Start');
   });
 

@@ -54,7 +54,6 @@ export function BulkTxnImportScreen() {
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<string | null>(null);
-  const [unreadRows, setUnreadRows] = useState<Record<string, number>>({});
 
   const browse = async () => {
     const picked = await pickFiles(true);
@@ -111,7 +110,6 @@ export function BulkTxnImportScreen() {
       }
       const summaries = status.summaryReport?.fileSummaries ?? [];
       const nameOf = (s: FileSummary) => nameByStored.get(text(s.fileName)) ?? text(s.fileName);
-      setUnreadRows(Object.fromEntries(summaries.filter((s) => s.status === 'partial' && s.invalidRowCount).map((s) => [nameOf(s), Number(s.invalidRowCount)])));
       if (reportBulkSummaries(summaries, dispatch, nameOf)) {
         dispatch(completeAnalyticsFunnel({ funnelType: FUNNEL_TYPES.WALLET_ADD }));
         navigation.goBack();
@@ -172,13 +170,6 @@ export function BulkTxnImportScreen() {
               All files
             </TvText>
             <PickedFileList files={files} onRemove={(i) => setFiles((list) => list.filter((_, j) => j !== i))} />
-          </View>
-        ) : null}
-        {Object.keys(unreadRows).length ? (
-          <View style={styles.field} testID="test-id-unread-rows">
-            {Object.entries(unreadRows).map(([name, count]) => (
-              <TvText key={name} type="h7" forceColor color="#EC6745">{`${name}: ${count} rows could not be read`}</TvText>
-            ))}
           </View>
         ) : null}
         <ImportProgress text={progress} />

@@ -5,7 +5,7 @@ import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction, setWalletSliceFields } from '@/core/slices/walletSlice';
 
-import { freshBackend, renderScreens, seedDocs, settle, UID } from '../testing/harness';
+import { currentRoute, freshBackend, renderScreens, seedDocs, settle, UID } from '../testing/harness';
 import { WalletAllListScreen } from './WalletAllListScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,12 +25,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The wallet screens' stack and the tabs, as the entries open them: stand-ins that name the screen asked for.
+function WalletRoutesStack() {
+  return null;
+}
+function DashboardScreen() {
+  return null;
+}
+
 async function open(accounts: Record<string, unknown>[]) {
   await seedDocs(Object.fromEntries(accounts.map((a, i) => [`users/${UID}/keys/${String(a.walletId)}`, { addedOn: 100 - i, status: 'COMPLETED', ...a }])));
   const { store } = makeRecordingStore();
   await store.dispatch(fetchWalletsAction());
   store.dispatch(setWalletSliceFields([{ field: 'walletIdsAndTypes', value: { kraken: 'exchange', metamask: 'wallet' } }]));
-  renderScreens({ WalletAllListScreen }, 'WalletAllListScreen', store);
+  renderScreens({ WalletAllListScreen, WalletRoutesStack, DashboardScreen }, 'WalletAllListScreen', store);
   await settle();
   return store;
 }
@@ -48,6 +56,43 @@ describe('the full wallet list', () => {
     expect(screen.getByTestId('test-id-empty-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('test-id-search-wallets')).toBeNull();
     expect(screen.queryByTestId('test-id-wallet-type-all')).toBeNull();
+  });
+
+  it('"Add Integration" of the empty list opens the wallets tab with its add sheet', async () => {
+    await open([]);
+    fireEvent.press(screen.getByTestId('test-id-empty-dashboard-add-integration'));
+    expect(currentRoute()).toEqual({
+      name: 'DashboardScreen',
+      params: { screen: 'W&E', params: { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } } },
+    });
+  });
+
+  it.each([
+    ['Add Transaction', 'AddManulTransactionScreen'],
+    ['Bulk Upload', 'BulkTransactionImportScreen'],
+  ])('the add menu\'s "Add Manually" sheet offers "%s", which opens %s', async (label, route) => {
+    await open(ACCOUNTS);
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add'));
+    expect(screen.getByTestId('test-id-wallet-list-add-menu')).toHaveTextContent('Integrate WalletsAdd Manually');
+    fireEvent.press(screen.getByTestId('test-id-add-manually'));
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    expect(screen.getByText('Add Transactions Manually')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'WalletRoutesStack', params: { screen: route } });
+  });
+
+  it('the add menu\'s "Integrate Wallets" opens the source search in the sheet "Add Wallets/Exchanges"; a tap beside the menu closes it', async () => {
+    await open(ACCOUNTS);
+    fireEvent.press(screen.getByLabelText('Add'));
+    fireEvent.press(screen.getByLabelText('Close the add menu'));
+    expect(screen.queryByTestId('test-id-wallet-list-add-menu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add'));
+    fireEvent.press(screen.getByTestId('test-id-integrate-wallets'));
+    await settle();
+    expect(screen.getByText('Add Wallets/Exchanges')).toBeTruthy();
+    expect(screen.getByTestId('test-id-screen-SearchScreen')).toBeTruthy();
   });
 
   it('searches, keeps a type, and says "No data found" when nothing is left', async () => {
@@ -78,7 +123,7 @@ describe('the full wallet list', () => {
     fireEvent.press(screen.getByTestId('test-id-delete-confirm'));
     await settle();
     expect(deletes).toEqual(['m1,m2']);
-    expect(toastStore.get()).toMatchObject({ kind: 'success', title: 'Delete process started!' });
+    expect(toastStore.all().at(-1)).toMatchObject({ kind: 'success', title: 'Delete process started!' });
     expect(screen.queryByTestId('test-id-selection-fab')).toBeNull();
   });
 });

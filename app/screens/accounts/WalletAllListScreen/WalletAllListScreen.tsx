@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackChevronGlyph } from '@/components/glyphs';
+import { BackChevronGlyph, PlusGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit';
 import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
@@ -15,11 +15,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { EmptyDashboardView } from '../../portfolio/home/TopAssets/EmptyDashboardView';
+import { AddEntry, AddManuallySheet } from '../components/AddManuallyEntries';
 import { SearchBox } from '../components/SearchBox';
 import { WalletListItem } from '../components/WalletListItem';
 import { DeleteWalletModal, FAB, SelectionHeader, TopWalletsListHeader } from '../dashboard/DashboardParts';
 import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
+import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
 import type { AccountsNavigation } from '@/core/navigation/params';
 
@@ -35,6 +37,12 @@ export function WalletAllListScreen() {
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
   const [open, setOpen] = useState<Record<string, boolean>>({});
+  // The small add menu at the top right; each of its entries opens a sheet in its place.
+  const [addMenu, setAddMenu] = useState(false);
+  const openSheet = (key: 'integrateWallets' | 'addManually') => {
+    setAddMenu(false);
+    setOpen({ [key]: true });
+  };
   const selection = useAccountSelection(() => 'Failed to sync wallet!');
   const { isSelectionMode, selectedWallets, setSelectedWallets, startSelection, endSelection, setMenuAccount, onMenuItem, deleteVisible, setDeleteVisible, closeDelete, deleteSelected } = selection;
 
@@ -83,9 +91,20 @@ export function WalletAllListScreen() {
             </TvText>
             <TvText type="h7" center forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>{`Connected (${userWallets.length})`}</TvText>
           </View>
-          <View style={styles.slot} />
+          <TouchableOpacity testID="test-id-wallet-list-add" accessibilityRole="button" accessibilityLabel="Add" accessibilityState={{ expanded: addMenu }} onPress={() => setAddMenu((shown) => !shown)} style={styles.slot}>
+            <PlusGlyph color={ink} size={28} />
+          </TouchableOpacity>
         </View>
       )}
+      {addMenu && !isSelectionMode ? (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close the add menu" onPress={() => setAddMenu(false)} style={styles.menuBackdrop} />
+          <View testID="test-id-wallet-list-add-menu" style={[styles.menu, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+            <AddEntry label="Integrate Wallets" onPress={() => openSheet('integrateWallets')} />
+            <AddEntry label="Add Manually" onPress={() => openSheet('addManually')} />
+          </View>
+        </>
+      ) : null}
       {userWallets.length === 0 ? (
         <EmptyDashboardView />
       ) : (
@@ -153,6 +172,14 @@ export function WalletAllListScreen() {
           setSelected={onMenuItem}
         />
       ) : null}
+      {open.integrateWallets ? (
+        <DraggableBottomSheet open={open} setOpen={setOpen} openKey="integrateWallets" initalHeightPercentage="70%" title="Add Wallets/Exchanges" showCrossIcon searchable={false} nestedScrollComponent>
+          <View style={styles.sheetBody}>
+            <SearchScreen onWalletPressedItemPress={() => setOpen({})} onOpenWalletModalPress={() => setOpen({ integrateWallets: true })} />
+          </View>
+        </DraggableBottomSheet>
+      ) : null}
+      {open.addManually ? <AddManuallySheet open={open} setOpen={setOpen} openKey="addManually" /> : null}
       <DeleteWalletModal visible={deleteVisible} onClose={closeDelete} onDelete={() => void deleteSelected()} selectedWallets={selectedWallets} />
     </View>
   );
@@ -170,4 +197,21 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: '#00C693', borderColor: '#00C693' },
   noData: { paddingVertical: 32 },
   footer: { height: 120 },
+  menuBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+  menu: {
+    position: 'absolute',
+    top: 52,
+    right: 12,
+    zIndex: 11,
+    elevation: 6,
+    minWidth: 190,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  sheetBody: { height: 440, paddingHorizontal: 16 },
 });

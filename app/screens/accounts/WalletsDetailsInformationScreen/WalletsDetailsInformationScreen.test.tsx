@@ -33,9 +33,14 @@ let stopToasts: () => void;
 beforeEach(async () => {
   freshBackend();
   toasts = [];
+  // Every toast raised, in order, also those queued behind the one on screen.
+  const seen = new Set<number>();
   stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push({ kind: t.kind, title: t.title });
+    for (const t of toastStore.all()) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      toasts.push({ kind: t.kind, title: t.title });
+    }
   });
   await seedDocs({
     [`users/${UID}/keys/w1`]: ACCOUNT,
@@ -210,6 +215,18 @@ describe('renaming the account', () => {
     expect(screen.queryByTestId('test-id-edit-wallet-modal')).toBeNull();
     expect(screen.getByTestId('test-id-wallet-alias').props.children).toBe('Savings');
     expect(toasts.at(-1)).toEqual({ kind: 'success', title: 'Wallet Name has been updated successfully' });
+  });
+
+  it('after a rename the delete alert and "Import file" use the new name', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await open();
+    await typeName('Savings');
+    fireEvent.press(screen.getByTestId('test-id-update-wallet-name'));
+    await settle();
+    await chooseFromMenu('Delete Wallet');
+    expect(alert.mock.calls[0]?.slice(0, 2)).toEqual(['Delete Wallet?', 'Are you sure you want to delete Savings wallet?']);
+    await chooseFromMenu('Import file');
+    expect(currentRoute()).toMatchObject({ name: 'BulkImport', params: { walletId: 'w1', walletData: { walletId: 'w1', alias: 'Savings' } } });
   });
 
   it('a failed write keeps the old name and says so', async () => {

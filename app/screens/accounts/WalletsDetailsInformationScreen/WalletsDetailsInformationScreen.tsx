@@ -93,7 +93,9 @@ export function WalletsDetailsInformationScreen() {
   const walletBalance = typeof params.walletBalance === 'number' ? params.walletBalance : perHoldingSum(perHoldingValueList ?? [], walletId);
 
   const ink = isDark ? '#fff' : '#1E1F4B';
-  const alias = String(walletData?.alias ?? copy?.alias ?? '');
+  // The record the header shows: after a rename it holds the new name.
+  const current = copy ?? walletData;
+  const alias = String(current?.alias ?? '');
 
   const syncFromStart = async () => {
     showSuccessToast('Syncing will start soon!');
@@ -137,7 +139,7 @@ export function WalletsDetailsInformationScreen() {
         void handleResyncPrics();
         break;
       case 'import_file':
-        navigation.navigate('BulkImport', { walletData, walletId });
+        navigation.navigate('BulkImport', { walletData: current, walletId });
         break;
       case 'delete_all':
         handleDeleteWallet();

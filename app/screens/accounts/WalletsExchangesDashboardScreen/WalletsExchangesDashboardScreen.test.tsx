@@ -6,7 +6,7 @@ import { doc, getDb, setDoc } from '@/core/platform/documents';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction } from '@/core/slices/walletSlice';
 
-import { freshBackend, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
+import { currentRoute, freshBackend, renderScreens, settle, UID, withFakeTimers } from '../testing/harness';
 import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, WalletsExchangesDashboardScreen } from './WalletsExchangesDashboardScreen';
 
 // FlashList measures nothing under Jest: its published set-up gives it a screen size.
@@ -32,10 +32,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The wallet screens' stack, as the entries open it: a stand-in that names the screen asked for.
+function WalletRoutesStack() {
+  return null;
+}
+
 async function open(loaded = false) {
   const { store, actions } = makeRecordingStore();
   if (loaded) await store.dispatch(fetchWalletsAction());
-  renderScreens({ WalletAndTransaction: WalletsExchangesDashboardScreen }, 'WalletAndTransaction', store);
+  renderScreens({ WalletAndTransaction: WalletsExchangesDashboardScreen, WalletRoutesStack }, 'WalletAndTransaction', store);
   await settle();
   return { store, actions };
 }
@@ -77,5 +82,28 @@ describe('the wallets dashboard', () => {
     await settle();
     expect(resyncs).toEqual(['a,b,c']);
     expect(screen.queryByText('3 Selected')).toBeNull();
+  });
+
+  it('a tap beside the delete dialog keeps it and the selection; "Cancel" closes it and ends the selection', async () => {
+    await open(true);
+    fireEvent(screen.getByTestId('test-id-wallet-a'), 'longPress');
+    fireEvent.press(screen.getByTestId('test-id-select-b'));
+    fireEvent.press(screen.getByTestId('test-id-selection-delete'));
+    expect(screen.getByText('Selected Wallet (2)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-delete-wallet-backdrop'));
+    expect(screen.getByText('Selected Wallet (2)')).toBeTruthy();
+    expect(screen.getAllByText('2 Selected').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('test-id-delete-cancel'));
+    expect(screen.queryByTestId('test-id-delete-wallet-modal')).toBeNull();
+    expect(screen.queryByText('2 Selected')).toBeNull();
+  });
+
+  it('the add sheet offers "Bulk Upload", which closes it and opens the bulk import', async () => {
+    await open(true);
+    fireEvent.press(screen.getByTestId('test-id-header-plus'));
+    expect(screen.getByText('Add Wallets/Exchanges')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('test-id-bulk-upload'));
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'WalletRoutesStack', params: { screen: 'BulkTransactionImportScreen' } });
   });
 });

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import { useTheme } from '@/theme/useTheme';
 
+import { BulkUploadEntry } from '../components/AddManuallyEntries';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
 import { TotalNetworthView } from '../components/TotalNetworthView';
 import { WalletListItem } from '../components/WalletListItem';
@@ -141,6 +142,7 @@ export function WalletsExchangesDashboardScreen() {
       {open.integrateWalletActionMenu ? (
         <DraggableBottomSheet open={open} setOpen={setOpen} openKey="integrateWalletActionMenu" initalHeightPercentage="89%" title="Add Wallets/Exchanges" showCrossIcon searchable={false} nestedScrollComponent>
           <View style={styles.sheetBody}>
+            <BulkUploadEntry onDone={() => setOpen({})} />
             <SearchScreen onWalletPressedItemPress={() => setOpen({})} onOpenWalletModalPress={openAddSheet} />
           </View>
         </DraggableBottomSheet>

@@ -2,7 +2,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { GlyphProps } from '@/components/glyphs';
 
-// Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, sync, tick badge.
+// Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, sync, tick badge,
+// and the add-manually entries.
 
 const INK = '#1E1F4B';
 
@@ -61,6 +62,24 @@ export function TickBadge({ testID }: { testID?: string }) {
     <Svg testID={testID} width={20} height={20} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={9} fill="#fff" stroke="#00C693" strokeWidth={2} />
       <Path d="M6 10.2l2.6 2.6L14 7.4" stroke="#00C693" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function PlusCircleGlyph({ color = INK, size = 24, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 8v8M8 12h8" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function FileUploadGlyph({ color = INK, size = 24, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M14 3H6.5A1.5 1.5 0 005 4.5v15A1.5 1.5 0 006.5 21h11a1.5 1.5 0 001.5-1.5V8l-5-5z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path d="M14 3v5h5M12 17v-6m0 0l-2.5 2.5M12 11l2.5 2.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
@@ -92,7 +92,8 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="Close" />
+      {/* Only "Cancel" and the back action close it: a stray tap beside it must not end a selection. */}
+      <View style={styles.dim} testID="test-id-delete-wallet-backdrop" />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.dialog, { backgroundColor: isDark ? '#1E272F' : '#fff' }]} testID="test-id-delete-wallet-modal" accessibilityViewIsModal>
           <View style={styles.titleLine}>

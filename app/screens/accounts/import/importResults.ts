@@ -45,6 +45,9 @@ export function reportBulkSummaries(summaries: readonly FileSummary[], dispatch:
       showErrorToast('Import Failed!', `File "${name}" failed. Make sure you're uploading the correct and latest CSV format.`);
     } else if (summary.status === 'partial') {
       showShortToast(`${name}: Transactions Partially Imported`);
+      // The screen goes back after the results, so the rows left out are told here.
+      const unread = Number(summary.invalidRowCount ?? 0);
+      if (unread > 0) showShortToast(`${name}: ${unread} rows could not be read`);
       imported = true;
     } else if (summary.status === 'success' && newCount(summary) === 0 && duplicates(summary) > 0) {
       showShortToast(`"${name}": Transactions were already imported earlier`);

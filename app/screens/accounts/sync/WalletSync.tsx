@@ -31,14 +31,16 @@ export function WalletSync({ userId }: { userId: string }) {
     if (!userId) return undefined;
     const ref = doc(getDb(), USERS, userId);
     const dispatch = store.dispatch as AppDispatch;
+    // A resync found due before the accounts reached the store: it runs when they arrive.
+    let waiting = false;
 
-    const resync = async () => {
-      // The accounts as they are now, not as they were when the listener started.
-      const ids = store
+    const accountIds = () =>
+      store
         .getState()
         .wallets.userWallets.map((w) => w.walletId)
         .filter((id): id is string => typeof id === 'string' && id !== '');
-      if (!ids.length) return;
+
+    const resync = async (ids: string[]) => {
       inFlight.current = true;
       try {
         showSuccessToast('Syncing will start soon!');
@@ -53,15 +55,39 @@ export function WalletSync({ userId }: { userId: string }) {
       }
     };
 
-    return onSnapshot(
+    // The accounts as they are now, not as they were when the listener started. While the
+    // accounts are still loading (a fresh sign-in) the resync waits for them; once loaded with
+    // none, it stops until the next snapshot.
+    const runWhenAccountsKnown = () => {
+      if (!waiting || inFlight.current) return;
+      const ids = accountIds();
+      if (ids.length) {
+        waiting = false;
+        void resync(ids);
+      } else if (!store.getState().wallets.userWalletsApiLoader) {
+        waiting = false;
+      }
+    };
+
+    const stopWatchingAccounts = store.subscribe(runWhenAccountsKnown);
+    const stopListening = onSnapshot(
       ref,
       (snapshot) => {
         if (inFlight.current) return;
         const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : undefined;
-        if (isResyncDue(data, Date.now())) void resync();
+        if (!isResyncDue(data, Date.now())) {
+          waiting = false;
+          return;
+        }
+        waiting = true;
+        runWhenAccountsKnown();
       },
       (error) => Logger.log('WalletSync listener', error.message),
     );
+    return () => {
+      stopWatchingAccounts();
+      stopListening();
+    };
   }, [userId, store]);
 
   return null;

@@ -74,7 +74,7 @@ describe('WalletSync', () => {
     const data = (await getDoc(userDoc())).data() as Record<string, unknown>;
     expect(data.country).toBe('FR');
     expect(Math.abs((data.WalletLastSyncTime as number) - Date.now())).toBeLessThan(5000);
-    expect(toastStore.get()).toMatchObject({ title: 'Syncing has started!' });
+    expect(toastStore.all().map((toast) => toast.title)).toEqual(['Syncing will start soon!', 'Syncing has started!']);
   });
 
   it('a missing user document is created holding only the time', async () => {
@@ -91,13 +91,48 @@ describe('WalletSync', () => {
     expect((await getDoc(userDoc())).exists()).toBe(false);
   });
 
+  it('on a first sign-in the due resync waits for the accounts still loading, and runs when they arrive', async () => {
+    await put(userDoc(), { country: 'FR' });
+    const { store } = mount([]);
+    await flush();
+    expect(store.getState().wallets.userWalletsApiLoader).toBe(true);
+    expect(resyncs).toEqual([]);
+    // The accounts' load ends after the user document's snapshot; no further snapshot comes.
+    await act(async () => {
+      store.dispatch(
+        setWalletSliceFields([
+          { field: 'userWallets', value: [{ walletId: 'a' }, { walletId: 'b' }] },
+          { field: 'userWalletsApiLoader', value: false },
+        ]),
+      );
+    });
+    await flush();
+    expect(resyncs).toEqual(['a,b']);
+    expect(toastStore.all().map((toast) => toast.title)).toEqual(['Syncing will start soon!', 'Syncing has started!']);
+    expect((await getDoc(userDoc())).data()?.WalletLastSyncTime).toEqual(expect.any(Number));
+  });
+
+  it('accounts loaded as none end the wait: one added later is not resynced until the next check', async () => {
+    const { store } = mount([]);
+    await flush();
+    await act(async () => {
+      store.dispatch(setWalletSliceFields([{ field: 'userWalletsApiLoader', value: false }]));
+    });
+    await act(async () => {
+      store.dispatch(setWalletSliceFields([{ field: 'userWallets', value: [{ walletId: 'new' }] }]));
+    });
+    await flush();
+    expect(resyncs).toEqual([]);
+    expect((await getDoc(userDoc())).exists()).toBe(false);
+  });
+
   it('a refused resync shows the error and still stamps the time', async () => {
     answer = async () => {
       throw new Error('Request failed with status code 500');
     };
     mount([{ walletId: 'a' }]);
     await flush();
-    expect(toastStore.get()).toMatchObject({ title: 'Failed to sync wallet: Request failed with status code 500' });
+    expect(toastStore.all().map((toast) => toast.title)).toEqual(['Syncing will start soon!', 'Failed to sync wallet: Request failed with status code 500']);
     expect((await getDoc(userDoc())).data()?.WalletLastSyncTime).toEqual(expect.any(Number));
   });
 

@@ -213,7 +213,7 @@ describe('close and resend', () => {
     fireEvent.press(screen.getByTestId('test-id-resend-verification'));
     await settle();
     expect(server.sent).toBe(1);
-    expect(toastStore.get()).toMatchObject({ kind: 'error', title: 'Failed to send the email', message: 'Too many attempts' });
+    expect(toastStore.all().at(-1)).toMatchObject({ kind: 'error', title: 'Failed to send the email', message: 'Too many attempts' });
   });
 
   it('a verification mail that could not be sent is told at once', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { alertStore } from '@/components/alerts/alertStore';
+import { AppAnalytics } from '@/core/analytics/AppAnalytics';
+import { Events } from '@/core/analytics/Events';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort } from '@/core/platform/identity';
@@ -9,6 +11,8 @@ import { TransactionService } from '@/core/services/TransactionService';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchDeFiHoldingsApi } from '@/core/slices/defiSlice';
 
+import { DeFiProtocolDetailScreen } from '../defi/DeFiProtocolDetailScreen';
+import { DeFiProtocolListScreen } from '../defi/DeFiProtocolListScreen';
 import { formatCryptoAmount, groupByProtocol, type DefiPosition } from '../defi/defiRules';
 import { renderScreens } from '../testing/screenHarness';
 import { DeFiDashboardScreen } from './DeFiDashboardScreen';
@@ -151,6 +155,57 @@ describe('DeFi dashboard history', () => {
   });
 });
 
+describe('DeFi dashboard history rows', () => {
+  const base = { defi: true, timestamp: DAY, label: 'Lend', functionName: 'supplyCollateral', transactionId: '0xrow' };
+  const chainLogo = '/images/chains/eth.png';
+  // Each kind of row draws its own sides: a one-sided row leaves the other side's amount out.
+  it.each([
+    [
+      'deposit',
+      { receivedCurrency: { amount: 1.5, currency: 'ETH' }, sentCurrency: { amount: 9, currency: 'USDC' }, source: { alias: 'Main wallet' }, chainLogo },
+      ['To: ', 'Main wallet', '+1.5000 ETH'],
+    ],
+    [
+      'payment',
+      { sentCurrency: { amount: 2.25, currency: 'USDC' }, receivedCurrency: { amount: 7, currency: 'DAI' }, source: { alias: 'Spending' }, chainLogo },
+      ['From: ', 'Spending', '-2.25 USDC'],
+    ],
+    [
+      'withdrawal',
+      { sentCurrency: { amount: 0.5, currency: 'BTC' }, receivedCurrency: { amount: 3, currency: 'ETH' }, source: { alias: 'Cold' }, chainLogo },
+      ['From: ', 'Cold', '-0.5000 BTC'],
+    ],
+    [
+      'trade',
+      {
+        receivedCurrency: { amount: 3, currency: 'ETH' },
+        sentCurrency: { amount: 100, currency: 'USDC' },
+        receiver: { address: '0xAAAA000000000000000000000000000000001111' },
+        sender: { address: '0xBBBB000000000000000000000000000000002222' },
+      },
+      ['To: ', '0xAA...1111', '+3.0000 ETH', 'From: ', '0xBB...2222', '-100.00 USDC'],
+    ],
+    [
+      'transfer',
+      { receivedCurrency: { amount: 4, currency: 'SOL' }, sentCurrency: { amount: 4.1, currency: 'SOL' }, receiver: { alias: 'Savings' }, sender: { alias: 'Trading' } },
+      ['To: ', 'Savings', '+4.00 SOL', 'From: ', 'Trading', '-4.10 SOL'],
+    ],
+  ])('a %s row draws its label, time, function and sides', async (type, fields, shown) => {
+    await setDoc(doc(getDb(), 'users', UID, 'transactions', `row-${type}`), { ...base, transactionType: type, ...fields });
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('test-id-defi-tab-history'));
+    await settle();
+    const row = screen.getByTestId(`test-id-history-item-${type}`);
+    const texts = within(row)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(texts.slice(0, 3)).toEqual(['Lend ', ' 12:00 PM', 'Supplycollateral']);
+    expect(texts.slice(3)).toEqual(shown);
+    expect(screen.getAllByTestId(/^test-id-history-item-/)).toHaveLength(1);
+  });
+});
+
 describe('DeFi dashboard cards', () => {
   it('sums rewards and borrowing over every position and counts protocols, not positions', async () => {
     const token = (amount: number, fiatValue: number) => ({ currency: 'X', amount, fiatValue });
@@ -163,6 +218,45 @@ describe('DeFi dashboard cards', () => {
     const values = screen.getAllByTestId('test-id-defi-card-value').map((v) => v.props.children);
     expect(values).toEqual(['$0.00', '$10.50', '$100.00', '2']);
     expect(screen.getByTestId('test-id-connected-count').props.children).toBe('Connected (2)');
+  });
+});
+
+describe('DeFi dashboard protocols', () => {
+  const positions: DefiPosition[] = [
+    { docId: 'a', id: 'A', name: 'Aave', stats: { net_usd_value: 30, asset_usd_value: 30 }, portfolio_entry: {} },
+    { docId: 'b', id: 'B', name: 'Balancer', stats: { net_usd_value: 20, asset_usd_value: 20 }, portfolio_entry: {} },
+  ];
+  const sent: [string, unknown][] = [];
+  beforeEach(() => {
+    sent.length = 0;
+    jest.spyOn(AppAnalytics, 'trackEvent').mockImplementation(async (name: string, props?: unknown) => void sent.push([name, props]));
+  });
+  const openIn = (baseCurrency: string, rate: number) =>
+    renderScreens({
+      screens: { DeFiDashboardScreen, DeFiProtocolListScreen, DeFiProtocolDetailScreen },
+      initial: 'DeFiDashboardScreen',
+      baseCurrency,
+      rate,
+      actions: [fetchDeFiHoldingsApi.fulfilled({ defiHoldings: positions, usdintoBase: rate, totalDefiValueInUSD: 50, totalDefiValueInBaseCurrency: 50 * rate, defiFilteredDataById: groupByProtocol(positions) }, 'seed')],
+    });
+
+  it('show their values in the base currency; a card opens its protocol at that value and says which', async () => {
+    openIn('EUR', 2);
+    await settle();
+    expect(screen.getAllByTestId('test-id-dashboard-protocol-value').map((v) => v.props.children)).toEqual(['€60.00', '€40.00']);
+    fireEvent.press(screen.getAllByTestId('test-id-touchable-protocol-card')[1]!);
+    await settle();
+    expect(screen.getByTestId('test-id-net-value').props.children).toBe('€40.00');
+    expect(sent).toContainEqual([Events.CLICK_DEFI_PROTOCOLS_MOBILE, { protocol_name: 'Balancer', current_tab: 'Defi' }]);
+  });
+
+  it('"View All Protocols" opens the list of protocols', async () => {
+    openIn('USD', 1);
+    await settle();
+    fireEvent.press(screen.getByLabelText('View All Protocols'));
+    await settle();
+    expect(screen.getByTestId('test-id-screen-DeFiProtocolListScreen')).toBeTruthy();
+    expect(sent.map(([name]) => name)).toContain(Events.VIEW_ALL_PROTOCOLS_MOBILE);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
+import { AppAnalytics } from '@/core/analytics/AppAnalytics';
+import { Events } from '@/core/analytics/Events';
 import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort } from '@/core/platform/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
@@ -10,7 +12,7 @@ import { renderScreens } from '../testing/screenHarness';
 import { AllProtocolList } from './AllProtocolList';
 import { DeFiFragment } from './DeFiFragment';
 import { DeFiProtocolDetailScreen } from './DeFiProtocolDetailScreen';
-import { type DefiPosition, groupByProtocol } from './defiRules';
+import { type DefiPosition, formatCryptoAmount, groupByProtocol } from './defiRules';
 
 const SCREENS = { DeFiFragment, DeFiProtocolDetailScreen };
 
@@ -89,6 +91,51 @@ describe('DeFi screen of the portfolio', () => {
     const logo = screen.getAllByTestId('test-id-token-logo').at(-1)!;
     expect(logo.props.source.uri).toMatch(/\/avatar\/[0-9a-f]{40}\?d=retro$/);
     expect(screen.getByText('1.5000 VAULT')).toBeTruthy();
+  });
+});
+
+describe('what the DeFi screen tells of presses', () => {
+  it('names the list switched to, and the list a protocol was opened from', async () => {
+    setDocumentsAdapter(createMemoryAdapter());
+    const sent: [string, unknown][] = [];
+    jest.spyOn(AppAnalytics, 'trackEvent').mockImplementation(async (name: string, props?: unknown) => void sent.push([name, props]));
+    try {
+      renderScreens({ screens: SCREENS, initial: 'DeFiFragment', actions: [stored([position('A', 50)])] });
+      await settle();
+      fireEvent.press(screen.getByLabelText('Others'));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Connected'));
+      await settle();
+      fireEvent.press(screen.getByTestId('test-protocol-card'));
+      await settle();
+      expect(sent.filter(([name]) => name === Events.TAB_SELECT_DEFI_MOBILE || name === Events.CLICK_DEFI_PROTOCOLS_MOBILE)).toEqual([
+        [Events.TAB_SELECT_DEFI_MOBILE, { tab_name: 'Others' }],
+        [Events.TAB_SELECT_DEFI_MOBILE, { tab_name: 'Connected' }],
+        [Events.CLICK_DEFI_PROTOCOLS_MOBILE, { protocol_name: 'Protocol A', current_tab: 'Connected' }],
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+describe('a protocol opened in another base currency', () => {
+  it('draws each position\'s value and each reward and borrowed token\'s value in it', async () => {
+    const positions = [
+      position('A', 30, {
+        type: 'Lending',
+        stats: { net_usd_value: 30, asset_usd_value: 45 },
+        portfolio_entry: { reward_token_list: [{ currency: 'CRV', amount: 2, fiatValue: 3 }], borrow_token_list: [{ currency: 'DAI', amount: 10, fiatValue: 1 }] },
+      }),
+    ];
+    renderScreens({ screens: SCREENS, initial: 'DeFiFragment', baseCurrency: 'EUR', rate: 2, actions: [stored(positions, 2)] });
+    await settle();
+    expect(screen.getByTestId('test-id-protocol-net-value').props.children).toBe('€60.00');
+    fireEvent.press(screen.getByTestId('test-protocol-card'));
+    await settle();
+    expect(screen.getByTestId('test-id-net-value').props.children).toBe('€60.00');
+    expect(screen.getByTestId('test-id-value-text').props.children).toBe('Value: €90.00');
+    expect(screen.getAllByTestId('test-id-token-value').map((v) => v.props.children)).toEqual([formatCryptoAmount(12, 'EUR', 'en'), formatCryptoAmount(20, 'EUR', 'en')]);
   });
 });
 

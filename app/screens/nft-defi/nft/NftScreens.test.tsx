@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { alertStore } from '@/components/alerts/alertStore';
+import { doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
 import { fetchAllNftHolding } from '@/core/slices/nftSlice';
 
+import { memoryDocuments, signInAs } from '../../portfolio/testing/homeHarness';
 import { renderScreens } from '../testing/screenHarness';
 import { NftCollecitonDetails } from './NftCollecitonDetails';
 import { NftDetailsScreen } from './NftDetailsScreen';
@@ -34,8 +36,8 @@ function holding(i: number, collection = 'c1', collectionName = 'Tidal Foxes', e
   };
 }
 
-function openNfts(holdings: NftHolding[]) {
-  return renderScreens({ screens: SCREENS, initial: 'NFTModuleScreen', actions: [fetchAllNftHolding.fulfilled(holdings, 'seed')] });
+function openNfts(holdings: NftHolding[], pricing: { rate?: number; baseCurrency?: string } = {}) {
+  return renderScreens({ screens: SCREENS, initial: 'NFTModuleScreen', actions: [fetchAllNftHolding.fulfilled(holdings, 'seed')], ...pricing });
 }
 
 const nftEntries = () => screen.queryAllByTestId('test-id-assets-list-item-nft-page');
@@ -125,6 +127,39 @@ describe('NFT screen', () => {
     fireEvent(screen.getByTestId('test-id-nft-view-switch'), 'valueChange', false);
     expect(screen.getByTestId('test-id-search-input').props.value).toBe('Fox');
     expect(nftEntries().map((entry) => within(entry).getByTestId('test-id-nft-price').props.children)).toEqual(['$3.00', '$2.00', '$1.00']);
+  });
+
+  it('prices NFTs in the base currency in the list and opens an NFT from it at the same price', () => {
+    openNfts([holding(4), holding(6, 'c2', 'Orbit Shards')], { rate: 0.5, baseCurrency: 'EUR' });
+    expect(nftEntries().map((entry) => within(entry).getByTestId('test-id-nft-price').props.children)).toEqual(['€2.00', '€3.00']);
+    fireEvent.press(nftEntries()[1]!);
+    expect(screen.getByText('NFT Details')).toBeTruthy();
+    expect(screen.getByTestId('test-id-nft-token').props.children).toBe('#6');
+    expect(screen.getByTestId('test-id-nft-price').props.children).toBe('€3.00');
+  });
+
+  it('shows an NFT of a collection at its price in the base currency', () => {
+    openNfts([holding(4), holding(8)], { rate: 0.5, baseCurrency: 'EUR' });
+    fireEvent(screen.getByTestId('test-id-nft-view-switch'), 'valueChange', true);
+    fireEvent.press(collectionEntries()[0]!);
+    const cards = screen.getAllByTestId('test-id-nft-card');
+    expect(cards.map((card) => within(card).getByText(/^€/).props.children)).toEqual(['€2.00', '€4.00']);
+  });
+
+  it('reads the NFTs and their value again on "Refresh NFTs"', async () => {
+    signInAs('u-nft');
+    memoryDocuments();
+    try {
+      openNfts([]);
+      expect(screen.getByText('No NFT Found')).toBeTruthy();
+      await setDoc(doc(getDb(), 'users', 'u-nft', 'NftHoldings', 'n1'), holding(9));
+      await setDoc(doc(getDb(), 'users', 'u-nft', 'TrxMetadata', 'NftCollectionCount'), { totalNFTValueInUSD: 12.5 });
+      fireEvent.press(screen.getByLabelText('Refresh NFTs'));
+      await waitFor(() => expect(screen.getByTestId('test-id-nft-value').props.children).toBe('$12.50'));
+      await waitFor(() => expect(nftEntries().map((entry) => within(entry).getByTestId('test-id-nft-price').props.children)).toEqual(['$9.00']));
+    } finally {
+      setDocumentsAdapter(null);
+    }
   });
 
   it('opens a collection and then an NFT from it', () => {

@@ -7,9 +7,15 @@ import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { chartLines, daysOf, formatCryptoAmount, PERIOD_DAYS, PERIODS, pointsOf, type Period } from './chartSeries';
+import { chartLines, daysOf, formatCryptoAmount, PERIOD_DAYS, PERIODS, POINTER_LABEL_WIDTH, pointerLabelLeft, pointsOf, type Period } from './chartSeries';
 
 const NET = 'rgba(0, 198, 147, 1)';
+// Without its own adjustment the library puts the label's left edge at the pointer plus
+// (radius - 10) plus the shift, and its top at 8 plus the shift less half the label's width.
+const LIBRARY_LABEL_OFFSET = 8 - 10;
+const LABEL_SHIFT_X = -8;
+// The label's top 32 below the chart's top edge (the space above the lines), drawn whole inside it.
+const LABEL_SHIFT_Y = POINTER_LABEL_WIDTH / 2 + 32;
 const COST_MARK = 'rgba(176, 176, 176, 1)';
 
 interface LabelPoint {
@@ -58,6 +64,8 @@ export default function PortfolioChart() {
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 45);
   const [period, setPeriod] = useState<Period | null>(null);
   const [requested, setRequested] = useState<Record<Period, boolean>>({ '1W': false, '1M': false, '3M': false });
+  // The label's offset from the pointer, chosen as the pointer moves so that it stands beside the marks.
+  const [labelShiftX, setLabelShiftX] = useState(LABEL_SHIFT_X);
 
   const request = useCallback((days: number) => dispatch(fetchHoldingGraphDataApi({ days: String(days) })), [dispatch]);
 
@@ -128,6 +136,10 @@ export default function PortfolioChart() {
             isAnimated
             animateOnDataChange
             onDataChangeAnimationDuration={400}
+            getPointerProps={({ pointerX }: { pointerX: number }) => {
+              // The library places the label at its own left edge plus the shift, from the pointer.
+              if (pointerX > 0) setLabelShiftX(pointerLabelLeft(pointerX, width) - pointerX - LIBRARY_LABEL_OFFSET);
+            }}
             pointerConfig={{
               activatePointersOnLongPress: true,
               pointerStripWidth: 2,
@@ -136,11 +148,12 @@ export default function PortfolioChart() {
               radius: 8,
               pointer1Color: NET,
               pointer2Color: COST_MARK,
-              pointerLabelWidth: 170,
+              pointerLabelWidth: POINTER_LABEL_WIDTH,
               pointerLabelHeight: 90,
-              shiftPointerLabelX: -8,
-              shiftPointerLabelY: 32,
-              autoAdjustPointerLabelPosition: true,
+              shiftPointerLabelX: labelShiftX,
+              shiftPointerLabelY: LABEL_SHIFT_Y,
+              // The label is drawn after the marks, so that where it cannot avoid them it stays readable.
+              stripOverPointer: true,
               pointerLabelComponent: (items: LabelPoint[]) => <PointerLabel items={items} base={base} />,
             }}
           />

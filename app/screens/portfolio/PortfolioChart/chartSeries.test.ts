@@ -1,4 +1,4 @@
-import { chartLines, formatCryptoAmount, normalize, pointsOf } from './chartSeries';
+import { chartLines, formatCryptoAmount, normalize, pointerLabelLeft, pointsOf } from './chartSeries';
 
 const series = (days: number, at = (i: number) => ({ netWorth: 100 + i, costBasis: 50 })) =>
   Object.fromEntries(Array.from({ length: days }, (_, i) => [`2024-10-${String(i + 1).padStart(2, '0')}-${i}`, at(i)]));
@@ -38,5 +38,22 @@ describe('chart lines', () => {
     [undefined, 'GBP', '£0.00'],
   ])('formats %p %s as %s', (amount, currency, text) => {
     expect(formatCryptoAmount(amount, currency, 'en')).toBe(text);
+  });
+});
+
+describe('pointer label placement', () => {
+  const marks = (x: number) => [x, x + 18] as const;
+  const clear = (left: number, x: number) => left + 170 <= marks(x)[0] || left >= marks(x)[1];
+  it.each([0, 40, 150, 180, 250, 327])('beside the marks at %d on a 345-wide chart, inside the chart', (x) => {
+    const left = pointerLabelLeft(x, 345);
+    expect(clear(left, x)).toBe(true);
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(left + 170).toBeLessThanOrEqual(345);
+  });
+  it('keeps inside the chart where neither side has room, covering the lesser part of the marks', () => {
+    // Marks at 160..178: at the right edge the label covers 3 of them, at the left edge 10.
+    expect(pointerLabelLeft(160, 345)).toBe(175);
+    // Marks at 168..186: at the left edge it covers 2, at the right edge 11.
+    expect(pointerLabelLeft(168, 345)).toBe(0);
   });
 });

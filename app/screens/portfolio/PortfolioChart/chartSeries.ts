@@ -74,3 +74,22 @@ export function formatCryptoAmount(amount: unknown, currency = 'USD', locale = '
     return `${currency} ${value.toFixed(decimals)}`;
   }
 }
+
+export const POINTER_LABEL_WIDTH = 170;
+const MARK_SPAN = 18; // the two pointer marks of radius 8 and their outline
+const LABEL_GAP = 6;
+
+/**
+ * Where the pointer label starts (from the chart's left edge) for marks whose left edge is at
+ * `pointerX`: beside the marks on whichever side has room, so that they never cover its amounts.
+ * Where neither side has room, the chart edge that leaves more of the marks free.
+ */
+export function pointerLabelLeft(pointerX: number, chartWidth: number, labelWidth = POINTER_LABEL_WIDTH): number {
+  const right = pointerX + MARK_SPAN + LABEL_GAP;
+  if (right + labelWidth <= chartWidth) return right;
+  const left = pointerX - LABEL_GAP - labelWidth;
+  if (left >= 0) return left;
+  const coveredAtLeft = labelWidth - pointerX;
+  const coveredAtRight = pointerX + MARK_SPAN - (chartWidth - labelWidth);
+  return coveredAtLeft <= coveredAtRight ? 0 : Math.max(0, chartWidth - labelWidth);
+}

@@ -48,8 +48,6 @@ describe('the assets list', () => {
     expect(screen.getByTestId('test-id-assets-roi').props.children).toBe('+5.00%');
     expect(screen.getAllByTestId('test-id-image-row-logo')).toHaveLength(3);
     expect(screen.getByText('4+')).toBeTruthy();
-    // Lets the list finish its layout frames inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows no count with three holdings, and searches holdings by code', async () => {

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CheckGlyph, Toolbar, TvText, showShortToast } from '@/components';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
@@ -173,7 +173,8 @@ export function InviteFriendSection({ link }: { link?: string }) {
           placeholder="Enter email address"
           placeholderTextColor={isDark ? 'rgba(255,255,255,0.5)' : 'rgba(30,31,75,0.5)'}
           autoCapitalize="none"
-          keyboardType="email-address"
+          // A browser's e-mail input drops blanks at the ends of what is typed; the address is checked as typed.
+          keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
           value={address}
           onChangeText={setAddress}
           style={[styles.field, { color: isDark ? 'white' : '#1E1F4B', borderColor: isDark ? '#2F333D' : '#E4E6E8' }]}

@@ -49,6 +49,16 @@ describe('share links', () => {
     expect([...url.searchParams.keys()]).toEqual(['text']);
     expect(url.searchParams.get('text')).toBe(shareText(PAGE_LINK));
   });
+
+  it.each([
+    ['ios', 'whatsapp://send'],
+    ['android', 'whatsapp://send'],
+    ['web', 'https://api.whatsapp.com/send'],
+  ])('on %s the WhatsApp box opens %s with the share text', (os, address) => {
+    const url = whatsAppShareUrl(PAGE_LINK, os);
+    expect(url.split('?')[0]).toBe(address);
+    expect(new URL(url).searchParams.get('text')).toBe(shareText(PAGE_LINK));
+  });
 });
 
 describe('referral footer', () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getConfig } from '@/core/config/config';
 
 /** The one invitation message, with the referral link straight after it. */
@@ -19,7 +21,11 @@ export function linkedInShareUrl(link: string | undefined): string {
   return `${getConfig().LINKEDIN_SHARE_URL}?${query}`;
 }
 
-export const whatsAppShareUrl = (link: string | undefined) => `${getConfig().WHATSAPP_SEND_URL}?text=${form(shareText(link))}`;
+/** The app's own link on the phones; a browser cannot open it, so there the messenger's web share page. */
+export function whatsAppShareUrl(link: string | undefined, os: string = Platform.OS): string {
+  const base = os === 'web' ? getConfig().WHATSAPP_WEB_SEND_URL : getConfig().WHATSAPP_SEND_URL;
+  return `${base}?text=${form(shareText(link))}`;
+}
 
 export const instagramAppUrl = () => `${getConfig().INSTAGRAM_APP_URL}?username=${form(getConfig().INSTAGRAM_ACCOUNT)}`;
 

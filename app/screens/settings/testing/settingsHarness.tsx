@@ -79,8 +79,7 @@ export function tearDownPorts() {
   setDocumentsAdapter(null);
   setAnalyticsPort(undefined);
   toastStore.hide();
-  const shown = alertStore.get().shortToast;
-  if (shown) alertStore.hideShortToast(shown.id);
+  alertStore.hideShortToast();
 }
 
 export async function seedDocuments(options: { maintenance?: Record<string, unknown> | null; profile?: Record<string, unknown> } = {}) {
@@ -89,9 +88,10 @@ export async function seedDocuments(options: { maintenance?: Record<string, unkn
   if (options.profile) await setDoc(doc(getDb(), 'users', UID), options.profile);
 }
 
-export const shortToast = () => alertStore.get().shortToast?.text;
+// The latest toast raised: toasts queue, so it may still wait behind others.
+export const shortToast = () => alertStore.get().shortToasts.at(-1)?.text;
 export const errorToast = () => {
-  const toast = toastStore.get();
+  const toast = toastStore.all().at(-1);
   return toast ? [toast.title, toast.message] : undefined;
 };
 

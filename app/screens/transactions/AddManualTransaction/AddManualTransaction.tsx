@@ -87,7 +87,9 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
     const data = params.walletData;
     if (!data) return null;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    return { address: text(data.address), public_name: text(data.public_name), alias: text(data.alias), walletId: text(data.walletId), id: text(data.name), logo: logoOf(data.walletId) };
+    // Account records name their source in `id` (and `exchange`, lower case); older ones in `name`.
+    const source = text(data.name) || text(data.id) || text(data.exchange);
+    return { address: text(data.address), public_name: text(data.public_name), alias: text(data.alias), walletId: text(data.walletId), id: source, logo: logoOf(data.walletId) };
   });
 
   const [form, setForm] = useState<FormState>(() => (params.transaction ? fillFromRecord(emptyForm(), params.transaction, logoOf) : emptyForm()));
@@ -194,8 +196,11 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
             setDatePickerOpen(false);
             update({ date });
           }}
-          // Cancelling keeps the date chosen before.
-          onCancel={() => setDatePickerOpen(false)}
+          // Cancelled, a new transaction is dated now; an edited one keeps its date.
+          onCancel={() => {
+            setDatePickerOpen(false);
+            if (!isEdit) update({ date: new Date() });
+          }}
         />
         <DataInput
           label="Transaction Type"

@@ -4,7 +4,7 @@ import { CalendarModal } from '@/components/calendar';
 
 import type { DateTimePickerModalProps } from './DateTimePickerModal';
 
-/** The kit's calendar with its in-app time picker: a day, then a time, then "CONFIRM". */
+/** The kit's calendar with its in-app time picker: a day, then a time, then "CONFIRM"; or "CANCEL", Escape or a tap beside it. */
 export function DateTimePickerModal({ visible, onConfirm, onCancel }: DateTimePickerModalProps) {
   const [day, setDay] = useState<string | null>(null);
   const [moment, setMoment] = useState<Date | null>(null);
@@ -20,6 +20,7 @@ export function DateTimePickerModal({ visible, onConfirm, onCancel }: DateTimePi
         if (moment) onConfirm(moment);
         else onCancel();
       }}
+      onDismiss={onCancel}
     />
   );
 }

@@ -1,7 +1,9 @@
 import '@/core/platform/identity/testing/realNetwork';
 
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert, RefreshControl, Text } from 'react-native';
 
 import { alertStore } from '@/components/alerts/alertStore';
 import { renderWithStore } from '@/components/testing/renderWithStore';
@@ -78,7 +80,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const slice = () => store.getState().transactions;
-const toast = () => alertStore.get().shortToast?.text;
+// The latest short toast raised: they queue, so it may still wait behind others.
+const toast = () => alertStore.get().shortToasts.at(-1)?.text;
 // Inside act: the live listeners may answer while the read runs.
 /**
  * Waits until the assertion holds, looking inside act: the list goes on loading from the sandbox
@@ -115,6 +118,8 @@ async function openTab() {
   await screen.findByText('120');
   return view;
 }
+
+const END = { nativeEvent: { contentOffset: { x: 0, y: 10_000 }, contentSize: { width: 390, height: 10_400 }, layoutMeasurement: { width: 390, height: 800 } } };
 
 describe('the tab', () => {
   it('loads page 1 with the five empty lists, follows the newest rows with the current filter, and filters at each tick', async () => {
@@ -209,6 +214,56 @@ describe('the tab', () => {
     // Page 1 again, and the ends of the list that follow ask for page 2 and on, not 5.
     const after = loads.slice(beforePull).map((args) => args[2]);
     expect(after).toEqual(Array.from({ length: after.length }, (_, i) => i + 1));
+    await close(view);
+  });
+
+  it('counts a new filter with a loader, never with the count of the load before', async () => {
+    const view = await openTab();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(async function (this: TransactionService, ...args) {
+      loads.push(args);
+      await gate;
+      return realLoad.apply(this, args);
+    });
+    fireEvent.press(screen.getByTestId('test-id-filters'));
+    fireEvent.press(screen.getByTestId('test-id-filter-main-Type'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    expect(screen.queryByTestId('test-id-txn-count')).toBeNull();
+    expect(screen.getByLabelText('Counting transactions')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe('7/120'));
+    fireEvent.press(screen.getByTestId('test-id-filter-check-Deposit'));
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120'));
+    await close(view);
+  });
+
+  it('asks for no page while another screen lies over it, and pages again once shown', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const view = renderWithStore(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TransactionDashboardScreen" component={TransactionScreen} />
+          <Stack.Screen name="AddManulTransactionScreen" component={() => <Text>the form</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(slice().transactions).toHaveLength(40));
+    await waitFor(() => expect(slice().transactionApiLoader).toBe(false));
+    const list = screen.getByTestId('test-id-transaction-list', { includeHiddenElements: true });
+    await act(async () => navigation.navigate('AddManulTransactionScreen'));
+    await screen.findByText('the form');
+    const before = loads.length;
+    for (let i = 0; i < 3; i++) fireEvent.scroll(list, END);
+    await act(async () => {});
+    expect(loads).toHaveLength(before);
+    expect(slice().transactions).toHaveLength(40);
+
+    // Shown again, it asks for the page whose end it reached behind the form.
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(slice().transactions.length).toBeGreaterThanOrEqual(80));
+    expect(loads[before]![2]).toBe(2);
     await close(view);
   });
 });
@@ -343,6 +398,29 @@ describe('row actions', () => {
     expect(slice().transactionCountInfo).toMatchObject({ total_transactions: total - 1, Deposits: deposits - 1 });
     expect(await stored('t-119')).toBeUndefined();
     await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe(String(total - 1)));
+    await close(view);
+  });
+});
+
+describe('paging on an account\'s page', () => {
+  it('goes on paging after a delete and after a relabel', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
+    const view = renderWithStore(<TransactionScreen route={{ params: { isScreen: true, paramsData: { Source: ['LEDGER'], SourceSub: ['w-l'] } } }} />);
+    const page = () => within(view.getByTestId('test-id-screen-TransactionScreen'));
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toMatch(/^113\//));
+    await waitFor(() => expect(page().queryByTestId('test-id-transactions-loader')).toBeNull());
+    fireEvent.press(page().getAllByTestId('test-id-on-menu-press')[0]!);
+    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
+    await waitFor(() => expect(toast()).toBe('Transaction successfully deleted'));
+    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toMatch(/^112\//));
+    fireEvent.press(page().getAllByTestId('test-id-ripple-traxn')[3]!);
+    fireEvent.press(await screen.findByTestId('test-id-sell'));
+    await waitFor(() => expect(toast()).toBe('Transaction label updated'));
+
+    const before = loads.length;
+    fireEvent.scroll(page().getByTestId('test-id-transaction-list'), END);
+    await waitFor(() => expect(loads.slice(before).map((args) => args[2])).toEqual([2]));
+    await waitFor(() => expect(page().queryByTestId('test-id-transactions-loader')).toBeNull());
     await close(view);
   });
 });

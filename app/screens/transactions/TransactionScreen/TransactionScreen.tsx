@@ -18,7 +18,7 @@ import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
 import type { TransactionItem } from '../cards/TransactionCard';
-import { emptyFilterRecord, fiveKeysOf, loadFilters } from '../filter/filterTables';
+import { emptyFilterRecord, filterKey, fiveKeysOf, loadFilters } from '../filter/filterTables';
 import { labelsOfType, optionOfLabel } from '../labels/transactionLabels';
 import type { SheetState } from '../listItem/TransactionFlastListItem';
 import TransactionFlatListView from '../listView/TransactionFlatListView';
@@ -154,7 +154,8 @@ function Screen({ isScreen, paramsData, list }: { isScreen: boolean; paramsData?
         setSelectedFilterMainState={setFilter}
         loadPage={(page, filters) => void list.load(page, filters)}
         hasMore={list.hasMore}
-        serverCount={list.serverCount}
+        // A count of another filter than the one applied is not shown as this one's.
+        serverCount={list.countedFor === filterKey(filter) ? list.serverCount : null}
       />
       {list.loading ? <LoaderScreen overlay loaderColor={colors.light.loaderColor} testID="test-id-transactions-loader" /> : null}
       {addMenu.addManualActionMenu ? (

@@ -10,6 +10,9 @@ import type { RootState } from '@/core/store/store';
 import { fetchTransactionAction } from '@/core/transactions/transactionThunks';
 import { PAGE_SIZE, type TransactionFilters } from '@/core/transactions/transactionQueries';
 
+import { filterKey } from '../filter/filterTables';
+import { hasMorePages } from '../listView/pagingRule';
+
 // Where a transaction screen's list lives. The tab's list is the store's, so other screens see
 // the same rows; a screen opened from an account keeps its own, so its filtered rows never
 // replace the tab's nor the tab's its own. Each load is numbered and only the newest one shows.
@@ -17,8 +20,10 @@ import { PAGE_SIZE, type TransactionFilters } from '@/core/transactions/transact
 export interface TransactionList {
   rows: TransactionRecord[];
   serverCount: number;
+  /** The filter (as `filterKey` gives it) whose load gave the count shown; null before any. */
+  countedFor: string | null;
   loading: boolean;
-  /** False once the shown load came back with fewer rows than its page holds. */
+  /** False once the shown load came back short, or the rows reach the matched count. */
   hasMore: boolean;
   /** Whether a load runs right now, read at the call (not at the last draw). */
   isLoading(): boolean;
@@ -40,18 +45,21 @@ export function useStoreTransactionList(): TransactionList {
   const rows = useAppSelector((s) => s.transactions.transactions);
   const serverCount = useAppSelector((s) => s.transactions.transactionServerCount);
   const loading = useAppSelector((s) => Boolean(s.transactions.transactionApiLoader));
-  const [shownPage, setShownPage] = useState(1);
-  const sequence = useRef(0);
+  const store = useStore<RootState>();
+  const [lastPageFull, setLastPageFull] = useState(true);
+  const [countedFor, setCountedFor] = useState<string | null>('');
 
   const load = useCallback(
     async (page: number, filters: TransactionFilters) => {
-      const mine = ++sequence.current;
-      await dispatch(fetchTransactionAction({ fromDate: '', toDate: '', pageNumber: page, filters }));
-      if (mine === sequence.current) setShownPage(page);
+      const result = await dispatch(fetchTransactionAction({ fromDate: '', toDate: '', pageNumber: page, filters }));
+      // Only a load that was not superseded stores its rows; those rows tell whether its page was whole.
+      if (fetchTransactionAction.fulfilled.match(result)) {
+        setLastPageFull(store.getState().transactions.transactions.length >= PAGE_SIZE * page);
+        setCountedFor(filterKey(filters));
+      }
     },
-    [dispatch],
+    [dispatch, store],
   );
-  const store = useStore<RootState>();
   const isLoading = useCallback(() => Boolean(store.getState().transactions.transactionApiLoader), [store]);
   const nothing = useCallback(() => {}, []);
   // The row itself leaves through the slice's delete; the matched count drops with it.
@@ -62,19 +70,20 @@ export function useStoreTransactionList(): TransactionList {
     },
     [dispatch, store],
   );
-  return { rows, serverCount, loading, hasMore: rows.length >= PAGE_SIZE * shownPage, isLoading, load, patch: nothing, remove };
+  return { rows, serverCount, countedFor, loading, hasMore: hasMorePages({ rows: rows.length, serverCount, lastPageFull }), isLoading, load, patch: nothing, remove };
 }
 
 interface OwnState {
   rows: TransactionRecord[];
   serverCount: number;
   loading: boolean;
-  shownPage: number;
+  lastPageFull: boolean;
+  countedFor: string | null;
 }
 
 /** A screen's own list, read with the same query, kept in the screen. */
 export function useOwnTransactionList(): TransactionList {
-  const [state, setState] = useState<OwnState>({ rows: [], serverCount: 0, loading: false, shownPage: 1 });
+  const [state, setState] = useState<OwnState>({ rows: [], serverCount: 0, loading: false, lastPageFull: true, countedFor: null });
   const sequence = useRef(0);
   const running = useRef(false);
   const isLoading = useCallback(() => running.current, []);
@@ -94,7 +103,7 @@ export function useOwnTransactionList(): TransactionList {
       const rows = (await service.getAllTransactions('', '', page, filters)) as TransactionRecord[];
       if (mine !== sequence.current) return;
       running.current = false;
-      setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, shownPage: page }));
+      setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, lastPageFull: rows.length >= PAGE_SIZE * page, countedFor: filterKey(filters) }));
     } catch (error) {
       if (mine !== sequence.current) return;
       running.current = false;
@@ -117,8 +126,10 @@ export function useOwnTransactionList(): TransactionList {
   return {
     rows: state.rows,
     serverCount: state.serverCount,
+    countedFor: state.countedFor,
     loading: state.loading,
-    hasMore: state.rows.length >= PAGE_SIZE * state.shownPage,
+    // A removed row lowers both the rows and the count: paging goes on.
+    hasMore: hasMorePages({ rows: state.rows.length, serverCount: state.serverCount, lastPageFull: state.lastPageFull }),
     isLoading,
     load,
     patch,

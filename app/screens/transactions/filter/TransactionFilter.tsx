@@ -6,7 +6,7 @@ import { showShortToast } from '@/components/alerts';
 import { SearchGlyph, LeftArrowGlyph } from '@/components/glyphs';
 import { CustomWalletIcon, FallbackImage, gravatarUrl, isCustomWalletSource, sha1Hex } from '@/components/icons';
 import { TvButton, TvText } from '@/components/kit';
-import { DraggableBottomSheet, WINDOW_HEIGHT } from '@/components/sheets';
+import { DraggableBottomSheet, visibleSheetHeight, WINDOW_HEIGHT } from '@/components/sheets';
 import { useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
@@ -49,7 +49,8 @@ export interface TransactionFilterProps {
   transactionCountInfo: Record<string, unknown>;
   /** Loads page 1 of the list with a filter record, or "all". */
   onLoad: (filters: TransactionFilterRecord | 'all') => void;
-  serverCount: number;
+  /** Null while the applied filter is not counted yet. */
+  serverCount: number | null;
 }
 
 type Row = Record<string, unknown> & { label?: string };
@@ -282,6 +283,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
     }
   };
 
+  const sheetFraction = TALL_PAGES.includes(page) ? 0.9 : 0.5;
   const chipCount = page === 'Type' ? counts.type : page === 'Tag' ? counts.label : page === 'Currency' ? counts.currency : page === 'Source' ? counts.source : 0;
   const chipKey: FilterKey | null = page === 'Type' ? 'Type' : page === 'Tag' ? 'Label' : page === 'Currency' ? 'Currency' : page === 'Source' ? 'Source' : null;
 
@@ -303,8 +305,9 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
           open={visible}
           setOpen={(next) => setVisible({ ...next, Main: false })}
           openKey="Main"
-          initalHeightPercentage={TALL_PAGES.includes(page) ? 0.9 : 0.5}>
-          <View style={styles.sheet} testID="test-id-filter-sheet">
+          initalHeightPercentage={sheetFraction}>
+          {/* Laid out in the part that shows: the sheet only follows the finger downward. */}
+          <View style={[styles.sheet, { height: visibleSheetHeight(sheetFraction) }]} testID="test-id-filter-sheet">
             <View style={styles.pageHeader}>
               {entry.backTo ? (
                 <Pressable
@@ -377,7 +380,8 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
               </View>
             ) : null}
             {chipKey && chipCount > 0 ? (
-              <View style={[styles.selectedChip, { bottom: WINDOW_HEIGHT * 0.24, backgroundColor: isDark ? '#1E272F' : '#1E1F4B' }]}>
+              // On the half-height Type page a chip a quarter of the screen up would cover a row.
+              <View style={[styles.selectedChip, { bottom: sheetFraction < 0.9 ? 12 : WINDOW_HEIGHT * 0.24, backgroundColor: isDark ? '#1E272F' : '#1E1F4B' }]}>
                 <TvText type="h7" color="#fff" forceColor testID="test-id-selected-chip">{`${chipCount} Selected`}</TvText>
                 <Pressable
                   testID="test-id-selected-chip-clear"
@@ -402,7 +406,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: 18 },
+  sheet: { paddingHorizontal: 18, paddingBottom: 8 },
   pageHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 8 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, marginVertical: 8, height: 40 },

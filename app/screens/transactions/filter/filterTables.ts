@@ -80,6 +80,12 @@ export function nonEmptyKeys(record: TransactionFilterRecord): TransactionFilter
   return kept;
 }
 
+/** What a filter selects, the same text for records that select the same rows ("" for none). */
+export function filterKey(filters: TransactionFilterRecord | 'all' | '' | null | undefined): string {
+  if (!filters || typeof filters !== 'object') return '';
+  return JSON.stringify(FILTER_KEYS.map((key) => listOf(filters, key)));
+}
+
 /** The filters a list load is given: the record when it has a key, else "all". */
 export function loadFilters(record: TransactionFilterRecord | null | undefined): TransactionFilterRecord | 'all' {
   return record && Object.keys(record).length > 0 ? record : 'all';

@@ -24,7 +24,8 @@ export interface TransactionHeaderProps {
   selectedCount: FilterCounts;
   useSyncPass: () => SyncValue | undefined;
   /** Distinct transactions the shown list's last load matched. */
-  serverCount: number;
+  /** Null while the applied filter is not counted yet. */
+  serverCount: number | null;
 }
 
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -69,9 +70,13 @@ export default function TransactionHeader({
           Txn:
         </TvText>
         <View style={styles.chip}>
-          <TvText type="h7" medium color="rgba(0, 83, 62, 1)" forceColor testID="test-id-txn-count">
-            {filtered ? `${serverCount}/${total}` : `${total}`}
-          </TvText>
+          {filtered && serverCount === null ? (
+            <ActivityIndicator size="small" color="rgba(0, 83, 62, 1)" style={styles.counting} testID="test-id-txn-count-loader" accessibilityLabel="Counting transactions" />
+          ) : (
+            <TvText type="h7" medium color="rgba(0, 83, 62, 1)" forceColor testID="test-id-txn-count">
+              {filtered ? `${serverCount}/${total}` : `${total}`}
+            </TvText>
+          )}
         </View>
         <TvText type="h8" color={isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)'} forceColor testID="test-id-last-sync">
           {typeof lastSynced === 'number' ? timestampToDaysHoursMinutes(lastSynced) : ''}
@@ -119,6 +124,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   chip: { borderWidth: 1, borderColor: '#00533E', backgroundColor: 'rgba(214, 245, 236, 1)', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
+  counting: { transform: [{ scale: 0.7 }], height: 18 },
   circle: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   filters: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#8889A0', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   filtersText: { marginLeft: 4 },

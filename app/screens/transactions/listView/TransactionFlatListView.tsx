@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
@@ -10,6 +10,8 @@ import TransactionFilter from '../filter/TransactionFilter';
 import { loadFilters } from '../filter/filterTables';
 import TransactionFlastListItem, { type SheetState } from '../listItem/TransactionFlastListItem';
 import EmptyTrxnDashboardView from './EmptyTrxnDashboardView';
+import { mayAskForMore } from './pagingRule';
+import { useScreenFocused } from './useScreenFocused';
 
 export interface TransactionFlatListViewProps {
   transactions: TransactionItem[];
@@ -25,9 +27,10 @@ export interface TransactionFlatListViewProps {
   setSelectedFilterMainState: (record: TransactionFilterRecord) => void;
   /** Loads the newest 40 x page rows of a filter. */
   loadPage: (page: number, filters: TransactionFilterRecord | 'all') => void;
-  /** False once a load came back with fewer rows than it asked for. */
+  /** False once a load came back short or the rows reach the matched count. */
   hasMore: boolean;
-  serverCount: number;
+  /** Null while the applied filter is not counted yet. */
+  serverCount: number | null;
   testID?: string;
 }
 
@@ -40,6 +43,8 @@ export default function TransactionFlatListView(props: TransactionFlatListViewPr
   const { transactions, transactionCountInfo, transactionApiLoader, selectedFilterMainState, setSelectedFilterMainState, loadPage, hasMore, serverCount } = props;
   const { isDark } = useTheme();
   const [page, setPage] = useState(1);
+  const focused = useScreenFocused();
+  const [visible, setVisible] = useState(true);
   const total = typeof transactionCountInfo?.total_transactions === 'number' ? transactionCountInfo.total_transactions : 0;
   const loading = Boolean(transactionApiLoader);
 
@@ -47,15 +52,28 @@ export default function TransactionFlatListView(props: TransactionFlatListViewPr
     setPage(1);
     loadPage(1, loadFilters(selectedFilterMainState));
   };
+  // An end reached while hidden is asked for once the list is shown again: the list does not
+  // report the same end twice.
+  const endMissed = useRef(false);
   const endReached = () => {
-    // The list already holds every matching row: asking again would only read them again.
-    if (!hasMore || loading || transactions.length === 0) return;
+    if (!focused || !visible) endMissed.current = true;
+    if (!mayAskForMore({ focused, visible, loading, rows: transactions.length, hasMore })) return;
+    endMissed.current = false;
     loadPage(page + 1, loadFilters(selectedFilterMainState));
     setPage(page + 1);
   };
+  const shown = focused && visible;
+  useEffect(() => {
+    if (shown && endMissed.current) endReached();
+    // Only on being shown again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   return (
-    <View style={styles.root} testID={props.testID}>
+    <View
+      style={styles.root}
+      testID={props.testID}
+      onLayout={(e) => setVisible(e.nativeEvent.layout.height > 0 && e.nativeEvent.layout.width > 0)}>
       <TransactionFilter
         selectedFilterMainState={selectedFilterMainState}
         setSelectedFilterMainState={setSelectedFilterMainState}

@@ -27,9 +27,14 @@ beforeEach(() => {
   mockPosts.length = 0;
   mockPostFailure = null;
   toasts = [];
+  // Every toast raised, in order, also those queued behind the one on screen.
+  const seen = new Set<number>();
   stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get() as ToastState | null;
-    if (t) toasts.push(`${t.kind}: ${t.title}`);
+    for (const t of toastStore.all() as readonly ToastState[]) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      toasts.push(`${t.kind}: ${t.title}`);
+    }
   });
   const short = alertStore.get().shortToast;
   if (short) alertStore.hideShortToast(short.id);

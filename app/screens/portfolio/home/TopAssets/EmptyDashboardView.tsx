@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateToWalletsTab } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
@@ -23,7 +24,8 @@ export function EmptyDashboardView() {
         accessibilityRole="button"
         accessibilityLabel="Add Integration"
         accessibilityState={{ disabled: false }}
-        onPress={() => navigation.navigate('W&E', { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } })}
+        // Also shown in the wallet screens' stack above the tabs, which this closes on the way.
+        onPress={() => navigateToWalletsTab(navigation, { screen: 'WalletAndTransaction', params: { showWalletIntegrationMenu: true } })}
         style={styles.button}>
         <Text style={styles.buttonText}>Add Integration</Text>
       </Pressable>

@@ -1,0 +1,2 @@
+export { default as InfoPopover } from './InfoPopoverView';
+export type { InfoPopoverProps } from './InfoPopoverView';

@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DocumentsError } from '../../lib/documents/errors';
+import type { QuerySpec } from '../../lib/documents/query';
+import { DocumentStore } from '../../lib/documents/store';
+import type { Write } from '../../lib/documents/writes';
+
+import { SqliteBackend } from './sqliteBackend';
+
+// A collection larger than the cache budget is read from the database page by page: every query
+// and count must answer as they do over the collection held in memory.
+
+let dir: string;
+const open: SqliteBackend[] = [];
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'large-docs-'));
+});
+afterEach(() => {
+  for (const backend of open.splice(0)) backend.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function backendAt(name: string, options?: ConstructorParameters<typeof SqliteBackend>[1]) {
+  const backend = new SqliteBackend(path.join(dir, name), options);
+  open.push(backend);
+  return backend;
+}
+
+const COLLECTION = 'users/u1/transactions';
+const KINDS = ['deposit', 'trade', 'withdrawal'];
+const filler = 'x'.repeat(2000);
+
+function seed(store: DocumentStore, n: number) {
+  const writes: Write[] = [];
+  for (let i = 0; i < n; i++) {
+    const data = { n: (i * 37) % n, kind: KINDS[i % 3]!, tags: [`c${i % 5}`, `c${(i + 1) % 5}`], when: { at: (i * 11) % 97 }, filler };
+    writes.push({ type: 'set', path: `${COLLECTION}/t${String(i).padStart(4, '0')}`, data: i % 10 === 9 ? { kind: data.kind, filler } : data });
+  }
+  store.commit(writes);
+}
+
+const queries: [string, QuerySpec][] = [
+  ['by id, limited', { collection: COLLECTION, filters: [], orderBy: [], limit: 3 }],
+  ['by id, descending, after a cursor', { collection: COLLECTION, filters: [], orderBy: [{ field: '__name__', direction: 'desc' }], limit: 4, startAfter: ['t0100'] }],
+  ['by id, filtered, after a cursor', { collection: COLLECTION, filters: [{ field: 'kind', op: '==', value: 'trade' }], orderBy: [], limit: 5, startAfter: ['t0050'] }],
+  ['by a field, limited', { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'desc' }], limit: 7 }],
+  ['by a nested field, then a field, filtered', { collection: COLLECTION, filters: [{ field: 'tags', op: 'array-contains', value: 'c2' }], orderBy: [{ field: 'when.at', direction: 'asc' }, { field: 'n', direction: 'desc' }], limit: 6 }],
+  ['by a range, after a cursor', { collection: COLLECTION, filters: [{ field: 'n', op: '>=', value: 100 }], orderBy: [], limit: 5, startAfter: [150, 't0000'] }],
+  ['unlimited, filtered', { collection: COLLECTION, filters: [{ field: 'kind', op: 'in', value: ['deposit', 'withdrawal'] }, { field: 'n', op: '<', value: 40 }], orderBy: [{ field: 'n', direction: 'asc' }] }],
+];
+
+describe('a collection larger than the cache budget', () => {
+  const held = () => {
+    const store = new DocumentStore(backendAt('held.sqlite'));
+    seed(store, 300);
+    return store;
+  };
+  const paged = () => {
+    const store = new DocumentStore(backendAt('paged.sqlite'), 64 * 1024);
+    seed(store, 300);
+    return store;
+  };
+
+  it.each(queries)('answers a query %s as the held collection does', (_what, spec) => {
+    const expected = held().query(spec).map((d) => d.id);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(paged().query(spec).map((d) => d.id)).toEqual(expected);
+  });
+
+  it.each(queries)('counts a query %s as the held collection does', (_what, spec) => {
+    expect(paged().count(spec)).toBe(held().count(spec));
+  });
+
+  it('answers in turns as it does at once, with the documents whole', async () => {
+    const store = paged();
+    const spec = queries[3]![1];
+    const docs = await store.queryInTurns(spec);
+    expect(docs).toEqual(store.query(spec));
+    expect(docs[0]!.data.filler).toBe(filler);
+    expect(await store.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(300);
+  });
+
+  it('refuses an answer larger than it may read at once, and a listener hears why', () => {
+    const store = new DocumentStore(backendAt('tiny.sqlite'), 1);
+    const big = 'y'.repeat(900 * 1024);
+    for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
+    const all = { collection: COLLECTION, filters: [], orderBy: [] };
+    expect(() => store.query(all)).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(store.query({ ...all, limit: 2 }).map((d) => d.data.i)).toEqual([0, 1]);
+    expect(store.count(all)).toBe(20);
+
+  });
+
+  it('tells a listener its results in turns, then their changes, then why it stops', async () => {
+    const store = new DocumentStore(backendAt('listened.sqlite'), 1);
+    const big = 'y'.repeat(900 * 1024);
+    for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${String(i).padStart(2, '0')}`, data: { i, big } }]);
+    const heard: (number[] | string)[] = [];
+    let stopped!: () => void;
+    const gone = new Promise<void>((resolve) => (stopped = resolve));
+    const next = () => new Promise<void>((resolve) => setImmediate(resolve));
+    store.listenQuery(
+      { collection: COLLECTION, filters: [{ field: 'i', op: '>=', value: 12 }], orderBy: [] },
+      (docs) => heard.push(docs.map((d) => d.data.i as number)),
+      (error) => {
+        heard.push((error as DocumentsError).code);
+        stopped();
+      },
+    );
+    while (!heard.length) await next();
+    expect(heard).toEqual([[12, 13, 14, 15, 16, 17, 18, 19]]);
+    store.commit([{ type: 'delete', path: `${COLLECTION}/b13` }]);
+    while (heard.length < 2) await next();
+    expect(heard[1]).toEqual([12, 14, 15, 16, 17, 18, 19]);
+    // Past what one answer may hold (16 MB under so small a budget), the listener ends.
+    for (let i = 20; i < 32; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
+    await gone;
+    expect(heard[heard.length - 1]).toBe('resource-exhausted');
+  });
+});
+
+describe('what one user keeps', () => {
+  const MB = 1024 * 1024;
+  const doc = (i: number) => ({ i, big: 'z'.repeat(1_000_000) });
+
+  it('refuses a commit past the limit whole, and lets the user free room again', () => {
+    const store = new DocumentStore(backendAt('capped.sqlite', { maxUserBytes: 3.5 * MB }));
+    for (let i = 0; i < 3; i++) store.commit([{ type: 'set', path: `users/u1/notes/n${i}`, data: doc(i) }]);
+    const past: Write[] = [
+      { type: 'set', path: 'users/u1/small/s1', data: { note: 'first write of the commit' } },
+      { type: 'set', path: 'users/u1/other/n3', data: doc(3) },
+    ];
+    expect(() => store.commit(past)).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(store.get('users/u1/small/s1')).toBeNull();
+    expect(store.get('users/u1/other/n3')).toBeNull();
+    // Others keep their own room, and the user's own document is not below it.
+    store.commit([{ type: 'set', path: 'users/u2/notes/n0', data: doc(0) }, { type: 'set', path: 'users/u1', data: { name: 'one' } }]);
+
+    const reopened = new DocumentStore(backendAt('capped.sqlite', { maxUserBytes: 3.5 * MB }));
+    expect(reopened.count({ collection: 'users/u1/notes', filters: [], orderBy: [] })).toBe(3);
+    reopened.commit([{ type: 'delete', path: 'users/u1/notes/n0' }]);
+    reopened.commit([{ type: 'set', path: 'users/u1/other/n3', data: doc(3) }]);
+    expect(reopened.get('users/u1/other/n3')?.data.i).toBe(3);
+  });
+});
