@@ -82,13 +82,17 @@ describe('a collection larger than the cache budget', () => {
     expect(await store.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(300);
   });
 
-  it('refuses an answer larger than it may read at once, and a listener hears why', () => {
+  it('refuses an answer larger than it may read at once, whatever its limit or order', () => {
     const store = new DocumentStore(backendAt('tiny.sqlite'), 1);
     const big = 'y'.repeat(900 * 1024);
     for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
     const all = { collection: COLLECTION, filters: [], orderBy: [] };
     expect(() => store.query(all)).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
     expect(store.query({ ...all, limit: 2 }).map((d) => d.data.i)).toEqual([0, 1]);
+    // A limit is no way round it, in any order.
+    expect(() => store.query({ ...all, limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(() => store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 2 }).map((d) => d.data.i)).toEqual([19, 18]);
     expect(store.count(all)).toBe(20);
 
   });
@@ -118,6 +122,45 @@ describe('a collection larger than the cache budget', () => {
     for (let i = 20; i < 32; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
     await gone;
     expect(heard[heard.length - 1]).toBe('resource-exhausted');
+  });
+});
+
+describe('a large collection that fits the cache budget', () => {
+  it('is read into the cache in turns, with what is written meanwhile', async () => {
+    const store = new DocumentStore(backendAt('turns.sqlite'));
+    const blob = 'b'.repeat(3000);
+    const writes: Write[] = Array.from({ length: 4000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/d${String(i).padStart(4, '0')}`, data: { n: i, blob } }));
+    for (let i = 0; i < writes.length; i += 500) store.commit(writes.slice(i, i + 500));
+    const reader = new DocumentStore(backendAt('turns.sqlite'));
+    const asked = reader.queryInTurns({ collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'desc' }], limit: 3 });
+    const counted = reader.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] });
+    // While it reads: a document of the first page changes, a later one goes, one is added.
+    reader.commit([
+      { type: 'set', path: `${COLLECTION}/d0000`, data: { n: 9000, blob } },
+      { type: 'delete', path: `${COLLECTION}/d3999` },
+      { type: 'set', path: `${COLLECTION}/e`, data: { n: 5000, blob } },
+    ]);
+    expect((await asked).map((d) => [d.id, d.data.n])).toEqual([
+      ['d0000', 9000],
+      ['e', 5000],
+      ['d3998', 3998],
+    ]);
+    expect(await counted).toBe(4000);
+    expect(reader.count({ collection: COLLECTION, filters: [{ field: 'n', op: '>=', value: 3990 }], orderBy: [] })).toBe(11);
+  });
+
+  it('has a long ordering sorted in turns, and one changed meanwhile sorted again', async () => {
+    const store = new DocumentStore(backendAt('sorted.sqlite'));
+    const writes: Write[] = Array.from({ length: 25000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % 25000 } }));
+    for (let i = 0; i < writes.length; i += 5000) store.commit(writes.slice(i, i + 5000));
+    const spec: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
+    expect((await store.queryInTurns(spec)).map((d) => d.data.n)).toEqual([0, 1, 2]);
+    const byDesc = { ...spec, orderBy: [{ field: 'n', direction: 'desc' as const }] };
+    const asked = store.queryInTurns(byDesc);
+    store.commit([{ type: 'set', path: `${COLLECTION}/top`, data: { n: 1e9 } }]);
+    expect((await asked).map((d) => d.data.n)).toEqual([1e9, 24999, 24998]);
+    store.commit([{ type: 'delete', path: `${COLLECTION}/top` }]);
+    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([24999, 24998, 24997]);
   });
 });
 

@@ -50,6 +50,24 @@ describe('TransactionFlastListItem', () => {
     ]);
   });
 
+  // Each type gets its own card, which draws the side of the record that type moves.
+  it.each([
+    ['deposit', ['+1.5000 ETH']],
+    ['payment', ['-20.00 USDC']],
+    ['withdrawal', ['-20.00 USDC']],
+    ['trade', ['+1.5000 ETH', '-20.00 USDC']],
+    ['transfer', ['+1.5000 ETH', '-20.00 USDC']],
+  ])('draws a %s row as its own card with its amounts', (type, amounts) => {
+    renderWithStore(
+      <Screen
+        sheets={[]}
+        items={[{ id: 'a', transactionType: type, label: 'Label', timestamp: T, receivedCurrency: { amount: 1.5, currency: 'ETH' }, sentCurrency: { amount: 20, currency: 'USDC' } }]}
+      />,
+    );
+    expect(screen.getAllByTestId(/^test-id-transaction-card-/).map((c) => c.props.testID)).toEqual([`test-id-transaction-card-${type}`]);
+    expect(screen.getAllByText(/^[+-]\d/).map((node) => node.props.children)).toEqual(amounts);
+  });
+
   it('opens the actions sheet with the row selected on "more"', () => {
     const sheets: SheetState[] = [];
     renderWithStore(<Screen sheets={sheets} items={[{ id: 'a', transactionType: 'deposit', label: 'Deposit', timestamp: T }]} />);
