@@ -54,7 +54,8 @@ export interface PersistOptions {
 }
 
 /** Called for each write before it is applied, with whether its document exists at that point. */
-export type WriteCheck = (write: Write, exists: boolean) => void;
+/** Sees each write of a commit before it is applied, with the document as it stands then (null: none). */
+export type WriteCheck = (write: Write, exists: boolean, current: DocData | null) => void;
 
 interface QueryListener {
   query: CompiledQuery;
@@ -626,7 +627,8 @@ export class DocumentStore {
         if (needs === 'exists' && this.backend?.hasDocument?.(write.path)) existing.add(write.path);
       }
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
-      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path));
+      // `current` is null also for a stored document whose data this commit did not read.
+      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path), current);
       staged.set(write.path, applyWrite(current, write, now));
     }
     const changes: Change[] = [];
@@ -667,20 +669,28 @@ export class DocumentStore {
    * forgets their collections and tells their listeners what they hold now.
    */
   refresh(paths: readonly string[]): void {
+    // One pass over what may be every document of a large import.
+    const collections = new Set<string>();
+    let previous: string | null = null;
     for (const path of paths) {
-      const { collection, id } = parentOf(path);
-      this.loading.get(collection)?.changed.add(id);
+      const cut = path.lastIndexOf('/');
+      const collection = path.slice(0, cut);
+      if (collection !== previous) collections.add(collection);
+      previous = collection;
+      this.loading.get(collection)?.changed.add(path.slice(cut + 1));
     }
-    const collections = new Set(paths.map((p) => parentOf(p).collection));
     for (const collection of collections) {
       const entry = this.collections.get(collection);
       if (!entry) continue;
       this.collections.delete(collection);
       this.cachedBytes -= entry.bytes;
     }
-    for (const path of paths) {
-      const listeners = this.docListeners.get(path);
-      if (!listeners) continue;
+    // The listened documents are few: they are looked for among the paths, not the other way round.
+    let changed: Set<string> | null = null;
+    for (const [path, listeners] of [...this.docListeners]) {
+      if (!collections.has(parentOf(path).collection)) continue;
+      changed ??= new Set(paths);
+      if (!changed.has(path)) continue;
       const doc = this.get(path);
       for (const listener of [...listeners]) safely(() => listener(doc));
     }

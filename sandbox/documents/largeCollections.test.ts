@@ -188,3 +188,26 @@ describe('what one user keeps', () => {
     expect(reopened.get('users/u1/other/n3')?.data.i).toBe(3);
   });
 });
+
+describe('documents another connection changed', () => {
+  it('reach the listeners of those documents and of their collection, and no one else', () => {
+    const mine = new DocumentStore(backendAt('shared.sqlite'));
+    const theirs = new DocumentStore(backendAt('shared.sqlite'));
+    mine.commit([
+      { type: 'set', path: `${COLLECTION}/a`, data: { n: 1 } },
+      { type: 'set', path: `${COLLECTION}/b`, data: { n: 2 } },
+    ]);
+    const heard: string[] = [];
+    mine.listenDocument(`${COLLECTION}/a`, (doc) => heard.push(`a=${String(doc?.data.n)}`));
+    mine.listenDocument(`${COLLECTION}/b`, (doc) => heard.push(`b=${String(doc?.data.n)}`));
+    mine.listenQuery({ collection: COLLECTION, filters: [], orderBy: [] }, (docs) => heard.push(`all=${docs.map((d) => d.data.n).join(',')}`));
+    heard.length = 0;
+
+    const written = Array.from({ length: 3000 }, (_, i) => ({ path: `${COLLECTION}/z${i}`, data: { n: 100 + i } }));
+    theirs.setWhole([{ path: `${COLLECTION}/a`, data: { n: 10 } }, ...written]);
+    mine.refresh([`${COLLECTION}/a`, ...written.map((w) => w.path)]);
+
+    expect(heard).toEqual(['a=10', expect.stringMatching(/^all=10,2,100,101,/)]);
+    expect(mine.count({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(3002);
+  });
+});
