@@ -31,8 +31,18 @@ function ruleBlock(rule: DocumentRule): string {
     const test = audienceTest(rule[operation], rule);
     if (!test) continue;
     const parts = [test, ...excepted];
+    if (operation === 'create' && rule.createMayNotWrite?.length) {
+      parts.push(`!request.resource.data.keys().hasAny(${quoted(rule.createMayNotWrite)})`);
+    }
     if (operation === 'update' && rule.updateMayNotWrite?.length) {
       parts.push(`!request.resource.data.diff(resource.data).affectedKeys().hasAny(${quoted(rule.updateMayNotWrite)})`);
+    }
+    if (operation === 'update' && rule.updateMayOnlyWrite?.length) {
+      parts.push(`request.resource.data.diff(resource.data).affectedKeys().hasOnly(${quoted(rule.updateMayOnlyWrite)})`);
+    }
+    if ((operation === 'create' || operation === 'update') && rule.nestedMayNotWrite) {
+      const { maps, fields } = rule.nestedMayNotWrite;
+      for (const map of maps) parts.push(`noNestedIn(request.resource.data, '${map}', ${quoted(fields)})`);
     }
     const condition = parts.join(' && ');
     byTest.set(condition, [...(byTest.get(condition) ?? []), operation]);
@@ -53,6 +63,10 @@ export function firestoreRules(): string {
     '    }',
     '    function isOwner(uid) {',
     '      return request.auth != null && request.auth.uid == uid;',
+    '    }',
+    '    // The map `name` of the document, when there is one, holds none of `fields`.',
+    '    function noNestedIn(data, name, fields) {',
+    '      return !(name in data) || !(data[name] is map) || !data[name].keys().hasAny(fields);',
     '    }',
     '',
     DOCUMENT_RULES.map(ruleBlock).join('\n\n'),

@@ -54,7 +54,8 @@ export interface PersistOptions {
 }
 
 /** Called for each write before it is applied, with whether its document exists at that point. */
-export type WriteCheck = (write: Write, exists: boolean) => void;
+/** Sees each write of a commit before it is applied, with the document as it stands then (null: none). */
+export type WriteCheck = (write: Write, exists: boolean, current: DocData | null) => void;
 
 interface QueryListener {
   query: CompiledQuery;
@@ -640,7 +641,8 @@ export class DocumentStore {
         if (needs === 'exists' && this.backend?.hasDocument?.(write.path)) existing.add(write.path);
       }
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
-      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path));
+      // `current` is null also for a stored document whose data this commit did not read.
+      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path), current);
       staged.set(write.path, applyWrite(current, write, now));
     }
     const changes: Change[] = [];

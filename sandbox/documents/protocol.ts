@@ -9,7 +9,7 @@ import type { DocumentStore } from '../../lib/documents/store';
 import { encodeData, isPlainObject, type Json } from '../../lib/documents/values';
 import { decodeWrites } from '../../lib/documents/writes';
 
-import { canList, canRead, canWrite } from './rules';
+import { canList, canRead, canWriteFields } from './rules';
 
 /** Where the documents protocol lives: POST {prefix}/get|query|count|commit, WebSocket {prefix}/listen. */
 export const DOCS_PREFIX = '/__docs';
@@ -108,9 +108,12 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
     // What the hooks add (counters) is read and committed with no other connection committing in between.
     const { prepared, commitTime } = store.exclusive(() => {
       const hooked = ctx.onClientCommit?.(uid, decoded) ?? { writes: decoded };
-      const time = store.commit(hooked.writes, (write, exists) => {
+      const trusted = new Set(hooked.backendWrites ?? []);
+      const time = store.commit(hooked.writes, (write, exists, current) => {
+        // What the sandbox adds to a commit (counters) is its own write, as the backend's would be.
+        if (trusted.has(write)) return;
         const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
-        if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
+        if (!canWriteFields(uid, write, kind, current)) throw permissionDenied();
       });
       return { prepared: hooked, commitTime: time };
     });

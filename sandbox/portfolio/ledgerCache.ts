@@ -133,7 +133,7 @@ export class LedgerCache {
       const prepared = previous ? previous(uid, writes) : { writes };
       const paths = prepared.writes.map((write) => write.path);
       return {
-        writes: prepared.writes,
+        ...prepared,
         committed: () => {
           for (const path of paths) this.touch(path);
           prepared.committed?.();
