@@ -34,7 +34,15 @@ export interface DocumentRule {
    * update (the sandbox takes credentials out at any depth before the rules see them).
    */
   nestedMayNotWrite?: { maps: readonly string[]; fields: readonly string[] };
+  /** The exact fields, with their types, of a new document (texts of at most MAX_SHAPED_TEXT characters). */
+  createShape?: Readonly<Record<string, 'string' | 'number'>>;
 }
+
+/** The longest text a field of a shaped document may hold. */
+export const MAX_SHAPED_TEXT = 2000;
+
+/** What an audit record holds: when, which change, its description, and the transaction's id. */
+export const AUDIT_RECORD_SHAPE = { time: 'number', action: 'string', desc: 'string', id: 'string' } as const;
 
 /** Fields of a connected account's document that hold credentials; a backend keeps them elsewhere. */
 export const CREDENTIAL_FIELDS = ['apiKey', 'secret', 'password', 'passphrase', 'userId', 'projectId', 'privateKey'] as const;
@@ -149,7 +157,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // One document a user, named by the uid, that the backend writes and the user reads.
   ...PER_USER_RECORDS.map((name) => ({ match: `${name}/{uid}`, get: 'owner', list: 'nobody', create: 'nobody', update: 'nobody', delete: 'nobody' }) as const),
   // Audit records are written once by their owner and never read back or changed by a client.
-  { match: 'AuditHistory/{uid}/records/{record}', get: 'nobody', list: 'nobody', create: 'owner', update: 'nobody', delete: 'nobody' },
+  { match: 'AuditHistory/{uid}/records/{record}', get: 'nobody', list: 'nobody', create: 'owner', update: 'nobody', delete: 'nobody', createShape: AUDIT_RECORD_SHAPE },
 ];
 
 /** Largest file a user may upload, in megabytes (the sandbox's `SANDBOX_MAX_UPLOAD_MB` default). */
@@ -199,11 +207,35 @@ export function fieldsAllowed(rule: DocumentRule, kind: 'create' | 'update' | 'd
   return true;
 }
 
-/** Whether a signed-in user may write a document, touching these top-level fields. */
-export function allowsWrite(uid: string | null, kind: 'create' | 'update' | 'delete', segments: readonly string[], fields: readonly string[]): boolean {
+/** Whether a new document's data has the rule's shape, when it has one. */
+export function shapeAllowed(rule: DocumentRule, data: Readonly<Record<string, unknown>>): boolean {
+  const shape = rule.createShape;
+  if (!shape) return true;
+  const names = Object.keys(data);
+  if (names.length !== Object.keys(shape).length) return false;
+  return names.every((name) => {
+    const type = shape[name];
+    const value = data[name];
+    if (type === 'number') return typeof value === 'number' && Number.isFinite(value);
+    return type === 'string' && typeof value === 'string' && value.length <= MAX_SHAPED_TEXT;
+  });
+}
+
+/**
+ * Whether a signed-in user may write a document, touching these top-level fields; a new
+ * document's `data` is checked against the rule's shape.
+ */
+export function allowsWrite(
+  uid: string | null,
+  kind: 'create' | 'update' | 'delete',
+  segments: readonly string[],
+  fields: readonly string[],
+  data?: Readonly<Record<string, unknown>>,
+): boolean {
   if (!allows(uid, kind, segments)) return false;
   const found = ruleFor(segments);
-  return Boolean(found && fieldsAllowed(found.rule, kind, fields));
+  if (!found || !fieldsAllowed(found.rule, kind, fields)) return false;
+  return kind !== 'create' || !found.rule.createShape || (data !== undefined && shapeAllowed(found.rule, data));
 }
 
 /** Whether a signed-in user (or nobody: null) may do an operation on a document path, or list a collection path. */

@@ -1,4 +1,4 @@
-import { DOCUMENT_RULES, MAX_UPLOAD_MB, UPLOADS_FOLDER, type Audience, type DocumentRule, type Operation } from './accessRules';
+import { DOCUMENT_RULES, MAX_SHAPED_TEXT, MAX_UPLOAD_MB, UPLOADS_FOLDER, type Audience, type DocumentRule, type Operation } from './accessRules';
 import { COMPOSITE_INDEXES } from './firestoreIndexes';
 
 // The files a Firebase project deploys, made from the access table and the index list:
@@ -31,6 +31,13 @@ function ruleBlock(rule: DocumentRule): string {
     const test = audienceTest(rule[operation], rule);
     if (!test) continue;
     const parts = [test, ...excepted];
+    if (operation === 'create' && rule.createShape) {
+      const names = Object.keys(rule.createShape);
+      parts.push(`request.resource.data.keys().hasOnly(${quoted(names)})`, `request.resource.data.keys().hasAll(${quoted(names)})`);
+      for (const [name, type] of Object.entries(rule.createShape)) {
+        parts.push(type === 'number' ? `request.resource.data.${name} is number` : `request.resource.data.${name} is string && request.resource.data.${name}.size() <= ${MAX_SHAPED_TEXT}`);
+      }
+    }
     if (operation === 'create' && rule.createMayNotWrite?.length) {
       parts.push(`!request.resource.data.keys().hasAny(${quoted(rule.createMayNotWrite)})`);
     }

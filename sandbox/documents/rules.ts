@@ -39,5 +39,5 @@ export function touchedFields(write: Write, current: DocData | null): string[] {
 
 /** Whether the write, with its fields, is allowed to this user. */
 export function canWriteFields(uid: string | null, write: Write, kind: WriteKind, current: DocData | null): boolean {
-  return allowsWrite(uid, kind, write.path.split('/'), touchedFields(write, current));
+  return allowsWrite(uid, kind, write.path.split('/'), touchedFields(write, current), write.type === 'set' ? write.data : undefined);
 }
