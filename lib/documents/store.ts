@@ -615,11 +615,12 @@ export class DocumentStore {
 
   /**
    * What a write needs of its document as it was: all of it, or, for a whole set or a delete of
-   * a document nobody holds or listens to, whether it exists (for the check) or nothing (a large
-   * import stores without reading first, and a commit of large documents holds no old copies).
+   * a document nobody holds or listens to, nothing (a large import stores without reading
+   * first); a checked delete needs to know only whether it exists, so that deleting many large
+   * documents holds no old copies. A checked whole set needs it all: the check compares fields.
    */
   private needsBefore(write: Write, check: WriteCheck | undefined): 'data' | 'exists' | 'nothing' {
-    if (!this.backend || write.type === 'update' || (write.type === 'set' && write.merge)) return 'data';
+    if (!this.backend || write.type === 'update' || (write.type === 'set' && (write.merge || check))) return 'data';
     const { collection } = parentOf(write.path);
     if (this.collections.has(collection) || this.queryListeners.has(collection) || this.docListeners.has(write.path)) return 'data';
     if (!check) return 'nothing';

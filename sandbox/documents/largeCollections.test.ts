@@ -211,3 +211,28 @@ describe('documents another connection changed', () => {
     expect(mine.count({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(3002);
   });
 });
+
+describe('a commit’s check', () => {
+  it('sees the stored document a whole set replaces, and whether a deleted one exists', () => {
+    const store = new DocumentStore(backendAt('checked.sqlite'));
+    store.commit([
+      { type: 'set', path: 'users/u1/keys/w1', data: { alias: 'Mine', status: 'COMPLETED' } },
+      { type: 'set', path: 'users/u1/keys/w2', data: { alias: 'Other' } },
+    ]);
+    const seen: [string, boolean, unknown][] = [];
+    const fresh = new DocumentStore(backendAt('checked.sqlite'));
+    fresh.commit(
+      [
+        { type: 'set', path: 'users/u1/keys/w1', data: { alias: 'Renamed' } },
+        { type: 'delete', path: 'users/u1/keys/w2' },
+        { type: 'delete', path: 'users/u1/keys/none' },
+      ],
+      (write, exists, current) => seen.push([write.path, exists, current]),
+    );
+    expect(seen).toEqual([
+      ['users/u1/keys/w1', true, { alias: 'Mine', status: 'COMPLETED' }],
+      ['users/u1/keys/w2', true, null],
+      ['users/u1/keys/none', false, null],
+    ]);
+  });
+});
