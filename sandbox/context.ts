@@ -106,7 +106,15 @@ export interface ServerFiles {
  * access rules and the commit: it may hand back other writes (for example without secrets that
  * must not be stored in the documents) and something to run once the commit has been applied.
  */
-export type ClientCommitHook = (uid: string | null, writes: Write[]) => { writes: Write[]; committed?: () => void };
+export type ClientCommitHook = (
+  uid: string | null,
+  writes: Write[],
+) => {
+  writes: Write[];
+  committed?: () => void;
+  /** Writes among `writes` that the sandbox added itself (counters): they are the backend's, past the rules. */
+  backendWrites?: readonly Write[];
+};
 
 export interface SandboxContext {
   settings: SandboxSettings;

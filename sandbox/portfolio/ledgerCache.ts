@@ -133,7 +133,7 @@ export class LedgerCache {
       const prepared = previous ? previous(uid, writes) : { writes };
       const paths = prepared.writes.map((write) => write.path);
       return {
-        writes: prepared.writes,
+        ...prepared,
         committed: () => {
           for (const path of paths) this.touch(path);
           prepared.committed?.();
@@ -160,8 +160,12 @@ export class LedgerCache {
     if (!found) return;
     for (const entry of [this.entries.get(found.uid), this.building.get(found.uid)]) {
       if (!entry) continue;
-      if (found.part === 'transaction') entry.changed.add(found.id!);
-      else entry.stale.add(found.part);
+      // Past so many the ledger is read again whole: which ones no longer matters.
+      if (found.part === 'transaction') {
+        if (entry.changed.size <= MAX_PATCHED) entry.changed.add(found.id!);
+      } else {
+        entry.stale.add(found.part);
+      }
     }
   }
 

@@ -8,7 +8,7 @@ import { freshEmail } from '../../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
 import { setAttestationPort } from '../../platform/attestation';
-import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
+import { setDocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
 import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
 import { setConfigOverrides } from '../../config/config';
@@ -16,6 +16,7 @@ import { sandboxConfig } from '../../config/testing/sandboxConfig';
 
 export async function startSandbox(): Promise<RunningSandbox> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  seedingUrl = sandbox.url;
   setConfigOverrides(sandboxConfig(sandbox.url));
   connectSandboxIdentity(sandbox.url);
   setAttestationPort({ getToken: async () => null });
@@ -42,12 +43,15 @@ export async function freshUser(profile: Record<string, unknown> = {}): Promise<
   return user.uid;
 }
 
-/** Writes documents by path, as the signed-in user, in one batch. */
+let seedingUrl = '';
+
+/**
+ * Writes documents by path, as the backend would: the figures it keeps (holdings, positions,
+ * counters) are not the app's to write.
+ */
 export async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
-  const db = getDb();
-  const batch = writeBatch(db);
-  for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
-  await batch.commit();
+  const res = await fetch(`${seedingUrl}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
+  if (!res.ok) throw new Error(`seeding failed: ${res.status} ${await res.text()}`);
 }
 
 export function storeOver<S>(reducer: Reducer<S>) {

@@ -24,9 +24,18 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
+let seedingUrl = '';
+
+/** Writes documents by path as the backend does: the counters it keeps are not the app's to write. */
+export async function writeAsBackend(docs: Record<string, Record<string, unknown>>): Promise<void> {
+  const res = await fetch(`${seedingUrl}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
+  if (!res.ok) throw new Error(`seeding failed: ${res.status} ${await res.text()}`);
+}
+
 /** `config` adds settings of the test's own over those of the spawned sandbox. */
 export async function startSandbox(config: Partial<AppConfig> = {}): Promise<Harness> {
   const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  seedingUrl = sandbox.url;
   setConfigOverrides({ ...sandboxConfig(sandbox.url), ...config });
   pointIdentityAtSandbox(sandbox.url);
   setAttestationPort({ getToken: async () => null });
