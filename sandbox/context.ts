@@ -45,6 +45,8 @@ export interface ServerDocuments {
   deleteTree(path: string): void;
   /** Documents directly in a collection, with their ids. */
   list(collectionPath: string): { id: string; data: DocData }[];
+  /** Reads a collection into memory ahead of its queries, in slices when it is large, as a backend keeps its hot data. */
+  hold(collectionPath: string): Promise<void>;
   /** How many documents are directly in a collection, without reading them. */
   size(collectionPath: string): number;
   /** Up to `rows` documents of a collection in id order after the id `after` (null: from the first): a large one read in slices. */

@@ -144,7 +144,7 @@ function orderedFieldsOf(q: CompiledQuery, doc: StoredDoc): StoredDoc {
 /** A collection larger than this (but within the budget) is read into the cache in turns by callers from outside. */
 const LOAD_AT_ONCE_BYTES = 8 * 1024 * 1024;
 /** An ordering of more documents than this is sorted in turns for callers from outside. */
-const SORT_AT_ONCE_DOCS = 20000;
+const SORT_AT_ONCE_DOCS = 50000;
 const SORTED_RUN = 4096;
 
 const nextTurn = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
@@ -437,6 +437,13 @@ export class DocumentStore {
     const q = 'selects' in def ? def : compileQuery(def);
     await this.loadInTurns(q.def.collection);
     await this.sortInTurns(q);
+  }
+
+  /** Reads a collection into the cache ahead of its queries (a page a turn when it is large), unless it is too large to hold. */
+  async hold(collection: string): Promise<void> {
+    checkCollectionPath(collection);
+    await this.loadInTurns(collection);
+    if (!this.collections.has(collection) && !this.tooLarge(collection)) this.loaded(collection);
   }
 
   /** Reads a collection that fits the budget but is large into the cache, a page a turn. */

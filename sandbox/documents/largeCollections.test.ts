@@ -151,16 +151,22 @@ describe('a large collection that fits the cache budget', () => {
 
   it('has a long ordering sorted in turns, and one changed meanwhile sorted again', async () => {
     const store = new DocumentStore(backendAt('sorted.sqlite'));
-    const writes: Write[] = Array.from({ length: 25000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % 25000 } }));
+    const n = 55000;
+    const writes: Write[] = Array.from({ length: n }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % n } }));
     for (let i = 0; i < writes.length; i += 5000) store.commit(writes.slice(i, i + 5000));
     const spec: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
     expect((await store.queryInTurns(spec)).map((d) => d.data.n)).toEqual([0, 1, 2]);
     const byDesc = { ...spec, orderBy: [{ field: 'n', direction: 'desc' as const }] };
     const asked = store.queryInTurns(byDesc);
     store.commit([{ type: 'set', path: `${COLLECTION}/top`, data: { n: 1e9 } }]);
-    expect((await asked).map((d) => d.data.n)).toEqual([1e9, 24999, 24998]);
+    expect((await asked).map((d) => d.data.n)).toEqual([1e9, n - 1, n - 2]);
     store.commit([{ type: 'delete', path: `${COLLECTION}/top` }]);
-    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([24999, 24998, 24997]);
+    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([n - 1, n - 2, n - 3]);
+    // Sorted in turns with nothing written meanwhile: kept, and followed by later writes.
+    const byIdDesc: QuerySpec = { ...spec, orderBy: [{ field: '__name__', direction: 'desc' }] };
+    expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['s9999', 's9998', 's9997']);
+    store.commit([{ type: 'set', path: `${COLLECTION}/z`, data: { n: -1 } }]);
+    expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['z', 's9999', 's9998']);
   });
 });
 
