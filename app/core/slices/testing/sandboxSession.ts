@@ -5,22 +5,18 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { startSandboxApp, type SandboxApp } from '../../../../testing/sandboxApp';
+import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
-import { setAttestationPort } from '../../platform/attestation';
 import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
-import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
-import { setConfigOverrides } from '../../config/config';
-import { sandboxConfig } from '../../config/testing/sandboxConfig';
+
+const running = new Map<RunningSandbox, SandboxApp>();
 
 export async function startSandbox(): Promise<RunningSandbox> {
-  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  setConfigOverrides(sandboxConfig(sandbox.url));
-  connectSandboxIdentity(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  pointDocumentsAt(sandbox.url);
-  return sandbox;
+  const app = await startSandboxApp({ liveListeners: 'runtime' });
+  running.set(app.sandbox, app);
+  return app.sandbox;
 }
 
 export function pointDocumentsAt(baseUrl: string): void {
@@ -28,9 +24,11 @@ export function pointDocumentsAt(baseUrl: string): void {
 }
 
 export async function stopSandbox(sandbox: RunningSandbox | undefined): Promise<void> {
+  const app = sandbox && running.get(sandbox);
+  if (sandbox) running.delete(sandbox);
+  if (app) return app.stop();
   await firebaseSignOut();
   setDocumentsAdapter(null);
-  setConfigOverrides(null);
   await sandbox?.stop();
 }
 

@@ -1,18 +1,16 @@
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import WebSocket from 'ws';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { eventually as waitUntil } from '../../../../testing/eventually';
+import { startSandboxApp } from '../../../../testing/sandboxApp';
+import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { apiClient } from '../../api/client';
-import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
-import { setAttestationPort } from '../../platform/attestation';
+import { firebaseSignOut, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
 import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
-import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
-import { useSandboxIdentity as pointIdentityAtSandbox } from '../../platform/identity/testing/sandboxIdentity';
-import { setConfigOverrides, type AppConfig } from '../../config/config';
-import { sandboxConfig } from '../../config/testing/sandboxConfig';
+import type { SandboxAdapter } from '../../platform/documents/sandboxAdapter';
+import type { AppConfig } from '../../config/config';
 
 // For the transaction tests that run against a spawned sandbox: the app's identity, documents
 // and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
@@ -26,27 +24,8 @@ export interface Harness {
 
 /** `config` adds settings of the test's own over those of the spawned sandbox. */
 export async function startSandbox(config: Partial<AppConfig> = {}): Promise<Harness> {
-  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  setConfigOverrides({ ...sandboxConfig(sandbox.url), ...config });
-  pointIdentityAtSandbox(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  const documents = createSandboxAdapter({
-    baseUrl: sandbox.url,
-    getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null,
-    WebSocket: WebSocket as unknown as SocketFactory,
-  });
-  setDocumentsAdapter(documents);
-  return {
-    sandbox,
-    documents,
-    async stop() {
-      await firebaseSignOut();
-      documents.close();
-      setDocumentsAdapter(null);
-      setConfigOverrides(null);
-      await sandbox.stop();
-    },
-  };
+  const { sandbox, documents, stop } = await startSandboxApp({ config });
+  return { sandbox, documents, stop };
 }
 
 /** Replaces the documents adapter by one built on the sandbox's (for failures and delays). */
@@ -148,13 +127,6 @@ export function auditRecords(harness: Harness, uid: string): Record<string, unkn
   }
 }
 
-export async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > until) throw new Error(`condition not met; last value: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
+/** Waits for the sandbox's background work; see testing/eventually. */
+export const eventually = <T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> =>
+  waitUntil(read, done, { timeoutMs });

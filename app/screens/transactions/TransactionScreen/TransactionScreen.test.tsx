@@ -86,13 +86,14 @@ const toast = () => alertStore.get().shortToasts.at(-1)?.text;
  * Waits until the assertion holds. The list goes on loading from the sandbox while the test
  * waits; like every wait, it ends with what React has queued drawn inside act.
  */
-const waitFor = (assertion: () => unknown, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> =>
-  settledWaitFor(
+async function waitFor(assertion: () => unknown, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> {
+  await settledWaitFor(
     async () => {
       await assertion();
     },
     { timeout },
   );
+}
 
 const stored = (id: string) => act(async () => (await getDoc(doc(getDb(), 'users', user.uid, 'transactions', id))).data());
 
