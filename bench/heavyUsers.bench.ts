@@ -145,6 +145,14 @@ async function importFigures(problems: string[]): Promise<Figure[]> {
     }
     const elapsed = performance.now() - started;
     const health = await probe.stop();
+    // What the app asks for next: the first page of the transactions and their count.
+    const after = healthProbe(sandbox.url);
+    const collection = `users/${uid}/transactions`;
+    const pageStarted = performance.now();
+    await call(agent, sandbox.url, 'POST', '/__docs/query', headers, { query: { collection, filters: [], orderBy: [{ field: 'timestamp', direction: 'desc' }], limit: 40 } });
+    await call(agent, sandbox.url, 'POST', '/__docs/count', headers, { query: { collection, filters: [], orderBy: [] } });
+    const firstPageMs = performance.now() - pageStarted;
+    const afterHealth = await after.stop();
     if (status.status !== 'completed' || status.summaryReport?.fileSummaries[0]?.newTrxSize !== IMPORT_ROWS) throw new Error(`the import did not store every row: ${JSON.stringify(status)}`);
     if (health.p99 > HEALTH_P99_LIMIT_MS) problems.push(`/health p99 is ${health.p99.toFixed(1)} ms during a ${IMPORT_ROWS}-row import, over ${HEALTH_P99_LIMIT_MS} ms`);
     if (health.worst > HEALTH_WORST_LIMIT_MS) problems.push(`/health took ${health.worst.toFixed(1)} ms at worst during a ${IMPORT_ROWS}-row import, over ${HEALTH_WORST_LIMIT_MS} ms`);
@@ -153,6 +161,8 @@ async function importFigures(problems: string[]): Promise<Figure[]> {
       { name: 'heavy.health_p99_during_import_ms', value: health.p99, unit: 'ms' },
       { name: 'heavy.health_worst_during_import_ms', value: health.worst, unit: 'ms' },
       { name: 'heavy.health_calls_during_import', value: health.count, unit: 'calls' },
+      { name: 'heavy.first_page_after_import_ms', value: firstPageMs, unit: 'ms' },
+      { name: 'heavy.health_worst_during_first_page_after_import_ms', value: afterHealth.worst, unit: 'ms' },
     ];
   } finally {
     agent.destroy();

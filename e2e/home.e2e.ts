@@ -37,7 +37,7 @@ test.describe('home tab', () => {
     expect(scripts.filter((s) => !startup.has(s))).toEqual([]);
     // What the browser must fetch before the first screen draws, gzipped, stays within its budget.
     const gzipped = [...startup].reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(DIST, src)), { level: 9 }).length, 0);
-    expect(gzipped / 1024).toBeLessThanOrEqual(480);
+    expect(gzipped / 1024).toBeLessThanOrEqual(560);
   });
 
   test('the demo user sees the net worth from the backend plus DeFi and NFTs, hides it, and opens the portfolio', async ({

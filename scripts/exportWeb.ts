@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * The web build: `expo export` (offline, with unused exports dropped), then the page's last touch.
+ * The web build: `expo export` (offline), then the page's last touch.
  * Expo loads the chunk of modules that several lazy chunks share with the start-up scripts; the
  * first screens never run it, so the page only names it, and it is fetched with the first lazy
  * chunk (see app/core/startup/sharedChunk.web.ts).
@@ -18,7 +18,7 @@ export function exportWeb(root: string, outDir = 'dist', extraArgs: string[] = [
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (build.status !== 0) return build.status ?? 1;
   const index = path.resolve(root, outDir, 'index.html');

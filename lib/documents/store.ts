@@ -84,6 +84,8 @@ interface Collection {
   valueIndexes: Map<string, ValueIndex>;
   /** By fields and ordering, least recently used first; they serve filtered pages and their counts. */
   keyed: Map<string, KeyedIndex>;
+  /** Counts the changes applied, so that work done in turns can tell whether the collection changed meanwhile. */
+  version: number;
 }
 
 const MAX_INDEXES_PER_COLLECTION = 8;
@@ -138,10 +140,29 @@ function orderedFieldsOf(q: CompiledQuery, doc: StoredDoc): StoredDoc {
   return { id: doc.id, data };
 }
 
+/** A collection larger than this (but within the budget) is read into the cache in turns by callers from outside. */
+const LOAD_AT_ONCE_BYTES = 8 * 1024 * 1024;
+/** An ordering of more documents than this is sorted in turns for callers from outside. */
+const SORT_AT_ONCE_DOCS = 20000;
+const SORTED_RUN = 4096;
+
+const nextTurn = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
+
+function mergedBy(a: readonly StoredDoc[], b: readonly StoredDoc[], compare: (x: StoredDoc, y: StoredDoc) => number): StoredDoc[] {
+  const out = new Array<StoredDoc>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < a.length && j < b.length) out[k++] = compare(a[i]!, b[j]!) <= 0 ? a[i++]! : b[j++]!;
+  while (i < a.length) out[k++] = a[i++]!;
+  while (j < b.length) out[k++] = b[j++]!;
+  return out;
+}
+
 const tooLargeAnswer = () => resourceExhausted('The answer holds more documents than the server reads at once: add a limit or filters.');
 
 function newCollection(): Collection {
-  return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map(), keyed: new Map() };
+  return { docs: new Map(), bytes: 0, indexes: new Map(), valueIndexes: new Map(), keyed: new Map(), version: 0 };
 }
 
 function removeFromIndex(index: SortedIndex, doc: StoredDoc): void {
@@ -179,6 +200,8 @@ export class DocumentStore {
   private cachedBytes = 0;
   private readonly docListeners = new Map<string, Set<(doc: StoredDoc | null) => void>>();
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  /** Collections being read into the cache in turns, with the ids written meanwhile (read again at the end). */
+  private readonly loading = new Map<string, { done: Promise<void>; changed: Set<string>; abandoned: boolean }>();
   /** Paths changed within the running `exclusive` call, which a failed one reads again. */
   private exclusivePaths: string[] | null = null;
 
@@ -266,7 +289,8 @@ export class DocumentStore {
       }
       return out;
     }
-    // The best `limit` so far, by their ordered fields: a page at a time joins them.
+    // The best `limit` so far, by their ordered fields (with what each takes stored): a page at a time joins them.
+    const stored = new WeakMap<StoredDoc, number>();
     let best: StoredDoc[] = [];
     for (const page of this.pages(collection, size, 'asc', null)) {
       const chosen: StoredDoc[] = [];
@@ -276,13 +300,16 @@ export class DocumentStore {
           bytes += docBytes;
           if (bytes > most) throw tooLargeAnswer();
         }
-        chosen.push(orderedFieldsOf(q, doc));
+        const light = orderedFieldsOf(q, doc);
+        stored.set(light, docBytes);
+        chosen.push(light);
       }
       if (limit === Infinity) best.push(...chosen);
       else if (chosen.length) best = runQuery([...best, ...chosen], { ...q, selects: () => true });
       yield;
     }
     if (limit === Infinity) best.sort(q.compare);
+    else if (best.reduce((n, light) => n + (stored.get(light) ?? 0), 0) > most) throw tooLargeAnswer();
     for (const light of best) {
       const data = this.backend!.loadDocument(`${collection}/${light.id}`);
       if (!data) continue;
@@ -372,19 +399,93 @@ export class DocumentStore {
   }
 
   /**
-   * A query that lets other work run between the pages of a collection too large to hold: for
-   * callers from outside, whose large reads must not hold up everyone else.
+   * A query that lets other work run while it reads a large collection: one too large to hold is
+   * read by pages, one that fits but is large is read into the cache and its ordering sorted in
+   * turns. For callers from outside, whose large reads must not hold up everyone else.
    */
   async queryInTurns(def: QuerySpec): Promise<StoredDoc[]> {
     const q = compileQuery(def);
+    await this.warmInTurns(q);
     const large = this.tooLarge(q.def.collection);
     return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
   }
 
-  /** A count that lets other work run between the pages of a collection too large to hold. */
+  /** A count that lets other work run while it reads a large collection (see `queryInTurns`). */
   async countInTurns(def: QuerySpec): Promise<number> {
+    await this.loadInTurns(def.collection);
     const large = this.tooLarge(def.collection);
     return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+  }
+
+  /** Reads what a query needs into the cache in turns, when that is much: its collection, and the sorted index of its ordering. */
+  async warmInTurns(def: QuerySpec | CompiledQuery): Promise<void> {
+    const q = 'selects' in def ? def : compileQuery(def);
+    await this.loadInTurns(q.def.collection);
+    await this.sortInTurns(q);
+  }
+
+  /** Reads a collection that fits the budget but is large into the cache, a page a turn. */
+  private loadInTurns(collection: string): Promise<void> | void {
+    const backend = this.backend;
+    if (this.collections.has(collection) || !backend?.collectionSize || !backend.pageCollection) return;
+    const running = this.loading.get(collection);
+    if (running) return running.done;
+    const size = backend.collectionSize(collection);
+    if (size.bytes <= LOAD_AT_ONCE_BYTES || size.bytes > this.cacheBudget) return;
+    const state = { changed: new Set<string>(), abandoned: false, done: Promise.resolve() };
+    state.done = (async () => {
+      const entry = newCollection();
+      for (const page of this.pages(collection, size, 'asc', null)) {
+        for (const { doc, bytes } of page) {
+          entry.docs.set(doc.id, doc);
+          entry.bytes += bytes;
+        }
+        await nextTurn();
+      }
+      if (state.abandoned || this.collections.has(collection)) return;
+      for (const id of state.changed) {
+        const data = backend.loadDocument(`${collection}/${id}`);
+        if (data) entry.docs.set(id, { id, data });
+        else entry.docs.delete(id);
+      }
+      this.collections.set(collection, entry);
+      this.cachedBytes += entry.bytes;
+      this.evict(collection);
+    })().finally(() => this.loading.delete(collection));
+    this.loading.set(collection, state);
+    return state.done;
+  }
+
+  /** Builds the sorted index of a query's ordering in turns, for a collection held with many documents. */
+  private async sortInTurns(q: CompiledQuery): Promise<void> {
+    const entry = this.collections.get(q.def.collection);
+    if (!entry || entry.indexes.has(q.orderKey) || entry.docs.size <= SORT_AT_ONCE_DOCS) return;
+    const version = entry.version;
+    let runs: StoredDoc[][] = [];
+    let run: StoredDoc[] = [];
+    for (const doc of [...entry.docs.values()]) {
+      if (q.hasOrderFields(doc)) run.push(doc);
+      if (run.length < SORTED_RUN) continue;
+      runs.push(run.sort(q.compare));
+      run = [];
+      await nextTurn();
+    }
+    if (run.length) runs.push(run.sort(q.compare));
+    while (runs.length > 1) {
+      const next: StoredDoc[][] = [];
+      for (let i = 0; i < runs.length; i += 2) {
+        next.push(i + 1 < runs.length ? mergedBy(runs[i]!, runs[i + 1]!, q.compare) : runs[i]!);
+        await nextTurn();
+      }
+      runs = next;
+    }
+    // Changed meanwhile, or dropped: the index is built at once when it is needed.
+    if (this.collections.get(q.def.collection) !== entry || entry.version !== version || entry.indexes.has(q.orderKey)) return;
+    if (entry.indexes.size >= MAX_INDEXES_PER_COLLECTION) {
+      const oldest = entry.indexes.keys().next().value;
+      if (oldest !== undefined) entry.indexes.delete(oldest);
+    }
+    entry.indexes.set(q.orderKey, { query: q, docs: runs[0] ?? [] });
   }
 
   count(def: QuerySpec): number {
@@ -566,16 +667,28 @@ export class DocumentStore {
    * forgets their collections and tells their listeners what they hold now.
    */
   refresh(paths: readonly string[]): void {
-    const collections = new Set(paths.map((p) => parentOf(p).collection));
+    // One pass over what may be every document of a large import.
+    const collections = new Set<string>();
+    let previous: string | null = null;
+    for (const path of paths) {
+      const cut = path.lastIndexOf('/');
+      const collection = path.slice(0, cut);
+      if (collection !== previous) collections.add(collection);
+      previous = collection;
+      this.loading.get(collection)?.changed.add(path.slice(cut + 1));
+    }
     for (const collection of collections) {
       const entry = this.collections.get(collection);
       if (!entry) continue;
       this.collections.delete(collection);
       this.cachedBytes -= entry.bytes;
     }
-    for (const path of paths) {
-      const listeners = this.docListeners.get(path);
-      if (!listeners) continue;
+    // The listened documents are few: they are looked for among the paths, not the other way round.
+    let changed: Set<string> | null = null;
+    for (const [path, listeners] of [...this.docListeners]) {
+      if (!collections.has(parentOf(path).collection)) continue;
+      changed ??= new Set(paths);
+      if (!changed.has(path)) continue;
       const doc = this.get(path);
       for (const listener of [...listeners]) safely(() => listener(doc));
     }
@@ -663,6 +776,7 @@ export class DocumentStore {
   /** Drops the cached collections at or below a path: they are read from the backend when next needed. */
   private forgetBelow(path: string): void {
     const prefix = path + '/';
+    for (const [name, state] of this.loading) if (name === path || name.startsWith(prefix)) state.abandoned = true;
     for (const [name, entry] of this.collections) {
       if (name !== path && !name.startsWith(prefix)) continue;
       this.collections.delete(name);
@@ -683,6 +797,7 @@ export class DocumentStore {
       entry.keyed.clear();
     }
     for (const change of changes) {
+      this.loading.get(change.collection)?.changed.add(change.id);
       let entry = this.collections.get(change.collection);
       if (!entry && !this.backend) {
         entry = newCollection();
@@ -711,6 +826,7 @@ export class DocumentStore {
         this.cachedBytes += delta;
         if (afterDoc) entry.docs.set(change.id, afterDoc);
         else entry.docs.delete(change.id);
+        entry.version += 1;
         if (!entry.docs.size && !this.backend && !this.queryListeners.has(change.collection)) this.collections.delete(change.collection);
       }
       const list = touched.get(change.collection) ?? [];
@@ -775,7 +891,7 @@ async function inTurns<T>(walk: Walk<T>): Promise<T> {
   for (;;) {
     const step = walk.next();
     if (step.done) return step.value;
-    await new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
+    await nextTurn();
   }
 }
 

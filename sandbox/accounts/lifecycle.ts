@@ -160,7 +160,7 @@ export class AccountJobs {
       return;
     }
     this.patch(uid, walletId, { status: STATUS.COMPLETED, percentCompletionOf100: 100, progress: 100, lastFetched: this.clock.now() });
-    this.ctx.onLedgerChanged?.(uid);
+    void this.ctx.onLedgerChanged?.(uid);
   }
 
   /**
@@ -227,7 +227,7 @@ export class AccountJobs {
     removeWalletLedger(this.ctx.documents, uid, walletId);
     this.ctx.documents.delete(accountPath(uid, walletId));
     this.vault.delete(uid, walletId);
-    this.ctx.onLedgerChanged?.(uid);
+    void this.ctx.onLedgerChanged?.(uid);
   }
 
   /**

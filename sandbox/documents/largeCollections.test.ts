@@ -82,13 +82,17 @@ describe('a collection larger than the cache budget', () => {
     expect(await store.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(300);
   });
 
-  it('refuses an answer larger than it may read at once, and a listener hears why', () => {
+  it('refuses an answer larger than it may read at once, whatever its limit or order', () => {
     const store = new DocumentStore(backendAt('tiny.sqlite'), 1);
     const big = 'y'.repeat(900 * 1024);
     for (let i = 0; i < 20; i++) store.commit([{ type: 'set', path: `${COLLECTION}/b${i}`, data: { i, big } }]);
     const all = { collection: COLLECTION, filters: [], orderBy: [] };
     expect(() => store.query(all)).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
     expect(store.query({ ...all, limit: 2 }).map((d) => d.data.i)).toEqual([0, 1]);
+    // A limit is no way round it, in any order.
+    expect(() => store.query({ ...all, limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(() => store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 20 })).toThrow(expect.objectContaining({ code: 'resource-exhausted' }) as DocumentsError);
+    expect(store.query({ ...all, orderBy: [{ field: 'i', direction: 'desc' }], limit: 2 }).map((d) => d.data.i)).toEqual([19, 18]);
     expect(store.count(all)).toBe(20);
 
   });
@@ -121,6 +125,45 @@ describe('a collection larger than the cache budget', () => {
   });
 });
 
+describe('a large collection that fits the cache budget', () => {
+  it('is read into the cache in turns, with what is written meanwhile', async () => {
+    const store = new DocumentStore(backendAt('turns.sqlite'));
+    const blob = 'b'.repeat(3000);
+    const writes: Write[] = Array.from({ length: 4000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/d${String(i).padStart(4, '0')}`, data: { n: i, blob } }));
+    for (let i = 0; i < writes.length; i += 500) store.commit(writes.slice(i, i + 500));
+    const reader = new DocumentStore(backendAt('turns.sqlite'));
+    const asked = reader.queryInTurns({ collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'desc' }], limit: 3 });
+    const counted = reader.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] });
+    // While it reads: a document of the first page changes, a later one goes, one is added.
+    reader.commit([
+      { type: 'set', path: `${COLLECTION}/d0000`, data: { n: 9000, blob } },
+      { type: 'delete', path: `${COLLECTION}/d3999` },
+      { type: 'set', path: `${COLLECTION}/e`, data: { n: 5000, blob } },
+    ]);
+    expect((await asked).map((d) => [d.id, d.data.n])).toEqual([
+      ['d0000', 9000],
+      ['e', 5000],
+      ['d3998', 3998],
+    ]);
+    expect(await counted).toBe(4000);
+    expect(reader.count({ collection: COLLECTION, filters: [{ field: 'n', op: '>=', value: 3990 }], orderBy: [] })).toBe(11);
+  });
+
+  it('has a long ordering sorted in turns, and one changed meanwhile sorted again', async () => {
+    const store = new DocumentStore(backendAt('sorted.sqlite'));
+    const writes: Write[] = Array.from({ length: 25000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % 25000 } }));
+    for (let i = 0; i < writes.length; i += 5000) store.commit(writes.slice(i, i + 5000));
+    const spec: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
+    expect((await store.queryInTurns(spec)).map((d) => d.data.n)).toEqual([0, 1, 2]);
+    const byDesc = { ...spec, orderBy: [{ field: 'n', direction: 'desc' as const }] };
+    const asked = store.queryInTurns(byDesc);
+    store.commit([{ type: 'set', path: `${COLLECTION}/top`, data: { n: 1e9 } }]);
+    expect((await asked).map((d) => d.data.n)).toEqual([1e9, 24999, 24998]);
+    store.commit([{ type: 'delete', path: `${COLLECTION}/top` }]);
+    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([24999, 24998, 24997]);
+  });
+});
+
 describe('what one user keeps', () => {
   const MB = 1024 * 1024;
   const doc = (i: number) => ({ i, big: 'z'.repeat(1_000_000) });
@@ -143,5 +186,28 @@ describe('what one user keeps', () => {
     reopened.commit([{ type: 'delete', path: 'users/u1/notes/n0' }]);
     reopened.commit([{ type: 'set', path: 'users/u1/other/n3', data: doc(3) }]);
     expect(reopened.get('users/u1/other/n3')?.data.i).toBe(3);
+  });
+});
+
+describe('documents another connection changed', () => {
+  it('reach the listeners of those documents and of their collection, and no one else', () => {
+    const mine = new DocumentStore(backendAt('shared.sqlite'));
+    const theirs = new DocumentStore(backendAt('shared.sqlite'));
+    mine.commit([
+      { type: 'set', path: `${COLLECTION}/a`, data: { n: 1 } },
+      { type: 'set', path: `${COLLECTION}/b`, data: { n: 2 } },
+    ]);
+    const heard: string[] = [];
+    mine.listenDocument(`${COLLECTION}/a`, (doc) => heard.push(`a=${String(doc?.data.n)}`));
+    mine.listenDocument(`${COLLECTION}/b`, (doc) => heard.push(`b=${String(doc?.data.n)}`));
+    mine.listenQuery({ collection: COLLECTION, filters: [], orderBy: [] }, (docs) => heard.push(`all=${docs.map((d) => d.data.n).join(',')}`));
+    heard.length = 0;
+
+    const written = Array.from({ length: 3000 }, (_, i) => ({ path: `${COLLECTION}/z${i}`, data: { n: 100 + i } }));
+    theirs.setWhole([{ path: `${COLLECTION}/a`, data: { n: 10 } }, ...written]);
+    mine.refresh([`${COLLECTION}/a`, ...written.map((w) => w.path)]);
+
+    expect(heard).toEqual(['a=10', expect.stringMatching(/^all=10,2,100,101,/)]);
+    expect(mine.count({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(3002);
   });
 });

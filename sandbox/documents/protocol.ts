@@ -209,6 +209,14 @@ function serveListeners(socket: WebSocket, ctx: SandboxContext, store: DocumentS
     pending.add(id);
     const session = await sessionOf(ctx, typeof message.token === 'string' ? message.token : undefined);
     const uid = session?.uid ?? null;
+    // A large collection the caller may list is read in turns before its listener starts.
+    if (isPlainObject(message.target) && 'query' in message.target) {
+      try {
+        await store.warmInTurns(allowedQuery(uid, message.target.query));
+      } catch {
+        // refused or malformed: said below, when the listener is set up
+      }
+    }
     if (!pending.delete(id)) return;
     try {
       const target = message.target;

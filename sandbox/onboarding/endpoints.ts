@@ -57,7 +57,7 @@ export function onboardingEndpoints(): { base: Endpoint[]; next: Endpoint[] } {
       query: { type: 'object', additionalProperties: false, properties: { uid: { type: 'string' } } },
       handler: async ({ user, ctx }) => {
         // Holdings are valued from the bundled market snapshot: refreshing means computing them again.
-        ctx.onLedgerChanged?.(user.uid);
+        void ctx.onLedgerChanged?.(user.uid);
         const profilePath = `users/${user.uid}`;
         const syncedAt = Date.now();
         // The profile is never created here: a user without one has not set up the account yet.

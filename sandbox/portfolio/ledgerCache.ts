@@ -160,8 +160,12 @@ export class LedgerCache {
     if (!found) return;
     for (const entry of [this.entries.get(found.uid), this.building.get(found.uid)]) {
       if (!entry) continue;
-      if (found.part === 'transaction') entry.changed.add(found.id!);
-      else entry.stale.add(found.part);
+      // Past so many the ledger is read again whole: which ones no longer matters.
+      if (found.part === 'transaction') {
+        if (entry.changed.size <= MAX_PATCHED) entry.changed.add(found.id!);
+      } else {
+        entry.stale.add(found.part);
+      }
     }
   }
 

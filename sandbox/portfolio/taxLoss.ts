@@ -4,7 +4,7 @@
 // held asset worth less than its cost basis (the cost basis of "/syncUserAccount").
 
 import { endpoint, type Endpoint } from '../api/framework';
-import { gainsInOrder, gainsInTurns, type GainsDetails } from '../transactions/gains';
+import { gainsInOrder, taxableGainInTurns } from '../transactions/gains';
 import type { UserLedger } from './holdings';
 import type { LedgerCache } from './ledgerCache';
 import { turns, type Turn } from './turns';
@@ -36,24 +36,27 @@ function yearOf(now: number): { year: number; start: number; end: number } {
 }
 
 export function taxLossHarvesting(ledger: UserLedger, now = Date.now()): TaxLossAnswer {
-  return answerFrom(ledger, gainsInOrder(ledger.options, ledger.transactions), now);
-}
-
-/** As `taxLossHarvesting`, in slices that give other work its turn. */
-export async function taxLossInTurns(ledger: UserLedger, now: number, turn: Turn): Promise<TaxLossAnswer> {
-  const gains = await gainsInTurns(ledger.options, ledger.transactions, turn);
-  await ledger.prepare(turn);
-  return answerFrom(ledger, gains, now);
-}
-
-function answerFrom(ledger: UserLedger, gains: Map<string, GainsDetails>, now: number): TaxLossAnswer {
-  const { year, start, end } = yearOf(now);
+  const { start, end } = yearOf(now);
+  const gains = gainsInOrder(ledger.options, ledger.transactions);
   let capitalGain = 0;
   for (const txn of ledger.transactions) {
     if (txn.time < start || txn.time >= end) continue;
     const gain = gains.get(txn.id);
     if (gain?.isTaxable && Number.isFinite(gain.capitalGain)) capitalGain += gain.capitalGain;
   }
+  return answerFrom(ledger, capitalGain, now);
+}
+
+/** As `taxLossHarvesting`, in slices that give other work its turn. */
+export async function taxLossInTurns(ledger: UserLedger, now: number, turn: Turn): Promise<TaxLossAnswer> {
+  const { start, end } = yearOf(now);
+  const capitalGain = await taxableGainInTurns(ledger.options, ledger.transactions, start, end, turn);
+  await ledger.prepare(turn);
+  return answerFrom(ledger, capitalGain, now);
+}
+
+function answerFrom(ledger: UserLedger, capitalGain: number, now: number): TaxLossAnswer {
+  const { year } = yearOf(now);
 
   const { replay } = ledger;
   const positions: HarvestPosition[] = [];

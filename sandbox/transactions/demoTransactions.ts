@@ -55,6 +55,6 @@ export function topUpDemoTransactions(ctx: SandboxContext): void {
     }
   }
   for (const chunk of gainsWrites(ctx, uid)) ctx.documents.commit(chunk);
-  if (added) ctx.onLedgerChanged?.(uid);
+  if (added) void ctx.onLedgerChanged?.(uid);
   fs.writeFileSync(marker, JSON.stringify({ uid, defi: defi.length, added, seededAt: new Date().toISOString() }));
 }

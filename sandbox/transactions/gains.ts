@@ -172,20 +172,26 @@ export function gainsInOrder(
   return out;
 }
 
-/** As `gainsInOrder`, in slices that give other work its turn. */
-export async function gainsInTurns(
+/**
+ * The sum of the taxable gains of the transactions within [start, end), over transactions in
+ * time order, in slices that give other work its turn; no gain is kept beyond its own step.
+ */
+export async function taxableGainInTurns(
   options: { method: ReturnType<typeof costBasisMethodOf>; baseCurrency: string },
-  ordered: readonly { id: string; data: Doc }[],
+  ordered: readonly { id: string; data: Doc; time: number }[],
+  start: number,
+  end: number,
   turn: Turn,
-): Promise<Map<string, GainsDetails>> {
+): Promise<number> {
   const replay = new GainsReplay(options.method, options.baseCurrency);
-  const out = new Map<string, GainsDetails>();
+  let sum = 0;
   for (let i = 0; i < ordered.length; i++) {
     const txn = ordered[i]!;
-    out.set(txn.id, replay.apply(txn.data));
+    const gain = replay.apply(txn.data);
+    if (txn.time >= start && txn.time < end && gain.isTaxable && Number.isFinite(gain.capitalGain)) sum += gain.capitalGain;
     if ((i & 255) === 255) await turn();
   }
-  return out;
+  return sum;
 }
 
 /** The gains of every transaction of a user, by document id. */

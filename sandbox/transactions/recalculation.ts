@@ -62,7 +62,7 @@ export class Recalculations {
   }
 
   private recalculateNow(uid: string): void {
-    this.ctx.onLedgerChanged?.(uid);
+    void this.ctx.onLedgerChanged?.(uid);
   }
 
   /** Between two chunks the user may have deleted transactions: their writes are dropped. */

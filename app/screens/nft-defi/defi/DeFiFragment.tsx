@@ -79,7 +79,7 @@ export function DeFiFragment() {
   useEffect(() => {
     void dispatch(loadDefiOnOpening());
   }, [dispatch]);
-  useRateOnFocus();
+  useRateOnFocus(true);
 
   // The groups follow the stored positions: regroup when their number or the base currency changes.
   const count = positions.length;

@@ -15,17 +15,18 @@ export function useDefiPricing() {
 }
 
 /**
- * Asks for a missing rate again each time the screen comes back into view, at once rather than
- * after the pause that spares a failing backend. The first showing is left to the opening load.
+ * Asks for a missing rate each time the screen comes into view, at once rather than after the
+ * pause that spares a failing backend. `openingReadsRate`: the screen's opening load reads the
+ * rate itself, so its first showing asks nothing more.
  */
-export function useRateOnFocus() {
+export function useRateOnFocus(openingReadsRate = false) {
   const dispatch = useAppDispatch();
   const known = useAppSelector((state) => typeof state.defi.usdintoBase === 'number' && state.defi.usdintoBase > 0);
-  const shown = useRef(false);
+  const skip = useRef(openingReadsRate);
   useFocusEffect(
     useCallback(() => {
-      if (!shown.current) {
-        shown.current = true;
+      if (skip.current) {
+        skip.current = false;
         return;
       }
       if (!known) void dispatch(fetchUsdIntoBase({ again: true }));
