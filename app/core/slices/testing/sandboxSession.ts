@@ -6,9 +6,10 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
 import { startSandboxApp, type SandboxApp } from '../../../../testing/sandboxApp';
+import { seedDocuments } from '../../../../testing/seedDocuments';
 import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
-import { doc, getDb, setDocumentsAdapter, writeBatch } from '../../platform/documents';
+import { setDocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
 
 const running = new Map<RunningSandbox, SandboxApp>();
@@ -41,12 +42,7 @@ export async function freshUser(profile: Record<string, unknown> = {}): Promise<
 }
 
 /** Writes documents by path, as the signed-in user, in one batch. */
-export async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
-  const db = getDb();
-  const batch = writeBatch(db);
-  for (const [path, data] of Object.entries(docs)) batch.set(doc(db, path), data);
-  await batch.commit();
-}
+export const writeDocuments = seedDocuments;
 
 export function storeOver<S>(reducer: Reducer<S>) {
   return configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });

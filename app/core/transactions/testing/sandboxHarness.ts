@@ -5,10 +5,11 @@ import Database from 'better-sqlite3';
 import { freshEmail } from '../../../../sandbox/identity/testClient';
 import { eventually as waitUntil } from '../../../../testing/eventually';
 import { startSandboxApp } from '../../../../testing/sandboxApp';
+import { seedDocuments } from '../../../../testing/seedDocuments';
 import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { apiClient } from '../../api/client';
 import { firebaseSignOut, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
-import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
+import { setDocumentsAdapter, type DocumentsAdapter } from '../../platform/documents';
 import type { SandboxAdapter } from '../../platform/documents/sandboxAdapter';
 import type { AppConfig } from '../../config/config';
 
@@ -78,12 +79,8 @@ export function transactionRecord(uid: string, id: string, extra: Record<string,
 }
 
 /** Stores records in the user's transactions as the signed-in user; the sandbox keeps the counters. */
-export async function seedTransactions(uid: string, records: Record<string, unknown>[]): Promise<void> {
-  for (let i = 0; i < records.length; i += 400) {
-    const batch = writeBatch(getDb());
-    for (const record of records.slice(i, i + 400)) batch.set(doc(getDb(), 'users', uid, 'transactions', String(record.id)), record);
-    await batch.commit();
-  }
+export function seedTransactions(uid: string, records: Record<string, unknown>[]): Promise<void> {
+  return seedDocuments(Object.fromEntries(records.map((record) => [`users/${uid}/transactions/${String(record.id)}`, record])));
 }
 
 export interface SentRequest {

@@ -1,12 +1,9 @@
 // Shared set-up of the sign-in screens' tests: a spawned sandbox behind the app's real identity,
 // documents and HTTP layers, a store, and a small root stack to render screens in.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, View, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
+import { Alert, type AlertButton } from 'react-native';
 
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import type { SandboxAdapter } from '@/core/platform/documents/sandboxAdapter';
@@ -15,6 +12,7 @@ import type { IdentityService } from '@/core/platform/identity';
 
 import { accounts, freshEmail, outbox, signUp } from '../../../../sandbox/identity/testClient';
 import { eventually as waitUntil } from '../../../../testing/eventually';
+import { navigationRef, renderScreen } from '../../../../testing/renderScreen';
 import { startSandboxApp as startAppOnSandbox } from '../../../../testing/sandboxApp';
 import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 
@@ -22,11 +20,6 @@ export const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
 
 // A route the screen under test may move to: only its name. (The app's own placeholders load
 // the store, and with it the HTTP clients, before the tests know the sandbox's address.)
-function stubScreen(name: string) {
-  const Stub = () => <View testID={`test-id-screen-${name}`} />;
-  Stub.displayName = name;
-  return Stub;
-}
 
 export interface SentEvent {
   name: string;
@@ -83,14 +76,13 @@ export function newStore(rootReducer: Reducer<RootState>) {
   return configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef };
 
 /** The route names on the root stack, bottom first. */
 export function routeNames(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
 }
 
-const Stack = createNativeStackNavigator();
 const ROOT_ROUTES = [
   'IntroductionScreen',
   'LoginScreen',
@@ -110,18 +102,7 @@ export function renderStack(
   screens: Record<string, ComponentType>,
   initial: { name: string; params?: object }[],
 ) {
-  const routes = [...new Set([...ROOT_ROUTES, ...Object.keys(screens)])];
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: initial.length - 1, routes: initial }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? stubScreen(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderScreen({ screens, around: ROOT_ROUTES, routes: initial, store });
 }
 
 /** Waits until a condition holds (for work the app does in the background), looking inside act. */
