@@ -1,8 +1,5 @@
-import { doc, getDb, setDoc } from '../app/core/platform/documents/api';
-import { closeDocuments, documentsAs } from '../sandbox/accounts/testSupport';
-import { signIn } from '../sandbox/identity/testClient';
 import { expect, test } from './fixtures';
-import { NEW_USER_PASSWORD, newUserOnConnectCard } from './accountsSupport';
+import { newUserOnConnectCard } from './accountsSupport';
 import { openSignedIn } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -36,18 +33,18 @@ test.describe('the wallets and exchanges tab', () => {
     const user = await newUserOnConnectCard(page, sandbox);
     await page.getByTestId('test-id-skip-now').click();
     await expect(page.getByTestId('test-id-wallet-tab')).toBeVisible();
-    const session = await signIn(sandbox.url, user.email, NEW_USER_PASSWORD);
-    documentsAs(sandbox.url, session);
     const now = Date.now();
     const accounts = [
       { walletId: 'del-a', alias: 'First', exchange: 'ethereum', id: 'ethereum', public_name: 'Ethereum', address: `0x${'1a'.repeat(20)}` },
       { walletId: 'del-b', alias: 'Second', exchange: 'base', id: 'base', public_name: 'Base', address: `0x${'2b'.repeat(20)}` },
       { walletId: 'del-c', alias: 'Third', exchange: 'polygon', id: 'polygon', public_name: 'Polygon', address: `0x${'3c'.repeat(20)}` },
     ];
-    for (const [i, a] of accounts.entries()) {
-      await setDoc(doc(getDb(), 'users', user.uid, 'keys', a.walletId), { ...a, uid: user.uid, logo: '', fetchAll: true, addedOn: now - i * 1000, status: 'COMPLETED', lastFetched: now });
-    }
-    closeDocuments();
+    // Accounts whose sync is done: their status is the backend's to write.
+    const docs = Object.fromEntries(
+      accounts.map((a, i) => [`users/${user.uid}/keys/${a.walletId}`, { ...a, uid: user.uid, logo: '', fetchAll: true, addedOn: now - i * 1000, status: 'COMPLETED', lastFetched: now }]),
+    );
+    const seeded = await fetch(`${sandbox.url}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
+    expect(seeded.status).toBe(200);
 
     await page.getByTestId('test-id-wallet-tab').click();
     const dashboard = page.getByTestId('test-id-screen-WalletAndTransaction');

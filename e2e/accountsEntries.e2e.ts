@@ -38,6 +38,13 @@ test.describe('ways into adding accounts and files', () => {
       await page.goBack();
 
       await expect(list.getByText('Connected (0)')).toBeVisible();
+      await list.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByTestId('test-id-wallet-list-add-menu').getByText('Integrate Wallets').click();
+      await expect(page.getByText('Add Wallets/Exchanges')).toBeVisible();
+      await expect(page.getByTestId('test-id-screen-SearchScreen').getByText('Binance')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/wallet-list-integrate-${theme}.png` });
+      await page.getByTestId('test-id-close-icon').click();
+      await expect(page.getByText('Add Wallets/Exchanges')).toHaveCount(0);
       await list.getByRole('button', { name: 'Add Integration' }).click();
       const dashboard = page.getByTestId('test-id-screen-WalletAndTransaction');
       await expect(dashboard).toBeVisible();

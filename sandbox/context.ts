@@ -45,6 +45,8 @@ export interface ServerDocuments {
   deleteTree(path: string): void;
   /** Documents directly in a collection, with their ids. */
   list(collectionPath: string): { id: string; data: DocData }[];
+  /** Reads a collection into memory ahead of its queries, in slices when it is large, as a backend keeps its hot data. */
+  hold(collectionPath: string): Promise<void>;
   /** How many documents are directly in a collection, without reading them. */
   size(collectionPath: string): number;
   /** Up to `rows` documents of a collection in id order after the id `after` (null: from the first): a large one read in slices. */
@@ -106,7 +108,15 @@ export interface ServerFiles {
  * access rules and the commit: it may hand back other writes (for example without secrets that
  * must not be stored in the documents) and something to run once the commit has been applied.
  */
-export type ClientCommitHook = (uid: string | null, writes: Write[]) => { writes: Write[]; committed?: () => void };
+export type ClientCommitHook = (
+  uid: string | null,
+  writes: Write[],
+) => {
+  writes: Write[];
+  committed?: () => void;
+  /** Writes among `writes` that the sandbox added itself (counters): they are the backend's, past the rules. */
+  backendWrites?: readonly Write[];
+};
 
 export interface SandboxContext {
   settings: SandboxSettings;

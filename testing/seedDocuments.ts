@@ -14,3 +14,12 @@ export async function seedDocuments(docs: Record<string, Record<string, unknown>
     await batch.commit();
   }
 }
+
+/**
+ * Writes documents by path at a spawned sandbox as the backend itself would (over its loopback
+ * seeding call): the figures the backend keeps (holdings, counters) are not the app's to write.
+ */
+export async function seedAsBackend(sandboxUrl: string, docs: Record<string, Record<string, unknown>>): Promise<void> {
+  const res = await fetch(`${sandboxUrl}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
+  if (!res.ok) throw new Error(`seeding failed: ${res.status} ${await res.text()}`);
+}

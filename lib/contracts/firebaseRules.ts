@@ -1,4 +1,4 @@
-import { DOCUMENT_RULES, MAX_UPLOAD_MB, UPLOADS_FOLDER, type Audience, type DocumentRule, type Operation } from './accessRules';
+import { DOCUMENT_RULES, MAX_SHAPED_TEXT, MAX_UPLOAD_MB, UPLOADS_FOLDER, type Audience, type DocumentRule, type Operation } from './accessRules';
 import { COMPOSITE_INDEXES } from './firestoreIndexes';
 
 // The files a Firebase project deploys, made from the access table and the index list:
@@ -31,8 +31,25 @@ function ruleBlock(rule: DocumentRule): string {
     const test = audienceTest(rule[operation], rule);
     if (!test) continue;
     const parts = [test, ...excepted];
+    if (operation === 'create' && rule.createShape) {
+      const names = Object.keys(rule.createShape);
+      parts.push(`request.resource.data.keys().hasOnly(${quoted(names)})`, `request.resource.data.keys().hasAll(${quoted(names)})`);
+      for (const [name, type] of Object.entries(rule.createShape)) {
+        parts.push(type === 'number' ? `request.resource.data.${name} is number` : `request.resource.data.${name} is string && request.resource.data.${name}.size() <= ${MAX_SHAPED_TEXT}`);
+      }
+    }
+    if (operation === 'create' && rule.createMayNotWrite?.length) {
+      parts.push(`!request.resource.data.keys().hasAny(${quoted(rule.createMayNotWrite)})`);
+    }
     if (operation === 'update' && rule.updateMayNotWrite?.length) {
       parts.push(`!request.resource.data.diff(resource.data).affectedKeys().hasAny(${quoted(rule.updateMayNotWrite)})`);
+    }
+    if (operation === 'update' && rule.updateMayOnlyWrite?.length) {
+      parts.push(`request.resource.data.diff(resource.data).affectedKeys().hasOnly(${quoted(rule.updateMayOnlyWrite)})`);
+    }
+    if ((operation === 'create' || operation === 'update') && rule.nestedMayNotWrite) {
+      const { maps, fields } = rule.nestedMayNotWrite;
+      for (const map of maps) parts.push(`noNestedIn(request.resource.data, '${map}', ${quoted(fields)})`);
     }
     const condition = parts.join(' && ');
     byTest.set(condition, [...(byTest.get(condition) ?? []), operation]);
@@ -53,6 +70,10 @@ export function firestoreRules(): string {
     '    }',
     '    function isOwner(uid) {',
     '      return request.auth != null && request.auth.uid == uid;',
+    '    }',
+    '    // The map `name` of the document, when there is one, holds none of `fields`.',
+    '    function noNestedIn(data, name, fields) {',
+    '      return !(name in data) || !(data[name] is map) || !data[name].keys().hasAny(fields);',
     '    }',
     '',
     DOCUMENT_RULES.map(ruleBlock).join('\n\n'),

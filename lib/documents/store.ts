@@ -54,7 +54,8 @@ export interface PersistOptions {
 }
 
 /** Called for each write before it is applied, with whether its document exists at that point. */
-export type WriteCheck = (write: Write, exists: boolean) => void;
+/** Sees each write of a commit before it is applied, with the document as it stands then (null: none). */
+export type WriteCheck = (write: Write, exists: boolean, current: DocData | null) => void;
 
 interface QueryListener {
   query: CompiledQuery;
@@ -143,7 +144,7 @@ function orderedFieldsOf(q: CompiledQuery, doc: StoredDoc): StoredDoc {
 /** A collection larger than this (but within the budget) is read into the cache in turns by callers from outside. */
 const LOAD_AT_ONCE_BYTES = 8 * 1024 * 1024;
 /** An ordering of more documents than this is sorted in turns for callers from outside. */
-const SORT_AT_ONCE_DOCS = 20000;
+const SORT_AT_ONCE_DOCS = 50000;
 const SORTED_RUN = 4096;
 
 const nextTurn = () => new Promise<void>((resolve) => (typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0)));
@@ -403,18 +404,32 @@ export class DocumentStore {
    * read by pages, one that fits but is large is read into the cache and its ordering sorted in
    * turns. For callers from outside, whose large reads must not hold up everyone else.
    */
-  async queryInTurns(def: QuerySpec): Promise<StoredDoc[]> {
+  queryInTurns(def: QuerySpec): StoredDoc[] | Promise<StoredDoc[]> {
     const q = compileQuery(def);
-    await this.warmInTurns(q);
-    const large = this.tooLarge(q.def.collection);
-    return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
+    if (!this.readsInTurns(q)) return this.query(q);
+    return (async () => {
+      await this.warmInTurns(q);
+      const large = this.tooLarge(q.def.collection);
+      return large ? inTurns(this.queryLarge(q, large)) : this.query(q);
+    })();
   }
 
   /** A count that lets other work run while it reads a large collection (see `queryInTurns`). */
-  async countInTurns(def: QuerySpec): Promise<number> {
-    await this.loadInTurns(def.collection);
-    const large = this.tooLarge(def.collection);
-    return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+  countInTurns(def: QuerySpec): number | Promise<number> {
+    if (this.collections.has(def.collection)) return this.count(def);
+    return (async () => {
+      await this.loadInTurns(def.collection);
+      const large = this.tooLarge(def.collection);
+      return large ? inTurns(this.countLarge(compileQuery(def), large)) : this.count(def);
+    })();
+  }
+
+  /** Whether a query has much to read first: a large collection not held, or a long ordering not sorted yet. */
+  private readsInTurns(q: CompiledQuery): boolean {
+    const entry = this.collections.get(q.def.collection);
+    if (entry) return !entry.indexes.has(q.orderKey) && entry.docs.size > SORT_AT_ONCE_DOCS;
+    const backend = this.backend;
+    return Boolean(backend?.collectionSize && backend.pageCollection && backend.collectionSize(q.def.collection).bytes > LOAD_AT_ONCE_BYTES);
   }
 
   /** Reads what a query needs into the cache in turns, when that is much: its collection, and the sorted index of its ordering. */
@@ -422,6 +437,13 @@ export class DocumentStore {
     const q = 'selects' in def ? def : compileQuery(def);
     await this.loadInTurns(q.def.collection);
     await this.sortInTurns(q);
+  }
+
+  /** Reads a collection into the cache ahead of its queries (a page a turn when it is large), unless it is too large to hold. */
+  async hold(collection: string): Promise<void> {
+    checkCollectionPath(collection);
+    await this.loadInTurns(collection);
+    if (!this.collections.has(collection) && !this.tooLarge(collection)) this.loaded(collection);
   }
 
   /** Reads a collection that fits the budget but is large into the cache, a page a turn. */
@@ -600,11 +622,12 @@ export class DocumentStore {
 
   /**
    * What a write needs of its document as it was: all of it, or, for a whole set or a delete of
-   * a document nobody holds or listens to, whether it exists (for the check) or nothing (a large
-   * import stores without reading first, and a commit of large documents holds no old copies).
+   * a document nobody holds or listens to, nothing (a large import stores without reading
+   * first); a checked delete needs to know only whether it exists, so that deleting many large
+   * documents holds no old copies. A checked whole set needs it all: the check compares fields.
    */
   private needsBefore(write: Write, check: WriteCheck | undefined): 'data' | 'exists' | 'nothing' {
-    if (!this.backend || write.type === 'update' || (write.type === 'set' && write.merge)) return 'data';
+    if (!this.backend || write.type === 'update' || (write.type === 'set' && (write.merge || check))) return 'data';
     const { collection } = parentOf(write.path);
     if (this.collections.has(collection) || this.queryListeners.has(collection) || this.docListeners.has(write.path)) return 'data';
     if (!check) return 'nothing';
@@ -626,7 +649,8 @@ export class DocumentStore {
         if (needs === 'exists' && this.backend?.hasDocument?.(write.path)) existing.add(write.path);
       }
       const current = staged.has(write.path) ? (staged.get(write.path) ?? null) : (before.get(write.path) ?? null);
-      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path));
+      // `current` is null also for a stored document whose data this commit did not read.
+      check?.(write, staged.has(write.path) ? current !== null : current !== null || existing.has(write.path), current);
       staged.set(write.path, applyWrite(current, write, now));
     }
     const changes: Change[] = [];

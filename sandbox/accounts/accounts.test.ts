@@ -147,6 +147,41 @@ describe('credentials written into an account document', () => {
     expect(dataFolderText()).not.toContain('late-secret-123');
   });
 
+  it('are taken out under any spelling and at any depth, and still serve the account’s sync', async () => {
+    const user = await newUser(sandbox.url);
+    const spelled = {
+      api_key: KUCOIN.apiKey,
+      apiSecret: KUCOIN.secret,
+      credential: { Pass_Word: KUCOIN.password, note: 'kept' },
+      extras: [{ secretKey: 'deep-secret-0042', label: 'also kept' }],
+      APIKey: 'shadow-key-0043',
+    };
+    const { final } = await watchAccount(user, 'acc-spelled', accountRecord(user.uid, 'acc-spelled', spelled));
+    // The sync found the key, secret and passphrase the sealed record holds.
+    expect(final.status).toBe('COMPLETED');
+    const stored = await read(user.uid, 'acc-spelled');
+    expect(stored).toMatchObject({ alias: 'Main', credential: { note: 'kept' }, extras: [{ label: 'also kept' }] });
+    for (const field of ['api_key', 'apiSecret', 'APIKey']) expect(stored).not.toHaveProperty(field);
+    expect(stored!.credential).toEqual({ note: 'kept' });
+    expect(stored!.extras).toEqual([{ label: 'also kept' }]);
+
+    await updateDoc(keyRef(user.uid, 'acc-spelled'), {
+      'credential.apiKey': 'late-key-0044',
+      'meta.Secret-Key': 'late-secret-0045',
+      details: { private_key: 'late-pk-0046', colour: 'blue' },
+    });
+    const updated = await read(user.uid, 'acc-spelled');
+    expect(updated).toMatchObject({ credential: { note: 'kept' }, details: { colour: 'blue' } });
+    expect(updated!.credential).toEqual({ note: 'kept' });
+    expect(updated!.details).toEqual({ colour: 'blue' });
+    expect(updated).not.toHaveProperty('meta');
+
+    const text = dataFolderText();
+    for (const value of [KUCOIN.apiKey, KUCOIN.secret, KUCOIN.password, 'deep-secret-0042', 'shadow-key-0043', 'late-key-0044', 'late-secret-0045', 'late-pk-0046']) {
+      expect(text).not.toContain(value);
+    }
+  });
+
   it('of another user’s account are refused and not kept', async () => {
     const owner = await newUser(sandbox.url);
     const intruder = await newUser(sandbox.url);
@@ -302,8 +337,10 @@ describe('account commands', () => {
       });
       await eventually(() => api<{ status: string }>(sandbox.url, user, `/api/jobStatus?jobId=${res.json.jobId}&uid=${user.uid}`), (r) => r.json.status === 'completed');
     }
-    await setDoc(doc(getDb(), 'users', user.uid, 'holdings', 'h-a'), { id: '1', quantity: 6, source: { walletId: 'bulk-a' } });
-    await setDoc(doc(getDb(), 'users', user.uid, 'holdings', 'h-b'), { id: '1027', quantity: 3, source: { walletId: 'bulk-b' } });
+    // The imports' holdings, which the backend works out (a client may not write them).
+    const holdingWallets = async () =>
+      new Set((await getDocs(collection(getDb(), 'users', user.uid, 'holdings'))).docs.map((d) => (d.data().source as { walletId: string }).walletId));
+    await eventually(holdingWallets, (wallets) => wallets.has('bulk-a') && wallets.has('bulk-b'));
     const count = async () => (await getDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'Count'))).data();
     expect(await count()).toMatchObject({ total_transactions: 5, Deposits: 5 });
 

@@ -151,16 +151,22 @@ describe('a large collection that fits the cache budget', () => {
 
   it('has a long ordering sorted in turns, and one changed meanwhile sorted again', async () => {
     const store = new DocumentStore(backendAt('sorted.sqlite'));
-    const writes: Write[] = Array.from({ length: 25000 }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % 25000 } }));
+    const n = 55000;
+    const writes: Write[] = Array.from({ length: n }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % n } }));
     for (let i = 0; i < writes.length; i += 5000) store.commit(writes.slice(i, i + 5000));
     const spec: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
     expect((await store.queryInTurns(spec)).map((d) => d.data.n)).toEqual([0, 1, 2]);
     const byDesc = { ...spec, orderBy: [{ field: 'n', direction: 'desc' as const }] };
     const asked = store.queryInTurns(byDesc);
     store.commit([{ type: 'set', path: `${COLLECTION}/top`, data: { n: 1e9 } }]);
-    expect((await asked).map((d) => d.data.n)).toEqual([1e9, 24999, 24998]);
+    expect((await asked).map((d) => d.data.n)).toEqual([1e9, n - 1, n - 2]);
     store.commit([{ type: 'delete', path: `${COLLECTION}/top` }]);
-    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([24999, 24998, 24997]);
+    expect(store.query(byDesc).map((d) => d.data.n)).toEqual([n - 1, n - 2, n - 3]);
+    // Sorted in turns with nothing written meanwhile: kept, and followed by later writes.
+    const byIdDesc: QuerySpec = { ...spec, orderBy: [{ field: '__name__', direction: 'desc' }] };
+    expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['s9999', 's9998', 's9997']);
+    store.commit([{ type: 'set', path: `${COLLECTION}/z`, data: { n: -1 } }]);
+    expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['z', 's9999', 's9998']);
   });
 });
 
@@ -209,5 +215,30 @@ describe('documents another connection changed', () => {
 
     expect(heard).toEqual(['a=10', expect.stringMatching(/^all=10,2,100,101,/)]);
     expect(mine.count({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(3002);
+  });
+});
+
+describe('a commit’s check', () => {
+  it('sees the stored document a whole set replaces, and whether a deleted one exists', () => {
+    const store = new DocumentStore(backendAt('checked.sqlite'));
+    store.commit([
+      { type: 'set', path: 'users/u1/keys/w1', data: { alias: 'Mine', status: 'COMPLETED' } },
+      { type: 'set', path: 'users/u1/keys/w2', data: { alias: 'Other' } },
+    ]);
+    const seen: [string, boolean, unknown][] = [];
+    const fresh = new DocumentStore(backendAt('checked.sqlite'));
+    fresh.commit(
+      [
+        { type: 'set', path: 'users/u1/keys/w1', data: { alias: 'Renamed' } },
+        { type: 'delete', path: 'users/u1/keys/w2' },
+        { type: 'delete', path: 'users/u1/keys/none' },
+      ],
+      (write, exists, current) => seen.push([write.path, exists, current]),
+    );
+    expect(seen).toEqual([
+      ['users/u1/keys/w1', true, { alias: 'Mine', status: 'COMPLETED' }],
+      ['users/u1/keys/w2', true, null],
+      ['users/u1/keys/none', false, null],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import type { DocumentStore } from '../../lib/documents/store';
 import { encodeData, isPlainObject, type Json } from '../../lib/documents/values';
 import { decodeWrites } from '../../lib/documents/writes';
 
-import { canList, canRead, canWrite } from './rules';
+import { canList, canRead, canWriteFields } from './rules';
 
 /** Where the documents protocol lives: POST {prefix}/get|query|count|commit, WebSocket {prefix}/listen. */
 export const DOCS_PREFIX = '/__docs';
@@ -77,7 +77,8 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
     app.post(`${DOCS_PREFIX}/${name}`, { bodyLimit: limit }, async (request: FastifyRequest, reply: FastifyReply) => {
       const uid = await uidOf(ctx, bearer(request.headers.authorization));
       try {
-        return reply.send(await handler(uid, body(request)));
+        const answer = handler(uid, body(request));
+        return reply.send(answer instanceof Promise ? await answer : answer);
       } catch (error) {
         const { status, body: payload } = errorBody(error);
         return reply.code(status).send(payload);
@@ -92,18 +93,27 @@ export function registerProtocol(app: FastifyInstance, ctx: SandboxContext, stor
   });
 
   // A collection too large to hold is read by pages, with other requests answered in between.
-  route('query', 1024 * 1024, async (uid, { query }) => ({ docs: encodeDocs(await store.queryInTurns(allowedQuery(uid, query))) }));
+  route('query', 1024 * 1024, (uid, { query }) => {
+    const docs = store.queryInTurns(allowedQuery(uid, query));
+    return docs instanceof Promise ? docs.then((found) => ({ docs: encodeDocs(found) })) : { docs: encodeDocs(docs) };
+  });
 
-  route('count', 1024 * 1024, async (uid, { query }) => ({ count: await store.countInTurns(allowedQuery(uid, query)) }));
+  route('count', 1024 * 1024, (uid, { query }) => {
+    const count = store.countInTurns(allowedQuery(uid, query));
+    return count instanceof Promise ? count.then((n) => ({ count: n })) : { count };
+  });
 
   route('commit', 12 * 1024 * 1024, (uid, { writes }) => {
     const decoded = decodeWrites(writes);
     // What the hooks add (counters) is read and committed with no other connection committing in between.
     const { prepared, commitTime } = store.exclusive(() => {
       const hooked = ctx.onClientCommit?.(uid, decoded) ?? { writes: decoded };
-      const time = store.commit(hooked.writes, (write, exists) => {
+      const trusted = new Set(hooked.backendWrites ?? []);
+      const time = store.commit(hooked.writes, (write, exists, current) => {
+        // What the sandbox adds to a commit (counters) is its own write, as the backend's would be.
+        if (trusted.has(write)) return;
         const kind = write.type === 'delete' ? 'delete' : write.type === 'update' || exists ? 'update' : 'create';
-        if (!canWrite(uid, write.path.split('/'), kind)) throw permissionDenied();
+        if (!canWriteFields(uid, write, kind, current)) throw permissionDenied();
       });
       return { prepared: hooked, commitTime: time };
     });

@@ -141,13 +141,24 @@ describe('access rules through the sandbox adapter', () => {
   it('lets a user create their own audit records, never change or delete them', async () => {
     as('alice');
     const ref = doc(db(), 'AuditHistory', alice.uid, 'records', 'r1');
-    await setDoc(ref, { action: 'manual transaction added' });
-    const added = await addDoc(collection(db(), 'AuditHistory', alice.uid, 'records'), { action: 'second' });
+    const record = (action: string) => ({ time: 1_700_000_000_000, action, desc: 'Manual transaction has been successfully added.', id: 't1' });
+    await setDoc(ref, record('Adding Manual Transaction'));
+    const added = await addDoc(collection(db(), 'AuditHistory', alice.uid, 'records'), record('Editing Manual Transaction'));
     expect(added.id).toMatch(/^[A-Za-z0-9]{20}$/);
-    await expect(setDoc(ref, { action: 'rewritten' })).rejects.toMatchObject(denied);
+    await expect(setDoc(ref, record('rewritten'))).rejects.toMatchObject(denied);
     await expect(updateDoc(ref, { action: 'rewritten' })).rejects.toMatchObject(denied);
     await expect(deleteDoc(ref)).rejects.toMatchObject(denied);
     await expect(getDoc(ref)).rejects.toMatchObject(denied);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a field too few', { time: 1, action: 'Adding Manual Transaction', desc: 'd' }],
+    ['a field too many', { time: 1, action: 'Adding Manual Transaction', desc: 'd', id: 't1', amount: 1e9 }],
+    ['a time that is no number', { time: 'yesterday', action: 'Adding Manual Transaction', desc: 'd', id: 't1' }],
+    ['an over-long text', { time: 1, action: 'x'.repeat(2001), desc: 'd', id: 't1' }],
+  ])('refuses an audit record with %s', async (_what, data) => {
+    as('alice');
+    await expect(addDoc(collection(db(), 'AuditHistory', alice.uid, 'records'), data)).rejects.toMatchObject(denied);
   });
 
   // Either kind of target, through the one entry point.

@@ -71,6 +71,9 @@ export function serverDocuments(store: DocumentStore): ServerDocuments {
     list(collectionPath) {
       return store.list(collectionPath).map((doc) => ({ id: doc.id, data: cloneValue(doc.data) }));
     },
+    hold(collectionPath) {
+      return store.hold(collectionPath);
+    },
     size(collectionPath) {
       return store.size(collectionPath);
     },

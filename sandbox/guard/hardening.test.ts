@@ -255,7 +255,8 @@ describe('secrets', () => {
   };
 
   it.each([
-    ['a set', (p: string) => ({ type: 'set', path: p, data: { alias: 'K', passphrase: 'pp-secret', projectId: 'proj-secret' }, merge: false })],
+    // Merged: a whole set would also drop the sync's status, which only the backend writes.
+    ['a set', (p: string) => ({ type: 'set', path: p, data: { alias: 'K', passphrase: 'pp-secret', projectId: 'proj-secret' }, merge: true })],
     ['a plain update', (p: string) => ({ type: 'update', path: p, fields: [['passphrase', 'pp-secret'], ['projectId', 'proj-secret']] })],
     ['an update with quoted paths', (p: string) => ({ type: 'update', path: p, fields: [['`passphrase`', 'pp-secret'], ['`projectId`', 'proj-secret']] })],
   ])('never lets passphrase or projectId be read back, written by %s', async (_name, write) => {

@@ -9,7 +9,13 @@ import type { SandboxSettings } from '../settings';
 // merely resolves to this machine (DNS rebinding) is not one of the sandbox's own.
 
 /** Helpers served on loopback only and never called by the app's pages: they carry no CORS headers. */
-const LOOPBACK_ONLY = [/^\/__sandbox\/outbox(?:[/?]|$)/, /^\/__sandbox\/push(?:\?|$)/, /^\/__sandbox\/maintenance(?:[/?]|$)/, /^\/__sandbox\/accounts\/clock(?:[/?]|$)/];
+const LOOPBACK_ONLY = [
+  /^\/__sandbox\/outbox(?:[/?]|$)/,
+  /^\/__sandbox\/push(?:\?|$)/,
+  /^\/__sandbox\/maintenance(?:[/?]|$)/,
+  /^\/__sandbox\/accounts\/clock(?:[/?]|$)/,
+  /^\/__sandbox\/documents(?:[/?]|$)/,
+];
 
 const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '[::]']);
 

@@ -82,6 +82,7 @@ export class LedgerCache {
     this.documents = {
       get: (path) => inner.get(path),
       list: (path) => inner.list(path),
+      hold: (path) => inner.hold(path),
       size: (path) => inner.size(path),
       page: (path, after, rows) => inner.page(path, after, rows),
       query: (q) => inner.query(q),
@@ -133,7 +134,7 @@ export class LedgerCache {
       const prepared = previous ? previous(uid, writes) : { writes };
       const paths = prepared.writes.map((write) => write.path);
       return {
-        writes: prepared.writes,
+        ...prepared,
         committed: () => {
           for (const path of paths) this.touch(path);
           prepared.committed?.();

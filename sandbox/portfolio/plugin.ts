@@ -69,6 +69,8 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
       void (async () => {
         for (const { id } of ctx.documents.list('users')) {
           try {
+            // The transactions first: the app's first page of them is then answered at once.
+            await ctx.documents.hold(`users/${id}/transactions`);
             await ledgers.ready(id);
           } catch (error) {
             console.error('[portfolio] could not load a ledger', error instanceof Error ? error.message : error);

@@ -53,6 +53,8 @@ export function withTransactionCounters(docs: ServerDocuments, previous: ClientC
       // The user's own write goes through; only its counts are missed, and said so.
       console.error('[transactions] could not count a client write', error instanceof Error ? error.message : error);
     }
-    return counters.length ? { ...prepared, writes: [...prepared.writes, ...counters] } : prepared;
+    return counters.length
+      ? { ...prepared, writes: [...prepared.writes, ...counters], backendWrites: [...(prepared.backendWrites ?? []), ...counters] }
+      : prepared;
   };
 }

@@ -6,7 +6,7 @@ import { firebaseSignOut } from '../auth/identity';
 import { doc, getDb, getDoc, setDoc } from '../platform/documents';
 import { rootReducer } from '../store/store';
 import { dayLabel } from '../transactions/transactionQueries';
-import { seedTransactions, signedInUser, signInAgain, startSandbox, transactionRecord, type Harness, type TestUser } from '../transactions/testing/sandboxHarness';
+import { seedTransactions, signedInUser, signInAgain, startSandbox, transactionRecord, type Harness, type TestUser, writeAsBackend } from '../transactions/testing/sandboxHarness';
 import { NOT_AUTHENTICATED, TransactionService } from './TransactionService';
 
 let harness: Harness;
@@ -247,8 +247,10 @@ describe('the counter readers', () => {
       transactionRecord(user.uid, 'c-3', { receivedCurrency: btc, source: party('LEDGER', 'w-l'), receiver: party('LEDGER', 'w-l') }),
     ]);
     // A currency document without its currency, and a wallet entry without its total.
-    await setDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'tokenCount', 'assets', 'ODD'), { count: 9 });
-    await setDoc(doc(getDb(), 'users', user.uid, 'TrxMetadata', 'walletWiseTypeCount', 'entries', 'w-empty'), { deposit: 0 });
+    await writeAsBackend({
+      [`users/${user.uid}/TrxMetadata/tokenCount/assets/ODD`]: { count: 9 },
+      [`users/${user.uid}/TrxMetadata/walletWiseTypeCount/entries/w-empty`]: { deposit: 0 },
+    });
     const txns = new TransactionService();
 
     expect(await txns.getTransactionSourceData()).toEqual([

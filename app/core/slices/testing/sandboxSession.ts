@@ -6,7 +6,7 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
 import { startSandboxApp, type SandboxApp } from '../../../../testing/sandboxApp';
-import { seedDocuments } from '../../../../testing/seedDocuments';
+import { seedAsBackend } from '../../../../testing/seedDocuments';
 import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
 import { setDocumentsAdapter } from '../../platform/documents';
@@ -17,6 +17,7 @@ const running = new Map<RunningSandbox, SandboxApp>();
 export async function startSandbox(): Promise<RunningSandbox> {
   const app = await startSandboxApp({ liveListeners: 'runtime' });
   running.set(app.sandbox, app);
+  seedingUrl = app.sandbox.url;
   return app.sandbox;
 }
 
@@ -41,8 +42,13 @@ export async function freshUser(profile: Record<string, unknown> = {}): Promise<
   return user.uid;
 }
 
-/** Writes documents by path, as the signed-in user, in one batch. */
-export const writeDocuments = seedDocuments;
+let seedingUrl = '';
+
+/**
+ * Writes documents by path, as the backend would: the figures it keeps (holdings, positions,
+ * counters) are not the app's to write.
+ */
+export const writeDocuments = (docs: Record<string, Record<string, unknown>>) => seedAsBackend(seedingUrl, docs);
 
 export function storeOver<S>(reducer: Reducer<S>) {
   return configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });

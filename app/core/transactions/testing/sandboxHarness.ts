@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import { freshEmail } from '../../../../sandbox/identity/testClient';
 import { eventually as waitUntil } from '../../../../testing/eventually';
 import { startSandboxApp } from '../../../../testing/sandboxApp';
-import { seedDocuments } from '../../../../testing/seedDocuments';
+import { seedAsBackend, seedDocuments } from '../../../../testing/seedDocuments';
 import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { apiClient } from '../../api/client';
 import { firebaseSignOut, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
@@ -23,9 +23,15 @@ export interface Harness {
   stop(): Promise<void>;
 }
 
+let seedingUrl = '';
+
+/** Writes documents by path as the backend does: the counters it keeps are not the app's to write. */
+export const writeAsBackend = (docs: Record<string, Record<string, unknown>>) => seedAsBackend(seedingUrl, docs);
+
 /** `config` adds settings of the test's own over those of the spawned sandbox. */
 export async function startSandbox(config: Partial<AppConfig> = {}): Promise<Harness> {
   const { sandbox, documents, stop } = await startSandboxApp({ config });
+  seedingUrl = sandbox.url;
   return { sandbox, documents, stop };
 }
 

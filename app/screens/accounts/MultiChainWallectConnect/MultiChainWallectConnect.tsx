@@ -61,7 +61,7 @@ export function MultiChainWallectConnect() {
       const helper = new WalletsHelper();
       const answers: Answer[] = await Promise.all(checked.map((e) => helper.uploadCredentialsDatax(null, testBody(e)).catch(() => null)));
       const decision = decide(answers, checked);
-      if (decision.kind === 'unverified') showShortToast('Email not verified');
+      if (decision.kind === 'unverified') showShortToast(decision.msg ?? 'Email not verified');
       else if (decision.kind === 'refused') {
         showShortToast(decision.msg);
         setRefusal({ msg: decision.msg, id: decision.source });

@@ -107,6 +107,12 @@ describe('SafePalScreen', () => {
     await settle();
     expect(toasts).toContain('Oops!|Email not verified');
     expect((await accounts()).length).toBe(1);
+
+    answers = { tron: { status: 403, data: { status: 403, message: 'Please verify your e-mail address before connecting accounts' } } };
+    await act(async () => fireEvent.press(screen.getByTestId('test-id-import-your-transactions')));
+    await settle();
+    expect(toasts).toContain('Oops!|Please verify your e-mail address before connecting accounts');
+    expect((await accounts()).length).toBe(1);
   });
 });
 

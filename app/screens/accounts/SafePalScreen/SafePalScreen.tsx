@@ -83,7 +83,7 @@ export function SafePalScreen() {
         if (outcome.kind === 'refused') {
           refused = true;
           showErrorToast('Oops!', outcome.message);
-        } else if (outcome.kind === 'unverified') showErrorToast('Oops!', 'Email not verified');
+        } else if (outcome.kind === 'unverified') showErrorToast('Oops!', outcome.message ?? 'Email not verified');
         else if (outcome.kind === 'positive' && !refused) {
           const alias = `${SAFEPAL_PREFIX}${row.name}`;
           try {

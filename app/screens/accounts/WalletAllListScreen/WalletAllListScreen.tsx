@@ -10,7 +10,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
-import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
+import { fetchWalletsMetaDataAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -34,6 +34,7 @@ export function WalletAllListScreen() {
   const { isDark } = useTheme();
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Account[];
   const walletIdsAndTypes = useAppSelector((s) => s.wallets.walletIdsAndTypes) as Record<string, unknown>;
+  const catalogueSize = useAppSelector((s) => (s.wallets.walletsMetaData as unknown[] | undefined)?.length ?? 0);
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
   const [open, setOpen] = useState<Record<string, boolean>>({});
@@ -42,6 +43,8 @@ export function WalletAllListScreen() {
   const openSheet = (key: 'integrateWallets' | 'addManually') => {
     setAddMenu(false);
     setOpen({ [key]: true });
+    // Opened by its address the list comes before the home's loads: the search needs the catalogue.
+    if (key === 'integrateWallets' && catalogueSize === 0) void dispatch(fetchWalletsMetaDataAction());
   };
   const selection = useAccountSelection(() => 'Failed to sync wallet!');
   const { isSelectionMode, selectedWallets, setSelectedWallets, startSelection, endSelection, setMenuAccount, onMenuItem, deleteVisible, setDeleteVisible, closeDelete, deleteSelected } = selection;

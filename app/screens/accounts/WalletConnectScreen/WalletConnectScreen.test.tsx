@@ -214,6 +214,7 @@ describe('the answers', () => {
   it.each([
     ['a text answer', { polygon: { status: 200, data: { value: 'Email not verified' } } }, 'Email not verified'],
     ['an answer that is no verdict', { polygon: { status: 500, data: { message: 'down' } } }, 'Invalid Address'],
+    ["an unverified address's 403, without a text value", { polygon: { status: 403, data: { status: 403, message: 'Please verify your e-mail address before connecting accounts' } } }, 'Please verify your e-mail address before connecting accounts'],
     ['one of three tests unanswered', { polygon: null }, 'Something went wrong'],
   ])('%s writes nothing and tells the user', async (_what, given, toast) => {
     answers = given;

@@ -195,7 +195,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
       const chains = [...manual, ...auto];
       const answers = await Promise.all(chains.map((c) => helper.uploadCredentialsDatax(null, walletConnectTestBody(c, publicName, walletName)).catch(() => null)));
       const decision = decideBySources(answers, chains.map(chainSource));
-      if (decision.kind === 'unverified') showShortToast('Email not verified');
+      if (decision.kind === 'unverified') showShortToast(decision.msg ?? 'Email not verified');
       else if (decision.kind === 'refused') {
         showShortToast(decision.msg);
         setCredError({ type: 'cred', msg: decision.msg, id: decision.source });

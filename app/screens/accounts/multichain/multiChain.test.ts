@@ -45,6 +45,8 @@ describe('the answers', () => {
   it.each([
     ['all positive: every entry is written', [ok, ok, ok], { kind: 'add', indexes: [0, 1, 2] }],
     ['a text answer: the e-mail is not verified', [ok, { status: 200, data: { value: 'not verified' } }, ok], { kind: 'unverified' }],
+    ['a 403 without a text value: the backend\'s own message', [ok, { status: 403, data: { status: 403, message: 'Please verify your e-mail address' } }, ok], { kind: 'unverified', msg: 'Please verify your e-mail address' }],
+    ['a 403 without a message', [ok, ok, { status: 403, data: {} }], { kind: 'unverified' }],
     ['a refusal names its chain', [ok, { status: 200, data: { value: { status: false, message: 'Invalid Address' } } }, ok], { kind: 'refused', msg: 'Invalid Address', source: 'base' }],
     ['a bare refusal', [{ status: 200, data: { value: false } }, ok, ok], { kind: 'refused', msg: 'Invalid credentials.', source: 'bitcoin' }],
     ['one test unanswered: nothing is written', [ok, null, ok], { kind: 'noAnswer' }],

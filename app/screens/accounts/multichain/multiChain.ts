@@ -66,13 +66,24 @@ export function testBody(entry: Entry) {
 export type Answer = { status: number; data: unknown } | null;
 
 export type Decision =
-  | { kind: 'unverified' }
+  | { kind: 'unverified'; msg?: string }
   | { kind: 'refused'; msg: string; source: string }
   | { kind: 'add'; indexes: number[] }
   | { kind: 'noAnswer' }
   | { kind: 'nothing' };
 
 const valueOf = (answer: Answer) => (answer?.data && typeof answer.data === 'object' ? (answer.data as Rec).value : undefined);
+
+/**
+ * The backend's refusal of a user whose e-mail address is not verified: HTTP status 403, or 403
+ * in the body, with its own `message` (and no `value`). Nothing when the answer is no such refusal.
+ */
+export function unverifiedRefusal(answer: Answer): { msg?: string } | null {
+  if (!answer) return null;
+  const body = answer.data && typeof answer.data === 'object' ? (answer.data as Rec) : {};
+  if (answer.status !== 403 && body.status !== 403) return null;
+  return typeof body.message === 'string' && body.message ? { msg: body.message } : {};
+}
 
 /**
  * How the tests' answers decide. Accounts are written only for entries whose test answered
@@ -89,6 +100,10 @@ export function decide(answers: readonly Answer[], entries: readonly Entry[]): D
 export function decideBySources(answers: readonly Answer[], sources: readonly string[]): Decision {
   if (!answers.some((a) => a)) return { kind: 'noAnswer' };
   if (answers.some((a) => typeof valueOf(a) === 'string')) return { kind: 'unverified' };
+  for (const a of answers) {
+    const refusal = unverifiedRefusal(a);
+    if (refusal) return { kind: 'unverified', ...refusal };
+  }
   for (const [i, a] of answers.entries()) {
     const value = valueOf(a);
     if (a?.status === 200 && (value === false || (value && typeof value === 'object' && (value as Rec).status === false))) {

@@ -22,4 +22,9 @@ describe('SafePal test answers', () => {
   ])('%j is %s', (answer, kind) => {
     expect(outcomeOf(answer).kind).toBe(kind);
   });
+
+  it("takes a 403 without a text value as the unverified address, with the backend's message", () => {
+    expect(outcomeOf({ status: 403, data: { status: 403, message: 'Please verify your e-mail address' } })).toEqual({ kind: 'unverified', message: 'Please verify your e-mail address' });
+    expect(outcomeOf({ status: 403, data: {} })).toEqual({ kind: 'unverified' });
+  });
 });

@@ -1,5 +1,7 @@
 // The SafePal import's rules: each entry's check and the credential test's request.
 
+import { unverifiedRefusal } from '../multichain/multiChain';
+
 type Rec = Record<string, unknown>;
 
 export interface SafePalEntry {
@@ -43,6 +45,8 @@ export function outcomeOf(answer: { status: number; data: unknown } | null): { k
   if (!answer) return { kind: 'none' };
   const value = answer.data && typeof answer.data === 'object' ? (answer.data as Rec).value : undefined;
   if (typeof value === 'string') return { kind: 'unverified' };
+  const refusal = unverifiedRefusal(answer);
+  if (refusal) return { kind: 'unverified', ...(refusal.msg ? { message: refusal.msg } : {}) };
   if (answer.status === 200 && value && typeof value === 'object') {
     const v = value as Rec;
     if (v.status === false) return { kind: 'refused', message: typeof v.message === 'string' && v.message ? v.message : 'Invalid credentials.' };
