@@ -17,6 +17,16 @@ if (!firebaseConfigured) {
 if (!env.SENTRY_DSN) stubs['@sentry/react-native'] = path.resolve(__dirname, 'app/core/crash/sentryDisabled.tsx');
 if (!env.MIXPANEL_TOKEN) stubs['mixpanel-react-native'] = path.resolve(__dirname, 'app/core/analytics/mixpanelDisabled.ts');
 
+// On the web a module runs when the first code that uses it runs, not when the start-up scripts
+// load: most of what the entry imports waits for screens the first one opens. Phones keep
+// Expo's defaults.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stub = stubs[moduleName];
