@@ -100,6 +100,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The shared test toolkit is for tests and their harnesses only.
+    files: ['app/**/*.ts', 'app/**/*.tsx', 'sandbox/**/*.ts', 'lib/**/*.ts', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'sandbox/accounts/testSupport.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: '.', from: './testing', message: 'testing/ is for tests only.' }] }] },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { newUserOnConnectCard } from '../e2e/accountsSupport';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { bulkFile, BULK_ROWS } from './bulkFile';
 import type { Figure } from './types';

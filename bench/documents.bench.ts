@@ -23,7 +23,7 @@ import { createSandboxAdapter, type SocketFactory } from '../app/core/platform/d
 import { DocumentStore } from '../lib/documents/store';
 import type { Write } from '../lib/documents/writes';
 import { SqliteBackend } from '../sandbox/documents/sqliteBackend';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { median, type Figure } from './types';
 

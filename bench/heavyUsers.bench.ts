@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { BENCH_EMAIL } from '../sandbox/transactions/benchSeed';
-import { spawnSandbox, type RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 import { bulkFile } from './bulkFile';
 import { call, healthProbe, percentile, signUp } from './http';

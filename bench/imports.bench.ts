@@ -1,4 +1,4 @@
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { bulkFile, BULK_ROWS } from './bulkFile';
 import type { Figure } from './types';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { call, percentile, signUp } from './http';
 import type { Figure } from './types';

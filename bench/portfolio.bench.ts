@@ -11,7 +11,7 @@ import { MARKET_COINS, DAY_MS, HISTORY_START_TIME, SNAPSHOT_TIME } from '../sand
 import { seededRandom } from '../sandbox/data/prng';
 import { SqliteBackend } from '../sandbox/documents/sqliteBackend';
 import { prepareTransactions, type LedgerAccount, type LedgerEntry } from '../sandbox/ledger';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { median, type Figure } from './types';
 

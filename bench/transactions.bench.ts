@@ -6,7 +6,7 @@ import { collection, getCountFromServer, getDb } from '../app/core/platform/docu
 import { createSandboxAdapter } from '../app/core/platform/documents/sandboxAdapter';
 import { loadTransactionPage, type TransactionFilters } from '../app/core/transactions/transactionQueries';
 import { BENCH_EMAIL } from '../sandbox/transactions/benchSeed';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 
 import { median, type Figure } from './types';
 

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { editStorage, seedAppUtil, signInOverRest, storedAuthUser } from '../e2e/signIn';
 import { BENCH_EMAIL } from '../sandbox/transactions/benchSeed';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 import type { Figure } from './types';
 
 // The transactions tab in Chromium for the bench user (100,000 transactions): how long the

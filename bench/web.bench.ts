@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { spawnSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox } from '../testing/spawnSandbox';
 import { median, type Figure } from './types';
 
 const DIST = path.resolve(__dirname, '..', 'dist');

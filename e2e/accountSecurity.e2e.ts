@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import type { Page } from '@playwright/test';
 
 import { latestCode } from '../sandbox/identity/testClient';
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { NEW_USER_PASSWORD, newUserOnConnectCard } from './accountsSupport';
 import { expect, test } from './fixtures';
 import { signInOverRest } from './signIn';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, outbox, signUp } from '../sandbox/identity/testClient';
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect } from './fixtures';
 import { seedAppUtil, storeSignedInUser } from './signIn';
 

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, openApp, test } from './fixtures';
 import { appState, openSignedIn } from './signIn';
 

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { spawnSandbox, type RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 /** Each test gets a fresh sandbox (free port, empty data folder) serving the exported app. */
 export const test = base.extend<{ sandbox: RunningSandbox; consoleErrors: string[] }>({

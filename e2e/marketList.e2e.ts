@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { doc, getDb, getDoc } from '../app/core/platform/documents/api';
 import { closeDocuments, documentsAs } from '../sandbox/accounts/testSupport';
 import { signIn } from '../sandbox/identity/testClient';
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignedIn } from './signIn';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { call } from '../sandbox/identity/testClient';
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, test } from './fixtures';
 import { NEW_USER_PASSWORD, newVerifiedUser } from './accountsSupport';
 import { openSignedIn, signInOverRest } from './signIn';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, openApp, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, appState, seedAppUtil } from './signIn';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 
 export const DEMO_EMAIL = 'demo@tavrilo.app';
 /** The password spawnSandbox gives the demo account. */

@@ -1,4 +1,4 @@
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, openApp, test } from './fixtures';
 import { appState, DEMO_EMAIL, DEMO_PASSWORD } from './signIn';
 

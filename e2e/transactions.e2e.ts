@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 
-import type { RunningSandbox } from '../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, test } from './fixtures';
 import { appState, openSignedIn, signInOverRest } from './signIn';
 

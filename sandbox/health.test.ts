@@ -1,4 +1,4 @@
-import { spawnSandbox, type RunningSandbox } from './testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

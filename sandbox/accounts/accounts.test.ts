@@ -17,7 +17,7 @@ import {
 import { chainById } from '../data/chains';
 import { findIntegration } from '../data/integrations';
 import { accounts, call, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 import { api, closeDocuments, documentsAs, eventually, newUser, upload, verifiedUser } from './testSupport';
 

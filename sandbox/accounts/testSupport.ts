@@ -1,5 +1,7 @@
 import WebSocket from 'ws';
 
+import { eventually as waitUntil } from '../../testing/eventually';
+
 import { setDocumentsAdapter } from '../../app/core/platform/documents/adapter';
 import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../app/core/platform/documents/sandboxAdapter';
 import { accounts, call, freshEmail, outbox, signUp, type Reply, type Session } from '../identity/testClient';
@@ -57,13 +59,6 @@ export function closeDocuments(): void {
   for (const client of clients.splice(0)) client.close();
 }
 
-export async function eventually<T>(read: () => Promise<T> | T, done: (value: T) => boolean, timeoutMs = 15000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > until) throw new Error(`condition not met; last value: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
+/** Waits for a sandbox's background work; see testing/eventually. */
+export const eventually = <T>(read: () => Promise<T> | T, done: (value: T) => boolean, timeoutMs = 15000): Promise<T> =>
+  waitUntil(read, done, { timeoutMs });

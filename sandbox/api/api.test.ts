@@ -3,7 +3,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { accounts, call, freshEmail, latestCode, signIn, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
 let api: Database.Database;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { call, freshEmail, signUp } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { loadSupportChatKey, userHash } from './supportChat';
 
 let sandbox: RunningSandbox;

@@ -9,7 +9,7 @@ import { closeDocuments, documentsAs } from '../accounts/testSupport';
 import { DOCUMENTS_FILE } from '../documents/sqliteBackend';
 import { signIn } from '../identity/testClient';
 import { POPULAR_DEALS } from '../seed/popularDeals';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 type Deal = { id: string; title: string; buttonLink: string };
 

@@ -20,7 +20,7 @@ import {
 } from '../../app/core/platform/documents/api';
 import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../app/core/platform/documents/sandboxAdapter';
 import { describeDocumentsContract } from '../../app/core/platform/documents/testing/documentsContract';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 interface Session {
   uid: string;

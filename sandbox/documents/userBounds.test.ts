@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import { call, freshEmail, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 // One user filling their documents with large ones: refused past their bound, and their count
 // and first page still answered without the server holding more than its cache budget.

@@ -3,7 +3,7 @@ import { connectAuthEmulator, initializeAuth, inMemoryPersistence, signInWithEma
 import { connectStorageEmulator, getStorage, ref, uploadBytes, uploadBytesResumable, uploadString, type FirebaseStorage } from 'firebase/storage';
 
 import { call, freshEmail, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 const CAP = 1024 * 1024; // 1 MB for these tests
 

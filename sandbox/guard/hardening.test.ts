@@ -7,7 +7,7 @@ import WebSocket from 'ws';
 
 import { api, eventually, newUser, upload } from '../accounts/testSupport';
 import { accounts, call, freshEmail, outbox, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 // The sandbox as an attacker or a clumsy client meets it: guesses in parallel, foreign pages
 // and host names, bad import files, revoked sign-ins, oversized profiles, secrets.

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { eventually, newUser } from '../accounts/testSupport';
 import { call } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { docsCount, finished, HEADER, jobStatus, row, startImport } from './testing/importJobs';
 
 // Import files as a clumsy client sends them: bad rows, broken quotes, a job cut by a restart.

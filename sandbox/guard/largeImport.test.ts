@@ -1,6 +1,6 @@
 import { newUser } from '../accounts/testSupport';
 import { call } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { HEADER, jobStatus, row, startImport } from './testing/importJobs';
 
 // A large import must not hold the server up. In a file of its own: it is the longest of the

@@ -23,7 +23,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { SIGNING_KEY_FILE } from './signingKey';
 import { accounts, call, freshEmail, latestCode, outbox, signIn, signUp } from './testClient';
 

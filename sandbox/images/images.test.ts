@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { initialsPicture } from './picture';
 
 let sandbox: RunningSandbox;

@@ -1,7 +1,7 @@
 import { collection, doc, getDb, getDoc, getDocs } from '../../app/core/platform/documents/api';
 import { api, closeDocuments, documentsAs, eventually, newUser, upload } from '../accounts/testSupport';
 import { call, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 import { bulkFile } from '../../bench/bulkFile';
 import { makeLedger } from '../portfolio/holdings';

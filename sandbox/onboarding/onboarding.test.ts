@@ -2,7 +2,7 @@ import { setDocumentsAdapter } from '../../app/core/platform/documents/adapter';
 import { doc, getDb, getDoc } from '../../app/core/platform/documents/api';
 import { createSandboxAdapter, type SandboxAdapter } from '../../app/core/platform/documents/sandboxAdapter';
 import { call, freshEmail, signIn, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
 let demo: Session;

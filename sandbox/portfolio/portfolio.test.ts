@@ -4,7 +4,7 @@ import { createSandboxAdapter } from '../../app/core/platform/documents/sandboxA
 import { SNAPSHOT_TIME, DAY_MS } from '../data/market';
 import { NEWS } from '../data/news';
 import { call, freshEmail, signIn, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
 

@@ -6,7 +6,7 @@ import type { SandboxContext } from '../context';
 import { coinById } from '../data/market';
 import { serverDocuments } from '../documents/serverDocuments';
 import { call, freshEmail, signUp } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { makeLedger } from './holdings';
 import { LedgerCache } from './ledgerCache';
 import { costBasisMethodOf } from './lots';

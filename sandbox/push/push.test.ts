@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 
 import { accounts, call, freshEmail, signUp, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 import { APP_UPDATES_SEED } from '../updates/appUpdates';
 
 let sandbox: RunningSandbox;

@@ -14,7 +14,7 @@ import {
 } from '../../app/core/platform/documents/api';
 import { api, closeDocuments, documentsAs, eventually, newUser } from '../accounts/testSupport';
 import { call, signIn, type Session } from '../identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { alertStore } from '@/components/alerts/alertStore';
 
 import { accounts, call, freshEmail, latestCode, outbox, signUp } from '../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { setAnalyticsPort, type AnalyticsPort } from '../platform/analytics';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '../platform/identity/socialSignIn';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';

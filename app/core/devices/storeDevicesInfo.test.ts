@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword } from '../auth/identity';
 import { setAppVersionOverride, setConfigOverrides } from '../config/config';
 import { sandboxConfig } from '../config/testing/sandboxConfig';

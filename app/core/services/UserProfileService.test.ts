@@ -1,7 +1,7 @@
 import '../platform/identity/testing/realNetwork';
 
 import { freshEmail, latestCode } from '../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../auth/identity';
 import { setConfigOverrides } from '../config/config';
 import { Logger } from '../logger/Logger';
@@ -11,6 +11,7 @@ import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import { setAttestationPort } from '../platform/attestation';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
 import * as service from './UserProfileService';
+import { eventually } from '../../../testing/eventually';
 
 let sandbox: RunningSandbox;
 let adapter: DocumentsAdapter;
@@ -57,15 +58,6 @@ async function newUser(): Promise<{ uid: string; email: string }> {
 }
 
 const profile = (uid: string) => doc(getDb(), 'users', uid);
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 50; i += 1) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  }
-  throw new Error('condition not met');
-}
 
 describe('the profile document', () => {
   it('exists after sign-up with the address, and is not set up yet', async () => {

@@ -3,7 +3,7 @@ import '../platform/identity/testing/realNetwork';
 import { alertStore } from '@/components/alerts/alertStore';
 
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, sendEmailVerification, signUpWithEmailAndPassword } from '../auth/identity';
 import { setConfigOverrides, type AppConfig } from '../config/config';
 import { sandboxConfig } from '../config/testing/sandboxConfig';
@@ -14,6 +14,7 @@ import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';
 import type { Write } from '@lib/documents/writes';
 import { useSandboxIdentity } from '../platform/identity/testing/sandboxIdentity';
 import * as helpers from './WalletsHelper';
+import { eventually } from '../../../testing/eventually';
 
 let settings: Partial<AppConfig>;
 let sandbox: RunningSandbox;
@@ -73,15 +74,6 @@ async function verifiedUser(): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('no verification mail');
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  }
-  throw new Error('condition not met');
 }
 
 const SECRETS = ['apiKey', 'secret', 'password', 'userId', 'privateKey'];

@@ -5,12 +5,13 @@ import { Alert, type AlertButton } from 'react-native';
 import { alertStore } from '@/components/alerts/alertStore';
 
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { sandboxSocialSignIn, setSandboxAddressPrompt, setSocialSignInPort } from '../platform/identity/socialSignIn';
 import { startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
 import * as auth from './authSlice';
 import { rootReducer } from '../store/store';
+import { eventually } from '../../../testing/eventually';
 
 const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
 
@@ -66,13 +67,8 @@ function fakeNavigation() {
 }
 
 /** The verification mail is sent without waiting, so it may arrive a little after the thunk. */
-async function verificationLink(email: string): Promise<string | undefined> {
-  for (let i = 0; i < 30; i += 1) {
-    const link = (await outbox(sandbox.url, email)).find((m) => m.link?.includes('verifyEmail'))?.link;
-    if (link) return link;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return undefined;
+function verificationLink(email: string): Promise<string | undefined> {
+  return eventually(async () => (await outbox(sandbox.url, email)).find((m) => m.link?.includes('verifyEmail'))?.link);
 }
 
 async function verifyByMail(email: string) {

@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { setDocumentsAdapter } from '../platform/documents';
 import { createSandboxAdapter } from '../platform/documents/sandboxAdapter';

@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../../../testing/spawnSandbox';
 import { freshUser, startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
 import * as market from './liveMarketCoinsSlice';
 import * as auth from './authSlice';

@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { freshUser, startSandbox, stopSandbox, storeOver } from './testing/sandboxSession';
 import * as news from './newsSlice';

@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import type { RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import type { RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut } from '../auth/identity';
 import { doc, getDb, updateDoc } from '../platform/documents';
 import { freshUser, startSandbox, stopSandbox, storeOver, writeDocuments } from './testing/sandboxSession';

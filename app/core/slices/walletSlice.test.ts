@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { freshEmail } from '../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../auth/identity';
 import { setConfigOverrides } from '../config/config';
 import { sandboxConfig } from '../config/testing/sandboxConfig';

@@ -3,7 +3,7 @@ import '../identity/testing/realNetwork';
 import WebSocket from 'ws';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../../testing/spawnSandbox';
 import { changeCurrentUserPassword, deleteCurrentUser, firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
 import { setConfigOverrides } from '../../config/config';
 import { sandboxConfig } from '../../config/testing/sandboxConfig';
@@ -11,6 +11,7 @@ import { setAttestationPort } from '../attestation';
 import { useSandboxIdentity } from '../identity/testing/sandboxIdentity';
 import { collection, doc, getDb, onSnapshot, setDoc, setDocumentsAdapter, type DocumentsError, type QuerySnapshot } from '.';
 import { createSandboxAdapter, type SandboxAdapter } from './sandboxAdapter';
+import { eventually } from '../../../../testing/eventually';
 
 jest.mock('@/components/alerts/showAlert', () => ({ showShortToast: jest.fn() }));
 
@@ -75,9 +76,7 @@ function listenToKeys(uid: string) {
   return { errors, failed, stop, next };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 20));
-}
+const until = (condition: () => boolean) => eventually(condition, Boolean, { intervalMs: 20, timeoutMs: 15_000 });
 
 async function newUser(password: string): Promise<string> {
   await firebaseSignOut();

@@ -1,7 +1,7 @@
 import '../identity/testing/realNetwork';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../../testing/spawnSandbox';
 import { getSandboxFirebaseApp } from '../firebase/app';
 import { useSandboxIdentity } from '../identity/testing/sandboxIdentity';
 import { createFiles } from './firebaseFiles';

@@ -3,11 +3,12 @@ import '../identity/testing/realNetwork';
 import WebSocket from 'ws';
 
 import { call, freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { spawnSandbox, type RunningSandbox } from '../../../../testing/spawnSandbox';
 import { useSandboxIdentity } from '../identity/testing/sandboxIdentity';
 import type { IdentityService } from '../identity/types';
 import { createSandboxPush, type PushSocket } from './sandboxPush';
 import type { RemoteMessage } from './types';
+import { eventually } from '../../../../testing/eventually';
 
 let sandbox: RunningSandbox;
 let identity: IdentityService;
@@ -56,9 +57,7 @@ async function sendUntilDelivered(uid: string, tries = 50): Promise<number> {
   return 0;
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-}
+const until = (check: () => boolean) => eventually(check, Boolean, { intervalMs: 20 });
 
 it('delivers the signed-in user’s pushes to every foreground handler', async () => {
   const { user } = await identity.signUpWithEmail(freshEmail('push'), 'push-pass-1');

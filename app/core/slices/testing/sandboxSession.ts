@@ -5,23 +5,20 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { startSandboxApp, type SandboxApp } from '../../../../testing/sandboxApp';
+import { seedAsBackend } from '../../../../testing/seedDocuments';
+import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../../auth/identity';
-import { setAttestationPort } from '../../platform/attestation';
 import { setDocumentsAdapter } from '../../platform/documents';
 import { createSandboxAdapter } from '../../platform/documents/sandboxAdapter';
-import { useSandboxIdentity as connectSandboxIdentity } from '../../platform/identity/testing/sandboxIdentity';
-import { setConfigOverrides } from '../../config/config';
-import { sandboxConfig } from '../../config/testing/sandboxConfig';
+
+const running = new Map<RunningSandbox, SandboxApp>();
 
 export async function startSandbox(): Promise<RunningSandbox> {
-  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  seedingUrl = sandbox.url;
-  setConfigOverrides(sandboxConfig(sandbox.url));
-  connectSandboxIdentity(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  pointDocumentsAt(sandbox.url);
-  return sandbox;
+  const app = await startSandboxApp({ liveListeners: 'runtime' });
+  running.set(app.sandbox, app);
+  seedingUrl = app.sandbox.url;
+  return app.sandbox;
 }
 
 export function pointDocumentsAt(baseUrl: string): void {
@@ -29,9 +26,11 @@ export function pointDocumentsAt(baseUrl: string): void {
 }
 
 export async function stopSandbox(sandbox: RunningSandbox | undefined): Promise<void> {
+  const app = sandbox && running.get(sandbox);
+  if (sandbox) running.delete(sandbox);
+  if (app) return app.stop();
   await firebaseSignOut();
   setDocumentsAdapter(null);
-  setConfigOverrides(null);
   await sandbox?.stop();
 }
 
@@ -49,10 +48,7 @@ let seedingUrl = '';
  * Writes documents by path, as the backend would: the figures it keeps (holdings, positions,
  * counters) are not the app's to write.
  */
-export async function writeDocuments(docs: Record<string, Record<string, unknown>>): Promise<void> {
-  const res = await fetch(`${seedingUrl}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
-  if (!res.ok) throw new Error(`seeding failed: ${res.status} ${await res.text()}`);
-}
+export const writeDocuments = (docs: Record<string, Record<string, unknown>>) => seedAsBackend(seedingUrl, docs);
 
 export function storeOver<S>(reducer: Reducer<S>) {
   return configureStore({ reducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });

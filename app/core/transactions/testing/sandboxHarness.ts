@@ -1,18 +1,17 @@
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import WebSocket from 'ws';
 
 import { freshEmail } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
+import { eventually as waitUntil } from '../../../../testing/eventually';
+import { startSandboxApp } from '../../../../testing/sandboxApp';
+import { seedAsBackend, seedDocuments } from '../../../../testing/seedDocuments';
+import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 import { apiClient } from '../../api/client';
-import { firebaseSignOut, getCurrentUser, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
-import { setAttestationPort } from '../../platform/attestation';
-import { doc, getDb, setDocumentsAdapter, writeBatch, type DocumentsAdapter } from '../../platform/documents';
-import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '../../platform/documents/sandboxAdapter';
-import { useSandboxIdentity as pointIdentityAtSandbox } from '../../platform/identity/testing/sandboxIdentity';
-import { setConfigOverrides, type AppConfig } from '../../config/config';
-import { sandboxConfig } from '../../config/testing/sandboxConfig';
+import { firebaseSignOut, signInWithEmailAndPassword, signUpWithEmailAndPassword } from '../../auth/identity';
+import { setDocumentsAdapter, type DocumentsAdapter } from '../../platform/documents';
+import type { SandboxAdapter } from '../../platform/documents/sandboxAdapter';
+import type { AppConfig } from '../../config/config';
 
 // For the transaction tests that run against a spawned sandbox: the app's identity, documents
 // and HTTP clients pointed at it, fresh signed-in users, seeding, and a look at what was sent.
@@ -27,35 +26,13 @@ export interface Harness {
 let seedingUrl = '';
 
 /** Writes documents by path as the backend does: the counters it keeps are not the app's to write. */
-export async function writeAsBackend(docs: Record<string, Record<string, unknown>>): Promise<void> {
-  const res = await fetch(`${seedingUrl}/__sandbox/documents`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ docs }) });
-  if (!res.ok) throw new Error(`seeding failed: ${res.status} ${await res.text()}`);
-}
+export const writeAsBackend = (docs: Record<string, Record<string, unknown>>) => seedAsBackend(seedingUrl, docs);
 
 /** `config` adds settings of the test's own over those of the spawned sandbox. */
 export async function startSandbox(config: Partial<AppConfig> = {}): Promise<Harness> {
-  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
+  const { sandbox, documents, stop } = await startSandboxApp({ config });
   seedingUrl = sandbox.url;
-  setConfigOverrides({ ...sandboxConfig(sandbox.url), ...config });
-  pointIdentityAtSandbox(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  const documents = createSandboxAdapter({
-    baseUrl: sandbox.url,
-    getToken: async () => (await getCurrentUser()?.getIdToken()) ?? null,
-    WebSocket: WebSocket as unknown as SocketFactory,
-  });
-  setDocumentsAdapter(documents);
-  return {
-    sandbox,
-    documents,
-    async stop() {
-      await firebaseSignOut();
-      documents.close();
-      setDocumentsAdapter(null);
-      setConfigOverrides(null);
-      await sandbox.stop();
-    },
-  };
+  return { sandbox, documents, stop };
 }
 
 /** Replaces the documents adapter by one built on the sandbox's (for failures and delays). */
@@ -108,12 +85,8 @@ export function transactionRecord(uid: string, id: string, extra: Record<string,
 }
 
 /** Stores records in the user's transactions as the signed-in user; the sandbox keeps the counters. */
-export async function seedTransactions(uid: string, records: Record<string, unknown>[]): Promise<void> {
-  for (let i = 0; i < records.length; i += 400) {
-    const batch = writeBatch(getDb());
-    for (const record of records.slice(i, i + 400)) batch.set(doc(getDb(), 'users', uid, 'transactions', String(record.id)), record);
-    await batch.commit();
-  }
+export function seedTransactions(uid: string, records: Record<string, unknown>[]): Promise<void> {
+  return seedDocuments(Object.fromEntries(records.map((record) => [`users/${uid}/transactions/${String(record.id)}`, record])));
 }
 
 export interface SentRequest {
@@ -157,13 +130,6 @@ export function auditRecords(harness: Harness, uid: string): Record<string, unkn
   }
 }
 
-export async function eventually<T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > until) throw new Error(`condition not met; last value: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
+/** Waits for the sandbox's background work; see testing/eventually. */
+export const eventually = <T>(read: () => T | Promise<T>, done: (value: T) => boolean, timeoutMs = 10000): Promise<T> =>
+  waitUntil(read, done, { timeoutMs });

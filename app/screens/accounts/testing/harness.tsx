@@ -1,16 +1,16 @@
 // Shared set-up of the accounts screens' tests: documents in memory for a signed-in user "u1",
 // the app's reducers in a recording store, and a root stack whose other routes are placeholders.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
-import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
+import { createMemoryAdapter, setDocumentsAdapter } from '@/core/platform/documents';
 import { SyncProvider, useSync, type SyncValue } from '@/core/sync/SyncProvider';
+
+import { navigationRef, renderScreen } from '../../../../testing/renderScreen';
+import { seedDocuments } from '../../../../testing/seedDocuments';
 
 export const UID = 'u1';
 
@@ -36,12 +36,7 @@ export function freshBackend() {
   return { memory, events };
 }
 
-export async function seedDocs(docs: Record<string, Record<string, unknown>>) {
-  for (const [path, data] of Object.entries(docs)) {
-    const parts = path.split('/');
-    await setDoc(doc(getDb(), parts[0]!, ...parts.slice(1)), data);
-  }
-}
+export const seedDocs = seedDocuments;
 
 /** A catalogue record with the fields the lists read. */
 export function source(id: string, fields: Record<string, unknown> = {}) {
@@ -52,7 +47,7 @@ export async function seedCatalogue(records: ReturnType<typeof source>[]) {
   await seedDocs(Object.fromEntries(records.map((r) => [`MetaData/FormTable/data/${r.id}`, r])));
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef };
 
 export function currentRoute(): { name: string; params?: Record<string, unknown> } | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -64,7 +59,6 @@ export function rootRouteNames(): string[] {
 }
 
 const ROOT_ROUTES = ['HomeScreen', 'OnboardWalletScreen', 'AccountWalletConnectSetup', 'ImportWallet', 'WalletConnectScreen', 'MultiChainWallectConnect', 'InternalBrowserScreen', 'YoutubePlayerScreen'];
-const Stack = createNativeStackNavigator();
 
 let syncHandle: SyncValue | undefined;
 function SyncGrab() {
@@ -81,21 +75,19 @@ export function triggerSync() {
 }
 
 export function renderScreens(screens: Record<string, ComponentType>, initial: string, store = makeRecordingStore().store) {
-  const names = [...new Set([...ROOT_ROUTES, ...Object.keys(screens)])];
-  const view = render(
-    <Provider store={store}>
+  const view = renderScreen({
+    screens,
+    around: ROOT_ROUTES,
+    stand: placeholderScreen,
+    routes: [{ name: initial }],
+    store,
+    wrap: (tree) => (
       <SyncProvider>
         <SyncGrab />
-        <NavigationContainer ref={navigationRef} initialState={{ index: 0, routes: [{ name: initial }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {tree}
       </SyncProvider>
-    </Provider>,
-  );
+    ),
+  });
   return { store, view };
 }
 

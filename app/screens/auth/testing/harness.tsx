@@ -1,36 +1,25 @@
 // Shared set-up of the sign-in screens' tests: a spawned sandbox behind the app's real identity,
 // documents and HTTP layers, a store, and a small root stack to render screens in.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, View, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
-import WebSocket from 'ws';
+import { Alert, type AlertButton } from 'react-native';
 
-import { setConfigOverrides } from '@/core/config/config';
 import { setAnalyticsPort } from '@/core/platform/analytics';
-import { setAttestationPort } from '@/core/platform/attestation';
-import { setDocumentsAdapter } from '@/core/platform/documents';
-import { createSandboxAdapter, type SandboxAdapter, type SocketFactory } from '@/core/platform/documents/sandboxAdapter';
-import { useSandboxIdentity as connectSandboxIdentity } from '@/core/platform/identity/testing/sandboxIdentity';
+import type { SandboxAdapter } from '@/core/platform/documents/sandboxAdapter';
 import type { RootState } from '@/core/store/store';
 import type { IdentityService } from '@/core/platform/identity';
 
 import { accounts, freshEmail, outbox, signUp } from '../../../../sandbox/identity/testClient';
-import { spawnSandbox, type RunningSandbox } from '../../../../sandbox/testing/spawnSandbox';
-import { sandboxConfig } from '../../../core/config/testing/sandboxConfig';
+import { eventually as waitUntil } from '../../../../testing/eventually';
+import { navigationRef, renderScreen } from '../../../../testing/renderScreen';
+import { startSandboxApp as startAppOnSandbox } from '../../../../testing/sandboxApp';
+import type { RunningSandbox } from '../../../../testing/spawnSandbox';
 
 export const DEMO = { email: 'demo@tavrilo.app', password: 'demo-password-1' };
 
 // A route the screen under test may move to: only its name. (The app's own placeholders load
 // the store, and with it the HTTP clients, before the tests know the sandbox's address.)
-function stubScreen(name: string) {
-  const Stub = () => <View testID={`test-id-screen-${name}`} />;
-  Stub.displayName = name;
-  return Stub;
-}
 
 export interface SentEvent {
   name: string;
@@ -53,16 +42,7 @@ export interface SandboxApp {
 
 /** Spawns a sandbox and points the app's config, identity, documents and analytics at it. */
 export async function startSandboxApp(): Promise<SandboxApp> {
-  const sandbox = await spawnSandbox({ webDir: '/nonexistent' });
-  setConfigOverrides({ ...sandboxConfig(sandbox.url), FLAVOR: 'development' });
-  const identity = connectSandboxIdentity(sandbox.url);
-  setAttestationPort({ getToken: async () => null });
-  const documents = createSandboxAdapter({
-    baseUrl: sandbox.url,
-    getToken: async () => (await identity.currentUser()?.getIdToken()) ?? null,
-    WebSocket: WebSocket as unknown as SocketFactory,
-  });
-  setDocumentsAdapter(documents);
+  const app = await startAppOnSandbox({ config: { FLAVOR: 'development' } });
   const events: SentEvent[] = [];
   setAnalyticsPort({
     logEvent: async (name, props) => {
@@ -74,17 +54,11 @@ export async function startSandboxApp(): Promise<SandboxApp> {
     logScreenView: async () => undefined,
   });
   return {
-    sandbox,
-    identity,
-    documents,
+    ...app,
     events,
     async stop() {
-      await identity.signOut().catch(() => undefined);
-      documents.close();
-      setDocumentsAdapter(null);
       setAnalyticsPort(undefined);
-      setConfigOverrides(null);
-      await sandbox.stop();
+      await app.stop();
     },
   };
 }
@@ -102,14 +76,13 @@ export function newStore(rootReducer: Reducer<RootState>) {
   return configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef };
 
 /** The route names on the root stack, bottom first. */
 export function routeNames(): string[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
 }
 
-const Stack = createNativeStackNavigator();
 const ROOT_ROUTES = [
   'IntroductionScreen',
   'LoginScreen',
@@ -129,33 +102,12 @@ export function renderStack(
   screens: Record<string, ComponentType>,
   initial: { name: string; params?: object }[],
 ) {
-  const routes = [...new Set([...ROOT_ROUTES, ...Object.keys(screens)])];
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={{ index: initial.length - 1, routes: initial }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? stubScreen(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderScreen({ screens, around: ROOT_ROUTES, routes: initial, store });
 }
 
-/** Waits until a condition holds (for work the app does in the background). */
+/** Waits until a condition holds (for work the app does in the background), looking inside act. */
 export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 8000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    let met = false;
-    // Inside act, so that what the screens draw meanwhile is drawn before the next look.
-    await act(async () => {
-      met = await check();
-      if (!met) await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    if (met) return;
-    if (Date.now() > until) throw new Error('condition not met in time');
-  }
+  await waitUntil(check, Boolean, { timeoutMs, inside: (look) => act(look) });
 }
 
 /** A new account through the identity REST surface, verified by following its mailed link when asked. */

@@ -1,17 +1,17 @@
 // Renders the area's screens inside a small portfolio stack over a fresh store, so that their
 // navigation to "PortfolioStack" screens lands on the real screens.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { setusdintobase } from '@/core/slices/defiSlice';
 
-const Root = createNativeStackNavigator();
+import { renderScreen } from '../../../../testing/renderScreen';
+
 const Portfolio = createNativeStackNavigator();
 
 export interface HarnessOptions {
@@ -38,16 +38,8 @@ export function renderScreens({ screens, initial, params, baseCurrency = 'USD', 
       </Portfolio.Navigator>
     );
   }
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Root.Screen name="PortfolioStack" component={PortfolioStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderScreen({ screens: { PortfolioStack }, store, ref: navigation });
   // Lets the list's first layout frames run (on the fake clock when the test uses one).
   act(() => jest.advanceTimersByTime(100));
-  return { ...view, store, navigation };
+  return { ...view, navigation };
 }

@@ -1,13 +1,14 @@
-import { NavigationContainer, type ParamListBase, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ParamListBase, createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { makeRecordingStore, renderWithStore } from '@/components/testing/renderWithStore';
+import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { createMemoryAdapter, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort, type IdentityUser } from '@/core/platform/identity';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { SyncProvider, useSync } from '@/core/sync/SyncProvider';
+
+import { renderScreen } from '../../../../testing/renderScreen';
 
 export const TEST_UID = 'user-1';
 
@@ -65,20 +66,16 @@ function Portfolio() {
 export function renderHome(Screen: ComponentType<never>, { user = { uid: TEST_UID, email: `${TEST_UID}@example.com` } as Record<string, unknown> | null } = {}) {
   const { store, actions } = makeRecordingStore();
   if (user) store.dispatch(setAuthSliceFields([{ field: 'user', value: user }]));
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const Stack = createNativeStackNavigator();
-  const utils = renderWithStore(
-    <SyncProvider>
-      <SyncProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Screen as ComponentType} />
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
-          <Stack.Screen name="Portfolio" component={Portfolio} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SyncProvider>,
-    { store },
-  );
-  return { ...utils, store, actions, navigationRef };
+  const utils = renderScreen({
+    screens: { Home: Screen as ComponentType, LoginScreen, Portfolio },
+    store,
+    ref: createNavigationContainerRef<ParamListBase>(),
+    wrap: (tree) => (
+      <SyncProvider>
+        <SyncProbe />
+        {tree}
+      </SyncProvider>
+    ),
+  });
+  return { ...utils, actions };
 }

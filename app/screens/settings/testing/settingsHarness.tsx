@@ -1,20 +1,19 @@
 // Shared set-up of the settings area's tests: in-memory documents, a stand-in identity, recorded
 // analytics, the app's reducers with every action recorded, and a root stack holding the area.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { alertStore } from '@/components/alerts';
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { toastStore } from '@/components/toast';
 import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
-import { createMemoryAdapter, doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
+import { createMemoryAdapter, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort, type IdentityUser } from '@/core/platform/identity';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { SyncProvider, useSync } from '@/core/sync/SyncProvider';
+
+import { navigationRef, renderScreen } from '../../../../testing/renderScreen';
+import { seedDocuments as writeDocuments } from '../../../../testing/seedDocuments';
 
 export const UID = 'user-1';
 export const EMAIL = 'ada@example.com';
@@ -83,9 +82,11 @@ export function tearDownPorts() {
 }
 
 export async function seedDocuments(options: { maintenance?: Record<string, unknown> | null; profile?: Record<string, unknown> } = {}) {
-  if (options.maintenance !== null) await setDoc(doc(getDb(), 'MetaData', 'Maintenance'), options.maintenance ?? { isIntercomActiveMobile: true });
-  for (const country of COUNTRIES) await setDoc(doc(getDb(), 'MetaData', 'countryTaxData', 'data', country.country_code), country);
-  if (options.profile) await setDoc(doc(getDb(), 'users', UID), options.profile);
+  await writeDocuments({
+    ...(options.maintenance !== null ? { 'MetaData/Maintenance': options.maintenance ?? { isIntercomActiveMobile: true } } : {}),
+    ...Object.fromEntries(COUNTRIES.map((country) => [`MetaData/countryTaxData/data/${country.country_code}`, country])),
+    ...(options.profile ? { [`users/${UID}`]: options.profile } : {}),
+  });
 }
 
 // The latest toast raised: toasts queue, so it may still wait behind others.
@@ -95,7 +96,7 @@ export const errorToast = () => {
   return toast ? [toast.title, toast.message] : undefined;
 };
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export { navigationRef };
 
 /** The routes from the root down to the focused screen. */
 export function routePath(): string[] {
@@ -120,7 +121,6 @@ function SyncProbe() {
 }
 export const currentSyncKey = () => seenSyncKey.current;
 
-const Stack = createNativeStackNavigator();
 
 /** A root stack with the sign-in screen, a home placeholder and the given area stack on top. */
 export function renderArea(
@@ -132,33 +132,23 @@ export function renderArea(
     recording.store.dispatch(setAuthSliceFields(Object.entries(options.auth).map(([field, value]) => ({ field, value }))));
   }
   recording.actions.length = 0;
-  const utils = render(
-    <Provider store={recording.store}>
+  const utils = renderScreen({
+    screens: { [area.name]: area.component },
+    around: ['LoginScreen', 'HomeScreen', ...(options.extra ?? [])],
+    stand: placeholderScreen,
+    routes: [
+      { name: 'HomeScreen' },
+      options.below && options.screen
+        ? { name: area.name, state: { index: 1, routes: [{ name: options.below }, { name: options.screen }] } }
+        : { name: area.name, params: options.screen ? { screen: options.screen } : undefined },
+    ],
+    store: recording.store,
+    wrap: (tree) => (
       <SyncProvider>
         <SyncProbe />
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
-            index: 1,
-            routes: [
-              { name: 'HomeScreen' },
-              options.below && options.screen
-                ? { name: area.name, state: { index: 1, routes: [{ name: options.below }, { name: options.screen }] } }
-                : { name: area.name, params: options.screen ? { screen: options.screen } : undefined },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="LoginScreen" component={placeholderScreen('LoginScreen')} />
-            <Stack.Screen name="HomeScreen" component={placeholderScreen('HomeScreen')} />
-            <Stack.Screen name={area.name} component={area.component} />
-            {(options.extra ?? []).map((name) => (
-              <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {tree}
       </SyncProvider>
-    </Provider>,
-  );
+    ),
+  });
   return { ...utils, ...recording };
 }

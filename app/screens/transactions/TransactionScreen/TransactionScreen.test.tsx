@@ -2,7 +2,7 @@ import '@/core/platform/identity/testing/realNetwork';
 
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor as settledWaitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, Text } from 'react-native';
 
 import { alertStore } from '@/components/alerts/alertStore';
@@ -82,26 +82,17 @@ afterEach(() => jest.restoreAllMocks());
 const slice = () => store.getState().transactions;
 // The latest short toast raised: they queue, so it may still wait behind others.
 const toast = () => alertStore.get().shortToasts.at(-1)?.text;
-// Inside act: the live listeners may answer while the read runs.
 /**
- * Waits until the assertion holds, looking inside act: the list goes on loading from the sandbox
- * while the test waits, and what it draws meanwhile is drawn before the next look.
+ * Waits until the assertion holds. The list goes on loading from the sandbox while the test
+ * waits; like every wait, it ends with what React has queued drawn inside act.
  */
 async function waitFor(assertion: () => unknown, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    let failure: unknown = null;
-    await act(async () => {
-      try {
-        await assertion();
-      } catch (error) {
-        failure = error;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
-    if (failure === null) return;
-    if (Date.now() > until) throw failure;
-  }
+  await settledWaitFor(
+    async () => {
+      await assertion();
+    },
+    { timeout },
+  );
 }
 
 const stored = (id: string) => act(async () => (await getDoc(doc(getDb(), 'users', user.uid, 'transactions', id))).data());
