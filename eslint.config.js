@@ -4,10 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
 const a11y = require('eslint-plugin-react-native-a11y');
+const layers = require('./eslint.layers.js');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'eslint.layers.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
@@ -105,6 +106,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'sandbox/accounts/testSupport.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: '.', from: './testing', message: 'testing/ is for tests only.' }] }] },
   },
+  ...layers,
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],

@@ -1,0 +1,100 @@
+// Layers of app/: core/ under the kit, the kit under the screens, theme/ under core/, and one area
+// never reaching into another. Tests and test harnesses may cross layers to put a screen together.
+//
+// The files below still cross a layer; each says why. The list may only shrink: a file leaves it
+// when its imports are mended, and no file joins it.
+const exceptions = {
+  core: {
+    // The navigators still live in core/navigation/ and mount the screens and the kit.
+    'app/core/navigation/AppRoute.tsx': 'navigator',
+    'app/core/navigation/DashboardBottomTabsNavigator.tsx': 'navigator',
+    'app/core/navigation/PlaceholderScreen.tsx': 'navigator',
+    'app/core/navigation/WalletNavigator.tsx': 'navigator',
+    'app/core/navigation/areas/accountsArea.ts': 'navigator',
+    'app/core/navigation/areas/portfolioArea.ts': 'navigator',
+    'app/core/navigation/areas/settingsArea.ts': 'navigator',
+    'app/core/navigation/rootChrome.tsx': 'navigator',
+    'app/core/navigation/tabPlaceholders.tsx': 'navigator',
+    // The root view, the error boundary and the update dialog draw with the kit.
+    'app/core/App.tsx': 'draws the root',
+    'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
+    'app/core/updates/UpdateModal.tsx': 'draws the dialog',
+    // The data layer raises the kit's toasts and alerts itself.
+    'app/core/auth/authService.ts': 'toasts',
+    'app/core/auth/identity.ts': 'toasts',
+    'app/core/services/WalletsHelper.ts': 'toasts',
+    'app/core/slices/walletSlice.ts': 'toasts',
+    'app/core/transactions/transactionThunks.ts': 'toasts',
+  },
+  components: {
+    // Kit pieces that read the store instead of being handed what they draw.
+    'app/components/assetRow/useUsdIntoBase.ts': 'reads the store',
+    'app/components/header/useBurgerPress.ts': 'reads the store',
+    'app/components/tileMenu/HamburgerMenu.tsx': 'reads the store',
+    'app/components/tileMenu/tiles.tsx': 'reads the store',
+  },
+  theme: {
+    // The theme hooks read the store's theme choice.
+    'app/theme/useFollowSystemTheme.ts': 'reads the store',
+    'app/theme/useTheme.ts': 'reads the store',
+  },
+  areas: {
+    // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
+    'app/screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup.tsx': 'portfolio',
+    'app/screens/accounts/WalletAllListScreen/WalletAllListScreen.tsx': 'portfolio',
+    'app/screens/accounts/WalletRoutes.tsx': 'transactions',
+    'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
+    'app/screens/accounts/detail/WalletHeader.tsx': 'nft-defi',
+    'app/screens/accounts/guides/ImportHeaders.tsx': 'auth',
+    'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
+    'app/screens/nft-defi/dashboard/HistoryItems.tsx': 'transactions',
+    'app/screens/nft-defi/nft/FactsBox.tsx': 'accounts',
+    'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
+    'app/screens/portfolio/DashboardScreen/DashboardScreenNew.tsx': 'accounts',
+    'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
+    'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
+    'app/screens/portfolio/home/TopAssets/EmptyDashboardView.tsx': 'accounts',
+    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'accounts, nft-defi',
+    'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
+    'app/screens/settings/SettingsScreen/SettingsScreen.tsx': 'auth',
+    'app/screens/settings/UpdateBasicSettingsScreen/UpdateBasicSettingsScreen.tsx': 'auth',
+    'app/screens/settings/UpdateBasicSettingsScreen/basicSettingsLogic.ts': 'auth',
+    'app/screens/transactions/AddManualTransaction/controls/formControls.tsx': 'accounts',
+    'app/screens/transactions/filter/TransactionFilter.tsx': 'accounts',
+    'app/screens/transactions/header/TransactionHeader.tsx': 'accounts',
+  },
+};
+
+const AREAS = ['accounts', 'auth', 'nft-defi', 'portfolio', 'settings', 'transactions'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const zone = (target, from, message) => ({ target, from, message });
+
+function layer(files, listed, zones) {
+  return {
+    files,
+    ignores: [...TESTS, ...Object.keys(listed)],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  };
+}
+
+module.exports = [
+  layer(['app/core/**/*.{ts,tsx}'], exceptions.core, [
+    zone('./app/core', './app/components', 'core/ draws nothing: the kit sits above it.'),
+    zone('./app/core', './app/screens', 'core/ imports no screens.'),
+  ]),
+  layer(['app/components/**/*.{ts,tsx}'], exceptions.components, [
+    zone('./app/components', './app/screens', 'The kit imports no screens.'),
+    zone('./app/components', './app/core/slices', 'The kit reads no slices: its callers hand it what it draws.'),
+  ]),
+  layer(['app/theme/**/*.{ts,tsx}'], exceptions.theme, [zone('./app/theme', './app/core', 'theme/ imports nothing of core/.')]),
+  ...AREAS.map((area) =>
+    layer(
+      [`app/screens/${area}/**/*.{ts,tsx}`],
+      exceptions.areas,
+      AREAS.filter((other) => other !== area).map((other) =>
+        zone(`./app/screens/${area}`, `./app/screens/${other}`, 'An area imports no other area: share through components/, core/ or lib/contracts/.'),
+      ),
+    ),
+  ),
+];
+module.exports.exceptions = exceptions;
