@@ -38,7 +38,7 @@ const exceptions = {
     'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
     'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
-    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'accounts, nft-defi',
+    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
     'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
   },
 };
