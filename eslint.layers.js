@@ -36,14 +36,10 @@ const exceptions = {
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
     'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/DashboardScreenNew.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
     'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
-    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'accounts, nft-defi',
+    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
     'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
-    'app/screens/settings/UpdateBasicSettingsScreen/UpdateBasicSettingsScreen.tsx': 'auth',
-    'app/screens/settings/UpdateBasicSettingsScreen/basicSettingsLogic.ts': 'auth',
-    'app/screens/transactions/header/TransactionHeader.tsx': 'accounts',
   },
 };
 
