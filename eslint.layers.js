@@ -24,9 +24,9 @@ const exceptions = {
     'app/components/tileMenu/tiles.tsx': 'reads the store',
   },
   theme: {
-    // The theme hooks read the store's theme choice.
-    'app/theme/useFollowSystemTheme.ts': 'reads the store',
-    'app/theme/useTheme.ts': 'reads the store',
+    // The theme hooks read and set the theme through the appUtil slice's hooks and actions.
+    'app/theme/useFollowSystemTheme.ts': 'appUtil slice',
+    'app/theme/useTheme.ts': 'appUtil slice',
   },
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
