@@ -31,7 +31,6 @@ const exceptions = {
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
     'app/screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup.tsx': 'portfolio',
-    'app/screens/accounts/WalletAllListScreen/WalletAllListScreen.tsx': 'portfolio',
     'app/screens/accounts/WalletRoutes.tsx': 'transactions',
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
     'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',

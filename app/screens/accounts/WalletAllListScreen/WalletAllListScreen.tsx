@@ -14,7 +14,7 @@ import { fetchWalletsMetaDataAction, syncLatestFeatureOfWalletAsync } from '@/co
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { EmptyDashboardView } from '../../portfolio/home/TopAssets/EmptyDashboardView';
+import { EmptyDashboardView } from '@/components/emptyStates/EmptyDashboardView';
 import { AddEntry, AddManuallySheet } from '../components/AddManuallyEntries';
 import { SearchBox } from '../components/SearchBox';
 import { WalletListItem } from '../components/WalletListItem';

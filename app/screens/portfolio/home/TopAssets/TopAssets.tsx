@@ -14,7 +14,7 @@ import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 import { ProtocolCard } from '../../../nft-defi/defi/ProtocolList';
 import { NftListItemCardView } from '../../../nft-defi/nft/NftListItemCardView';
 import { CustomSkeletonLoader } from './CustomSkeletonLoader';
-import { EmptyDashboardView } from './EmptyDashboardView';
+import { EmptyDashboardView } from '@/components/emptyStates/EmptyDashboardView';
 import { nftsByValue, showSkeleton } from './topAssetsRules';
 
 type Doc = Record<string, unknown>;
