@@ -201,7 +201,16 @@ async function watchAccount(user: Session, walletId: string, record: Record<stri
     if (data) seen.push({ status: data.status as string, percent: data.percentCompletionOf100 as number, lastFetched: data.lastFetched as number });
   });
   await setDoc(keyRef(user.uid, walletId), record);
-  const { steps } = await stepUntil(() => read(user.uid, walletId), ended);
+  // Step on only once the listener has heard the state the account is in, so no state is stepped past unseen.
+  const heard = async () => {
+    const stored = await read(user.uid, walletId);
+    await eventually(
+      () => seen.at(-1),
+      (last) => last?.status === stored?.status && last?.percent === stored?.percentCompletionOf100,
+    );
+    return stored;
+  };
+  const { steps } = await stepUntil(heard, ended);
   const final = await eventually(
     () => seen.at(-1),
     (last) => last?.status === 'COMPLETED' || last?.status === 'FAILED',
