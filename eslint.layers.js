@@ -5,17 +5,7 @@
 // when its imports are mended, and no file joins it.
 const exceptions = {
   core: {
-    // The navigators still live in core/navigation/ and mount the screens and the kit.
-    'app/core/navigation/AppRoute.tsx': 'navigator',
-    'app/core/navigation/DashboardBottomTabsNavigator.tsx': 'navigator',
-    'app/core/navigation/PlaceholderScreen.tsx': 'navigator',
-    'app/core/navigation/WalletNavigator.tsx': 'navigator',
-    'app/core/navigation/areas/accountsArea.ts': 'navigator',
-    'app/core/navigation/areas/portfolioArea.ts': 'navigator',
-    'app/core/navigation/areas/settingsArea.ts': 'navigator',
-    'app/core/navigation/rootChrome.tsx': 'navigator',
-    'app/core/navigation/tabPlaceholders.tsx': 'navigator',
-    // The root view, the error boundary and the update dialog draw with the kit.
+    // The root view mounts the root navigator and, with the error boundary and the update dialog, draws with the kit.
     'app/core/App.tsx': 'draws the root',
     'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
     'app/core/updates/UpdateModal.tsx': 'draws the dialog',
@@ -38,23 +28,15 @@ const exceptions = {
     'app/screens/accounts/WalletAllListScreen/WalletAllListScreen.tsx': 'portfolio',
     'app/screens/accounts/WalletRoutes.tsx': 'transactions',
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
-    'app/screens/accounts/detail/WalletHeader.tsx': 'nft-defi',
-    'app/screens/accounts/guides/ImportHeaders.tsx': 'auth',
     'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
-    'app/screens/nft-defi/dashboard/HistoryItems.tsx': 'transactions',
-    'app/screens/nft-defi/nft/FactsBox.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/DashboardScreenNew.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
     'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
-    'app/screens/portfolio/home/TopAssets/EmptyDashboardView.tsx': 'accounts',
     'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'accounts, nft-defi',
     'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
-    'app/screens/settings/SettingsScreen/SettingsScreen.tsx': 'auth',
     'app/screens/settings/UpdateBasicSettingsScreen/UpdateBasicSettingsScreen.tsx': 'auth',
     'app/screens/settings/UpdateBasicSettingsScreen/basicSettingsLogic.ts': 'auth',
-    'app/screens/transactions/AddManualTransaction/controls/formControls.tsx': 'accounts',
-    'app/screens/transactions/filter/TransactionFilter.tsx': 'accounts',
     'app/screens/transactions/header/TransactionHeader.tsx': 'accounts',
   },
 };
@@ -75,6 +57,7 @@ module.exports = [
   layer(['app/core/**/*.{ts,tsx}'], exceptions.core, [
     zone('./app/core', './app/components', 'core/ draws nothing: the kit sits above it.'),
     zone('./app/core', './app/screens', 'core/ imports no screens.'),
+    zone('./app/core', './app/navigation', 'core/ imports no navigators: they sit above it and mount the screens.'),
   ]),
   layer(['app/components/**/*.{ts,tsx}'], exceptions.components, [
     zone('./app/components', './app/screens', 'The kit imports no screens.'),

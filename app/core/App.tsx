@@ -10,7 +10,7 @@ import { initMixPanel } from './analytics/mixpanel';
 import { wrapRoot } from './crash/crashReporting';
 import { ScreenErrorBoundary } from './crash/ScreenErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute';
+import { AppRoute, canOpenMain, rootNavigationRef } from '../navigation/AppRoute';
 import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
 import { NotificationBannerHost } from './notifications/NotificationBannerHost';
 import { installRootTapHandler } from './notifications/rootTapHandler';

@@ -21,7 +21,7 @@ import { useTheme } from '@/theme/useTheme';
 import { AppSpaces } from '../components/AppSpaces';
 import { TextLink } from '../components/TextLink';
 import { PleaseWait } from '../components/PleaseWait';
-import { StaticAlert } from '../guides/StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { failureStatus, failureText, freshWalletId, JobCancelled, pollJob, uploadPicked, type FileSummary, type JobStatus, type PickedFile } from '../import/fileRoad';
 import { ImportProgress, PickedFileList, PickerField, UploadBox } from '../import/FileParts';
 import { reportBulkSummaries } from '../import/importResults';

@@ -18,7 +18,7 @@ import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
 import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide } from '../guides/ImportHeaders';
-import { StaticAlert } from '../guides/StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { DropdownField } from '../import/FileParts';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from '../multichain/multiChain';

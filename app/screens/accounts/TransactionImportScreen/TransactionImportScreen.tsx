@@ -23,10 +23,10 @@ import { useTheme } from '@/theme/useTheme';
 
 import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
-import { formatTimestamp } from '../components/timeText';
+import { formatTimestamp } from '@/components/formatting/timeText';
 import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide, ServiceImportGuide, ServiceTypeImportHeader } from '../guides/ImportHeaders';
-import { StaticAlert } from '../guides/StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { failureStatus, failureText, freshWalletId, JobCancelled, pollJob, uploadPicked, type FileSummary, type JobStatus, type PickedFile } from '../import/fileRoad';
 import { ImportProgress, PickedFileList, PickerField, UploadBox } from '../import/FileParts';

@@ -20,7 +20,7 @@ import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
 import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide } from '../guides/ImportHeaders';
-import { StaticAlert } from '../guides/StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { decideBySources } from '../multichain/multiChain';
 import { WalletList, type CredError } from '../walletconnect/WalletList';

@@ -4,7 +4,7 @@ import { Alert, Text } from 'react-native';
 
 import { alertStore } from '@/components/alerts';
 import { toastStore } from '@/components/toast';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/navigation/PlaceholderScreen';
 import { deleteDoc, doc, getDb, getDoc } from '@/core/platform/documents';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { nftInitialState } from '@/core/slices/nftSlice';

@@ -7,7 +7,7 @@ import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { useTheme } from '@/theme/useTheme';
 
 import { ArrowRightGlyph } from './accountGlyphs';
-import { NoTransactionSvgDark, NoTransactionSvgLight } from './NoTransactionSvg';
+import { NoTransactionSvgDark, NoTransactionSvgLight } from '@/components/icons/NoTransactionSvg';
 import { TextLink } from './TextLink';
 import type { WalletTabNavigation } from '@/core/navigation/params';
 

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from './accountGlyphs';
-import { timestampToDaysHoursMinutes } from './timeText';
+import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 
 /** " Last Sync: ⟳ 5 m ago", from the backend's last sync of the user. */
 export function LasySyncTimeView() {

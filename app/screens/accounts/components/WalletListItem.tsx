@@ -14,8 +14,8 @@ import { useTheme } from '@/theme/useTheme';
 
 import { canMenuBeShown, getSyncingStatus, perHoldingSum, walletValue } from '../dashboard/walletRules';
 import { SyncGlyph } from './accountGlyphs';
-import { CustomCheckbox } from './CustomCheckbox';
-import { timestampToDaysHoursMinutes } from './timeText';
+import { CustomCheckbox } from '@/components/input/CustomCheckbox';
+import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import type { MainNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;

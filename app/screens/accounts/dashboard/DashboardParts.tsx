@@ -11,7 +11,7 @@ import { Events } from '@/core/analytics/Events';
 import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from '../components/accountGlyphs';
-import { formatContractAddress } from '../components/timeText';
+import { formatContractAddress } from '@/components/formatting/timeText';
 import type { WalletTabNavigation } from '@/core/navigation/params';
 
 type Account = Record<string, unknown>;

@@ -10,9 +10,9 @@ import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
-import { copyWithToast } from '../../nft-defi/nft/copyAddress';
+import { copyWithToast } from '@/components/utils/copyAddress';
 import { SyncGlyph } from '../components/accountGlyphs';
-import { formatContractAddress, formatTimestamp, timestampToDaysHoursMinutes } from '../components/timeText';
+import { formatContractAddress, formatTimestamp, timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 
 type Account = Record<string, unknown>;
 

@@ -7,10 +7,10 @@ import { TvText } from '@/components/kit';
 import { Logger } from '@/core/logger/Logger';
 import { useTheme } from '@/theme/useTheme';
 
-import { TavrilosumLogo } from '../../auth/components/TavrilosumLogo';
+import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
 import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { TextLink } from '../components/TextLink';
-import { StaticAlert } from './StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 
 type SetOpen = (open: Record<string, boolean>) => void;
 

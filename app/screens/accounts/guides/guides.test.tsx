@@ -6,7 +6,7 @@ import { alertStore } from '@/components/alerts';
 
 import { currentRoute, freshBackend, renderScreens, settle } from '../testing/harness';
 import { ImportGuide, ServiceImportGuide } from './ImportHeaders';
-import { StaticAlert } from './StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { UserGuide } from './UserGuide';
 import { UserGuideSheet } from './UserGuideSheet';
 

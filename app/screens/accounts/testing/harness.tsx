@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import { createMemoryAdapter, setDocumentsAdapter } from '@/core/platform/documents';
 import { SyncProvider, useSync, type SyncValue } from '@/core/sync/SyncProvider';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TvText } from '@/components';
 
 import { PrivacyIllustration } from '../components/Illustrations';
-import { TavrilosumLogo } from '../components/TavrilosumLogo';
+import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
 
 const SECTIONS: [heading: string, text: string][] = [
   ['Information We Collect', 'We collect the details you give us when you set up your account (your e-mail address, home country, time zone, base currency and cost-basis method) and the data of the wallets, exchanges and services you choose to connect.'],

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { loadAuthAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
-import { AppVersionView } from '../components/AppVersionView';
+import { AppVersionView } from '@/components/brand/AppVersionView';
 import { DividerSvg } from '../components/Illustrations';
 import { askPermissions, initForegroundHandler, startFunnelWithVisit } from '../components/pageVisit';
 import { SocialLoginsView } from '../components/SocialLoginsView';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TvText } from '@/components';
 import { useTheme } from '@/theme/useTheme';
 
-import { TavrilosumLogo } from '../components/TavrilosumLogo';
+import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
 
 /** The start page's logo and tagline. */
 export function GetStartedView() {

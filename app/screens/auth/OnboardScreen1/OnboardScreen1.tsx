@@ -10,7 +10,7 @@ import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
 import { useTheme } from '@/theme/useTheme';
 
-import { AppVersionView } from '../components/AppVersionView';
+import { AppVersionView } from '@/components/brand/AppVersionView';
 import { SignInLine } from '../components/SignInLine';
 import { GetStartedView } from './GetStartedView';
 import { Swiper1 } from './Swiper1';

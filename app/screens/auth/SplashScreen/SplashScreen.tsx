@@ -8,7 +8,7 @@ import { useTheme } from '@/theme/useTheme';
 import { resetAllAnalyticsFunnels } from '../../../core/analytics/analyticsSlice';
 import { ROUTE_NAMES } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { TtLogoWithNameSVG } from '../components/TtLogoWithNameSVG';
+import { TtLogoWithNameSVG } from '@/components/brand/TtLogoWithNameSVG';
 
 const ROUTE_BY_CODE: Record<number, string> = {
   0: ROUTE_NAMES.IntroductionScreen,

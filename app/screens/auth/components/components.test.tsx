@@ -7,7 +7,7 @@ import { rootReducer } from '@/core/store/store';
 
 import { SplashScreen } from '../SplashScreen/SplashScreen';
 import { newStore, renderStack, routeNames } from '../testing/harness';
-import { versionLabel } from './AppVersionView';
+import { versionLabel } from '@/components/brand/AppVersionView';
 import { SocialLoginsView } from './SocialLoginsView';
 
 describe('version label', () => {

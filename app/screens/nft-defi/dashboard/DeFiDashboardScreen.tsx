@@ -23,7 +23,7 @@ import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
 import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
-import { copyWithToast } from '../nft/copyAddress';
+import { copyWithToast } from '@/components/utils/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
 import { HISTORY_ITEMS } from './HistoryItems';

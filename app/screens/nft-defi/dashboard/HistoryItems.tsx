@@ -6,14 +6,14 @@ import { renderIcon } from '@/components/icons/renderIcon';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
-import { TransactionTag } from '../../transactions/cards/TransactionTag';
+import { TransactionTag } from '@/components/transactions/TransactionTag';
 import {
   DepositTransactionSvg,
   PaymentTransactionSvg,
   TradeTransactionSvg,
   TransferTransactionSvg,
   WithdrawTransactionSvg,
-} from '../../transactions/cards/TransactionTypeIcons';
+} from '@/components/transactions/TransactionTypeIcons';
 import { amountText, badgeType, cutAddress, cutHead, cutMiddle, functionNameText, timeText, type DefiTransaction } from './historyRules';
 
 export interface HistoryItemProps {

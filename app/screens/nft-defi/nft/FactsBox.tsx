@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
-import { formatContractAddress } from '../../accounts/components/timeText';
-import { copyAddress } from './copyAddress';
+import { formatContractAddress } from '@/components/formatting/timeText';
+import { copyAddress } from '@/components/utils/copyAddress';
 import { CopyGlyph } from './nftGlyphs';
 
 export interface Fact {

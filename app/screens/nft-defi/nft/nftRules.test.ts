@@ -7,7 +7,7 @@ import {
   nftTitle,
   type NftHolding,
 } from './nftRules';
-import { formatContractAddress } from '../../accounts/components/timeText';
+import { formatContractAddress } from '@/components/formatting/timeText';
 
 const inCollection = (id: string | undefined, name = id) => ({ name: `nft of ${id}`, collection: id === undefined ? undefined : { collection_id: id, name } });
 

@@ -14,7 +14,7 @@ import { getCountryList } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
-import { AppVersionView } from '@/screens/auth/components/AppVersionView';
+import { AppVersionView } from '@/components/brand/AppVersionView';
 
 import { DeleteAccountModal } from '../DeleteAccount/DeleteAccountModal';
 import { OTPModal } from '../DeleteAccount/OTPModal';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/navigation/PlaceholderScreen';
 
 import { collection, doc, getDb, getDocs, setDoc } from '@/core/platform/documents';
 

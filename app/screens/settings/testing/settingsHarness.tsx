@@ -5,7 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { alertStore } from '@/components/alerts';
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
 import { toastStore } from '@/components/toast';
-import { placeholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/navigation/PlaceholderScreen';
 import { setAnalyticsPort } from '@/core/platform/analytics';
 import { createMemoryAdapter, setDocumentsAdapter } from '@/core/platform/documents';
 import { setIdentityPort, type IdentityUser } from '@/core/platform/identity';

@@ -1,6 +1,6 @@
 import { amountText, cutTail } from './cardText';
 import { CardFrame, PartyLine, partyField, partyText, useAccountLogo, type TransactionCardProps } from './TransactionCard';
-import { DepositTransactionSvg } from './TransactionTypeIcons';
+import { DepositTransactionSvg } from '@/components/transactions/TransactionTypeIcons';
 
 export { decimalPointAdjuster } from './cardText';
 

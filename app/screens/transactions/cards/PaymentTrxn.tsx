@@ -1,6 +1,6 @@
 import { amountText, cutMiddle } from './cardText';
 import { CardFrame, PartyLine, partyField, useAccountLogo, type TransactionCardProps } from './TransactionCard';
-import { PaymentTransactionSvg } from './TransactionTypeIcons';
+import { PaymentTransactionSvg } from '@/components/transactions/TransactionTypeIcons';
 
 export { decimalPointAdjuster } from './cardText';
 

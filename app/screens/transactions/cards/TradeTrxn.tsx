@@ -1,6 +1,6 @@
 import { amountText, shortAddress } from './cardText';
 import { CardFrame, PartyLine, partyField, partyText, useCatalogueLogo, type TransactionCardProps } from './TransactionCard';
-import { TradeTransactionSvg } from './TransactionTypeIcons';
+import { TradeTransactionSvg } from '@/components/transactions/TransactionTypeIcons';
 
 export { decimalPointAdjuster } from './cardText';
 

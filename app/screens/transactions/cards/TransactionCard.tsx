@@ -8,8 +8,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
 import { functionNameText, timeText } from './cardText';
-import { TransactionTag } from './TransactionTag';
-import { type TypeIconProps } from './TransactionTypeIcons';
+import { TransactionTag } from '@/components/transactions/TransactionTag';
+import { type TypeIconProps } from '@/components/transactions/TransactionTypeIcons';
 
 // The frame every transaction card shares: the type tile, the label chip with the time, the
 // badges and the "more" button, the function line, and the party lines each card gives.

@@ -1,6 +1,6 @@
 import { amountText, cutMiddle } from './cardText';
 import { CardFrame, PartyLine, partyField, useCatalogueLogo, type TransactionCardProps } from './TransactionCard';
-import { TransferTransactionSvg } from './TransactionTypeIcons';
+import { TransferTransactionSvg } from '@/components/transactions/TransactionTypeIcons';
 
 export { decimalPointAdjuster } from './cardText';
 

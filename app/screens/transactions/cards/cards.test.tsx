@@ -10,7 +10,7 @@ import DepositTrxn from './DepositTrxn';
 import PaymentTrxn from './PaymentTrxn';
 import TradeTrxn from './TradeTrxn';
 import type { TransactionCardProps } from './TransactionCard';
-import { TransactionTag } from './TransactionTag';
+import { TransactionTag } from '@/components/transactions/TransactionTag';
 import TransferTrxn from './TransferTrxn';
 import WithdrawalTrxn from './WithdrawalTrxn';
 

@@ -12,7 +12,7 @@ import { useSync } from '@/core/sync/SyncProvider';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
 import { useTheme } from '@/theme/useTheme';
 
-import { CustomCheckbox } from '../../accounts/components/CustomCheckbox';
+import { CustomCheckbox } from '@/components/input/CustomCheckbox';
 import { TYPE_COLORS, type CardType } from '../cards/TransactionCard';
 import {
   DepositTransactionSvg,
@@ -20,7 +20,7 @@ import {
   TradeTransactionSvg,
   TransferTransactionSvg,
   WithdrawTransactionSvg,
-} from '../cards/TransactionTypeIcons';
+} from '@/components/transactions/TransactionTypeIcons';
 import TransactionHeader from '../header/TransactionHeader';
 import { LABEL_TYPE } from '../labels/transactionLabels';
 import { CloseIconSVG, FilterSvg, RightArrowSvg } from '../transactionIcons';

@@ -11,7 +11,7 @@ import type { SyncValue } from '@/core/sync/SyncProvider';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
 import { useTheme } from '@/theme/useTheme';
 
-import { timestampToDaysHoursMinutes } from '../../accounts/components/timeText';
+import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import { useSyncQueueStatus } from '../../accounts/sync/useSyncQueueStatus';
 import { hasAnyValue, totalOf, type FilterCounts } from '../filter/filterTables';
 import { FilterSvg, SyncSvg } from '../transactionIcons';

@@ -5,7 +5,7 @@ import { navigateToWalletsTab } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { useTheme } from '@/theme/useTheme';
 
-import { NoTransactionSvgDark, NoTransactionSvgLight } from '../../../accounts/components/NoTransactionSvg';
+import { NoTransactionSvgDark, NoTransactionSvgLight } from '@/components/icons/NoTransactionSvg';
 
 /** Nothing to show yet: the way to connect a first account. */
 export function EmptyDashboardView() {

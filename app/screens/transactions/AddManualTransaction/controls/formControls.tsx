@@ -7,7 +7,7 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit';
 import { useTheme } from '@/theme/useTheme';
 
-import { StaticAlert } from '../../../accounts/guides/StaticAlert';
+import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { ValueInput } from './ValueInput';
 
 // The small controls of the manual transaction form.

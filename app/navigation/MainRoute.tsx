@@ -14,9 +14,9 @@ import {
   WalletRoutes,
 } from './areas';
 import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
-import { ownParams } from './ownParams';
-import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
-import type { MainStackParamList } from './params';
+import { ownParams } from '../core/navigation/ownParams';
+import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import type { MainStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -6,15 +6,15 @@ import { triggerHapticFeedback } from '@/components/kit/haptics';
 import { HomeTabSvg, MoneyTabSvg, PortfolioSvg, ReportTabSvg, WalletTabSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
 
-import { DashboardScreen } from '../../screens/portfolio/DashboardScreen/DashboardScreen';
-import { AppAnalytics } from '../analytics/AppAnalytics';
-import { Events } from '../analytics/Events';
-import { useAppSelector } from '../store/hooks';
+import { DashboardScreen } from '../screens/portfolio/DashboardScreen/DashboardScreen';
+import { AppAnalytics } from '../core/analytics/AppAnalytics';
+import { Events } from '../core/analytics/Events';
+import { useAppSelector } from '../core/store/hooks';
 import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from './areas';
-import { ownParams } from './ownParams';
+import { ownParams } from '../core/navigation/ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
-import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
-import type { DashboardTabParamList } from './params';
+import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import type { DashboardTabParamList } from '../core/navigation/params';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
 

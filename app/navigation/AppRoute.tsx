@@ -5,26 +5,26 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InternalBrowserScreen } from '../../components/browser/InternalBrowserScreen/InternalBrowserScreen';
-import { YoutubePlayerScreen } from '../../components/browser/YoutubePlayerScreen/YoutubePlayerScreen';
-import { AccountSetupScreen } from '../../screens/auth/AccountSetupScreen/AccountSetupScreen';
-import { EmailVerificationScreen } from '../../screens/auth/EmailVerificationScreen/EmailVerificationScreen';
-import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen';
-import { LoginScreen } from '../../screens/auth/LoginScreen/LoginScreen';
-import { OnboardScreen1 } from '../../screens/auth/OnboardScreen1/OnboardScreen1';
-import { ResetPasswordScreen } from '../../screens/auth/ResetPasswordScreen/ResetPasswordScreen';
-import { SignupScreen } from '../../screens/auth/SignupScreen/SignupScreen';
-import { SplashScreen } from '../../screens/auth/SplashScreen/SplashScreen';
-import { VerifySuccess } from '../../screens/auth/VerifySuccess/VerifySuccess';
+import { InternalBrowserScreen } from '../components/browser/InternalBrowserScreen/InternalBrowserScreen';
+import { YoutubePlayerScreen } from '../components/browser/YoutubePlayerScreen/YoutubePlayerScreen';
+import { AccountSetupScreen } from '../screens/auth/AccountSetupScreen/AccountSetupScreen';
+import { EmailVerificationScreen } from '../screens/auth/EmailVerificationScreen/EmailVerificationScreen';
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen/LoginScreen';
+import { OnboardScreen1 } from '../screens/auth/OnboardScreen1/OnboardScreen1';
+import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen/ResetPasswordScreen';
+import { SignupScreen } from '../screens/auth/SignupScreen/SignupScreen';
+import { SplashScreen } from '../screens/auth/SplashScreen/SplashScreen';
+import { VerifySuccess } from '../screens/auth/VerifySuccess/VerifySuccess';
 import { Colors, useFollowSystemTheme, useTheme } from '@/theme';
 
-import { getCurrentUser } from '../auth/identity';
-import { registerNavigationContainer } from '../crash/crashReporting';
-import { getIdentityPort } from '../platform/identity';
-import { AUTH_SCREEN_CODES } from '../slices/appUtilSlice';
-import { hideWebSplash } from '../startup/webSplash';
-import { clearAndSaveAccountState, holdsStaleSignIn } from '../store/accountState';
-import { store } from '../store/store';
+import { getCurrentUser } from '../core/auth/identity';
+import { registerNavigationContainer } from '../core/crash/crashReporting';
+import { getIdentityPort } from '../core/platform/identity';
+import { AUTH_SCREEN_CODES } from '../core/slices/appUtilSlice';
+import { hideWebSplash } from '../core/startup/webSplash';
+import { clearAndSaveAccountState, holdsStaleSignIn } from '../core/store/accountState';
+import { store } from '../core/store/store';
 import {
   AccountWalletConnectSetup,
   BulkTxnImportScreen,
@@ -36,12 +36,12 @@ import {
   WalletConnectScreen,
   WalletRoutes,
 } from './areas';
-import { buildLinking } from './linking';
+import { buildLinking } from '../core/navigation/linking';
 import { MainRoute } from './MainRoute';
-import { ROUTE_NAMES } from './routeNames';
+import { ROUTE_NAMES } from '../core/navigation/routeNames';
 import { TileMenuOverlay } from './rootChrome';
-import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
-import type { RootStackParamList } from './params';
+import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import type { RootStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setIdentityPort } from '../platform/identity';
-import { setAppUtilField } from '../slices/appUtilSlice';
-import { setAuthSliceFields } from '../slices/authSlice';
-import { store } from '../store/store';
+import { setIdentityPort } from '../core/platform/identity';
+import { setAppUtilField } from '../core/slices/appUtilSlice';
+import { setAuthSliceFields } from '../core/slices/authSlice';
+import { store } from '../core/store/store';
 import { AppRoute, canOpenMain, rootNavigationRef } from './AppRoute';
-import { buildLinking, resolveLinkState, webPathFromState } from './linking';
-import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, navigateToLogin } from './navigationHelpers';
+import { buildLinking, resolveLinkState, webPathFromState } from '../core/navigation/linking';
+import { navigateEmailVerificationScreen, navigateLoginScreen, navigateToHome, navigateToLogin } from '../core/navigation/navigationHelpers';
 
 // The Home tab's own loads are tested with the dashboard; here it only has to be there.
-jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
+jest.mock('../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
 
 function signedIn(yes: boolean, verified = true) {
   setIdentityPort({

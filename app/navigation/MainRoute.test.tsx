@@ -5,15 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setHapticDriver } from '@/components/kit/haptics';
 import { makeRecordingStore, renderWithStore } from '@/components/testing/renderWithStore';
 
-import { AppAnalytics } from '../analytics/AppAnalytics';
-import { setAppUtilField } from '../slices/appUtilSlice';
+import { AppAnalytics } from '../core/analytics/AppAnalytics';
+import { setAppUtilField } from '../core/slices/appUtilSlice';
 import { MainRoute } from './MainRoute';
 
 // The Home tab's own loads are tested with the dashboard; here it only has to be there.
-jest.mock('../../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
+jest.mock('../screens/portfolio/DashboardScreen/DashboardScreen', () => jest.requireActual('./testing/homeTabStub'));
 // The news feed loads its lists when it mounts; answered at once, so nothing lands after a test.
-jest.mock('../api/client', () => {
-  const actual = jest.requireActual('../api/client');
+jest.mock('../core/api/client', () => {
+  const actual = jest.requireActual('../core/api/client');
   return {
     ...actual,
     getApiCallRequest: jest.fn(async (path: string, ...rest: unknown[]) => {

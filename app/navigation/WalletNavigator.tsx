@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MetaMaskScreen } from '../../screens/accounts/MetaMaskScreen/MetaMaskScreen';
-import { SafePalScreen } from '../../screens/accounts/SafePalScreen/SafePalScreen';
-import { WalletsExchangesDashboardScreen } from '../../screens/accounts/WalletsExchangesDashboardScreen/WalletsExchangesDashboardScreen';
-import { AddManualTransaction } from '../../screens/transactions/AddManualTransaction/AddManualTransaction';
-import { screenErrorLayout } from '../crash/ScreenErrorBoundary';
-import type { WalletTabStackParamList } from './params';
+import { MetaMaskScreen } from '../screens/accounts/MetaMaskScreen/MetaMaskScreen';
+import { SafePalScreen } from '../screens/accounts/SafePalScreen/SafePalScreen';
+import { WalletsExchangesDashboardScreen } from '../screens/accounts/WalletsExchangesDashboardScreen/WalletsExchangesDashboardScreen';
+import { AddManualTransaction } from '../screens/transactions/AddManualTransaction/AddManualTransaction';
+import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import type { WalletTabStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<WalletTabStackParamList>();
 

@@ -2,10 +2,10 @@ import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppAnalytics } from '../../analytics/AppAnalytics';
-import { Events } from '../../analytics/Events';
-import { setAppUtilField } from '../../slices/appUtilSlice';
-import { useAppDispatch } from '../../store/hooks';
+import { AppAnalytics } from '../../core/analytics/AppAnalytics';
+import { Events } from '../../core/analytics/Events';
+import { setAppUtilField } from '../../core/slices/appUtilSlice';
+import { useAppDispatch } from '../../core/store/hooks';
 
 /**
  * The Home tab for navigation tests: its test id, its visit report and its menu marker, without

@@ -7,7 +7,7 @@ import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { WalletsExchangesHeader } from '../../screens/accounts/WalletsExchangesHeader/WalletsExchangesHeader';
+import { WalletsExchangesHeader } from '../screens/accounts/WalletsExchangesHeader/WalletsExchangesHeader';
 
 const noop = () => {};
 const CLOSED = { integrateWalletActionMenu: false, addManualActionMenu: false };

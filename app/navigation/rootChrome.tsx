@@ -3,8 +3,8 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { HamburgerMenu } from '@/components/tileMenu/HamburgerMenu';
 import { isDarkTheme } from '@/theme/useTheme';
 
-import { SupportChatHost } from '../platform/supportChat';
-import { useAppSelector } from '../store/hooks';
+import { SupportChatHost } from '../core/platform/supportChat';
+import { useAppSelector } from '../core/store/hooks';
 
 /**
  * What lies over every screen: the tile menu while `showHamburgerMenu` is true, navigating
