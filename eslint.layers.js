@@ -18,9 +18,9 @@ const exceptions = {
     'app/components/tileMenu/tiles.tsx': 'reads the store',
   },
   theme: {
-    // The theme hooks read the store's theme choice.
-    'app/theme/useFollowSystemTheme.ts': 'reads the store',
-    'app/theme/useTheme.ts': 'reads the store',
+    // The theme hooks read and set the theme through the appUtil slice's hooks and actions.
+    'app/theme/useFollowSystemTheme.ts': 'appUtil slice',
+    'app/theme/useTheme.ts': 'appUtil slice',
   },
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
@@ -30,14 +30,10 @@ const exceptions = {
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
     'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/DashboardScreenNew.tsx': 'accounts',
     'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
     'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
-    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'accounts, nft-defi',
+    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
     'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
-    'app/screens/settings/UpdateBasicSettingsScreen/UpdateBasicSettingsScreen.tsx': 'auth',
-    'app/screens/settings/UpdateBasicSettingsScreen/basicSettingsLogic.ts': 'auth',
-    'app/screens/transactions/header/TransactionHeader.tsx': 'accounts',
   },
 };
 

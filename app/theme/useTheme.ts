@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { setAppUtilField, type ThemeName } from '@/core/slices/appUtilSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { store } from '@/core/store/store';
+
+import { currentTheme } from './currentTheme';
 
 export type SetTheme = (theme: ThemeName) => void;
 
@@ -44,5 +45,5 @@ export function useTheme(): UseThemeResult {
  * moment of the call; components that use it also call `useTheme` so they redraw on a change.
  */
 export function themeSpecificColor(lightColor: string, darkColor: string = '#fff'): string {
-  return isDarkTheme(store.getState().appUtil.theme) ? darkColor : lightColor;
+  return isDarkTheme(currentTheme()) ? darkColor : lightColor;
 }

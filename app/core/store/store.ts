@@ -13,6 +13,8 @@ import { portfolioReducer, portfolioTransientFields } from '../slices/portfolioS
 import { responseMessageReducer, responseMessageTransientFields } from '../slices/responseMessageSlice';
 import { transactionReducer, transactionTransientFields } from '../slices/transactionSlice';
 import { walletReducer, walletTransientFields } from '../slices/walletSlice';
+import { setCurrentTheme } from '@/theme/currentTheme';
+
 import { registerAppDispatch } from './appDispatch';
 import { makePersistConfig } from './persistence';
 
@@ -63,6 +65,10 @@ export function createAppStore(storage: Storage = AsyncStorage) {
 
 export const { store, persistor } = createAppStore();
 registerAppDispatch(store.dispatch);
+// Colour picks made outside a hook read the theme from here.
+const followTheme = () => setCurrentTheme(store.getState().appUtil.theme);
+followTheme();
+store.subscribe(followTheme);
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

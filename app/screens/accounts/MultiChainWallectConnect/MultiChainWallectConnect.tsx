@@ -21,7 +21,7 @@ import { DefaultImportHeader, ImportGuide } from '../guides/ImportHeaders';
 import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { DropdownField } from '../import/FileParts';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
-import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from '../multichain/multiChain';
+import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from './multiChain';
 import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;

@@ -15,7 +15,7 @@ import { useTheme } from '@/theme/useTheme';
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
 import { InfoIcon } from '../components/InfoIcon';
-import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from '../safepal/safePal';
+import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from './safePal';
 
 type Rec = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');

@@ -22,8 +22,8 @@ import { PleaseWait } from '../components/PleaseWait';
 import { DefaultImportHeader, ImportGuide } from '../guides/ImportHeaders';
 import { StaticAlert } from '@/components/alerts/StaticAlert';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
-import { decideBySources } from '../multichain/multiChain';
-import { WalletList, type CredError } from '../walletconnect/WalletList';
+import { decideBySources } from '../MultiChainWallectConnect/multiChain';
+import { WalletList, type CredError } from './WalletList';
 import {
   accountValues,
   autoCandidates,
@@ -34,7 +34,7 @@ import {
   nameInUse,
   walletConnectTestBody,
   type ChainEntry,
-} from '../walletconnect/walletConnectRules';
+} from './walletConnectRules';
 import type { ConnectSourceParams, RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;

@@ -9,8 +9,8 @@ import { createMemoryAdapter, doc, getDb, getDoc, setDoc, setDocumentsAdapter } 
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { setWalletSliceFields } from '@/core/slices/walletSlice';
 
-import { SyncAlert } from './SyncAlert';
-import { useSyncQueueStatus } from './useSyncQueueStatus';
+import { SyncAlert } from '@/components/sync/SyncAlert';
+import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 import { RESYNC_PERIOD_MS, WalletSync } from './WalletSync';
 
 jest.mock('@/core/auth/identity', () => ({

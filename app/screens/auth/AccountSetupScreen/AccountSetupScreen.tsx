@@ -22,7 +22,7 @@ import { colors, loadAccountSetupAssets } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 
 import { AccountSetupIllustration, PrivacyFooterPicture } from '../components/Illustrations';
-import { DropdownField } from './DropdownField';
+import { DropdownField } from '@/components/input/DropdownField';
 import { PrivacyNotice } from './PrivacyNotice';
 import {
   EMPTY_SELECTIONS,
@@ -36,8 +36,8 @@ import {
   type CountryRecord,
   type Field,
   type Selections,
-} from './setupLogic';
-import { getCostBasicLabelBasedOnValue, userTypes, type SetupOption } from './setupTables';
+} from '@/core/accountSetup/setupLogic';
+import { getCostBasicLabelBasedOnValue, userTypes, type SetupOption } from '@/core/accountSetup/setupTables';
 
 loadAccountSetupAssets();
 

@@ -29,7 +29,7 @@ import { useSync } from '@/core/sync/SyncProvider';
 import { fetchUserTransactionsMetaData, unsubscribeUserTransactionsMetaData } from '@/core/transactions/transactionThunks';
 import { useTheme } from '@/theme/useTheme';
 
-import { WalletSync } from '../../accounts/WalletSync/WalletSync';
+import { WalletSync } from '@/screens/accounts/sync/WalletSync';
 import { DashboardScreenNew } from './DashboardScreenNew';
 import { dispatchHomeLoads } from './homeLoads';
 import { IntercomNotificaiton } from './IntercomNotificaiton';

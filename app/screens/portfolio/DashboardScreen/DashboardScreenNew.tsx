@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWebPull } from '@/components/utils';
 
-import { SyncAlert } from '../../accounts/SyncAlert/SyncAlert';
+import { SyncAlert } from '@/components/sync/SyncAlert';
 import { HOME_SECTIONS, homeSectionComponents, type HomeSection } from './homeSections';
 import { RefreshContext } from './RefreshContext';
 import { ErrorBoundary } from './SectionBoundary';

@@ -13,7 +13,7 @@ import { clearDefiData } from '@/core/slices/defiSlice';
 import { clearPortfolio } from '@/core/slices/portfolioSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
-import { DropdownField } from '@/screens/auth/AccountSetupScreen/DropdownField';
+import { DropdownField } from '@/components/input/DropdownField';
 import {
   baseCurrencySheetOptions,
   costBasisSheetOptions,
@@ -21,8 +21,8 @@ import {
   recordOf,
   timezoneOptions,
   type Field,
-} from '@/screens/auth/AccountSetupScreen/setupLogic';
-import { getCostBasicLabelBasedOnValue, type SetupOption } from '@/screens/auth/AccountSetupScreen/setupTables';
+} from '@/core/accountSetup/setupLogic';
+import { getCostBasicLabelBasedOnValue, type SetupOption } from '@/core/accountSetup/setupTables';
 import { useTheme } from '@/theme/useTheme';
 
 import { settingsStyles } from '../settingsStyles';

@@ -1,5 +1,5 @@
-import { type CountryRecord, type Selections, recordOf } from '@/screens/auth/AccountSetupScreen/setupLogic';
-import { baseCurrencyOptions, costBasisMethods, type SetupOption } from '@/screens/auth/AccountSetupScreen/setupTables';
+import { type CountryRecord, type Selections, recordOf } from '@/core/accountSetup/setupLogic';
+import { baseCurrencyOptions, costBasisMethods, type SetupOption } from '@/core/accountSetup/setupTables';
 
 // What the basic-settings screen preselects and what a country pick implies.
 

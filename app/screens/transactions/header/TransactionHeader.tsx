@@ -12,7 +12,7 @@ import type { TransactionFilterRecord } from '@/core/transactions/transactionQue
 import { useTheme } from '@/theme/useTheme';
 
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
-import { useSyncQueueStatus } from '../../accounts/sync/useSyncQueueStatus';
+import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 import { hasAnyValue, totalOf, type FilterCounts } from '../filter/filterTables';
 import { FilterSvg, SyncSvg } from '../transactionIcons';
 

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { useSyncQueueStatus } from '../../../accounts/sync/useSyncQueueStatus';
+import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 import { ProtocolCard } from '../../../nft-defi/defi/ProtocolList';
 import { NftListItemCardView } from '../../../nft-defi/nft/NftListItemCardView';
 import { CustomSkeletonLoader } from './CustomSkeletonLoader';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
 
-import { useSyncQueueStatus } from './useSyncQueueStatus';
+import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 
 /** The banner over the home feed while the backend works through the user's sync queue. */
 function SyncAlertBanner() {

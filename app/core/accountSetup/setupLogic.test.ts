@@ -1,6 +1,6 @@
 import { BASE_CURRENCY_OPTIONS, COST_BASIS_METHODS } from '@lib/contracts/accountSetup';
 
-import { COUNTRIES } from '../../../../sandbox/data/countries';
+import { COUNTRIES } from '../../../sandbox/data/countries';
 import {
   EMPTY_SELECTIONS,
   baseCurrencySheetOptions,

@@ -1,6 +1,6 @@
 // The SafePal import's rules: each entry's check and the credential test's request.
 
-import { unverifiedRefusal } from '../multichain/multiChain';
+import { unverifiedRefusal } from '../MultiChainWallectConnect/multiChain';
 
 type Rec = Record<string, unknown>;
 

@@ -1,2 +1,0 @@
-// The background resync the home screen mounts.
-export { WalletSync } from '../sync/WalletSync';
