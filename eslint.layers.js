@@ -9,12 +9,6 @@ const exceptions = {
     'app/core/App.tsx': 'draws the root',
     'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
     'app/core/updates/UpdateModal.tsx': 'draws the dialog',
-    // The data layer raises the kit's toasts and alerts itself.
-    'app/core/auth/authService.ts': 'toasts',
-    'app/core/auth/identity.ts': 'toasts',
-    'app/core/services/WalletsHelper.ts': 'toasts',
-    'app/core/slices/walletSlice.ts': 'toasts',
-    'app/core/transactions/transactionThunks.ts': 'toasts',
   },
   components: {
     // Kit pieces that read the store instead of being handed what they draw.

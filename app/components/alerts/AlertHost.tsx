@@ -1,11 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { alertStore, toastStore, type AlertButton, type PendingAlert } from '@/core/feedback';
 import { useIsDark } from '@/theme/useIsDark';
 
 import { getTestId } from '../kit/getTestId';
-import { toastStore } from '../toast/toastStore';
-import { alertStore, type AlertButton, type PendingAlert } from './alertStore';
 
 // About as long as Android's own short toast.
 export const SHORT_TOAST_MS = 2000;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
 import { AlertHost, SHORT_TOAST_MS, showAlert, showShortToast } from '.';
-import { alertStore } from './alertStore';
+import { alertStore } from '@/core/feedback';
 
 function clearStore() {
   act(() => {

@@ -1,3 +1,2 @@
 export { AlertHost, SHORT_TOAST_MS } from './AlertHost';
-export { alertStore, type AlertButton } from './alertStore';
-export { showAlert, showShortToast } from './showAlert';
+export { alertStore, showAlert, showShortToast, type AlertButton } from '@/core/feedback';

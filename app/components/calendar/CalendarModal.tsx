@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../alerts/showAlert';
+import { showAlert } from '../alerts';
 import { dayOfDate, MONTH_NAMES, momentOf, type CalendarDay } from './calendarDays';
 import { MonthGrid } from './MonthGrid';
 import { TimePicker } from './TimePicker';

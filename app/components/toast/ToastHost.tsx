@@ -2,11 +2,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { alertStore, toastStore, type ToastKind } from '@/core/feedback';
 import { useIsDark } from '@/theme/useIsDark';
 
 import { AlertHost } from '../alerts/AlertHost';
-import { alertStore } from '../alerts/alertStore';
-import { toastStore, type ToastKind } from './toastStore';
 
 const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693' };
 // Clear of the main tabs' bar (80 high), so a toast never covers the tab labels.

@@ -1,3 +1,2 @@
-export { showErrorToast, showSuccessToast, TOAST_VISIBILITY_MS } from './showToast';
+export { showErrorToast, showSuccessToast, TOAST_VISIBILITY_MS, toastStore, type ToastKind, type ToastState } from '@/core/feedback';
 export { ToastHost } from './ToastHost';
-export { toastStore, type ToastKind, type ToastState } from './toastStore';

@@ -4,11 +4,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { showAlert, showShortToast } from '../alerts';
+import { showAlert, showErrorToast, showShortToast, showSuccessToast, toastStore } from '@/core/feedback';
 
-import { showErrorToast, showSuccessToast } from './showToast';
 import { ToastHost } from './ToastHost';
-import { toastStore } from './toastStore';
 
 function mountHost() {
   return render(

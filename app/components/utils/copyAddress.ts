@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { Logger } from '@/core/logger/Logger';
 
 /** Puts a text on the clipboard and toasts `done`; nothing happens without a text. */

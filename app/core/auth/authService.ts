@@ -1,4 +1,4 @@
-import { showAlert, showShortToast } from '@/components/alerts';
+import { showAlert, showShortToast } from '@/core/feedback';
 
 import {
   appleSignIn,

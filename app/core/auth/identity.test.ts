@@ -2,7 +2,7 @@ import '../platform/identity/testing/realNetwork';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/core/feedback';
 
 import { accounts, call, freshEmail, latestCode, outbox, signUp } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';

@@ -1,4 +1,4 @@
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/core/feedback';
 
 import { AppAnalytics } from '../analytics/AppAnalytics';
 import { getConfig } from '../config/config';

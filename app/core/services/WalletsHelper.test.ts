@@ -1,6 +1,6 @@
 import '../platform/identity/testing/realNetwork';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/core/feedback';
 
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
 import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/core/feedback';
 
 import { getApiCallRequest, joinUrl, postApiCallRequest } from '../api';
 import { getCurrentUser } from '../auth/identity';

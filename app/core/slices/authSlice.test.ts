@@ -2,7 +2,7 @@ import '../platform/identity/testing/realNetwork';
 
 import { Alert, type AlertButton } from 'react-native';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/core/feedback';
 
 import { freshEmail, outbox } from '../../../sandbox/identity/testClient';
 import type { RunningSandbox } from '../../../testing/spawnSandbox';

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { showAlert } from '@/components/alerts/showAlert';
+import { showAlert } from '@/core/feedback';
 
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';

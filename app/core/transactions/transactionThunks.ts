@@ -1,7 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { showAlert } from '@/components/alerts/showAlert';
-import { stringify } from '@/components/utils/textUtils';
+import { showAlert } from '@/core/feedback';
 
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
@@ -10,6 +9,7 @@ import { NOT_AUTHENTICATED, TransactionService, TRX_METADATA } from '../services
 import { guardedLoad, isGuardError, SUPERSEDED_LOAD } from '../slices/loadGuard';
 import { failureText, setMessage } from '../slices/responseMessageSlice';
 import { setTransactionSliceFields, type TransactionRecord } from '../slices/transactionSlice';
+import { stringify } from '../utils/stringify';
 import type { DateInput, TransactionFilters } from './transactionQueries';
 
 // The loaders of the transaction slice that read the document database: the list page, the

@@ -1,4 +1,4 @@
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { resetAllAnalyticsFunnels } from '@/core/analytics/analyticsSlice';
 import { Events } from '@/core/analytics/Events';

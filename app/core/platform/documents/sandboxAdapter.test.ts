@@ -13,7 +13,7 @@ import { collection, doc, getDb, onSnapshot, setDoc, setDocumentsAdapter, type D
 import { createSandboxAdapter, type SandboxAdapter } from './sandboxAdapter';
 import { eventually } from '../../../../testing/eventually';
 
-jest.mock('@/components/alerts/showAlert', () => ({ showShortToast: jest.fn() }));
+jest.mock('@/core/feedback/showAlert', () => ({ showShortToast: jest.fn() }));
 
 let sandbox: RunningSandbox;
 let adapter: SandboxAdapter;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/components/alerts';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { renderWithStore } from '@/components/testing/renderWithStore';

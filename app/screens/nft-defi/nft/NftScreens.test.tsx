@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/components/alerts';
 import { doc, getDb, setDoc, setDocumentsAdapter } from '@/core/platform/documents';
 import { fetchAllNftHolding } from '@/core/slices/nftSlice';
 

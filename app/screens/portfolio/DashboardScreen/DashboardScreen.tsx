@@ -2,7 +2,7 @@ import { StackActions, useFocusEffect, useNavigation, type RouteProp } from '@re
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { DashboardHomeToolbar } from '@/components/header/DashboardToolbars';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';

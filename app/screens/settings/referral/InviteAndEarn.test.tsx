@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/components/alerts';
 import { renderWithStore, makeRecordingStore } from '@/components/testing/renderWithStore';
 import { doc, getDb, setDoc } from '@/core/platform/documents';
 

@@ -1,4 +1,4 @@
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { getApiCallRequest, postApiCallRequest } from '@/core/api/client';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';

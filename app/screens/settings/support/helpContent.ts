@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { pathSlug } from '@/core/navigation/pathSlug';

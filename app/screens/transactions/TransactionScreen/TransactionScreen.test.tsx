@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor as settledWaitFor, within } from '@testing-library/react-native';
 import { Alert, RefreshControl, Text } from 'react-native';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/components/alerts';
 import { renderWithStore } from '@/components/testing/renderWithStore';
 import { doc, getDb, getDoc, updateDoc } from '@/core/platform/documents';
 import { TransactionService } from '@/core/services/TransactionService';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alertStore } from '@/components/alerts/alertStore';
+import { alertStore } from '@/components/alerts';
 import { toastStore, type ToastState } from '@/components/toast';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { setWalletSliceFields } from '@/core/slices/walletSlice';

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showShortToast } from '@/components/alerts/showAlert';
+import { showShortToast } from '@/components/alerts';
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { ArrowOutGlyph, EyeClosedGlyph, EyeOpenGlyph } from '@/components/glyphs';

@@ -1,4 +1,4 @@
-import { nextToastId } from '../toast/toastSequence';
+import { nextToastId } from './toastSequence';
 
 /** A button as React Native's Alert takes it. */
 export interface AlertButton {
