@@ -63,21 +63,21 @@ describe('a collection larger than the cache budget', () => {
     return store;
   };
 
-  it.each(queries)('answers a query %s as the held collection does', (_what, spec) => {
-    const expected = held().query(spec).map((d) => d.id);
+  it.each(queries)('answers a query %s as the held collection does', (_what, query) => {
+    const expected = held().query(query).map((d) => d.id);
     expect(expected.length).toBeGreaterThan(0);
-    expect(paged().query(spec).map((d) => d.id)).toEqual(expected);
+    expect(paged().query(query).map((d) => d.id)).toEqual(expected);
   });
 
-  it.each(queries)('counts a query %s as the held collection does', (_what, spec) => {
-    expect(paged().count(spec)).toBe(held().count(spec));
+  it.each(queries)('counts a query %s as the held collection does', (_what, query) => {
+    expect(paged().count(query)).toBe(held().count(query));
   });
 
   it('answers in turns as it does at once, with the documents whole', async () => {
     const store = paged();
-    const spec = queries[3]![1];
-    const docs = await store.queryInTurns(spec);
-    expect(docs).toEqual(store.query(spec));
+    const query = queries[3]![1];
+    const docs = await store.queryInTurns(query);
+    expect(docs).toEqual(store.query(query));
     expect(docs[0]!.data.filler).toBe(filler);
     expect(await store.countInTurns({ collection: COLLECTION, filters: [], orderBy: [] })).toBe(300);
   });
@@ -154,16 +154,16 @@ describe('a large collection that fits the cache budget', () => {
     const n = 55000;
     const writes: Write[] = Array.from({ length: n }, (_, i) => ({ type: 'set', path: `${COLLECTION}/s${i}`, data: { n: (i * 7919) % n } }));
     for (let i = 0; i < writes.length; i += 5000) store.commit(writes.slice(i, i + 5000));
-    const spec: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
-    expect((await store.queryInTurns(spec)).map((d) => d.data.n)).toEqual([0, 1, 2]);
-    const byDesc = { ...spec, orderBy: [{ field: 'n', direction: 'desc' as const }] };
+    const query: QuerySpec = { collection: COLLECTION, filters: [], orderBy: [{ field: 'n', direction: 'asc' }], limit: 3 };
+    expect((await store.queryInTurns(query)).map((d) => d.data.n)).toEqual([0, 1, 2]);
+    const byDesc = { ...query, orderBy: [{ field: 'n', direction: 'desc' as const }] };
     const asked = store.queryInTurns(byDesc);
     store.commit([{ type: 'set', path: `${COLLECTION}/top`, data: { n: 1e9 } }]);
     expect((await asked).map((d) => d.data.n)).toEqual([1e9, n - 1, n - 2]);
     store.commit([{ type: 'delete', path: `${COLLECTION}/top` }]);
     expect(store.query(byDesc).map((d) => d.data.n)).toEqual([n - 1, n - 2, n - 3]);
     // Sorted in turns with nothing written meanwhile: kept, and followed by later writes.
-    const byIdDesc: QuerySpec = { ...spec, orderBy: [{ field: '__name__', direction: 'desc' }] };
+    const byIdDesc: QuerySpec = { ...query, orderBy: [{ field: '__name__', direction: 'desc' }] };
     expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['s9999', 's9998', 's9997']);
     store.commit([{ type: 'set', path: `${COLLECTION}/z`, data: { n: -1 } }]);
     expect((await store.queryInTurns(byIdDesc)).map((d) => d.id)).toEqual(['z', 's9999', 's9998']);
