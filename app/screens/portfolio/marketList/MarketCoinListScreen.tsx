@@ -79,7 +79,6 @@ export function MarketCoinListScreen() {
             )}
             ListFooterComponent={<View style={styles.footer} />}
             onScroll={webPull.onScroll}
-            scrollEventThrottle={64}
             refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
           />
         </View>

@@ -86,7 +86,6 @@ export function AnimatedScroll1({ data }: { data: NotificationMessage[] }) {
         renderItem={({ item }) => <NotificationEntry item={item} />}
         showsVerticalScrollIndicator={false}
         onScroll={webPull.onScroll}
-        scrollEventThrottle={64}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={PRIMARY} colors={[PRIMARY]} />}
       />
     </View>
