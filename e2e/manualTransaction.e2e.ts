@@ -1,11 +1,10 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
-import type { RunningSandbox } from '../testing/spawnSandbox';
 
 import { expect, test } from './fixtures';
+import { storedDocuments } from './storedDocuments';
 import { openSignedIn, signInOverRest } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -13,16 +12,6 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-/** Documents of one collection as the sandbox stores them. */
-function stored(sandbox: RunningSandbox, collection: string) {
-  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(collection) as { id: string; data: string }[];
-    return rows.map((row) => ({ ...(JSON.parse(row.data) as Record<string, unknown>), id: row.id }) as Record<string, unknown> & { id: string });
-  } finally {
-    db.close();
-  }
-}
 
 async function chooseCoin(page: Page, side: string, symbol: string) {
   await page.getByTestId(side).getByTestId('test-id-coin-dropdown').click();
@@ -115,8 +104,8 @@ test.describe('manual transaction', () => {
     await expect(page.getByTestId('test-id-alert-title')).toHaveText('Transaction added successfully');
     await page.getByTestId('test-id-alert-ok').click();
 
-    const account = stored(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'MetaMask DeFi')!;
-    const saved = stored(sandbox, `users/${uid}/transactions`).filter(
+    const account = storedDocuments(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'MetaMask DeFi')!;
+    const saved = storedDocuments(sandbox, `users/${uid}/transactions`).filter(
       (t) => (t.receiver as { walletId?: unknown } | undefined)?.walletId === account.walletId && String((t.receivedCurrency as { amount?: unknown }).amount) === '0.25',
     );
     expect(saved).toHaveLength(1);

@@ -1,24 +1,16 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
 import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, test } from './fixtures';
+import { storedDocuments } from './storedDocuments';
 import { appState, openSignedIn, signInOverRest } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** What the sandbox holds of the demo user's transactions, read from its own database. */
-function stored(sandbox: RunningSandbox, uid: string) {
-  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(`users/${uid}/transactions`) as { id: string; data: string }[];
-    return rows.map((row) => ({ ...(JSON.parse(row.data) as Record<string, unknown>), id: row.id }) as Record<string, unknown> & { id: string });
-  } finally {
-    db.close();
-  }
-}
+const stored = (sandbox: RunningSandbox, uid: string) => storedDocuments(sandbox, `users/${uid}/transactions`);
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });

@@ -1,24 +1,13 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 
-import type { RunningSandbox } from '../testing/spawnSandbox';
 import { expect, test } from './fixtures';
+import { storedDocuments } from './storedDocuments';
 import { openSignedIn, signInOverRest } from './signIn';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
-/** Documents of one collection as the sandbox stores them. */
-function stored(sandbox: RunningSandbox, collection: string) {
-  const db = new Database(path.join(sandbox.dataDir, 'documents.sqlite'), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db.prepare('SELECT id, data FROM documents WHERE collection = ?').all(collection) as { id: string; data: string }[];
-    return rows.map((row) => ({ ...(JSON.parse(row.data) as Record<string, unknown>), id: row.id }) as Record<string, unknown> & { id: string });
-  } finally {
-    db.close();
-  }
-}
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -33,9 +22,9 @@ test.describe('the wallet detail', () => {
   test('the demo user opens an account, follows its deposits count, comes back and renames it', async ({ page, sandbox, consoleErrors }) => {
     test.setTimeout(120000);
     const { localId: uid } = await signInOverRest(sandbox);
-    const account = stored(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'MetaMask DeFi')!;
+    const account = storedDocuments(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'MetaMask DeFi')!;
     const walletId = String(account.walletId);
-    const deposits = stored(sandbox, `users/${uid}/transactions`).filter((t) => t.transactionType === 'deposit' && touches(t, walletId));
+    const deposits = storedDocuments(sandbox, `users/${uid}/transactions`).filter((t) => t.transactionType === 'deposit' && touches(t, walletId));
     expect(deposits.length).toBeGreaterThan(0);
 
     await openSignedIn(page, sandbox);
@@ -147,8 +136,8 @@ test.describe('the wallet detail', () => {
   test('an account\'s total is the number of transactions its list shows', async ({ page, sandbox, consoleErrors }) => {
     test.setTimeout(90000);
     const { localId: uid } = await signInOverRest(sandbox);
-    const account = stored(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'Kraken trading')!;
-    const mine = stored(sandbox, `users/${uid}/transactions`).filter((t) => (t.source as { walletId?: unknown }).walletId === account.walletId);
+    const account = storedDocuments(sandbox, `users/${uid}/keys`).find((a) => a.alias === 'Kraken trading')!;
+    const mine = storedDocuments(sandbox, `users/${uid}/transactions`).filter((t) => (t.source as { walletId?: unknown }).walletId === account.walletId);
     await openSignedIn(page, sandbox);
     await page.getByTestId('test-id-wallet-tab').click();
     await page.getByTestId('test-id-see-all-wallets-btn').click();
