@@ -5,10 +5,11 @@ const tseslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
 const a11y = require('eslint-plugin-react-native-a11y');
 const layers = require('./eslint.layers.js');
+const colours = require('./eslint.colours.js');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'eslint.layers.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', '*.config.js', 'eslint.layers.js', 'eslint.colours.js', 'jest.setup.ts', 'jest.afterEnv.ts', 'jest.afterEnv.app.ts', '.sandbox-data/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parser: tsParser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
@@ -107,6 +108,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [{ target: '.', from: './testing', message: 'testing/ is for tests only.' }] }] },
   },
   ...layers,
+  ...colours,
   {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],

@@ -17,3 +17,4 @@ export {
 export { Assets, Colors, Typography } from './uiKit';
 export { FollowSystemTheme, useFollowSystemTheme } from './useFollowSystemTheme';
 export { isDarkTheme, themeSpecificColor, useTheme, type SetTheme, type UseThemeResult } from './useTheme';
+export { colorTokens, colorsFor, fixedColors, useColors, type ColorTokens } from './tokens';

@@ -1,0 +1,38 @@
+// Screens draw with the theme's colour tokens (`useColors()`, `fixedColors` from '@/theme'), never
+// with colour literals or a light/dark choice of their own, so both themes live in one table.
+//
+// Areas listed here still draw with literals. The list may only shrink: an area leaves it when
+// its screens read the tokens, and none joins it.
+const stillLiteral = [
+  'accounts',
+  'auth',
+  'nft-defi',
+  'portfolio',
+  'settings',
+  'transactions',
+];
+
+const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";
+const COLOUR_NAME = '/^(white|black|transparent|gr[ae]y|red|green)$/i';
+// `isDark ? … : …` and `x.isDark ? … : …`
+const THEMED = ["ConditionalExpression[test.name='isDark']", "ConditionalExpression[test.property.name='isDark']"];
+
+module.exports = [
+  {
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', ...stillLiteral.map((area) => `app/screens/${area}/**`)],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message },
+        { selector: 'Literal[value=/^rgba?\\(/]', message },
+        { selector: 'TemplateLiteral[quasis.0.value.raw=/^(#|rgba?\\()/]', message },
+        ...THEMED.flatMap((choice) => [
+          { selector: `${choice} > Literal[value=${COLOUR_NAME}]`, message },
+          { selector: `${choice} > MemberExpression[object.name='colors']`, message },
+        ]),
+      ],
+    },
+  },
+];
+module.exports.stillLiteral = stillLiteral;
