@@ -8,6 +8,7 @@ import { expect, openApp, test } from './fixtures';
 import { appState, openSignedIn, signInOverRest } from './signIn';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
+const SHOTS = process.env.E2E_SHOTS_DIR;
 /** The start-up scripts' gzipped weight may not grow past what it is now, plus a little. */
 const BOUND_KIB = 395;
 
@@ -74,6 +75,30 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('test-id-screen-SignUpScreen').getByText('Lets get you started!')).toBeVisible();
     expect(await sawLoader()).toBe(false);
   });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the sign-up screen from its own chunk and the home feed on the plain list draw whole at phone size (${theme})`, async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.emulateMedia({ colorScheme: theme });
+      await openApp(page, sandbox);
+      await page.getByTestId('test-id-screen-IntroductionScreen').getByTestId('test-id-get-started').click();
+      await page.getByTestId('test-id-sign-up').click();
+      const signUp = page.getByTestId('test-id-screen-SignUpScreen');
+      await expect(signUp.getByTestId('test-id-email')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/signup-${theme}.png` });
+
+      await openSignedIn(page, sandbox);
+      await expect(page.getByTestId('test-id-networth-total')).toBeVisible();
+      // The feed's sections after the first ones arrive as the list draws on.
+      await expect(page.getByTestId('test-id-top-assets')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-feed-${theme}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('the demo user sees the net worth from the backend plus DeFi and NFTs, hides it, and opens the portfolio', async ({
     page,
