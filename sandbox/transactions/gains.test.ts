@@ -41,7 +41,7 @@ describe('gains written in turns', () => {
     expect(sliced.every((chunk) => chunk.length <= 300)).toBe(true);
     expect(byPath(sliced)).toEqual(byPath(whole));
     // Sales of more than the newest lot hold, under LIFO: gains of every kind are among them.
-    const gains = byPath(sliced).map((w) => (w as { data: { gainsDetails: { capitalGain: number; isTaxable: boolean } } }).data.gainsDetails);
+    const gains = byPath(sliced).map((w) => (w as unknown as { data: { gainsDetails: { capitalGain: number; isTaxable: boolean } } }).data.gainsDetails);
     expect(gains.filter((g) => g.isTaxable).length).toBe(833);
     expect(new Set(gains.map((g) => Math.sign(g.capitalGain))).size).toBeGreaterThan(1);
   });
