@@ -15,6 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/scripts/jestAppEnvironment.js',
       clearMocks: true,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.app.ts'],
@@ -42,7 +43,7 @@ module.exports = {
     {
       // The backend runs in its own process; these tests talk to it over HTTP and WebSocket.
       displayName: 'sandbox',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/scripts/jestNodeEnvironment.js',
       clearMocks: true,
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -9,8 +9,10 @@ import { median, type Figure } from './types';
 
 // One heavy user must not slow everyone else down. With 100,000 transactions: the tax-loss figure
 // warm (at most 50 ms), /health while that user asks for it in a loop, warm and with a change of
-// the ledger before every call (p99 at most 100 ms), and /health while a 100,000-row file is
-// imported (p99 at most 100 ms, worst at most 250 ms). The run fails past any of them.
+// the ledger before every call (p99 at most 100 ms), /health while that user changes the
+// cost-basis method and asks for a recalculation of the taxes in a loop, and while a
+// 100,000-row file is imported (p99 at most 100 ms, worst at most 250 ms). The run fails past any
+// of them.
 
 const TRANSACTIONS = 100_000;
 const IMPORT_ROWS = 100_000;
@@ -76,11 +78,29 @@ async function taxLossFigures(problems: string[]): Promise<Figure[]> {
       if (changed.status !== 200) throw new Error(`a change of the ledger answered ${changed.status}: ${changed.body}`);
     });
 
+    // A new cost-basis method changes the gains of most disposals: the recalculation rewrites them.
+    let recalculations = 0;
+    const recalcProbe = healthProbe(sandbox.url);
+    const recalcUntil = performance.now() + LOOP_MS * 2;
+    for (let i = 0; performance.now() < recalcUntil; i++) {
+      const method = await call(agent, sandbox.url, 'POST', '/__docs/commit', headers, {
+        writes: [{ type: 'update', path: `users/${uid}`, fields: [['costbasisType', i % 2 ? 'FIFO' : 'LIFO']] }],
+      });
+      if (method.status !== 200) throw new Error(`a change of the cost-basis method answered ${method.status}: ${method.body}`);
+      const asked = await call(agent, sandbox.url, 'POST', `/api/recalculateTaxes?uid=${uid}`, headers, {});
+      if (asked.status !== 200) throw new Error(`/api/recalculateTaxes answered ${asked.status}: ${asked.body}`);
+      recalculations += 1;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+    const recalcLoop = await recalcProbe.stop();
+
     const warmMedian = median(warm);
     if (warmMedian > WARM_LIMIT_MS) problems.push(`a warm tax-loss call takes ${warmMedian.toFixed(1)} ms, over ${WARM_LIMIT_MS} ms`);
     for (const [what, run] of [['warm', warmLoop], ['changing', changedLoop]] as const) {
       if (run.p99 > HEALTH_P99_LIMIT_MS) problems.push(`/health p99 is ${run.p99.toFixed(1)} ms while one user asks for the tax-loss figure in a loop (${what}), over ${HEALTH_P99_LIMIT_MS} ms`);
     }
+    if (recalcLoop.p99 > HEALTH_P99_LIMIT_MS) problems.push(`/health p99 is ${recalcLoop.p99.toFixed(1)} ms while one user recalculates the taxes in a loop, over ${HEALTH_P99_LIMIT_MS} ms`);
+    if (recalcLoop.worst > HEALTH_WORST_LIMIT_MS) problems.push(`/health took ${recalcLoop.worst.toFixed(1)} ms at worst while one user recalculates the taxes in a loop, over ${HEALTH_WORST_LIMIT_MS} ms`);
     return [
       { name: 'heavy.tax_loss_100k_cold_ms', value: cold, unit: 'ms' },
       { name: 'heavy.tax_loss_100k_warm_median_ms', value: warmMedian, unit: 'ms' },
@@ -91,6 +111,9 @@ async function taxLossFigures(problems: string[]): Promise<Figure[]> {
       { name: 'heavy.health_p99_during_changing_tax_loss_loop_ms', value: changedLoop.p99, unit: 'ms' },
       { name: 'heavy.health_worst_during_changing_tax_loss_loop_ms', value: changedLoop.worst, unit: 'ms' },
       { name: 'heavy.changing_tax_loss_loop_calls', value: changedLoop.calls, unit: 'calls' },
+      { name: 'heavy.health_p99_during_recalculation_loop_ms', value: recalcLoop.p99, unit: 'ms' },
+      { name: 'heavy.health_worst_during_recalculation_loop_ms', value: recalcLoop.worst, unit: 'ms' },
+      { name: 'heavy.recalculation_loop_calls', value: recalculations, unit: 'calls' },
     ];
   } finally {
     agent.destroy();

@@ -8,6 +8,9 @@ import { expect, openApp, test } from './fixtures';
 import { appState, openSignedIn, signInOverRest } from './signIn';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
+const SHOTS = process.env.E2E_SHOTS_DIR;
+/** The start-up scripts' gzipped weight may not grow past what it is now, plus a little. */
+const BOUND_KIB = 395;
 
 /** The scripts index.html loads itself: the start-up bundle. */
 function startupScripts(): Set<string> {
@@ -27,18 +30,75 @@ function recordScripts(page: Page): string[] {
 
 const usd = (value: number) => new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
 
+// Fetched once the first screen stands, for what a signed-out visitor goes on to: the sign-up and
+// recovery screens, the identity service, the HTTP clients, and the chunk lazy chunks share.
+const AFTER_FIRST_SCREEN = /\/(authScreensChunk|firebaseIdentity|clients|__common)-[0-9a-f]+\.js$/;
+
+/** Records in the page whether the area loader ever showed. */
+async function watchForAreaLoader(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { __sawAreaLoader?: boolean };
+    holder.__sawAreaLoader = false;
+    const seen = () => {
+      if (document.querySelector('[data-testid="test-id-area-loader"]')) holder.__sawAreaLoader = true;
+    };
+    new MutationObserver(seen).observe(document.body, { childList: true, subtree: true });
+    seen();
+  });
+  return () => page.evaluate(() => (window as unknown as { __sawAreaLoader?: boolean }).__sawAreaLoader === true);
+}
+
 test.describe('home tab', () => {
   test('signed out, the app loads its start-up bundle and none of the area chunks', async ({ page, sandbox }) => {
     const scripts = recordScripts(page);
+    const prefetched = page.waitForResponse((response) => /\/authScreensChunk-[0-9a-f]+\.js$/.test(response.url()));
     await openApp(page, sandbox);
     await expect(page.getByTestId('test-id-screen-IntroductionScreen')).toBeVisible();
+    await prefetched;
     const startup = startupScripts();
     expect(scripts.length).toBeGreaterThan(0);
-    expect(scripts.filter((s) => !startup.has(s))).toEqual([]);
+    expect(scripts.filter((s) => !startup.has(s) && !AFTER_FIRST_SCREEN.test(s))).toEqual([]);
     // What the browser must fetch before the first screen draws, gzipped, stays within its budget.
     const gzipped = [...startup].reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(DIST, src)), { level: 9 }).length, 0);
-    expect(gzipped / 1024).toBeLessThanOrEqual(560);
+    expect(gzipped / 1024).toBeLessThanOrEqual(BOUND_KIB);
   });
+
+  test('signed out, the sign-up screen, fetched while the introduction shows, draws without a loader', async ({ page, sandbox }) => {
+    const prefetched = page.waitForResponse((response) => /\/authScreensChunk-[0-9a-f]+\.js$/.test(response.url()));
+    await openApp(page, sandbox);
+    const intro = page.getByTestId('test-id-screen-IntroductionScreen');
+    await expect(intro).toBeVisible();
+    await prefetched;
+    const sawLoader = await watchForAreaLoader(page);
+    await intro.getByTestId('test-id-get-started').click();
+    await page.getByTestId('test-id-sign-up').click();
+    await expect(page.getByTestId('test-id-screen-SignUpScreen').getByText('Lets get you started!')).toBeVisible();
+    expect(await sawLoader()).toBe(false);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the sign-up screen from its own chunk and the home feed on the plain list draw whole at phone size (${theme})`, async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.emulateMedia({ colorScheme: theme });
+      await openApp(page, sandbox);
+      await page.getByTestId('test-id-screen-IntroductionScreen').getByTestId('test-id-get-started').click();
+      await page.getByTestId('test-id-sign-up').click();
+      const signUp = page.getByTestId('test-id-screen-SignUpScreen');
+      await expect(signUp.getByTestId('test-id-email')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/signup-${theme}.png` });
+
+      await openSignedIn(page, sandbox);
+      await expect(page.getByTestId('test-id-networth-total')).toBeVisible();
+      // The feed's sections after the first ones arrive as the list draws on.
+      await expect(page.getByTestId('test-id-top-assets')).toBeVisible();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-feed-${theme}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('the demo user sees the net worth from the backend plus DeFi and NFTs, hides it, and opens the portfolio', async ({
     page,

@@ -11,11 +11,20 @@ export interface RunningSandbox {
   dataDir: string;
   /** The sandbox's process id (its memory can be read under /proc). */
   pid: number;
-  /** What the sandbox has printed so far (standard output and error). */
+  /** What the sandbox has printed so far (standard output and error), and how it ended if it did on its own. */
   output(): string;
-  /** Ends the sandbox; `kill` cuts it off at once (SIGKILL), as a crash or a power cut would. */
+  /**
+   * Ends the sandbox; `kill` cuts it off at once (SIGKILL), as a crash or a power cut would.
+   * Rejects, with what it printed, when the sandbox had already ended on its own.
+   */
   stop(options?: { kill?: boolean }): Promise<void>;
 }
+
+/**
+ * The sandboxes the running test file started and has not stopped: when a test fails, the Jest
+ * environment (scripts/jestEnvironment.js) adds their output to its report.
+ */
+const running = ((globalThis as { __runningSandboxes?: Set<RunningSandbox> }).__runningSandboxes ??= new Set<RunningSandbox>());
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -81,23 +90,43 @@ export async function spawnSandbox(
     });
   });
   const url = `http://127.0.0.1:${port}`;
-  return {
+  let stopping = false;
+  let ended: string | null = null;
+  child.once('exit', (code, signal) => {
+    if (stopping) return;
+    // Ended on its own: every later request of the test is refused, so say here why.
+    ended = `[the sandbox at ${url} ended on its own: ${signal ? `signal ${signal}` : `exit code ${String(code)}`}]`;
+    printed += `\n${ended}\n`;
+    process.stderr.write(`${printed}\n`);
+  });
+  const sandbox: RunningSandbox = {
     url,
     port,
     dataDir,
     pid: child.pid ?? 0,
     output: () => printed,
     stop: (stopOptions) =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) {
-          resolve();
+      new Promise<void>((resolve, reject) => {
+        running.delete(sandbox);
+        const cleanUp = () => {
+          if (removeData) fs.rmSync(dataDir, { recursive: true, force: true });
+        };
+        if (child.exitCode !== null || child.signalCode !== null) {
+          cleanUp();
+          const died = ended && !stopping;
+          stopping = true;
+          if (died) reject(new Error(`${ended}; it printed:\n${printed}`));
+          else resolve();
           return;
         }
+        stopping = true;
         child.once('exit', () => {
-          if (removeData) fs.rmSync(dataDir, { recursive: true, force: true });
+          cleanUp();
           resolve();
         });
         child.kill(stopOptions?.kill ? 'SIGKILL' : 'SIGTERM');
       }),
   };
+  running.add(sandbox);
+  return sandbox;
 }

@@ -5,19 +5,23 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { InternalBrowserScreen } from '../components/browser/InternalBrowserScreen/InternalBrowserScreen';
-import { YoutubePlayerScreen } from '../components/browser/YoutubePlayerScreen/YoutubePlayerScreen';
-import { AccountSetupScreen } from '../screens/auth/AccountSetupScreen/AccountSetupScreen';
-import { EmailVerificationScreen } from '../screens/auth/EmailVerificationScreen/EmailVerificationScreen';
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen/LoginScreen';
+import {
+  AccountSetupScreen,
+  EmailVerificationScreen,
+  ForgotPasswordScreen,
+  InternalBrowserScreen,
+  ResetPasswordScreen,
+  SignupScreen,
+  VerifySuccess,
+  YoutubePlayerScreen,
+  prefetchAuthScreens,
+} from './authScreens';
 import { OnboardScreen1 } from '../screens/auth/OnboardScreen1/OnboardScreen1';
-import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen/ResetPasswordScreen';
-import { SignupScreen } from '../screens/auth/SignupScreen/SignupScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen/SplashScreen';
-import { VerifySuccess } from '../screens/auth/VerifySuccess/VerifySuccess';
 import { Colors, useFollowSystemTheme, useTheme } from '@/theme';
 
+import { prefetchClients } from '../core/api/client';
 import { getCurrentUser } from '../core/auth/identity';
 import { registerNavigationContainer } from '../core/crash/crashReporting';
 import { getIdentityPort } from '../core/platform/identity';
@@ -110,6 +114,9 @@ export function AppRoute() {
               registerNavigationContainer(rootNavigationRef);
               // The first screen stands: it takes over from the page's own splash.
               hideWebSplash();
+              // What the next screens need, fetched while the visitor reads this one.
+              void prefetchAuthScreens();
+              prefetchClients();
             }}>
             <Stack.Navigator
               initialRouteName={initialRoute}

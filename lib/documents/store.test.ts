@@ -60,11 +60,15 @@ function randomWrite(next: () => number): Write {
 }
 
 describe('document store', () => {
-  it('answers every query and count as a full scan would, while its indexes follow random writes', () => {
+  // Large commits mend the sorted indexes in one pass, small ones a document at a time.
+  it.each([
+    [2, 600],
+    [24, 80],
+  ])('answers every query and count as a full scan would, while its indexes follow random writes (%i a commit)', (perCommit, steps) => {
     const store = new DocumentStore();
     const next = random(7);
-    for (let step = 0; step < 600; step++) {
-      store.commit([randomWrite(next), randomWrite(next)]);
+    for (let step = 0; step < steps; step++) {
+      store.commit(Array.from({ length: perCommit }, () => randomWrite(next)));
       const everything = store.list('users/u/t');
       for (const def of QUERIES) {
         expect(store.query(def).map((d) => d.id)).toEqual(runQuery(everything, def).map((d) => d.id));

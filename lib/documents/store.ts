@@ -182,6 +182,40 @@ function addToIndex(index: SortedIndex, doc: StoredDoc): void {
   );
 }
 
+/** From this many changes to one collection in a commit, its sorted indexes are mended in one pass each. */
+const MEND_IN_ONE_PASS = 16;
+
+/**
+ * Takes `removed` out of a sorted index and puts `added` (in the order they came) in their
+ * places: each found by a binary search, then one copy of the index instead of a shift of it
+ * per document.
+ */
+function mendIndex(index: SortedIndex, removed: Set<StoredDoc>, added: StoredDoc[]): void {
+  const { docs, query } = index;
+  const cuts: number[] = [];
+  for (const doc of removed) {
+    if (!query.hasOrderFields(doc)) continue;
+    let at = firstWhere(docs, (d) => query.compare(d, doc) >= 0);
+    if (docs[at] !== doc) at = docs.indexOf(doc);
+    if (at >= 0) cuts.push(at);
+  }
+  cuts.sort((x, y) => x - y);
+  // Stable: those that compare equal keep the order they were added in, after the ones held.
+  const adding = added.filter((d) => !removed.has(d) && query.hasOrderFields(d)).sort(query.compare);
+  const places = adding.map((doc) => firstWhere(docs, (d) => query.compare(d, doc) > 0));
+  const out = new Array<StoredDoc>(docs.length - cuts.length + adding.length);
+  let k = 0;
+  let j = 0;
+  let c = 0;
+  for (let i = 0; i <= docs.length; i++) {
+    while (j < adding.length && places[j] === i) out[k++] = adding[j++]!;
+    if (i === docs.length) break;
+    if (c < cuts.length && cuts[c] === i) c++;
+    else out[k++] = docs[i]!;
+  }
+  index.docs = out;
+}
+
 function sameResults(a: StoredDoc[], b: StoredDoc[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -596,10 +630,13 @@ export class DocumentStore {
    */
   page(collection: string, after: string | null, rows: number): { docs: StoredDoc[]; /** Whether they are the cache's own objects, which must not be changed. */ shared: boolean } {
     checkCollectionPath(collection);
-    if (!this.collections.has(collection) && this.backend?.pageCollection) {
+    const q = compileQuery({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) });
+    const entry = this.collections.get(collection);
+    // Held but not sorted by id: the backend's own order, rather than a sort of the whole collection at once.
+    if ((!entry || (!entry.indexes.has(q.orderKey) && entry.docs.size > rows)) && this.backend?.pageCollection) {
       return { docs: this.backend.pageCollection(collection, after, 'asc', rows).map((row) => row.doc), shared: false };
     }
-    return { docs: this.query({ collection, filters: [], orderBy: [], limit: rows, ...(after === null ? {} : { startAfter: [after] }) }), shared: true };
+    return { docs: this.query(q), shared: true };
   }
 
   /** Every document directly in a collection, by id. */
@@ -813,12 +850,19 @@ export class DocumentStore {
     const touched = new Map<string, { before: StoredDoc | null; after: StoredDoc | null }[]>();
     const perCollection = new Map<string, number>();
     for (const change of changes) perCollection.set(change.collection, (perCollection.get(change.collection) ?? 0) + 1);
+    /** Per collection with many changes: what leaves and joins its sorted indexes, mended after the loop. */
+    const mends = new Map<string, { removed: Set<StoredDoc>; added: StoredDoc[] }>();
+    const heard: { listeners: ((doc: StoredDoc | null) => void)[]; doc: StoredDoc | null }[] = [];
     for (const [collection, n] of perCollection) {
-      const entry = n > REBUILD_AFTER_CHANGES ? this.collections.get(collection) : undefined;
+      const entry = this.collections.get(collection);
       if (!entry) continue;
-      entry.indexes.clear();
-      entry.valueIndexes.clear();
-      entry.keyed.clear();
+      if (n > REBUILD_AFTER_CHANGES) {
+        entry.indexes.clear();
+        entry.valueIndexes.clear();
+        entry.keyed.clear();
+      } else if (n >= MEND_IN_ONE_PASS && entry.indexes.size) {
+        mends.set(collection, { removed: new Set(), added: [] });
+      }
     }
     for (const change of changes) {
       this.loading.get(change.collection)?.changed.add(change.id);
@@ -831,9 +875,15 @@ export class DocumentStore {
       const beforeDoc = cached ?? (change.before ? { id: change.id, data: change.before } : null);
       const afterDoc = change.after ? { id: change.id, data: change.after } : null;
       if (entry) {
-        for (const index of entry.indexes.values()) {
-          if (cached) removeFromIndex(index, cached);
-          if (afterDoc) addToIndex(index, afterDoc);
+        const mend = mends.get(change.collection);
+        if (mend) {
+          if (cached) mend.removed.add(cached);
+          if (afterDoc) mend.added.push(afterDoc);
+        } else {
+          for (const index of entry.indexes.values()) {
+            if (cached) removeFromIndex(index, cached);
+            if (afterDoc) addToIndex(index, afterDoc);
+          }
         }
         for (const index of entry.valueIndexes.values()) {
           if (cached) index.remove(cached);
@@ -856,8 +906,15 @@ export class DocumentStore {
       const list = touched.get(change.collection) ?? [];
       list.push({ before: beforeDoc, after: afterDoc });
       touched.set(change.collection, list);
-      for (const listener of [...(this.docListeners.get(change.path) ?? [])]) safely(() => listener(afterDoc));
+      const listeners = this.docListeners.get(change.path);
+      if (listeners) heard.push({ listeners: [...listeners], doc: afterDoc });
     }
+    for (const [collection, { removed, added }] of mends) {
+      const entry = this.collections.get(collection);
+      if (entry) for (const index of entry.indexes.values()) mendIndex(index, removed, added);
+    }
+    // Told once every index holds the whole commit: a listener may query at once.
+    for (const { listeners, doc } of heard) for (const listener of listeners) safely(() => listener(doc));
     for (const [collection, docChanges] of touched) {
       for (const listener of [...(this.queryListeners.get(collection) ?? [])]) {
         const q = listener.query;

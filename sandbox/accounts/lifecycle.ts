@@ -101,13 +101,19 @@ export class AccountJobs {
       return;
     }
     this.enqueue(uid, walletId, token);
-    void this.run(uid, walletId, command, token).catch((error: unknown) => {
-      console.error('[accounts] sync failed', error instanceof Error ? error.message : error);
-      this.patch(uid, walletId, { status: STATUS.FAILED });
-    }).finally(() => {
-      this.release(uid, walletId, token);
-      this.dequeue(uid, walletId, token);
-    });
+    const logged = (what: string) => (error: unknown) => console.error(`[accounts] ${what}`, error instanceof Error ? error.message : error);
+    // A write the database refuses (it was locked, say) fails the sync, never the server.
+    void this.run(uid, walletId, command, token)
+      .catch((error: unknown) => {
+        logged('sync failed')(error);
+        this.patch(uid, walletId, { status: STATUS.FAILED });
+      })
+      .catch(logged('could not mark a failed sync'))
+      .finally(() => {
+        this.release(uid, walletId, token);
+        this.dequeue(uid, walletId, token);
+      })
+      .catch(logged('could not update the sync queue'));
   }
 
   /** The user's queue document: RUNNING with the entries left, COMPLETED with 0 once drained. */

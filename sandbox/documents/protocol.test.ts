@@ -29,14 +29,23 @@ async function socket() {
   const messages: Record<string, unknown>[] = [];
   ws.on('message', (data: Buffer) => messages.push(JSON.parse(data.toString()) as Record<string, unknown>));
   await new Promise((resolve) => ws.once('open', resolve));
-  const next = async (match: (m: Record<string, unknown>) => boolean) => {
-    for (let i = 0; i < 400; i++) {
-      const found = messages.find(match);
-      if (found) return found;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error(`no matching message in ${JSON.stringify(messages)}`);
-  };
+  /** The first message that matches, once it has come (the collector above runs first). */
+  const next = (match: (m: Record<string, unknown>) => boolean) =>
+    new Promise<Record<string, unknown>>((resolve, reject) => {
+      const look = () => {
+        const found = messages.find(match);
+        if (!found) return;
+        ws.off('message', look);
+        clearTimeout(timer);
+        resolve(found);
+      };
+      const timer = setTimeout(() => {
+        ws.off('message', look);
+        reject(new Error(`no matching message in ${JSON.stringify(messages)}`));
+      }, 5000);
+      ws.on('message', look);
+      look();
+    });
   return { ws, messages, send: (m: unknown) => ws.send(typeof m === 'string' ? m : JSON.stringify(m)), next };
 }
 
@@ -188,16 +197,24 @@ describe('the sandbox adapter\'s listener socket', () => {
     const client = createSandboxAdapter({ baseUrl: server.url, getToken: async () => 'token-erin', WebSocket: WebSocket as unknown as SocketFactory });
     setDocumentsAdapter(client);
     const seen: (Record<string, unknown> | undefined)[] = [];
-    const stop = onSnapshot(doc(getDb(), 'users/erin/TrxMetadata/Count'), (s: DocumentSnapshot) => seen.push(s.data()));
-    const waitFor = async (done: () => boolean) => {
-      for (let i = 0; i < 600 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-      expect(done()).toBe(true);
-    };
+    let heard = () => undefined as void;
+    const stop = onSnapshot(doc(getDb(), 'users/erin/TrxMetadata/Count'), (s: DocumentSnapshot) => {
+      seen.push(s.data());
+      heard();
+    });
+    /** Resolves once what the listener heard meets `done`. */
+    const waitFor = (done: () => boolean) =>
+      new Promise<void>((resolve) => {
+        heard = () => {
+          if (done()) resolve();
+        };
+        heard();
+      });
     await waitFor(() => seen.length === 1);
     const sockets = (server.app as unknown as { websocketServer: { clients: Set<WebSocket> } }).websocketServer.clients;
     expect(sockets.size).toBeGreaterThan(0);
     sockets.forEach((s) => s.terminate());
-    await new Promise((r) => setTimeout(r, 50));
+    // Changed while the connection is down: the listener hears it once connected again.
     server.ctx.documents.set('users/erin/TrxMetadata/Count', { total_transactions: 7 });
     try {
       await waitFor(() => seen[seen.length - 1]?.total_transactions === 7);

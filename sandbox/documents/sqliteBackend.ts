@@ -79,7 +79,7 @@ export class SqliteBackend implements StoreBackend {
   private readonly selectExists: Database.Statement<[string, string], { found: number }>;
   private readonly selectSize: Database.Statement<[string], { bytes: number; docs: number }>;
   private readonly selectUserBytes: Database.Statement<[string, string], { bytes: number | null }>;
-  private readonly persistAll: (changes: Change[]) => void;
+  private readonly persistAll: Database.Transaction<(changes: Change[]) => void>;
   private readonly maxUserBytes: number;
 
   constructor(file: string, options: SqliteBackendOptions = {}) {
@@ -175,8 +175,10 @@ export class SqliteBackend implements StoreBackend {
   }
 
   persist(changes: Change[], options?: PersistOptions): void {
+    // The write lock is taken first: a commit that read (the user's size) and then found that
+    // another connection (an import's worker) had written meanwhile would be refused at once.
     if (changes.length <= LARGE_BATCH) {
-      this.persistAll(changes);
+      this.persistAll.immediate(changes);
       return;
     }
     // A large batch's rows land all over the primary key's tree: with its pages in memory they
@@ -187,7 +189,7 @@ export class SqliteBackend implements StoreBackend {
     const relaxed = options?.durable === false && !this.db.inTransaction;
     if (relaxed) this.db.pragma('synchronous = OFF');
     try {
-      this.persistAll(changes);
+      this.persistAll.immediate(changes);
     } finally {
       if (relaxed) this.db.pragma('synchronous = NORMAL');
       this.db.pragma(`cache_size = ${cacheSize}`);

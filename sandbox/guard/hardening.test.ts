@@ -15,11 +15,29 @@ import { spawnSandbox, type RunningSandbox } from '../../testing/spawnSandbox';
 const PUBLIC_URL = 'http://tavrilo-sandbox.test:8443';
 
 let sandbox: RunningSandbox;
+/** Three calls a minute: each limited call has its own budget, so the tests of different calls share it. */
+let limited: RunningSandbox;
+/** Two calls a minute; its test signs a user up first, which the sign-up test's budget would not allow. */
+let otpLimited: RunningSandbox;
+/** 1 MB of storage for a user. */
+let capped: RunningSandbox;
 beforeAll(async () => {
-  // Its own key: the data folder's modes below include the key file the sandbox writes.
-  sandbox = await spawnSandbox({ webDir: '/nonexistent', ownSigningKey: true, env: { SANDBOX_PUBLIC_URL: PUBLIC_URL, SANDBOX_AUTH_RATE_LIMIT: '1000' } });
+  // Started together: each start takes a while on a loaded machine.
+  const started = await Promise.allSettled([
+    // Its own key: the data folder's modes below include the key file the sandbox writes.
+    spawnSandbox({ webDir: '/nonexistent', ownSigningKey: true, env: { SANDBOX_PUBLIC_URL: PUBLIC_URL, SANDBOX_AUTH_RATE_LIMIT: '1000' } }),
+    spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_AUTH_RATE_LIMIT: '3' } }),
+    spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_AUTH_RATE_LIMIT: '2' } }),
+    spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_MAX_USER_STORAGE_MB: '1', SANDBOX_MAX_UPLOAD_MB: '1' } }),
+  ]);
+  const failed = started.find((s) => s.status === 'rejected');
+  if (failed) {
+    await Promise.all(started.map((s) => (s.status === 'fulfilled' ? s.value.stop() : undefined)));
+    throw failed.reason;
+  }
+  [sandbox, limited, otpLimited, capped] = started.map((s) => (s as PromiseFulfilledResult<RunningSandbox>).value) as [RunningSandbox, RunningSandbox, RunningSandbox, RunningSandbox];
 });
-afterAll(() => sandbox.stop());
+afterAll(() => Promise.all([sandbox, limited, otpLimited, capped].map((s) => s?.stop())));
 
 /** A request with a chosen Host header, which fetch does not let a caller set. */
 function rawRequest(
@@ -55,34 +73,24 @@ describe('password guessing', () => {
     ['sign-up', (base: string) => accounts(base, 'signUp', { email: freshEmail('limit'), password: 'secret-pass-1' })],
     ['password reset', (base: string) => accounts(base, 'sendOobCode', { requestType: 'PASSWORD_RESET', email: 'nobody@example.com' })],
   ])('limits %s per address with a 429 and a Retry-After', async (_name, send) => {
-    const limited = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_AUTH_RATE_LIMIT: '3' } });
-    try {
-      const statuses = [];
-      for (let i = 0; i < 4; i++) statuses.push(await send(limited.url));
-      expect(statuses.slice(0, 3).map((r) => r.status)).not.toContain(429);
-      const refused = statuses[3]!;
-      expect(refused.status).toBe(429);
-      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-      expect(refused.json.error?.message).toMatch(/^TOO_MANY_ATTEMPTS_TRY_LATER/);
-      // Other calls have their own budget.
-      expect((await accounts(limited.url, 'lookup', { idToken: 'x' })).status).toBe(400);
-    } finally {
-      await limited.stop();
-    }
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push(await send(limited.url));
+    expect(statuses.slice(0, 3).map((r) => r.status)).not.toContain(429);
+    const refused = statuses[3]!;
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(refused.json.error?.message).toMatch(/^TOO_MANY_ATTEMPTS_TRY_LATER/);
+    // Other calls have their own budget (this one is asked once by each of the three cases).
+    expect((await accounts(limited.url, 'lookup', { idToken: 'x' })).status).toBe(400);
   });
 
   it('limits one-time codes per address', async () => {
-    const limited = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_AUTH_RATE_LIMIT: '2' } });
-    try {
-      const user = await newUser(limited.url, 'otp');
-      const ask = () => api(limited.url, user, '/api/verifyOTP', { body: { OTP: '000000' } });
-      const answers = [await ask(), await ask(), await ask()];
-      expect(answers.map((a) => a.status)).toEqual([404, 404, 429]);
-      expect(answers[2]!.headers.get('retry-after')).toBeTruthy();
-      expect(answers[2]!.json).toEqual({ message: expect.stringMatching(/Too many requests/) });
-    } finally {
-      await limited.stop();
-    }
+    const user = await newUser(otpLimited.url, 'otp');
+    const ask = () => api(otpLimited.url, user, '/api/verifyOTP', { body: { OTP: '000000' } });
+    const answers = [await ask(), await ask(), await ask()];
+    expect(answers.map((a) => a.status)).toEqual([404, 404, 429]);
+    expect(answers[2]!.headers.get('retry-after')).toBeTruthy();
+    expect(answers[2]!.json).toEqual({ message: expect.stringMatching(/Too many requests/) });
   });
 });
 
@@ -206,28 +214,23 @@ describe('what one user can make the server hold', () => {
   });
 
   it('refuses uploads past the user’s storage cap with a clear 413', async () => {
-    const capped = await spawnSandbox({ webDir: '/nonexistent', env: { SANDBOX_MAX_USER_STORAGE_MB: '1', SANDBOX_MAX_UPLOAD_MB: '1' } });
-    try {
-      const user = await newUser(capped.url, 'cap');
-      const half = Buffer.alloc(600 * 1024, 1);
-      expect(await upload(capped.url, user, `user_uploads/${user.uid}/a.bin`, half, 'application/octet-stream')).toBe(200);
-      // Replacing a file counts its new size only.
-      expect(await upload(capped.url, user, `user_uploads/${user.uid}/a.bin`, half, 'application/octet-stream')).toBe(200);
-      expect(await upload(capped.url, user, `user_uploads/${user.uid}/b.bin`, half, 'application/octet-stream')).toBe(413);
-      const start = await call(`${capped.url}/v0/b/sandbox/o?name=${encodeURIComponent(`user_uploads/${user.uid}/c.bin`)}`, {
-        body: {},
-        headers: {
-          authorization: `Firebase ${user.idToken}`,
-          'x-goog-upload-protocol': 'resumable',
-          'x-goog-upload-command': 'start',
-          'x-goog-upload-header-content-length': String(half.length),
-        },
-      });
-      expect(start.status).toBe(413);
-      expect(JSON.stringify(start.json)).toMatch(/delete files you no longer need/);
-    } finally {
-      await capped.stop();
-    }
+    const user = await newUser(capped.url, 'cap');
+    const half = Buffer.alloc(600 * 1024, 1);
+    expect(await upload(capped.url, user, `user_uploads/${user.uid}/a.bin`, half, 'application/octet-stream')).toBe(200);
+    // Replacing a file counts its new size only.
+    expect(await upload(capped.url, user, `user_uploads/${user.uid}/a.bin`, half, 'application/octet-stream')).toBe(200);
+    expect(await upload(capped.url, user, `user_uploads/${user.uid}/b.bin`, half, 'application/octet-stream')).toBe(413);
+    const start = await call(`${capped.url}/v0/b/sandbox/o?name=${encodeURIComponent(`user_uploads/${user.uid}/c.bin`)}`, {
+      body: {},
+      headers: {
+        authorization: `Firebase ${user.idToken}`,
+        'x-goog-upload-protocol': 'resumable',
+        'x-goog-upload-command': 'start',
+        'x-goog-upload-header-content-length': String(half.length),
+      },
+    });
+    expect(start.status).toBe(413);
+    expect(JSON.stringify(start.json)).toMatch(/delete files you no longer need/);
   });
 });
 

@@ -10,10 +10,21 @@ import { docsCount, finished, HEADER, jobStatus, row, startImport } from './test
 // Import files as a clumsy client sends them: bad rows, broken quotes, a job cut by a restart.
 
 let sandbox: RunningSandbox;
+/** The sandbox the restart test cuts off, on a data folder that outlives it; started with the other. */
+let cutDataDir: string;
+let toCut: Promise<RunningSandbox>;
 beforeAll(async () => {
+  cutDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-cut-'));
+  toCut = spawnSandbox({ webDir: '/nonexistent', dataDir: cutDataDir });
+  // Its failure to start is the restart test's.
+  toCut.catch(() => undefined);
   sandbox = await spawnSandbox({ webDir: '/nonexistent' });
 });
-afterAll(() => sandbox.stop());
+afterAll(async () => {
+  await sandbox.stop();
+  await toCut.then((s) => s.stop({ kill: true }), () => undefined);
+  fs.rmSync(cutDataDir, { recursive: true, force: true });
+});
 
 describe('imports', () => {
   it.each([
@@ -42,32 +53,28 @@ describe('imports', () => {
   });
 
   it('fail a job cut by a restart, and leave its account not "COMPLETED"', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-cut-'));
-    try {
-      const first = await spawnSandbox({ webDir: '/nonexistent', dataDir });
-      const user = await newUser(first.url, 'cut');
-      const lines = [HEADER, ...Array.from({ length: 150000 }, (_, i) => row(i, `C${i % 300}`))];
-      const jobId = await startImport(first.url, user, { 'cut.csv': lines.join('\n') });
-      await eventually(() => jobStatus(first.url, user, jobId), (r) => r.json.progress > 0, 30000);
-      await first.stop({ kill: true });
+    const dataDir = cutDataDir;
+    const first = await toCut;
+    const user = await newUser(first.url, 'cut');
+    const lines = [HEADER, ...Array.from({ length: 150000 }, (_, i) => row(i, `C${i % 300}`))];
+    const jobId = await startImport(first.url, user, { 'cut.csv': lines.join('\n') });
+    await eventually(() => jobStatus(first.url, user, jobId), (r) => r.json.progress > 0, 30000);
+    await first.stop({ kill: true });
 
-      const second = await spawnSandbox({ webDir: '/nonexistent', dataDir });
-      try {
-        const status = await jobStatus(second.url, user, jobId);
-        expect(status.json).toMatchObject({ status: 'failed', error: expect.stringContaining('cut off') });
-        const account = await call<{ exists: boolean; data: { status: { stringValue?: string } | string } }>(`${second.url}/__docs/get`, {
-          body: { path: `users/${user.uid}/keys/bulk-1` },
-          headers: { authorization: `Bearer ${user.idToken}` },
-        });
-        expect(JSON.stringify(account.json.data)).toContain('FAILED');
-        expect(JSON.stringify(account.json.data)).not.toContain('COMPLETED');
-        const stored = await docsCount(second.url, user, 'transactions');
-        expect([0, 150000]).toContain(stored);
-      } finally {
-        await second.stop();
-      }
+    const second = await spawnSandbox({ webDir: '/nonexistent', dataDir });
+    try {
+      const status = await jobStatus(second.url, user, jobId);
+      expect(status.json).toMatchObject({ status: 'failed', error: expect.stringContaining('cut off') });
+      const account = await call<{ exists: boolean; data: { status: { stringValue?: string } | string } }>(`${second.url}/__docs/get`, {
+        body: { path: `users/${user.uid}/keys/bulk-1` },
+        headers: { authorization: `Bearer ${user.idToken}` },
+      });
+      expect(JSON.stringify(account.json.data)).toContain('FAILED');
+      expect(JSON.stringify(account.json.data)).not.toContain('COMPLETED');
+      const stored = await docsCount(second.url, user, 'transactions');
+      expect([0, 150000]).toContain(stored);
     } finally {
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await second.stop();
     }
   }, 120000);
 });

@@ -73,6 +73,7 @@ export class AccountStore {
   readonly db: Database.Database;
   /** Hears of every user whose earlier sessions have just ended. */
   onSessionsEnded: (uid: string) => void = () => undefined;
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(dataDir: string) {
     this.db = new Database(path.join(dataDir, 'identity.sqlite'));
@@ -126,10 +127,20 @@ export class AccountStore {
     this.db.close();
   }
 
+  /** A statement prepared once: every signed-in request reads its account, and preparing costs more than the read. */
+  private sql(text: string): Database.Statement {
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+
   private toAccount(row: AccountRow | undefined): Account | null {
     if (!row) return null;
-    const federated = this.db
-      .prepare('SELECT provider_id, raw_id, email FROM federated WHERE uid = ? ORDER BY provider_id')
+    const federated = this
+      .sql('SELECT provider_id, raw_id, email FROM federated WHERE uid = ? ORDER BY provider_id')
       .all(row.uid) as { provider_id: string; raw_id: string; email: string | null }[];
     const providers: Provider[] = [];
     if (row.password_hash && row.email) providers.push({ providerId: 'password', rawId: row.email, email: row.email });
@@ -150,17 +161,17 @@ export class AccountStore {
   }
 
   byUid(uid: string): Account | null {
-    return this.toAccount(this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined);
+    return this.toAccount(this.sql('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined);
   }
 
   byEmail(email: string): Account | null {
     return this.toAccount(
-      this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email.toLowerCase()) as AccountRow | undefined,
+      this.sql('SELECT * FROM accounts WHERE email = ?').get(email.toLowerCase()) as AccountRow | undefined,
     );
   }
 
   byFederatedId(providerId: string, rawId: string): Account | null {
-    const row = this.db.prepare('SELECT uid FROM federated WHERE provider_id = ? AND raw_id = ?').get(providerId, rawId) as
+    const row = this.sql('SELECT uid FROM federated WHERE provider_id = ? AND raw_id = ?').get(providerId, rawId) as
       | { uid: string }
       | undefined;
     return row ? this.byUid(row.uid) : null;
@@ -176,15 +187,15 @@ export class AccountStore {
     const now = Date.now();
     const email = input.email.toLowerCase();
     this.db.transaction(() => {
-      this.db
-        .prepare(
+      this
+        .sql(
           `INSERT INTO accounts (uid, email, email_verified, password_hash, created_at, last_login_at, password_updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(uid, email, input.emailVerified ? 1 : 0, input.passwordHash, now, now, input.passwordHash ? now : null);
       if (input.federated) {
-        this.db
-          .prepare('INSERT INTO federated (provider_id, raw_id, uid, email) VALUES (?, ?, ?, ?)')
+        this
+          .sql('INSERT INTO federated (provider_id, raw_id, uid, email) VALUES (?, ?, ?, ?)')
           .run(input.federated.providerId, input.federated.rawId, uid, email);
       }
     })();
@@ -218,38 +229,38 @@ export class AccountStore {
       values.push(changes.photoUrl);
     }
     if (!sets.length) return;
-    this.db.prepare(`UPDATE accounts SET ${sets.join(', ')} WHERE uid = ?`).run(...values, uid);
+    this.sql(`UPDATE accounts SET ${sets.join(', ')} WHERE uid = ?`).run(...values, uid);
   }
 
   touchLogin(uid: string): void {
-    this.db.prepare('UPDATE accounts SET last_login_at = ? WHERE uid = ?').run(Date.now(), uid);
+    this.sql('UPDATE accounts SET last_login_at = ? WHERE uid = ?').run(Date.now(), uid);
   }
 
   /** Ends every session of the account: its refresh tokens and the ID tokens signed in before now. */
   revokeSessions(uid: string, since: number): void {
     this.db.transaction(() => {
-      this.db.prepare('UPDATE accounts SET valid_since = ? WHERE uid = ?').run(since, uid);
-      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+      this.sql('UPDATE accounts SET valid_since = ? WHERE uid = ?').run(since, uid);
+      this.sql('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
     })();
     this.onSessionsEnded(uid);
   }
 
   delete(uid: string): void {
-    this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+    this.sql('DELETE FROM accounts WHERE uid = ?').run(uid);
     this.onSessionsEnded(uid);
   }
 
   // Refresh tokens are kept only as hashes.
   addRefreshToken(session: RefreshSession): string {
     const token = randomId(40);
-    this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)')
+    this
+      .sql('INSERT INTO refresh_tokens (token_hash, uid, auth_time, provider, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(sha256(token), session.uid, session.authTime, session.provider, Date.now());
     return token;
   }
 
   refreshSession(token: string): RefreshSession | null {
-    const row = this.db.prepare('SELECT uid, auth_time, provider FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as
+    const row = this.sql('SELECT uid, auth_time, provider FROM refresh_tokens WHERE token_hash = ?').get(sha256(token)) as
       | { uid: string; auth_time: number; provider: string }
       | undefined;
     return row ? { uid: row.uid, authTime: row.auth_time, provider: row.provider } : null;
@@ -258,21 +269,21 @@ export class AccountStore {
   // Out-of-band codes are single-use and kept only as hashes.
   addOobCode(code: OobCode): string {
     const value = randomId(32);
-    this.db
-      .prepare('INSERT INTO oob_codes (code_hash, uid, email, type, expires_at) VALUES (?, ?, ?, ?, ?)')
+    this
+      .sql('INSERT INTO oob_codes (code_hash, uid, email, type, expires_at) VALUES (?, ?, ?, ?, ?)')
       .run(sha256(value), code.uid, code.email, code.type, code.expiresAt);
     return value;
   }
 
   peekOobCode(value: string): OobCode | null {
-    const row = this.db.prepare('SELECT uid, email, type, expires_at FROM oob_codes WHERE code_hash = ?').get(sha256(value)) as
+    const row = this.sql('SELECT uid, email, type, expires_at FROM oob_codes WHERE code_hash = ?').get(sha256(value)) as
       | { uid: string; email: string; type: OobType; expires_at: number }
       | undefined;
     return row ? { uid: row.uid, email: row.email, type: row.type, expiresAt: row.expires_at } : null;
   }
 
   consumeOobCode(value: string): void {
-    this.db.prepare('DELETE FROM oob_codes WHERE code_hash = ?').run(sha256(value));
+    this.sql('DELETE FROM oob_codes WHERE code_hash = ?').run(sha256(value));
   }
 
   /**
@@ -283,14 +294,14 @@ export class AccountStore {
    */
   reserveAttempt(uid: string, limit: number, lockMs: number, now = Date.now()): boolean {
     return this.db.transaction(() => {
-      const row = this.db.prepare('SELECT count, locked_until FROM login_failures WHERE uid = ?').get(uid) as
+      const row = this.sql('SELECT count, locked_until FROM login_failures WHERE uid = ?').get(uid) as
         | { count: number; locked_until: number }
         | undefined;
       if (row && row.locked_until > now) return false;
       // A lock that has run out starts the count again.
       const count = (row && row.locked_until === 0 ? row.count : 0) + 1;
-      this.db
-        .prepare(
+      this
+        .sql(
           `INSERT INTO login_failures (uid, count, locked_until) VALUES (?, ?, ?)
            ON CONFLICT(uid) DO UPDATE SET count = excluded.count, locked_until = excluded.locked_until`,
         )
@@ -300,6 +311,6 @@ export class AccountStore {
   }
 
   clearFailures(uid: string): void {
-    this.db.prepare('DELETE FROM login_failures WHERE uid = ?').run(uid);
+    this.sql('DELETE FROM login_failures WHERE uid = ?').run(uid);
   }
 }

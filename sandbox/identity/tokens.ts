@@ -1,6 +1,7 @@
 import { importPKCS8, importSPKI, jwtVerify, SignJWT, errors, type JWTPayload } from 'jose';
 
 import type { Account } from './store';
+import { VerifiedTokens } from './verifiedTokens';
 
 export const PROJECT_ID = 'sandbox';
 export const ID_TOKEN_TTL_SECONDS = 3600;
@@ -54,8 +55,15 @@ export class TokenSigner {
       .sign(this.privateKey);
   }
 
+  private readonly verified = new VerifiedTokens<IdClaims>();
+
   async verifyIdToken(token: string): Promise<VerifyResult> {
-    return this.check(token, ISSUER, PROJECT_ID);
+    const known = typeof token === 'string' ? this.verified.lookup(token, Math.floor(Date.now() / 1000)) : undefined;
+    if (known === 'expired') return { ok: false, reason: 'expired' };
+    if (known) return { ok: true, claims: known };
+    const result = await this.check(token, ISSUER, PROJECT_ID);
+    if (result.ok) this.verified.remember(token, result.claims);
+    return result;
   }
 
   /** Tokens for other audiences (the sign-in stand-ins, app attestation). */

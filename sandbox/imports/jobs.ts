@@ -151,11 +151,15 @@ export class ImportJobs {
     this.live.set(job.jobId, job);
     this.patchAccount(request, { status: STATUS.QUEUED, percentCompletionOf100: 0, progress: 0 });
     const before = this.queues.get(request.uid) ?? Promise.resolve();
-    const done = before.then(() => this.runJob(job, request, previous));
+    // Never rejects: a job that failed in its tidy-up is logged, the user's next job still runs,
+    // and nothing is left to end the server as an unhandled rejection.
+    const done: Promise<void> = before
+      .then(() => this.runJob(job, request, previous))
+      .catch((error: unknown) => console.error('[imports] job failed', error instanceof Error ? error.message : error))
+      .finally(() => {
+        if (this.queues.get(request.uid) === done) this.queues.delete(request.uid);
+      });
     this.queues.set(request.uid, done);
-    void done.finally(() => {
-      if (this.queues.get(request.uid) === done) this.queues.delete(request.uid);
-    });
     return job;
   }
 
@@ -178,6 +182,10 @@ export class ImportJobs {
       } else if (job.status === 'failed') {
         this.patchAccount(request, { status: request.account.isNew || typeof previousStatus !== 'string' ? STATUS.FAILED : previousStatus });
       }
+    } catch (error) {
+      // The account could not be set back (the database refused the write): the job is still
+      // reported, as failed if it had not completed.
+      console.error('[imports] could not set the account back', error instanceof Error ? error.message : error);
     } finally {
       this.accounts.releaseImport(request.uid, request.account.walletId, token);
       this.live.delete(job.jobId);

@@ -8,7 +8,7 @@
 
 import type { ClientCommitHook, SandboxContext, ServerDocuments, ServerWrite } from '../context';
 import { loadLedger, makeLedger, readAccounts, readOptions, type UserLedger } from './holdings';
-import { inTimeOrder, millisOf } from './replay';
+import { inTimeOrderInTurns, millisOf } from './replay';
 import { turns } from './turns';
 
 const MAX_USERS = 8;
@@ -190,26 +190,9 @@ export class LedgerCache {
       const turn = turns();
       const collection = `users/${uid}/transactions`;
       // Each page in time order, then the runs merged pairwise, a merge a slice.
-      let runs: Ordered[][] = [];
+      const ordered = await inTimeOrderInTurns(this.inner, collection, turn, PAGE_ROWS);
       const byId = new Map<string, Ordered>();
-      for (let after: string | null = null; ; ) {
-        const page = this.inner.page(collection, after, PAGE_ROWS);
-        const run = inTimeOrder(page);
-        for (const txn of run) byId.set(txn.id, txn);
-        if (run.length) runs.push(run);
-        if (page.length < PAGE_ROWS) break;
-        after = page[page.length - 1]!.id;
-        await turn();
-      }
-      while (runs.length > 1) {
-        const next: Ordered[][] = [];
-        for (let i = 0; i < runs.length; i += 2) {
-          next.push(i + 1 < runs.length ? merged(runs[i]!, runs[i + 1]!) : runs[i]!);
-          await turn();
-        }
-        runs = next;
-      }
-      const ordered = runs[0] ?? [];
+      for (const txn of ordered) byId.set(txn.id, txn);
       const options = readOptions(this.ctx, uid);
       const accounts = readAccounts(this.ctx, uid);
       const ledger = makeLedger(options, ordered, accounts);

@@ -267,3 +267,48 @@ export function inTimeOrder(docs: { data: Doc; id: string }[]): { id: string; da
   });
   return keyed.sort((a, b) => a.time - b.time || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
+
+type Timed = { id: string; data: Doc; time: number };
+
+/** Two lists in time order as one. */
+function mergedInTime(a: readonly Timed[], b: readonly Timed[]): Timed[] {
+  const out = new Array<Timed>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  const before = (x: Timed, y: Timed) => x.time - y.time || (x.id < y.id ? -1 : x.id > y.id ? 1 : 0);
+  while (i < a.length && j < b.length) out[k++] = before(a[i]!, b[j]!) <= 0 ? a[i++]! : b[j++]!;
+  while (i < a.length) out[k++] = a[i++]!;
+  while (j < b.length) out[k++] = b[j++]!;
+  return out;
+}
+
+/**
+ * Every document of a collection in the order of `inTimeOrder`, read a page at a time and merged
+ * run by run, with `turn` called between the steps so that a large collection gives other work
+ * its turn.
+ */
+export async function inTimeOrderInTurns(
+  documents: { page(collectionPath: string, after: string | null, rows: number): { id: string; data: Doc }[] },
+  collection: string,
+  turn: () => Promise<void> | void,
+  rows = 1000,
+): Promise<Timed[]> {
+  let runs: Timed[][] = [];
+  for (let after: string | null = null; ; ) {
+    const page = documents.page(collection, after, rows);
+    if (page.length) runs.push(inTimeOrder(page));
+    if (page.length < rows) break;
+    after = page[page.length - 1]!.id;
+    await turn();
+  }
+  while (runs.length > 1) {
+    const next: Timed[][] = [];
+    for (let i = 0; i < runs.length; i += 2) {
+      next.push(i + 1 < runs.length ? mergedInTime(runs[i]!, runs[i + 1]!) : runs[i]!);
+      await turn();
+    }
+    runs = next;
+  }
+  return runs[0] ?? [];
+}

@@ -1,7 +1,7 @@
 import type { DocData, SandboxContext, ServerWrite } from '../context';
 import { transactionsPath } from '../ledger';
 import { costBasisMethodOf, newLotBook, type LotBook } from '../portfolio/lots';
-import { assetOf, inTimeOrder, millisOf, PortfolioReplay, positiveAmount, type AssetRef } from '../portfolio/replay';
+import { assetOf, inTimeOrder, inTimeOrderInTurns, millisOf, PortfolioReplay, positiveAmount, type AssetRef } from '../portfolio/replay';
 import type { Turn } from '../portfolio/turns';
 
 // The gains of each transaction, as the tax engine would state them: every disposal takes its
@@ -194,11 +194,15 @@ export async function taxableGainInTurns(
   return sum;
 }
 
-/** The gains of every transaction of a user, by document id. */
-export function computeGains(ctx: SandboxContext, uid: string, stored = ctx.documents.list(transactionsPath(uid))): Map<string, GainsDetails> {
+function gainsOptions(ctx: SandboxContext, uid: string) {
   const profile = ctx.documents.get(`users/${uid}`) ?? {};
   const base = (typeof profile.baseCurrency === 'string' && profile.baseCurrency ? profile.baseCurrency : 'USD').toUpperCase();
-  return gainsInOrder({ method: costBasisMethodOf(profile.costbasisType), baseCurrency: base }, inTimeOrder(stored));
+  return { method: costBasisMethodOf(profile.costbasisType), baseCurrency: base };
+}
+
+/** The gains of every transaction of a user, by document id. */
+export function computeGains(ctx: SandboxContext, uid: string, stored = ctx.documents.list(transactionsPath(uid))): Map<string, GainsDetails> {
+  return gainsInOrder(gainsOptions(ctx, uid), inTimeOrder(stored));
 }
 
 const sameGains = (stored: unknown, next: GainsDetails) => {
@@ -216,11 +220,35 @@ export function gainsWrites(ctx: SandboxContext, uid: string, chunk = 2000): Ser
   const writes: ServerWrite[] = [];
   for (const { id, data } of stored) {
     const next = gains.get(id);
-    if (next && !sameGains((data as DocData).gainsDetails, next)) {
-      writes.push({ type: 'update', path: `${transactionsPath(uid)}/${id}`, data: { gainsDetails: { ...(record(data.gainsDetails) ?? {}), ...next } } });
-    }
+    if (next && !sameGains((data as DocData).gainsDetails, next)) writes.push(gainsWrite(uid, id, data, next));
   }
+  return inChunks(writes, chunk);
+}
+
+function gainsWrite(uid: string, id: string, data: Doc, next: GainsDetails): ServerWrite {
+  return { type: 'update', path: `${transactionsPath(uid)}/${id}`, data: { gainsDetails: { ...(record(data.gainsDetails) ?? {}), ...next } } };
+}
+
+function inChunks(writes: ServerWrite[], chunk: number): ServerWrite[][] {
   const chunks: ServerWrite[][] = [];
   for (let i = 0; i < writes.length; i += chunk) chunks.push(writes.slice(i, i + chunk));
   return chunks;
+}
+
+/**
+ * As `gainsWrites`, with the transactions read a page at a time, sorted and replayed in slices
+ * between which `turn` lets other work run: a large ledger does not hold up other users.
+ */
+export async function gainsWritesInTurns(ctx: SandboxContext, uid: string, turn: Turn, chunk = 2000): Promise<ServerWrite[][]> {
+  const options = gainsOptions(ctx, uid);
+  const ordered = await inTimeOrderInTurns(ctx.documents, transactionsPath(uid), turn);
+  const replay = new GainsReplay(options.method, options.baseCurrency);
+  const writes: ServerWrite[] = [];
+  for (let i = 0; i < ordered.length; i++) {
+    const { id, data } = ordered[i]!;
+    const next = replay.apply(data);
+    if (!sameGains(data.gainsDetails, next)) writes.push(gainsWrite(uid, id, data, next));
+    if ((i & 255) === 255) await turn();
+  }
+  return inChunks(writes, chunk);
 }

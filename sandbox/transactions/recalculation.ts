@@ -1,6 +1,8 @@
 import type { SandboxContext, ServerWrite } from '../context';
 
-import { gainsWrites } from './gains';
+import { turns } from '../portfolio/turns';
+
+import { gainsWritesInTurns } from './gains';
 
 // Recalculating a user's taxes: the holdings (by the portfolio module, through the ledger hook)
 // and the gains of every transaction. It runs after the request has been answered; requests
@@ -10,6 +12,9 @@ interface Run {
   again: boolean;
   done: Promise<void>;
 }
+
+/** Gains written per commit: each commit holds the server's thread while it runs. */
+const COMMIT_WRITES = 200;
 
 const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -48,7 +53,8 @@ export class Recalculations {
         run.again = false;
         if (this.closed) break;
         this.recalculateNow(uid);
-        for (const chunk of gainsWrites(this.ctx, uid)) {
+        // Read, sorted and replayed in slices: a large ledger's recalculation holds up no one.
+        for (const chunk of await gainsWritesInTurns(this.ctx, uid, turns(), COMMIT_WRITES)) {
           await pause();
           if (this.closed) break;
           this.commitExisting(chunk);

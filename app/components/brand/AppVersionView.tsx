@@ -1,6 +1,6 @@
 import type { ViewProps, ViewStyle } from 'react-native';
 
-import { TvText, TvView } from '@/components';
+import { TvText, TvView } from '@/components/kit';
 import { appVersion, getConfig } from '@/core/config/config';
 import { useTheme } from '@/theme/useTheme';
 

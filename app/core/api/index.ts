@@ -1,11 +1,11 @@
 export {
-  apiClient,
-  cmcClient,
   createCancelSource,
   getApiCallRequest,
   getCMCAssetsData,
+  isApiError,
   isRequestCancelled,
   makeGetRequest,
+  plainGetRequest,
   postApiCallRequest,
   type ApiError,
   type CancelToken,

@@ -1,4 +1,4 @@
-import { setDocumentsAdapter } from '../platform/documents';
+import { doc, getDb, onSnapshot, setDocumentsAdapter } from '../platform/documents';
 import { createMemoryAdapter, type MemoryAdapter } from '../platform/documents/memoryAdapter';
 import { setIdentityPort, type IdentityUser } from '../platform/identity';
 import { balanceRefreshWatchUid, stopBalanceRefreshWatch, updateBalanceApiCheckIsTriggered } from './balanceRefreshWatch';
@@ -40,7 +40,17 @@ function fakeIdentity() {
 
 let docs: MemoryAdapter;
 let identity: ReturnType<typeof fakeIdentity>;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/**
+ * Resolves once the switches document's listeners have had its latest snapshot: deliveries come
+ * in order, and a listener opened now hears the document after those opened before it.
+ */
+const settle = () =>
+  new Promise<void>((resolve) => {
+    const stop = onSnapshot(doc(getDb(), 'MetaData', 'Maintenance'), () => {
+      stop();
+      resolve();
+    });
+  });
 const setSwitches = (data: Record<string, unknown>) =>
   docs.store.commit([{ type: 'set', path: 'MetaData/Maintenance', data } as never]);
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { NotificationManager } from '../notifications/NotificationManager';
+import { loadDeviceModule } from './deviceModule';
 
 /** Where a browser keeps the id it made for itself: browsers expose no device id. */
 export const WEB_DEVICE_ID_KEY = '@deviceUniqueId';
@@ -16,7 +16,7 @@ export async function getPushToken(): Promise<string> {
 
 /** The name the user gave the device, or the empty text. */
 export async function getDeviceName(): Promise<string> {
-  return Device.deviceName ?? '';
+  return (await loadDeviceModule()).deviceName ?? '';
 }
 
 /** A stable id of this install: Android's id, iOS's id for this vendor, or one a browser keeps. */
@@ -35,9 +35,9 @@ export async function getUniqueId(): Promise<string> {
 }
 
 export async function getOsName(): Promise<string> {
-  return Device.osName ?? Platform.OS;
+  return (await loadDeviceModule()).osName ?? Platform.OS;
 }
 
 export async function getOsVersion(): Promise<string> {
-  return Device.osVersion ?? String(Platform.Version ?? '');
+  return (await loadDeviceModule()).osVersion ?? String(Platform.Version ?? '');
 }

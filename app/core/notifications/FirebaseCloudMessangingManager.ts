@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { getUniqueId } from '../devices/deviceInfo';
+import { loadDeviceModule } from '../devices/deviceModule';
 import { getPushPort, type RemoteMessage, type Unsubscribe } from '../platform/push';
 import { NotificationManager } from './NotificationManager';
 
@@ -49,7 +49,7 @@ export class FirebaseCloudMessangingManager {
   }
 
   static async getDeviceData(): Promise<DeviceData> {
-    const [token, uniqueId] = await Promise.all([NotificationManager.getFCMToken(), getUniqueId()]);
+    const [token, uniqueId, Device] = await Promise.all([NotificationManager.getFCMToken(), getUniqueId(), loadDeviceModule()]);
     return {
       token: token ?? '',
       brand: Device.brand ?? '',

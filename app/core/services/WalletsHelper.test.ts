@@ -65,15 +65,9 @@ async function verifiedUser(): Promise<string> {
   const uid = await newUser();
   await sendEmailVerification();
   const email = getCurrentUser()!.email!;
-  for (let i = 0; i < 40; i += 1) {
-    const link = (await outbox(sandbox.url, email)).find((m) => m.link?.includes('verifyEmail'))?.link;
-    if (link) {
-      await fetch(link);
-      return uid;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('no verification mail');
+  const link = await eventually(async () => (await outbox(sandbox.url, email)).find((m) => m.link?.includes('verifyEmail'))?.link);
+  await fetch(link!);
+  return uid;
 }
 
 const SECRETS = ['apiKey', 'secret', 'password', 'userId', 'privateKey'];

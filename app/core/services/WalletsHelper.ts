@@ -1,8 +1,8 @@
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { showShortToast } from '@/core/feedback';
 
-import { getApiCallRequest, joinUrl, postApiCallRequest } from '../api';
+import { getApiCallRequest, isApiError, joinUrl, plainGetRequest, postApiCallRequest } from '../api';
 import { getCurrentUser } from '../auth/identity';
 import { getConfig } from '../config/config';
 import { Logger } from '../logger/Logger';
@@ -106,7 +106,7 @@ const bodyOrNull = <T>(body: T | '' | undefined | null): T | null => (body === u
 
 /** Only what a failure log may show: the status and the server's message, never the request. */
 function failure(error: unknown): { status: number | null; message: string } {
-  if (isAxiosError(error)) {
+  if (isApiError(error)) {
     const body = error.response?.data as { message?: unknown } | undefined;
     return { status: error.response?.status ?? null, message: typeof body?.message === 'string' ? body.message : error.message };
   }
@@ -140,7 +140,7 @@ export class WalletsHelper {
   /** The public coin-markets list, sent without the app's headers. */
   async getTheMarketData(vsCurrency = 'USD', order = 'market_cap_desc', perPage = 8, page = 1): Promise<MarketCoin[] | null> {
     const url = joinUrl(getConfig().COINGECKO_API_URL, '/api/v3/coins/markets');
-    const response = await axios.get(url, { params: { vs_currency: vsCurrency, order, per_page: perPage, page, sparkline: false } });
+    const response = await plainGetRequest(url, { params: { vs_currency: vsCurrency, order, per_page: perPage, page, sparkline: false } });
     return bodyOrNull(response.data as MarketCoin[] | '' | null);
   }
 
@@ -192,7 +192,7 @@ export class WalletsHelper {
       return plain(await postApiCallRequest(joinUrl(getConfig().NEW_BASE_URL, '/testCredentials'), request));
     } catch (error) {
       Logger.log('uploadCredentialsDatax', failure(error));
-      if (isAxiosError(error) && error.response) return plain(error.response);
+      if (isApiError(error) && error.response) return plain(error.response);
       return null;
     }
   }
@@ -263,7 +263,7 @@ export class WalletsHelper {
   /** The public registry of EVM chains; nothing when the request fails. */
   async getEVMBlockchainsList(): Promise<EvmChainRecord[] | undefined> {
     try {
-      return (await axios.get<EvmChainRecord[]>(getConfig().EVM_CHAIN_REGISTRY_URL, { headers: { 'Content-Type': 'application/json' } })).data;
+      return (await plainGetRequest<EvmChainRecord[]>(getConfig().EVM_CHAIN_REGISTRY_URL, { headers: { 'Content-Type': 'application/json' } })).data;
     } catch (error) {
       Logger.log('getEVMBlockchainsList', failure(error));
       return undefined;
@@ -279,7 +279,7 @@ export class WalletsHelper {
 
   private priceFailure(error: unknown): null {
     const { status, message } = failure(error);
-    const serverMessage = isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined)?.message : undefined;
+    const serverMessage = isApiError(error) ? (error.response?.data as { message?: unknown } | undefined)?.message : undefined;
     showShortToast(status === 404 && typeof serverMessage === 'string' ? serverMessage : error instanceof Error ? error.message : message);
     return null;
   }

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { getApiCallRequest, joinUrl } from '../api';
+import { getApiCallRequest, joinUrl, plainGetRequest } from '../api';
 import { getConfig } from '../config/config';
 import { baseCurrencyOf } from './defiSlice';
 import { guardedLoad, isDropped, isSuperseded } from './loadGuard';
@@ -22,7 +22,7 @@ export const liveMarketInitialState: LiveMarketState = { isLoading: false, coins
  */
 export function getTopCoinsFromMarketApiCall(currency: string, order: string): Promise<AxiosResponse<Doc[]>> {
   const url = joinUrl(getConfig().COINGECKO_API_URL, '/api/v3/coins/markets');
-  return axios.get<Doc[]>(url, {
+  return plainGetRequest<Doc[]>(url, {
     params: { vs_currency: currency, order, per_page: 20, page: 1, sparkline: true, price_change_percentage: '7d' },
   });
 }

@@ -140,16 +140,22 @@ describe('fetchHoldingGraphDataApi against the sandbox', () => {
   it('keeps the series of the request made last, not of the one that finished last', async () => {
     await userWith([deposit('a', 0, ETH, 1, 1000)]);
     const real = services.PortfolioServices.prototype.getNetWorthGraphData;
-    // The 90-day answer comes late: after the 7-day one that was asked after it.
+    // The 90-day answer comes late: once the 7-day one, asked after it, has been stored.
+    let answerLate!: () => void;
+    const late = new Promise<void>((resolve) => {
+      answerLate = resolve;
+    });
     jest.spyOn(services.PortfolioServices.prototype, 'getNetWorthGraphData').mockImplementation(async function (this: unknown, uid, id, days) {
       const answer = await real.call(this, uid, id, days);
-      if (String(days) === '90') await new Promise((resolve) => setTimeout(resolve, 300));
+      if (String(days) === '90') await late;
       return answer;
     });
     const store = newStore();
     const first = store.dispatch(portfolio.fetchHoldingGraphDataApi({ days: '90' }));
-    const second = store.dispatch(portfolio.fetchHoldingGraphDataApi({ days: '7' }));
-    await Promise.all([first, second]);
+    await store.dispatch(portfolio.fetchHoldingGraphDataApi({ days: '7' }));
+    expect(Object.keys(store.getState().holdingGraphData)).toHaveLength(7);
+    answerLate();
+    await first;
     expect(Object.keys(store.getState().holdingGraphData)).toHaveLength(7);
   });
 });

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import type { Storage } from 'redux-persist';
 
 import { freshEmail } from '../../../sandbox/identity/testClient';
+import { eventually } from '../../../testing/eventually';
 import { spawnSandbox, type RunningSandbox } from '../../../testing/spawnSandbox';
 import { firebaseSignOut, getCurrentUser, signUpWithEmailAndPassword } from '../auth/identity';
 import { setConfigOverrides } from '../config/config';
@@ -57,15 +58,19 @@ async function signUp(): Promise<string> {
 /** Documents in memory, with a switch that makes every read fail and a gate that holds reads back. */
 function memoryDocs() {
   const memory = createMemoryAdapter();
+  let reachedGate!: () => void;
   const control = {
     failure: null as Error | null,
     gate: null as Promise<void> | null,
-    reached: 0,
+    /** Resolves once a query has come to the gate. */
+    reached: new Promise<void>((resolve) => {
+      reachedGate = resolve;
+    }),
   };
   const adapter: DocumentsAdapter = {
     ...memory,
     runQuery: async (q) => {
-      control.reached += 1;
+      reachedGate();
       if (control.gate) await control.gate;
       if (control.failure) throw control.failure;
       return memory.runQuery(q);
@@ -143,7 +148,7 @@ describe('fetchWalletsAction', () => {
       release = resolve;
     });
     const pending = store.dispatch(wallet.fetchWalletsAction());
-    while (!control.reached) await new Promise((resolve) => setTimeout(resolve, 5));
+    await control.reached;
     await change();
     store.dispatch(wallet.clearWalletSliceFields());
     release();
@@ -284,12 +289,11 @@ describe('account commands and per-account data', () => {
       body: JSON.stringify({ fileLoc: [path], creds: { uid, exchange: 'bulk', alias: walletId, walletId }, timezone: 'UTC', public_name: 'Bulk', id: 'bulk', logo: '' }),
     });
     const { jobId } = (await res.json()) as { jobId: string };
-    for (let i = 0; i < 100; i += 1) {
-      const status = (await (await fetch(`${sandbox.url}/api/jobStatus?jobId=${jobId}&uid=${uid}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { status: string };
-      if (status.status === 'completed') return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error('import did not complete');
+    const status = await eventually(
+      async () => ((await (await fetch(`${sandbox.url}/api/jobStatus?jobId=${jobId}&uid=${uid}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { status: string }).status,
+      (s) => s !== 'ongoing',
+    );
+    expect(status).toBe('completed');
   }
 
   it('fulfil with the backend’s answer, reject with the error’s message, and leave the slice alone', async () => {
@@ -317,10 +321,10 @@ describe('account commands and per-account data', () => {
     await expect(wallet.getUserWalletsAndExchangesMetaData('no-such-wallet')).resolves.toEqual({});
 
     // Holdings are computed by the backend after the import; they name their account.
-    for (let i = 0; i < 60 && !store.getState().wallets.userHoldings.length; i += 1) {
-      await store.dispatch(wallet.getUserHoldings({ uid, walletId: 'bulk-c2' }));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await eventually(
+      async () => (await store.dispatch(wallet.getUserHoldings({ uid, walletId: 'bulk-c2' })), store.getState().wallets.userHoldings.length),
+      (found) => found > 0,
+    );
     const holdings = store.getState().wallets.userHoldings;
     expect(holdings.length).toBeGreaterThan(0);
     expect(holdings.every((h) => (h.source as { walletId: string }).walletId === 'bulk-c2')).toBe(true);

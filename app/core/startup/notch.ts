@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -39,7 +38,4 @@ export function getNotchPadding(): number {
   return statusBarHeight() - 30;
 }
 
-export function isIPhone14Family(): boolean {
-  const model = Device.modelId as string | null;
-  return model === 'iPhone15,2' || model === 'iPhone15,3';
-}
+export { isIPhone14Family } from './deviceModel';

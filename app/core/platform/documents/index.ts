@@ -1,9 +1,8 @@
 import { getConfig } from '../../config/config';
-import { getFirebaseApp } from '../firebase/app';
 import { getIdentityPort } from '../identity';
 
 import { setDefaultDocumentsAdapter } from './adapter';
-import { createFirebaseAdapter } from './firebaseAdapter';
+import { createFirebaseDocuments } from './firebaseDocuments';
 import { createSandboxAdapter } from './sandboxAdapter';
 
 // The documents port: the subset of the Firestore modular API the app uses. With the
@@ -15,7 +14,7 @@ export { createMemoryAdapter } from './memoryAdapter';
 
 setDefaultDocumentsAdapter(() => {
   const config = getConfig();
-  if (config.USE_FIREBASE) return createFirebaseAdapter(getFirebaseApp());
+  if (config.USE_FIREBASE) return createFirebaseDocuments();
   return createSandboxAdapter({
     baseUrl: config.SANDBOX_URL,
     getToken: async () => (await getIdentityPort().currentUser()?.getIdToken()) ?? null,

@@ -39,7 +39,7 @@ export function getIdentityPort(): IdentityService {
     try {
       // Loaded on first use, so that modules which only import the port do not load the SDK.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { createIdentity } = require('./firebaseIdentity') as typeof import('./firebaseIdentity');
+      const { createIdentity } = require('./identityService') as typeof import('./identityService');
       port = createIdentity();
     } catch (error) {
       // Without an identity service nobody can be signed in; the app still opens.

@@ -47,15 +47,10 @@ afterAll(() => sandbox.stop());
 
 const message = { notification: { title: 'Done', body: 'Synced' }, data: { navigationId: 'transactions-page' } };
 
+const send = async (uid: string) => (await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid, message } })).json.delivered;
+
 /** Sends a push until one app got it (the socket connects in the background). */
-async function sendUntilDelivered(uid: string, tries = 50): Promise<number> {
-  for (let i = 0; i < tries; i += 1) {
-    const res = await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid, message } });
-    if (res.json.delivered > 0) return res.json.delivered;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return 0;
-}
+const sendUntilDelivered = (uid: string) => eventually(() => send(uid), (delivered) => delivered > 0);
 
 const until = (check: () => boolean) => eventually(check, Boolean, { intervalMs: 20 });
 
@@ -117,17 +112,13 @@ it('after a new password, goes on over a socket opened with the fresh token', as
 
 it('opens no socket while nobody listens, and closes it when the last handler goes', async () => {
   const { user } = await identity.signUpWithEmail(freshEmail('quiet'), 'push-pass-1');
-  expect(await sendUntilDelivered(user.uid, 5)).toBe(0);
+  // Nothing listens, so nothing connects: no push reaches an app.
+  expect(await send(user.uid)).toBe(0);
   const stop = push.onMessage(() => undefined);
   expect(await sendUntilDelivered(user.uid)).toBe(1);
   stop();
   // The server drops the socket once it has closed: wait for that, not for a fixed time.
-  let delivered = 1;
-  for (let i = 0; i < 100 && delivered > 0; i += 1) {
-    delivered = (await call<{ delivered: number }>(`${sandbox.url}/__sandbox/push`, { body: { uid: user.uid, message } })).json.delivered;
-    if (delivered > 0) await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(delivered).toBe(0);
+  await expect(eventually(() => send(user.uid), (delivered) => delivered === 0)).resolves.toBe(0);
 });
 
 it('gives the registration token of the install', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TvText } from '@/components';
+import { TvText } from '@/components/kit';
 
 import { SignInIllustration } from '../components/Illustrations';
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TvButton, TvText } from '@/components';
+import { TvButton, TvText } from '@/components/kit';
 import { TvInput } from '@/components/input';
 import { Events } from '@/core/analytics/Events';
 import { storeDevicesInfo, updateBalanceApiCheckIsTriggered } from '@/core/devices';

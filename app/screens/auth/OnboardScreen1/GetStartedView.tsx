@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TvText } from '@/components';
+import { TvText } from '@/components/kit';
 import { useTheme } from '@/theme/useTheme';
 
 import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';

@@ -3,7 +3,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TvButton } from '@/components';
+import { TvButton } from '@/components/kit';
 import { navigateLoginScreen, navigateToSignUpScreen } from '@/core/navigation/navigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/params';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TvText } from '@/components';
+import { TvText } from '@/components/kit';
 import { colors } from '@/theme';
 import { useTheme } from '@/theme/useTheme';
 

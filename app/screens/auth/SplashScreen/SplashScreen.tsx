@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoaderSvg } from '@/components/sheets';
+import { LoaderSvg } from '@/components/sheets/LoaderSvg';
 import { useTheme } from '@/theme/useTheme';
 
 import { resetAllAnalyticsFunnels } from '../../../core/analytics/analyticsSlice';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TvText } from '@/components';
+import { TvText } from '@/components/kit';
 
 /** "Already have an account? Sign in", centred; the link runs `onPress`. */
 export function SignInLine({ onPress, linkText = ' Sign in', testID = 'test-id-sign-in' }: { onPress: () => void; linkText?: string; testID?: string }) {

@@ -1,10 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWebPull } from '@/components/utils';
 
 import { SyncAlert } from '@/components/sync/SyncAlert';
+import { FeedList } from './FeedList';
 import { HOME_SECTIONS, homeSectionComponents, type HomeSection } from './homeSections';
 import { RefreshContext } from './RefreshContext';
 import { ErrorBoundary } from './SectionBoundary';
@@ -56,7 +56,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
     <RefreshContext.Provider value={context}>
       <View style={styles.fill} testID="test-id-home-feed" {...webPull.panHandlers}>
         <SyncAlert />
-        <FlashList
+        <FeedList
           data={HOME_SECTIONS}
           keyExtractor={(item) => item.key}
           getItemType={(item) => item.type}

@@ -2,27 +2,18 @@ import '@/core/platform/identity/testing/realNetwork';
 
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor as settledWaitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
 
-import { alertStore } from '@/components/alerts';
 import { renderWithStore } from '@/components/testing/renderWithStore';
-import { doc, getDb, getDoc, updateDoc } from '@/core/platform/documents';
+import { doc, getDb, updateDoc } from '@/core/platform/documents';
 import { TransactionService } from '@/core/services/TransactionService';
-import { clearTransactionSliceFields } from '@/core/slices/transactionSlice';
-import { store } from '@/core/store/store';
-import {
-  recordRequests,
-  seedTransactions,
-  signedInUser,
-  startSandbox,
-  transactionRecord,
-  wrapDocuments,
-  type Harness,
-  type TestUser,
-} from '@/core/transactions/testing/sandboxHarness';
 
 import TransactionScreen from './TransactionScreen';
+import { EMPTY, END, close, loads, openTab, realLoad, seedScreenUser, slice, toast, user, waitFor } from './testing/screenHarness';
+
+// The tab and the page opened from an account: loading, paging and filtering. The row actions
+// are in TransactionScreenRows.test.tsx, beside these on a sandbox of their own.
 
 // A phone-sized list whose rows take room, as the list lays them out on a device.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -35,82 +26,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const HOUR = 3_600_000;
-const T0 = Date.UTC(2024, 0, 1);
-const KRAKEN = { name: 'KRAKEN', walletId: 'w-k', alias: 'Kraken main', public_name: 'Kraken', address: '' };
-const LEDGER = { name: 'LEDGER', walletId: 'w-l', alias: 'Ledger cold', public_name: 'Ledger', address: '' };
-const EMPTY = { Type: [], Label: [], Currency: [], Source: [], SourceSub: [] };
-
-let harness: Harness;
-let user: TestUser;
-const ids: string[] = [];
-
-/** 120 transactions, newest last: seven deposits of Kraken (the newest is t-119), the rest trades of the Ledger. */
-beforeAll(async () => {
-  harness = await startSandbox();
-  user = await signedInUser('txscreen');
-  const records = [];
-  for (let i = 0; i < 120; i++) {
-    const id = `t-${String(i).padStart(3, '0')}`;
-    ids.push(id);
-    const deposit = i >= 113;
-    records.push(
-      transactionRecord(user.uid, id, deposit
-        ? { timestamp: T0 + i * HOUR, source: KRAKEN, receiver: KRAKEN }
-        : { timestamp: T0 + i * HOUR, transactionType: 'trade', label: 'Buy', source: LEDGER, sender: LEDGER, receiver: LEDGER, tags: ['BTC', 'USD', 'Trade'], sentCurrency: { amount: 100, currency: 'USD' } }),
-    );
-  }
-  await seedTransactions(user.uid, records);
-});
-afterAll(async () => {
-  await harness.stop();
-});
-
-const realLoad = TransactionService.prototype.getAllTransactions;
-let loads: unknown[][];
-beforeEach(() => {
-  store.dispatch(clearTransactionSliceFields());
-  alertStore.hideShortToast(alertStore.get().shortToast?.id ?? -1);
-  loads = [];
-  jest.spyOn(TransactionService.prototype, 'getAllTransactions').mockImplementation(function (this: TransactionService, ...args) {
-    loads.push(args);
-    return realLoad.apply(this, args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const slice = () => store.getState().transactions;
-// The latest short toast raised: they queue, so it may still wait behind others.
-const toast = () => alertStore.get().shortToasts.at(-1)?.text;
-/**
- * Waits until the assertion holds. The list goes on loading from the sandbox while the test
- * waits; like every wait, it ends with what React has queued drawn inside act.
- */
-async function waitFor(assertion: () => unknown, { timeout = 5000 }: { timeout?: number } = {}): Promise<void> {
-  await settledWaitFor(
-    async () => {
-      await assertion();
-    },
-    { timeout },
-  );
-}
-
-const stored = (id: string) => act(async () => (await getDoc(doc(getDb(), 'users', user.uid, 'transactions', id))).data());
-
-/** Unmounts once no load runs, so nothing answers after the test. */
-async function close(view: { unmount(): void }) {
-  await waitFor(() => expect(slice().transactionApiLoader).toBe(false), { timeout: 10_000 });
-  view.unmount();
-}
-
-async function openTab() {
-  const view = renderWithStore(<TransactionScreen />);
-  await waitFor(() => expect(slice().transactions).toHaveLength(40));
-  await screen.findByText('120');
-  return view;
-}
-
-const END = { nativeEvent: { contentOffset: { x: 0, y: 10_000 }, contentSize: { width: 390, height: 10_400 }, layoutMeasurement: { width: 390, height: 800 } } };
+seedScreenUser();
 
 describe('the tab', () => {
   it('loads page 1 with the five empty lists, follows the newest rows with the current filter, and filters at each tick', async () => {
@@ -306,112 +222,6 @@ describe('a page opened from an account', () => {
     await act(() => first);
     expect(page().queryAllByTestId('test-id-transaction-card-deposit').length).toBeGreaterThan(0);
     expect(screen.getByTestId('test-id-txn-count').props.children).toBe('120/120');
-    await close(view);
-  });
-});
-
-describe('row actions', () => {
-  const tabScreen = () => within(screen.getByTestId('test-id-screen-TransactionDashboardScreen'));
-
-  it('changes a label on the document and in the list, and on a failed write says so and changes nothing', async () => {
-    const view = await openTab();
-    fireEvent.press(tabScreen().getAllByTestId('test-id-ripple-deposit-traxn')[0]!);
-    // The deposit labels, the current one checked.
-    expect(within(await screen.findByTestId('test-id-deposit')).getByTestId('test-id-selected-check')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('test-id-fork'));
-    await waitFor(() => expect(toast()).toBe('Transaction label updated'));
-    expect(slice().transactions[0]).toMatchObject({ id: 't-119', label: 'Fork' });
-    expect(await stored('t-119')).toMatchObject({ label: 'Fork', receivedCurrency: { amount: 0.5, currency: 'BTC' } });
-
-    const restore = wrapDocuments(harness, (inner) => ({ ...inner, commit: () => Promise.reject(new Error('offline')) }));
-    try {
-      fireEvent.press(tabScreen().getAllByTestId('test-id-ripple-deposit-traxn')[0]!);
-      fireEvent.press(await screen.findByTestId('test-id-borrow'));
-      await waitFor(() => expect(toast()).toBe('Failed to update transaction label'));
-    } finally {
-      restore();
-    }
-    expect(slice().transactions[0]!.label).toBe('Fork');
-    expect((await stored('t-119'))!.label).toBe('Fork');
-    await close(view);
-  });
-
-  it('marks a row for further review and then offers to remove the mark', async () => {
-    const view = await openTab();
-    const row = slice().transactions.find((t) => t.id === 't-116')!;
-    expect(row.isReviewTag).toBe(false);
-    const more = () => tabScreen().getAllByTestId('test-id-on-menu-press')[slice().transactions.indexOf(slice().transactions.find((t) => t.id === 't-116')!)]!;
-    fireEvent.press(more());
-    expect(screen.getByText('Further review')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('test-id-further-review'));
-    await waitFor(() => expect(toast()).toBe('Transaction successfully Tagged for Review'));
-    expect(slice().transactions.find((t) => t.id === 't-116')!.isReviewTag).toBe(true);
-    expect((await stored('t-116'))!.isReviewTag).toBe(true);
-    fireEvent.press(more());
-    expect(screen.getByText('Remove tag')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('test-id-further-review'));
-    await waitFor(() => expect(toast()).toBe('Transaction successfully Removed for Review '));
-    expect((await stored('t-116'))!.isReviewTag).toBe(false);
-    await close(view);
-  });
-
-  it('deletes only after confirming: the row leaves and the counts drop; a failed delete removes nothing', async () => {
-    const confirm = jest.spyOn(Alert, 'alert');
-    const view = await openTab();
-    const total = slice().transactionCountInfo.total_transactions as number;
-    const deposits = slice().transactionCountInfo.Deposits as number;
-
-    // Cancelled: nothing happens.
-    confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[0]?.onPress?.());
-    fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
-    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
-    expect(confirm.mock.calls[0]![0]).toBe('Delete this transaction?');
-    expect(await stored('t-119')).toBeDefined();
-
-    // The backend fails: the row stays.
-    const failing = recordRequests({ match: /deleteUserTransactions/, status: 500 });
-    try {
-      confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[1]?.onPress?.());
-      fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
-      fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
-      await waitFor(() => expect(toast()).toBe('Error in delete transaction'));
-    } finally {
-      failing.stop();
-    }
-    expect(slice().transactions[0]!.id).toBe('t-119');
-    expect(slice().transactionCountInfo.total_transactions).toBe(total);
-
-    confirm.mockImplementationOnce((_title, _message, buttons) => buttons?.[1]?.onPress?.());
-    fireEvent.press(tabScreen().getAllByTestId('test-id-on-menu-press')[0]!);
-    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
-    await waitFor(() => expect(toast()).toBe('Transaction successfully deleted'));
-    expect(slice().transactions.some((t) => t.id === 't-119')).toBe(false);
-    expect(slice().transactionCountInfo).toMatchObject({ total_transactions: total - 1, Deposits: deposits - 1 });
-    expect(await stored('t-119')).toBeUndefined();
-    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toBe(String(total - 1)));
-    await close(view);
-  });
-});
-
-describe('paging on an account\'s page', () => {
-  it('goes on paging after a delete and after a relabel', async () => {
-    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
-    const view = renderWithStore(<TransactionScreen route={{ params: { isScreen: true, paramsData: { Source: ['LEDGER'], SourceSub: ['w-l'] } } }} />);
-    const page = () => within(view.getByTestId('test-id-screen-TransactionScreen'));
-    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toMatch(/^113\//));
-    await waitFor(() => expect(page().queryByTestId('test-id-transactions-loader')).toBeNull());
-    fireEvent.press(page().getAllByTestId('test-id-on-menu-press')[0]!);
-    fireEvent.press(screen.getByTestId('test-id-delete-transaction'));
-    await waitFor(() => expect(toast()).toBe('Transaction successfully deleted'));
-    await waitFor(() => expect(screen.getByTestId('test-id-txn-count').props.children).toMatch(/^112\//));
-    fireEvent.press(page().getAllByTestId('test-id-ripple-traxn')[3]!);
-    fireEvent.press(await screen.findByTestId('test-id-sell'));
-    await waitFor(() => expect(toast()).toBe('Transaction label updated'));
-
-    const before = loads.length;
-    fireEvent.scroll(page().getByTestId('test-id-transaction-list'), END);
-    await waitFor(() => expect(loads.slice(before).map((args) => args[2])).toEqual([2]));
-    await waitFor(() => expect(page().queryByTestId('test-id-transactions-loader')).toBeNull());
     await close(view);
   });
 });
