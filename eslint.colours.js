@@ -4,8 +4,6 @@
 // Areas listed here still draw with literals. The list may only shrink: an area leaves it when
 // its screens read the tokens, and none joins it.
 const stillLiteral = [
-  'auth',
-  'nft-defi',
   'portfolio',
   'settings',
   'transactions',

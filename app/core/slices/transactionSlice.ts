@@ -1,23 +1,19 @@
+import { num } from '@lib/contracts/coerce';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { postApiCallRequest } from '../api';
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
 import { AuditService, type AuditRecord } from '../services/AuditService';
+import type { TransactionDocument } from '@lib/contracts/records';
+
 import { applyFieldChanges, type FieldChange } from './fieldChanges';
 
 // What the transaction screens show: the loaded page, the live counters and the count lists,
 // and the calls through which the app adds, edits and deletes transactions on the backend.
 
-export type TransactionRecord = Record<string, unknown> & {
-  id?: string;
-  label?: string;
-  isReviewTag?: boolean;
-  transactionType?: string;
-};
-
 export interface TransactionState {
-  transactions: TransactionRecord[];
+  transactions: TransactionDocument[];
   transactionServerCount: number;
   transactionCountInfo: Record<string, unknown>;
   transactionApiLoader: boolean;
@@ -68,7 +64,7 @@ export const DELETE_TYPE_COUNTERS: Readonly<Record<string, string>> = {
 /** The body of an add or edit: one whole record, to be recalculated. */
 export interface TransactionListBody {
   recalculate: boolean;
-  list: Record<string, unknown>[];
+  list: TransactionDocument[];
   [extra: string]: unknown;
 }
 
@@ -109,8 +105,6 @@ export const addUserAuditHistory = createAsyncThunk('transactionSlice/addUserAud
   }
   return null;
 });
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 const transactionSlice = createSlice({
   name: 'transactionSlice',

@@ -1,9 +1,10 @@
+import { text } from '@lib/contracts/coerce';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import {
   assetValueText,
@@ -21,10 +22,9 @@ import { useDefiPricing } from './useDefiPricing';
 
 const COLLATERAL_KINDS = new Set(['options_seller', 'options_buyer', 'insurance_seller']);
 
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const isSetNumber = (value: unknown) => typeof value === 'number' && value !== 0 && Number.isFinite(value);
 const isShown = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
-const amountText = (amount: unknown, decimals: number, currency: unknown) => `${fixed(amount, decimals)} ${str(currency)}`;
+const amountText = (amount: unknown, decimals: number, currency: unknown) => `${fixed(amount, decimals)} ${text(currency)}`;
 
 function Row({ left, right, testID }: { left: ReactNode; right?: ReactNode; testID?: string }) {
   return (
@@ -37,7 +37,7 @@ function Row({ left, right, testID }: { left: ReactNode; right?: ReactNode; test
 
 function Label({ children }: { children: string }) {
   return (
-    <TvText type="h7" fontWeight="400" color="#1E1F4B" style={styles.muted}>
+    <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={styles.muted}>
       {children}
     </TvText>
   );
@@ -45,7 +45,7 @@ function Label({ children }: { children: string }) {
 
 function Value({ children, testID, strong }: { children: string; testID?: string; strong?: boolean }) {
   return (
-    <TvText type="h7" fontWeight={strong ? '600' : '500'} color="#1E1F4B" testID={testID}>
+    <TvText type="h7" fontWeight={strong ? '600' : '500'} color={fixedColors.ink} testID={testID}>
       {children}
     </TvText>
   );
@@ -55,7 +55,7 @@ function TokenName({ logo, name, testID }: { logo?: string | null; name: string;
   return (
     <View style={styles.token}>
       {logo ? <Image accessibilityIgnoresInvertColors source={{ uri: remoteUri(logo) }} style={styles.tokenLogo} testID="test-id-token-logo" /> : null}
-      <TvText type="h6" color="#1E1F4B" testID={testID}>
+      <TvText type="h6" color={fixedColors.ink} testID={testID}>
         {name}
       </TvText>
     </View>
@@ -66,10 +66,10 @@ function TokenLine({ token, rate, currency }: { token: TokenEntry; rate: number 
   return (
     <View style={styles.tokenLine}>
       <View style={styles.spread}>
-        <TokenName logo={str(token.logo_url)} name={str(token.currency)} />
+        <TokenName logo={text(token.logo_url)} name={text(token.currency)} />
         <Value>{amountText(token.amount, 2, token.currency)}</Value>
       </View>
-      <TvText type="h7" fontWeight="400" color="#1E1F4B" style={[styles.muted, styles.end]} testID="test-id-token-value">
+      <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={[styles.muted, styles.end]} testID="test-id-token-value">
         {tokenValueText(token, rate, currency)}
       </TvText>
     </View>
@@ -91,7 +91,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
         {entry.supply_token_list.map((token, i) => (
           <Row
             key={i}
-            left={<TokenName logo={str(token.logo_url)} name={str(token.currency)} testID="test-id-d-currency" />}
+            left={<TokenName logo={text(token.logo_url)} name={text(token.currency)} testID="test-id-d-currency" />}
             right={<Value testID="test-id-amount-text">{amountText(token.amount, 2, token.currency)}</Value>}
           />
         ))}
@@ -103,14 +103,14 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
     rows.push(
       <Row
         key="vesting"
-        left={<TokenName logo={str(token.logo_url) || null} name={str(token.name)} testID="test-id-currency-text-token-name" />}
+        left={<TokenName logo={text(token.logo_url) || null} name={text(token.name)} testID="test-id-currency-text-token-name" />}
         right={<Value testID="test-id-amount-and-name-text">{amountText(token.amount, 4, token.name)}</Value>}
       />,
     );
   }
   if (kind === 'reward') {
     list(entry.token_list).forEach((token, i) =>
-      rows.push(<Row key={`reward-${i}`} left={<TokenName logo={str(token.logo_url)} name={str(token.currency)} />} right={<Value>{amountText(token.amount, 4, token.currency)}</Value>} />),
+      rows.push(<Row key={`reward-${i}`} left={<TokenName logo={text(token.logo_url)} name={text(token.currency)} />} right={<Value>{amountText(token.amount, 4, token.currency)}</Value>} />),
     );
   }
   if (kind && COLLATERAL_KINDS.has(kind)) {
@@ -118,7 +118,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
       rows.push(
         <Row
           key={`collateral-${i}`}
-          left={<TokenName logo={str(token.logo_url) || tokenIdenticon(token.currency)} name={str(token.currency)} />}
+          left={<TokenName logo={text(token.logo_url) || tokenIdenticon(token.currency)} name={text(token.currency)} />}
           right={<Value>{amountText(token.amount, 4, token.currency)}</Value>}
         />,
       ),
@@ -126,12 +126,12 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   }
   if (kind === 'perpetuals') {
     const base = entry.base_token;
-    const amount = base && (base.amount === null || base.amount === undefined) ? `0.00 ${str(base.currency)}` : base ? amountText(base.amount, 4, base.currency) : undefined;
+    const amount = base && (base.amount === null || base.amount === undefined) ? `0.00 ${text(base.currency)}` : base ? amountText(base.amount, 4, base.currency) : undefined;
     rows.push(
       <Row
         key="perpetuals"
         testID="test-id-base-token"
-        left={base && str(base.logo_url) ? <TokenName logo={str(base.logo_url)} name={str(base.currency)} /> : <View />}
+        left={base && text(base.logo_url) ? <TokenName logo={text(base.logo_url)} name={text(base.currency)} /> : <View />}
         right={amount !== undefined ? <Value>{amount}</Value> : <View />}
       />,
     );
@@ -158,7 +158,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   if (isSetNumber(entry.debt_ratio)) facts.push(['Debt ratio', fixed(entry.debt_ratio, 4)]);
   if (isSetNumber(entry.claimable_amount)) facts.push(['Claimable Amount', fixed(entry.claimable_amount, 2)]);
   if (isSetNumber(entry.daily_unlock_amount)) facts.push(['Daily Unlock Amount', fixed(entry.daily_unlock_amount, 4)]);
-  if (str(entry.side)) facts.push(['Side', str(entry.side)]);
+  if (text(entry.side)) facts.push(['Side', text(entry.side)]);
   if (isSetNumber(entry.expired_at)) facts.push(['Expired Time', unixTimeText(entry.expired_at as number)]);
   for (const [key, label] of [
     ['daily_funding_rate', 'Daily Funding Rate'],
@@ -169,18 +169,18 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   ] as const) {
     if (isShown(entry[key])) facts.push([label, String(entry[key])]);
   }
-  if (str(entry.type)) facts.push(['Type', str(entry.type)]);
+  if (text(entry.type)) facts.push(['Type', text(entry.type)]);
 
   return (
     <View testID="test-id-position-block">
       <Row
         left={
-          <TvText type="h7" fontWeight="400" color="#1E1F4B" style={styles.muted} testID="test-id-assets-text">
+          <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={styles.muted} testID="test-id-assets-text">
             Assets
           </TvText>
         }
         right={
-          <TvText type="h7" fontWeight="600" color="#1E1F4B" testID="test-id-value-text">
+          <TvText type="h7" fontWeight="600" color={fixedColors.ink} testID="test-id-value-text">
             {`Value: ${assetValueText(position, rate, currency)}`}
           </TvText>
         }
@@ -195,15 +195,15 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
 
 /** Every position of a protocol, sectioned by its type in order of first occurrence. */
 export function ProtocolDetailCard({ selectedProtocol }: { selectedProtocol: ProtocolGroup }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { baseCurrency, rate } = useDefiPricing();
-  const border = isDark ? '#2C3640' : '#E3E6EC';
+  const border = c.divider;
   return (
     <ScrollView testID="test-id-protocol-main-scrollview" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
       {groupDataByType(selectedProtocol).map((section, index) => (
         <View key={`${section.type}-${index}`} style={styles.section} testID="test-id-type-section">
-          <View style={[styles.chip, { backgroundColor: isDark ? 'rgba(255,255,255,0.08)' : 'rgba(30,31,75,0.06)' }]}>
-            <TvText type="h6" color="#1E1F4B" testID="test-id-type-heading">
+          <View style={[styles.chip, { backgroundColor: c.typeChipSurface }]}>
+            <TvText type="h6" color={fixedColors.ink} testID="test-id-type-heading">
               {section.type}
             </TvText>
           </View>

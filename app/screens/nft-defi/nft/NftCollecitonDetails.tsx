@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import type { OpenFlags } from '@/components/sheets/types';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { NftListItemCardView } from './NftListItemCardView';
@@ -28,11 +29,9 @@ export function pairsOf<T>(list: readonly T[]): T[][] {
   return pairs;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One collection: banner, name, size and facts, then its NFTs two to a line, searched and ordered. */
 export function NftCollecitonDetails() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const route = useRoute<RouteProp<{ NftCollecitonDetails: { item?: NftGroup } }, 'NftCollecitonDetails'>>();
   const group = useMemo(() => (Array.isArray(route.params?.item) ? route.params.item : []), [route.params]);
   const [search, setSearch] = useState('');
@@ -44,16 +43,16 @@ export function NftCollecitonDetails() {
   const shown = useMemo(() => orderByPrice(searchCollection(group, search), order), [group, search, order]);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NftCollecitonDetails">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NftCollecitonDetails">
       <Toolbar title="Collection Details" />
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <NftPicture uri={text(collection.banner_image_url) || null} style={styles.banner} testID="test-id-collection-banner" />
-            <TvText type="h4" semibold color="#1E1F4B" style={styles.name} testID="test-id-collection-name">
-              {text(collection.name)}
+            <NftPicture uri={textOrNumber(collection.banner_image_url) || null} style={styles.banner} testID="test-id-collection-banner" />
+            <TvText type="h4" semibold color={fixedColors.ink} style={styles.name} testID="test-id-collection-name">
+              {textOrNumber(collection.name)}
             </TvText>
-            <TvText type="h6" color="#1E1F4B" style={styles.dim} testID="test-id-collection-size">
+            <TvText type="h6" color={fixedColors.ink} style={styles.dim} testID="test-id-collection-size">
               {`${group.length} NFTs`}
             </TvText>
             <View style={styles.facts}>
@@ -66,7 +65,7 @@ export function NftCollecitonDetails() {
                     label: 'Contract Address',
                     value: <CopyableAddress address={first.contract_address} />,
                   },
-                  { label: 'Chain', value: text(first.chain) },
+                  { label: 'Chain', value: textOrNumber(first.chain) },
                 ]}
               />
             </View>
@@ -75,7 +74,7 @@ export function NftCollecitonDetails() {
             <NftSearchBar value={search} onChangeText={setSearch} onSortPress={() => setSheet({ [SORT_SHEET_KEY]: true })} />
             {shown.length === 0 ? (
               <View style={styles.empty} testID="test-id-render-emptyprotocols-com">
-                <TvText type="h6" color="#1E1F4B" center style={styles.dim}>
+                <TvText type="h6" color={fixedColors.ink} center style={styles.dim}>
                   No NFT Found
                 </TvText>
               </View>

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChevronDownGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { collectionOf, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
@@ -13,45 +14,43 @@ import { DescriptionGlyph } from './nftGlyphs';
 import { NftPicture } from './NftPicture';
 import { useNftPricing } from './useNftPricing';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The "Token ID" line: the id as text, "0" when it is missing, empty or zero. */
 export function tokenIdText(id: unknown): string {
-  const shown = text(id);
+  const shown = textOrNumber(id);
   return shown === '' || Number(shown) === 0 ? '0' : shown;
 }
 
 /** One NFT: its collection's picture, a summary with its price, its facts and the collection's description. */
 export function NftDetailsScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const route = useRoute<RouteProp<{ NftDetailsScreen: { item?: NftHolding } }, 'NftDetailsScreen'>>();
   const holding: NftHolding = route.params?.item && typeof route.params.item === 'object' ? route.params.item : {};
   const { baseCurrency, rate } = useNftPricing();
   const [open, setOpen] = useState(false);
   const collection = collectionOf(holding);
-  const border = isDark ? '#2C3640' : '#E3E6EC';
-  const ink = isDark ? '#fff' : '#1E1F4B';
-  const description = text(collection.description);
+  const border = c.divider;
+  const ink = c.text;
+  const description = textOrNumber(collection.description);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NftDetailsScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NftDetailsScreen">
       <Toolbar title="NFT Details" />
       <View style={styles.top}>
         <View style={[styles.frame, { borderColor: border }]}>
-          <NftPicture uri={text(collection.image_url) || null} style={styles.large} testID="test-id-nft-large-picture" />
+          <NftPicture uri={textOrNumber(collection.image_url) || null} style={styles.large} testID="test-id-nft-large-picture" />
         </View>
         <View style={styles.summary} testID="test-id-assets-list-item-nft-page">
-          <NftPicture uri={text(holding.thumbnail_url) || null} style={styles.small} testID="test-id-nft-small-picture" />
+          <NftPicture uri={textOrNumber(holding.thumbnail_url) || null} style={styles.small} testID="test-id-nft-small-picture" />
           <View style={styles.texts}>
-            <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+            <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
               {nftTitle(holding)}
             </TvText>
-            <TvText type="h7" color="#1E1F4B" style={styles.dim} testID="test-id-nft-token">
+            <TvText type="h7" color={fixedColors.ink} style={styles.dim} testID="test-id-nft-token">
               {tokenLabel(holding)}
             </TvText>
           </View>
           <View style={styles.price}>
-            <TvText type="h6" semibold color="#1E1F4B" testID="test-id-nft-price">
+            <TvText type="h6" semibold color={fixedColors.ink} testID="test-id-nft-price">
               {nftPriceText(holding, rate, baseCurrency)}
             </TvText>
           </View>
@@ -66,8 +65,8 @@ export function NftDetailsScreen() {
               value: <CopyableAddress address={holding.contract_address} />,
             },
             { label: 'Token ID', value: tokenIdText(holding.token_id) },
-            { label: 'Token Standard', value: text(holding.erc_type) },
-            { label: 'Chain', value: text(holding.chain) },
+            { label: 'Token Standard', value: textOrNumber(holding.erc_type) },
+            { label: 'Chain', value: textOrNumber(holding.chain) },
           ]}
         />
         <View style={[styles.description, { borderColor: border }]}>
@@ -79,14 +78,14 @@ export function NftDetailsScreen() {
             onPress={() => setOpen((was) => !was)}
             style={styles.head}>
             <DescriptionGlyph color={ink} />
-            <TvText type="h6" medium color="#1E1F4B" style={styles.headLabel}>
+            <TvText type="h6" medium color={fixedColors.ink} style={styles.headLabel}>
               Description
             </TvText>
             <ChevronDownGlyph color={ink} />
           </Pressable>
           {open ? (
             <ScrollView style={styles.body} nestedScrollEnabled testID="test-id-nft-description">
-              <TvText type="h7" color="#1E1F4B" style={styles.bodyText}>
+              <TvText type="h7" color={fixedColors.ink} style={styles.bodyText}>
                 {description || 'No Description Available'}
               </TvText>
             </ScrollView>

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +7,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 import { TvText } from '@/components/kit/TvText';
 import type { PortfolioNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ImageRow } from './ImageRow';
 import { nftEntryStyles } from './NftListItems';
@@ -14,37 +15,35 @@ import { collectionOf, collectionPreviewFallback, type NftGroup } from './nftRul
 import { NftPicture } from './NftPicture';
 import { useNftPricing } from './useNftPricing';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
 export function NftListCollection({ group }: { group: NftGroup }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, isLoading } = useNftPricing();
   const fallback = useMemo(() => collectionPreviewFallback(), []);
   const first = group[0] ?? {};
   const collection = collectionOf(first);
-  const title = `${text(collection.name) || text(collection.collection_id)}${text(first.contract_address)}`;
+  const title = `${textOrNumber(collection.name) || textOrNumber(collection.collection_id)}${textOrNumber(first.contract_address)}`;
   return (
     <Pressable
       testID="test-id-assets-list-item"
       accessibilityRole="button"
-      accessibilityLabel={text(collection.name) || 'Collection'}
+      accessibilityLabel={textOrNumber(collection.name) || 'Collection'}
       accessibilityState={{ disabled: false }}
-      android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+      android_ripple={{ color: c.ripple }}
       onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftCollecitonDetails', params: { item: group } })}
       style={({ pressed }) => [
         nftEntryStyles.entry,
         styles.divider,
-        { borderBottomColor: isDark ? '#2C3640' : '#EEF0F4' },
-        pressed && { backgroundColor: isDark ? '#12181D' : '#F7F8FA' },
+        { borderBottomColor: c.listRule },
+        pressed && { backgroundColor: c.pressedRow },
       ]}>
-      <NftPicture uri={text(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
+      <NftPicture uri={textOrNumber(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
       <View style={nftEntryStyles.texts}>
-        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
           {title}
         </TvText>
-        <TvText type="h7" color="#1E1F4B" style={nftEntryStyles.dim}>
+        <TvText type="h7" color={fixedColors.ink} style={nftEntryStyles.dim}>
           {`${group.length} NFTs`}
         </TvText>
       </View>
@@ -54,7 +53,7 @@ export function NftListCollection({ group }: { group: NftGroup }) {
           {isLoading ? (
             <WaveLoader />
           ) : (
-            <TvText type="h7" medium color="#1E1F4B">
+            <TvText type="h7" medium color={fixedColors.ink}>
               {roundToDecimal(0, 2, baseCurrency)}
             </TvText>
           )}

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { gravatarUrl } from '@/components/icons/avatar';
 import { md5Hex, sha1Hex } from '@/components/icons/hash';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
@@ -34,8 +35,6 @@ export const PRICE_ORDER_LABELS: readonly { order: Exclude<PriceOrder, null>; la
   { order: 'HIGH_TO_LOW', label: 'Price : Hight to Low' },
   { order: 'LOW_TO_HIGH', label: 'Price : Low to High' },
 ];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The collection record of a holding; a holding stored without one reads as an empty record. */
 export function collectionOf(holding: NftHolding): NftCollection {
@@ -117,7 +116,7 @@ export function nftTitle(holding: NftHolding): string {
 /** "#" and the token number; a lone "#" when there is none. */
 export function tokenLabel(holding: NftHolding): string {
   const id = holding.token_id;
-  return `#${id === undefined || id === null ? '' : String(id)}`;
+  return '#' + (id === undefined || id === null ? '' : String(id));
 }
 
 // The generated avatars that stand in for missing preview pictures: fixed texts, so each place

@@ -1,3 +1,5 @@
+import { text } from '@lib/contracts/coerce';
+import type { TransactionDocument } from '@lib/contracts/records';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +16,7 @@ import { type TypeIconProps } from '@/components/transactions/TransactionTypeIco
 // The frame every transaction card shares: the type tile, the label chip with the time, the
 // badges and the "more" button, the function line, and the party lines each card gives.
 
-export type TransactionItem = Record<string, unknown>;
+export type TransactionItem = TransactionDocument;
 
 export interface TransactionCardProps {
   item: TransactionItem;
@@ -45,7 +47,6 @@ export interface CardIds {
 
 const field = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function usePalette() {
   const { isDark } = useTheme();
