@@ -8,8 +8,6 @@ const stillLiteral = [
   'auth',
   'nft-defi',
   'portfolio',
-  'settings',
-  'transactions',
 ];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";
