@@ -27,6 +27,28 @@ export const fixedColors = {
   /** Gains, in both themes. */
   positive: colors.light.positiveRoi,
 
+  // NFT, DeFi and sign-in screens
+  /** The middle stop of the NFT value card's gradient (accent to indigo). */
+  valueCardMiddle: '#1E7F9E',
+  /** Secondary text on the NFT value card. */
+  onCardMutedText: 'rgba(255, 255, 255, 0.85)',
+  /** Buttons on the NFT value card. */
+  onCardWash: 'rgba(255, 255, 255, 0.2)',
+  /** The ground of a picture that has not loaded in a row of pictures. */
+  pictureGround: '#EEF0F4',
+  /** The veil with the count of pictures left over the last one in a row. */
+  pictureShade: 'rgba(0, 0, 0, 0.7)',
+  /** The highlighted words of a backend warning. */
+  warningHighlight: '#FF0000',
+  /** The grey lead-in before a link ("Don't have an account?"). */
+  footnoteText: '#AEB5C2',
+  /** The blue link after it. */
+  linkText: '#508CFF',
+  /** The label of a sort chip that is not chosen. */
+  chipText: '#868686',
+  /** An unticked checkbox's outline and the rules beside "or". */
+  checkRule: '#DBDBDB',
+
   // Settings and transactions
   /** The transaction count chip's text and outline. */
   countChipInk: '#00533E',
@@ -112,13 +134,65 @@ const light = {
   /** Behind a dialog or a sheet. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
 
+  // NFT, DeFi and sign-in screens
+  /** A search field's placeholder. */
+  placeholderText: 'rgba(30, 31, 75, 0.45)',
+  /** The magnifier in a search field. */
+  fieldIcon: 'rgba(30, 31, 75, 0.5)',
+  /** The outline of a search field and the button beside it. */
+  searchBorder: '#E3E6EC',
+  /** A switch's track when off. */
+  switchTrack: '#D5D9E0',
+  /** The ripple of a pressed row or button (Android). */
+  ripple: '#DDDDDD',
+  /** A pressed list row. */
+  pressedRow: '#F7F8FA',
+  /** A pressed option in a sheet. */
+  pressedOption: '#F5F6F6',
+  /** An NFT's card in the grid. */
+  tileSurface: colors.common.white,
+  /** A protocol's card in the DeFi lists. */
+  listCardSurface: colors.common.white,
+  /** The rule under a collection row. */
+  listRule: '#EEF0F4',
+  /** The ground of the picture drawn where an NFT has none. */
+  pictureSurface: '#EEF0F4',
+  /** The drawing on that ground. */
+  pictureGlyph: 'rgba(30, 31, 75, 0.35)',
+  /** A sort chip that is not chosen. */
+  chipSurface: '#F4F4F4',
+  /** The position type's heading chip on a protocol card. */
+  typeChipSurface: 'rgba(30, 31, 75, 0.06)',
+  /** Behind a protocol's logo. */
+  logoSurface: 'rgba(30, 31, 75, 0.05)',
+  /** The DeFi balance card's gradient, top left to bottom right. */
+  balanceCardStart: '#E6FAF4',
+  balanceCardEnd: '#EEF1FB',
+  /** The round behind a DeFi history row's type icon, one per type. */
+  tradeBadge: 'rgba(61, 144, 252, 0.4)',
+  depositBadge: 'rgba(0, 198, 147, 0.4)',
+  withdrawalBadge: 'rgba(236, 103, 69, 0.4)',
+  transferBadge: 'rgba(145, 94, 251, 0.4)',
+  paymentBadge: 'rgba(236, 190, 64, 0.4)',
+  /** A DeFi history row's label tag: ground, outline, text. */
+  tagSurface: '#F2F4F5',
+  tagBorder: 'rgba(30, 31, 75, 0.5)',
+  tagText: colors.light.secondary,
+  /** The DeFi dashboard's summary cards, one each. */
+  balanceTile: '#E0EAF6',
+  rewardsTile: '#D9F7EF',
+  borrowedTile: '#FCE8E3',
+  protocolsTile: '#FCF5E2',
+  /** The backend's warnings on the DeFi dashboard. */
+  warningText: '#58585A',
+  /** Secondary lines and quiet links of the sign-in screens. */
+  hintText: 'rgba(43, 54, 116, 0.5)',
+  /** The soft shapes of the sign-in illustrations. */
+  illustrationSoft: '#E6F9F4',
+  /** The paper (cards, envelopes) in those illustrations. */
+  illustrationPaper: colors.common.white,
+
   // Settings and transactions
-  /** The transaction type tiles, one per type. */
-  depositTile: 'rgba(0, 198, 147, 0.4)',
-  paymentTile: 'rgba(236, 190, 64, 0.4)',
-  tradeTile: 'rgba(61, 144, 252, 0.4)',
-  transferTile: 'rgba(145, 94, 251, 0.4)',
-  withdrawalTile: 'rgba(236, 103, 69, 0.4)',
   /** The outline of a chip on a transaction card. */
   cardChipBorder: 'rgba(30, 31, 75, 0.25)',
   /** Lines between the parts of a transaction card. */
@@ -135,12 +209,10 @@ const light = {
   formFieldSplit: '#F1F1F1',
   /** A manual form field's placeholder. */
   formPlaceholder: 'rgba(30, 31, 75, 0.4)',
-  /** A manual form field's dim label. */
-  formDimText: 'rgba(30, 31, 75, 0.45)',
   /** A manual form field's pale hint. */
   formPaleText: 'rgba(30, 31, 75, 0.55)',
-  /** The outline of the filter's search field. */
-  searchBorder: 'rgba(30, 31, 75, 0.2)',
+  /** The outline of the transaction filter's search field. */
+  filterSearchBorder: 'rgba(30, 31, 75, 0.2)',
   /** The filter's "n Selected" chip. */
   selectedChipSurface: '#1E1F4B',
   /** Settings dialogs. */
@@ -152,8 +224,6 @@ const light = {
   unreadNotificationText: 'rgba(30, 31, 75, 0.9)',
   /** A read notification's time. */
   notificationTimeText: '#1E1F4B',
-  /** The text under the empty notification list's picture. */
-  emptyNoteText: 'rgba(43, 54, 116, 0.5)',
   /** Dividers between settings groups and referral rows. */
   groupDivider: 'rgba(30, 31, 75, 0.1)',
   /** The part of a tutorial's progress bar not yet reached. */
@@ -198,12 +268,42 @@ const dark: ColorTokens = {
   loader: '#BED4FC',
   backdrop: 'rgba(0, 0, 0, 0.75)',
 
+  // NFT, DeFi and sign-in screens
+  placeholderText: 'rgba(255, 255, 255, 0.5)',
+  fieldIcon: 'rgba(255, 255, 255, 0.6)',
+  searchBorder: '#3A4550',
+  switchTrack: '#3A4550',
+  ripple: '#333333',
+  pressedRow: '#12181D',
+  pressedOption: SLATE,
+  tileSurface: '#12181D',
+  listCardSurface: '#050609',
+  listRule: '#2C3640',
+  pictureSurface: SLATE,
+  pictureGlyph: 'rgba(255, 255, 255, 0.45)',
+  chipSurface: SLATE,
+  typeChipSurface: 'rgba(255, 255, 255, 0.08)',
+  logoSurface: 'rgba(255, 255, 255, 0.08)',
+  balanceCardStart: '#12332C',
+  balanceCardEnd: SLATE,
+  tradeBadge: '#3D90FC',
+  depositBadge: '#00C693',
+  withdrawalBadge: '#EC6745',
+  transferBadge: '#915EFB',
+  paymentBadge: '#ECBE40',
+  tagSurface: 'rgba(255, 255, 255, 0.04)',
+  tagBorder: 'rgba(255, 255, 255, 0.3)',
+  tagText: colors.common.white,
+  balanceTile: SLATE,
+  rewardsTile: SLATE,
+  borrowedTile: SLATE,
+  protocolsTile: SLATE,
+  warningText: colors.common.white,
+  hintText: 'rgba(255, 255, 255, 0.5)',
+  illustrationSoft: SLATE,
+  illustrationPaper: '#333740',
+
   // Settings and transactions
-  depositTile: '#00C693',
-  paymentTile: '#ECBE40',
-  tradeTile: '#3D90FC',
-  transferTile: '#915EFB',
-  withdrawalTile: '#EC6745',
   cardChipBorder: 'rgba(255, 255, 255, 0.35)',
   cardSeparator: 'rgba(255, 255, 255, 0.08)',
   emptyPictureLine: 'rgba(255, 255, 255, 0.25)',
@@ -212,16 +312,14 @@ const dark: ColorTokens = {
   formFieldBorder: '#F1F1F1',
   formFieldSplit: 'rgba(255, 255, 255, 0.15)',
   formPlaceholder: 'rgba(255, 255, 255, 0.5)',
-  formDimText: 'rgba(255, 255, 255, 0.5)',
   formPaleText: 'rgba(255, 255, 255, 0.6)',
-  searchBorder: 'rgba(255, 255, 255, 0.3)',
+  filterSearchBorder: 'rgba(255, 255, 255, 0.3)',
   selectedChipSurface: SLATE,
   dialogSurface: '#333740',
   otpMessageText: INK,
   unreadNotificationSurface: '#97B8D6',
   unreadNotificationText: 'rgba(0, 0, 0, 0.7)',
   notificationTimeText: 'rgba(255, 255, 255, 0.5)',
-  emptyNoteText: 'rgba(255, 255, 255, 0.5)',
   groupDivider: 'rgba(255, 255, 255, 0.15)',
   progressTrack: '#5E627C',
   avatarSurface: '#5E627C',

@@ -124,7 +124,7 @@ export function EmptyNotificationView({ title = 'No Notifications Found!', text 
       <TvText type="h4" bold center>
         {title}
       </TvText>
-      <TvText type="h6" center forceColor color={c.emptyNoteText} style={styles.emptyText}>
+      <TvText type="h6" center forceColor color={c.hintText} style={styles.emptyText}>
         {text ?? 'You currently have no notifications. We’ll notify you when something new arrives!'}
       </TvText>
       <TvButton testID="test-id-back-to-home" accessibilityRole="button" accessibilityState={{ disabled: false }} onPress={() => navigateToHomeTab(navigation)} style={styles.centred}>

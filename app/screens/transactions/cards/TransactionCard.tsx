@@ -1,3 +1,4 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { type TypeIconProps } from '@/components/transactions/TransactionTypeIco
 // The frame every transaction card shares: the type tile, the label chip with the time, the
 // badges and the "more" button, the function line, and the party lines each card gives.
 
-export type TransactionItem = Record<string, unknown>;
+export type TransactionItem = TransactionDocument;
 
 export interface TransactionCardProps {
   item: TransactionItem;
@@ -24,11 +25,11 @@ export interface TransactionCardProps {
 
 /** Each type's tile colour token: solid in the dark theme, at 40 % in the light one. */
 export const TYPE_TILES = {
-  deposit: 'depositTile',
-  payment: 'paymentTile',
-  trade: 'tradeTile',
-  transfer: 'transferTile',
-  withdrawal: 'withdrawalTile',
+  deposit: 'depositBadge',
+  payment: 'paymentBadge',
+  trade: 'tradeBadge',
+  transfer: 'transferBadge',
+  withdrawal: 'withdrawalBadge',
 } as const satisfies Record<string, keyof ColorTokens>;
 
 export type CardType = keyof typeof TYPE_TILES;

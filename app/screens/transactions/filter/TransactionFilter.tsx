@@ -337,7 +337,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
               </Pressable>
             </View>
             {entry.isSearch ? (
-              <View style={[styles.search, { borderColor: c.searchBorder }]}>
+              <View style={[styles.search, { borderColor: c.filterSearchBorder }]}>
                 <SearchGlyph color={ink} size={18} />
                 <TextInput
                   testID="test-id-filter-search"

@@ -18,7 +18,7 @@ function useInk() {
   const c = useColors();
   return {
     text: c.text,
-    dim: c.formDimText,
+    dim: c.placeholderText,
     pale: c.formPaleText,
     box: c.raisedSurface,
     emptyBorder: c.formFieldBorder,
