@@ -5,8 +5,6 @@
 // its screens read the tokens, and none joins it.
 const stillLiteral = [
   'portfolio',
-  'settings',
-  'transactions',
 ];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";
