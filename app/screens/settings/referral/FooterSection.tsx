@@ -14,7 +14,7 @@ import { useTheme } from '@/theme/useTheme';
 
 import { instagramAppUrl, linkedInShareUrl, shareText, smsUrl, whatsAppShareUrl } from './shareLinks';
 import { openShareSheet } from './shareSheet';
-import type { ReferralSummary } from './ReferalService';
+import type { ReferralSummary } from '@/core/services/ReferalService';
 
 const SHARE_TITLE = 'Tavrilo Referal';
 
