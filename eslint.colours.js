@@ -5,7 +5,6 @@
 // its screens read the tokens, and none joins it.
 const stillLiteral = [
   'accounts',
-  'auth',
   'portfolio',
   'settings',
   'transactions',

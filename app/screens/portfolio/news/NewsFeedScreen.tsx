@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
@@ -23,7 +24,6 @@ type Doc = Record<string, unknown>;
 
 const SCREEN_PADDING = 18;
 const GREEN = '#00C693';
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface TreadingNewsCardProps {
   thumbnailUrl: string;
@@ -84,15 +84,15 @@ export function TrendingNewsSlider() {
           scrollEventThrottle={16}
           onScroll={onScroll}>
           {pages.map((item, index) => (
-            <View key={str(item.id) || String(index)} style={{ width }} testID="test-id-news-page">
-              <TreadingNewsCard thumbnailUrl={str(item.cover)} headLine={str(item.title)} sourceUrl={str(item.source_url)} news={item} />
+            <View key={text(item.id) || String(index)} style={{ width }} testID="test-id-news-page">
+              <TreadingNewsCard thumbnailUrl={text(item.cover)} headLine={text(item.title)} sourceUrl={text(item.source_url)} news={item} />
             </View>
           ))}
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {pages.map((item, index) => (
             <View
-              key={str(item.id) || String(index)}
+              key={text(item.id) || String(index)}
               testID={index === page ? 'test-id-pager-dot-current' : 'test-id-pager-dot'}
               style={[styles.dot, index === page ? styles.currentDot : { backgroundColor: idleDot }]}
             />
@@ -108,7 +108,7 @@ export function NewsFeedPost({ post }: { post: Doc }) {
   const { isDark } = useTheme();
   const owner = (post.owner ?? {}) as Doc;
   const faint = isDark ? 'rgba(255,255,255,0.5)' : 'rgba(0,0,0,0.5)';
-  const avatar = str(owner.avatar_url);
+  const avatar = text(owner.avatar_url);
   return (
     <Pressable
       testID="test-id-news-feed-post"
@@ -118,13 +118,13 @@ export function NewsFeedPost({ post }: { post: Doc }) {
         <Image testID="test-id-avatar-image" accessibilityIgnoresInvertColors source={avatar ? { uri: remoteUri(avatar) } : {}} style={styles.avatar} />
         <View style={styles.postWho}>
           <Text numberOfLines={1} style={[styles.nickname, { color: faint }]}>
-            {str(owner.nickname)}
+            {text(owner.nickname)}
           </Text>
           <Text style={[styles.postDate, { color: faint }]}>{formatToDisplayPostDateTS(Number(post.post_time))}</Text>
         </View>
       </View>
       <Text testID="test-id-text-content" style={[styles.postText, { color: (isDark ? colors.dark : colors.light).primaryText }]}>
-        {str(post.text_content)}
+        {text(post.text_content)}
       </Text>
     </Pressable>
   );

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useState } from 'react';
@@ -86,7 +87,6 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
   const [preselected] = useState<FormWallet | null>(() => {
     const data = params.walletData;
     if (!data) return null;
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     // Account records name their source in `id` (and `exchange`, lower case); older ones in `name`.
     const source = text(data.name) || text(data.id) || text(data.exchange);
     return { address: text(data.address), public_name: text(data.public_name), alias: text(data.alias), walletId: text(data.walletId), id: source, logo: logoOf(data.walletId) };

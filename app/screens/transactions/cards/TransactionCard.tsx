@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import type { TransactionDocument } from '@lib/contracts/records';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -46,7 +47,6 @@ export interface CardIds {
 
 const field = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function usePalette() {
   const { isDark } = useTheme();
