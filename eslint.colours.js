@@ -6,8 +6,6 @@
 const stillLiteral = [
   'accounts',
   'portfolio',
-  'settings',
-  'transactions',
 ];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";

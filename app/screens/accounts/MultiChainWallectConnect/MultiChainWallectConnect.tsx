@@ -12,6 +12,7 @@ import { TvButton, TvText } from '@/components/kit';
 import { DraggableBottomSheet } from '@/components/sheets';
 import { getCurrentUser } from '@/core/auth/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { addTheAccountValues } from '@/core/services/accountValues';
 import { useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -70,7 +71,19 @@ export function MultiChainWallectConnect() {
         const uid = getCurrentUser()?.uid ?? '';
         for (const e of checked) {
           const chain = e.item;
-          await helper.addTheAccount(uid, 'keys', text(chain.id).toLowerCase(), text(chain.id), text(chain.public_name), { address: e.address }, `${publicName}-${e.alias}`, true, text(chain.logo), null, null, Date.now(), text(source.id) || null, text(source.logo) || null, funnelId, (chain.community_id as number | undefined) ?? null);
+          await helper.addTheAccount(
+            ...addTheAccountValues({
+              uid,
+              source: chain,
+              credentials: { address: e.address },
+              alias: `${publicName}-${e.alias}`,
+              syncTime: Date.now(),
+              defaultChain: text(source.id) || null,
+              defaultChainLogo: text(source.logo) || null,
+              funnelId,
+              chainId: (chain.community_id as number | undefined) ?? null,
+            }),
+          );
           showShortToast('Successfully Added');
         }
         navigation.goBack();

@@ -11,6 +11,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getCurrentUser } from '@/core/auth/identity';
 import { useWalletAccount } from '@/core/platform/walletConnect';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { addTheAccountValues } from '@/core/services/accountValues';
 import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
@@ -87,7 +88,9 @@ export function SafePalScreen() {
         else if (outcome.kind === 'positive' && !refused) {
           const alias = `${SAFEPAL_PREFIX}${row.name}`;
           try {
-            await helper.addTheAccount(uid, 'keys', text(chain.id).toLowerCase(), text(chain.id), text(chain.public_name), { address: row.address }, alias, true, text(chain.logo), '', '', Date.now(), null, null, '');
+            await helper.addTheAccount(
+              ...addTheAccountValues({ uid, source: chain, credentials: { address: row.address }, alias, startTime: '', endTime: '', syncTime: Date.now(), defaultChain: null, defaultChainLogo: null, funnelId: '' }),
+            );
             added.push(row.key);
             setAliases((had) => [...had, alias]);
             showSuccessToast('Success', 'SafePal wallets has been successfullly added');

@@ -19,6 +19,7 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { getUserBasicDetails, updateUserBasicDetails } from '@/core/services/UserProfileService';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { addTheAccountValues } from '@/core/services/accountValues';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useTheme } from '@/theme/useTheme';
 
@@ -183,13 +184,39 @@ export function TransactionImportScreen() {
       for (const record of recordsForChain(chain, catalogue)) {
         chainNames.push(text(record.public_name));
         helper
-          .addTheAccount(uid, 'keys', text(record.id).toLowerCase(), text(record.id), text(record.public_name), addressOnly, walletName, true, text(record.logo), null, null, nowMs(), text(record.id) || null, text(record.default_chain_logo) || null, pressedFunnelId, (record.community_id as number | undefined) ?? null)
+          .addTheAccount(
+            ...addTheAccountValues({
+              uid,
+              source: record,
+              credentials: addressOnly,
+              alias: walletName,
+              syncTime: nowMs(),
+              defaultChain: text(record.id) || null,
+              defaultChainLogo: text(record.default_chain_logo) || null,
+              funnelId: pressedFunnelId,
+              chainId: (record.community_id as number | undefined) ?? null,
+            }),
+          )
           .then(() => showShortToast('Successfully Added'), () => undefined);
       }
     }
     const { startTime, endTime } = periodBounds();
     try {
-      await helper.addTheAccount(uid, 'keys', text(source.id).toLowerCase(), text(source.id), text(source.public_name), { ...typed }, walletName, true, text(source.logo), startTime, endTime, nowMs(), text(source.id) || null, text(source.default_chain_logo) || null, pressedFunnelId, (source.community_id as number | undefined) ?? null);
+      await helper.addTheAccount(
+        ...addTheAccountValues({
+          uid,
+          source,
+          credentials: { ...typed },
+          alias: walletName,
+          startTime,
+          endTime,
+          syncTime: nowMs(),
+          defaultChain: text(source.id) || null,
+          defaultChainLogo: text(source.default_chain_logo) || null,
+          funnelId: pressedFunnelId,
+          chainId: (source.community_id as number | undefined) ?? null,
+        }),
+      );
     } catch (error) {
       Logger.log('addTheAccount', failureText(error));
       showErrorToast('Could not add the account', 'Please try again.');

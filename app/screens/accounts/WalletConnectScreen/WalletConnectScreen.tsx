@@ -204,7 +204,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
       else {
         const uid = getCurrentUser()?.uid ?? '';
         for (const chain of chains) {
-          const added = await helper.addTheAccount(uid, 'keys', ...accountValues(chain, source, walletName, funnelId, Date.now()));
+          const added = await helper.addTheAccount(...accountValues(uid, chain, source, walletName, funnelId, Date.now()));
           if (added === true) showShortToast('Successfully Added');
         }
         navigation.goBack();
