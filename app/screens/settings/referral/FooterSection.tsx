@@ -14,7 +14,7 @@ import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { instagramAppUrl, linkedInShareUrl, shareText, smsUrl, whatsAppShareUrl } from './shareLinks';
 import { openShareSheet } from './shareSheet';
-import type { ReferralSummary } from './ReferalService';
+import type { ReferralSummary } from '@/core/services/ReferalService';
 
 const SHARE_TITLE = 'Tavrilo Referal';
 

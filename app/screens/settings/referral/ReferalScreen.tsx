@@ -15,7 +15,7 @@ import { fixedColors, useColors, useTheme } from '@/theme';
 import { settingsStyles } from '../settingsStyles';
 import { FooterSection } from './FooterSection';
 import { dollars, shortLink, showsEarnings } from './referralFormat';
-import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from './ReferalService';
+import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from '@/core/services/ReferalService';
 import { RegisterIcon, RewardIcon, SendIcon } from './stepIcons';
 
 const PRIMARY = fixedColors.accent;
