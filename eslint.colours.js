@@ -4,7 +4,6 @@
 // Areas listed here still draw with literals. The list may only shrink: an area leaves it when
 // its screens read the tokens, and none joins it.
 const stillLiteral = [
-  'accounts',
   'portfolio',
 ];
 
