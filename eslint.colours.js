@@ -7,7 +7,6 @@ const stillLiteral = [
   'accounts',
   'auth',
   'nft-defi',
-  'portfolio',
   'settings',
   'transactions',
 ];
