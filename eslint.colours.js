@@ -6,7 +6,6 @@
 const stillLiteral = [
   'accounts',
   'auth',
-  'nft-defi',
   'settings',
   'transactions',
 ];

@@ -137,7 +137,7 @@ export interface SandboxContext {
   watchSessionsEnded?(onEnded: (uid: string) => void): () => void;
   /** Set by the files module. */
   files?: ServerFiles;
-  /** Set by the accounts module: runs for every commit of the app's own writes (see ClientCommitHook). */
+  /** Set by the server: the hooks of every commit of the app's own writes, in their order (see commitHooks.ts). */
   onClientCommit?: ClientCommitHook;
   /**
    * Set by the portfolio module: called after the transactions or accounts of a user changed

@@ -4,7 +4,9 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerAccounts } from './accounts/plugin';
 import { registerApi } from './api/plugin';
+import { appCommitHooks } from './commitHooks';
 import type { SandboxContext, ServerDocuments } from './context';
 import { registerDocuments } from './documents/plugin';
 import { registerFiles } from './files/plugin';
@@ -12,10 +14,14 @@ import { isLoopbackOnlyPath, refuseForeignHosts, sandboxOrigins } from './guard/
 import { registerRateLimits } from './guard/rateLimits';
 import { registerIdentity } from './identity/plugin';
 import { registerImages } from './images/plugin';
-import { registerPortfolio } from './portfolio/plugin';
+import { registerOnboarding } from './onboarding/plugin';
 import { Outbox } from './outbox';
+import { LedgerCache } from './portfolio/ledgerCache';
+import { registerPortfolio } from './portfolio/plugin';
 import { registerPush } from './push/plugin';
+import { registerSeed } from './seed';
 import type { SandboxSettings } from './settings';
+import { transactionCounters } from './transactions/clientCommits';
 import { registerTransactions } from './transactions/plugin';
 import { APP_PAGE_CSP, registerWebApp } from './web/webApp';
 
@@ -110,15 +116,24 @@ export async function buildServer(settings: SandboxSettings): Promise<Sandbox> {
     documents: noDocuments,
     sendMail: (mail) => outbox.send(mail),
   };
-  // Order matters: identity provides token checks, documents the store the others use.
-  await registerIdentity(app, ctx);
+  // Identity gives the token checks and the documents the store that every other module uses.
+  const identity = await registerIdentity(app, ctx);
   await registerDocuments(app, ctx);
+  // Every write of the backend's own passes the ledger cache, which keeps each user's ledger in step.
+  const ledgers = new LedgerCache(ctx);
+  ctx.documents = ledgers.documents;
   await registerFiles(app, ctx);
+  // The seed's start-up hook comes before the modules' own, which then find the seeded data.
+  registerSeed(app, ctx, identity);
   await registerApi(app, ctx);
-  await registerPortfolio(app, ctx);
+  const { captureCredentials } = await registerAccounts(app, ctx);
+  await registerOnboarding(app, ctx);
+  await registerPortfolio(app, ctx, ledgers);
   await registerTransactions(app, ctx);
   await registerImages(app, ctx);
   await registerPush(app, ctx);
+
+  ctx.onClientCommit = appCommitHooks({ captureCredentials, counters: transactionCounters(ctx.documents), ledger: ledgers.commitHook });
 
   const web = registerWebApp(app, settings.webDir);
   // Any other GET that is not an API path is a route of the single-page app.

@@ -27,6 +27,28 @@ export const fixedColors = {
   /** Gains, in both themes. */
   positive: colors.light.positiveRoi,
 
+  // NFT, DeFi and sign-in screens
+  /** The middle stop of the NFT value card's gradient (accent to indigo). */
+  valueCardMiddle: '#1E7F9E',
+  /** Secondary text on the NFT value card. */
+  onCardMutedText: 'rgba(255, 255, 255, 0.85)',
+  /** Buttons on the NFT value card. */
+  onCardWash: 'rgba(255, 255, 255, 0.2)',
+  /** The ground of a picture that has not loaded in a row of pictures. */
+  pictureGround: '#EEF0F4',
+  /** The veil with the count of pictures left over the last one in a row. */
+  pictureShade: 'rgba(0, 0, 0, 0.7)',
+  /** The highlighted words of a backend warning. */
+  warningHighlight: '#FF0000',
+  /** The grey lead-in before a link ("Don't have an account?"). */
+  footnoteText: '#AEB5C2',
+  /** The blue link after it. */
+  linkText: '#508CFF',
+  /** The label of a sort chip that is not chosen. */
+  chipText: '#868686',
+  /** An unticked checkbox's outline and the rules beside "or". */
+  checkRule: '#DBDBDB',
+
   // Portfolio, home and market screens.
   /** Losses where a screen shows them alike in both themes. */
   negative: colors.common.red,
@@ -47,8 +69,8 @@ export const fixedColors = {
   imagePlaceholder: 'rgba(127, 127, 127, 0.2)',
   /** Behind a news headline's picture. */
   newsCardSurface: '#f2f2f2',
-  /** A post's tag pill. */
-  tagSurface: '#7f7f7f',
+  /** A news post's coin pill. */
+  postTagSurface: '#7f7f7f',
   /** An exchange or wallet logo before its picture loads. */
   logoPlaceholder: '#E9ECFF',
   /** The soft shadow under the net-worth card. */
@@ -57,8 +79,8 @@ export const fixedColors = {
   taxLossGlow: 'rgba(255, 255, 255, 0.07)',
   taxLossGlowSoft: 'rgba(255, 255, 255, 0.06)',
   taxLossArrow: 'rgba(255, 255, 255, 0.35)',
-  /** A text field's placeholder. */
-  placeholderText: '#999999',
+  /** The placeholder of the market search and the price-alert field, alike in both themes. */
+  fieldPlaceholder: '#999999',
   /** The outline of the price-alert switch's chosen segment. */
   segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
 } as const;
@@ -111,6 +133,64 @@ const light = {
   /** Behind a dialog or a sheet. */
   backdrop: 'rgba(0, 0, 0, 0.4)',
 
+  // NFT, DeFi and sign-in screens
+  /** A search field's placeholder. */
+  placeholderText: 'rgba(30, 31, 75, 0.45)',
+  /** The magnifier in a search field. */
+  fieldIcon: 'rgba(30, 31, 75, 0.5)',
+  /** The outline of a search field and the button beside it. */
+  searchBorder: '#E3E6EC',
+  /** A switch's track when off. */
+  switchTrack: '#D5D9E0',
+  /** The ripple of a pressed row or button (Android). */
+  ripple: '#DDDDDD',
+  /** A pressed list row. */
+  pressedRow: '#F7F8FA',
+  /** A pressed option in a sheet. */
+  pressedOption: '#F5F6F6',
+  /** An NFT's card in the grid. */
+  tileSurface: colors.common.white,
+  /** A protocol's card in the DeFi lists. */
+  listCardSurface: colors.common.white,
+  /** The rule under a collection row. */
+  listRule: '#EEF0F4',
+  /** The ground of the picture drawn where an NFT has none. */
+  pictureSurface: '#EEF0F4',
+  /** The drawing on that ground. */
+  pictureGlyph: 'rgba(30, 31, 75, 0.35)',
+  /** A sort chip that is not chosen. */
+  chipSurface: '#F4F4F4',
+  /** The position type's heading chip on a protocol card. */
+  typeChipSurface: 'rgba(30, 31, 75, 0.06)',
+  /** Behind a protocol's logo. */
+  logoSurface: 'rgba(30, 31, 75, 0.05)',
+  /** The DeFi balance card's gradient, top left to bottom right. */
+  balanceCardStart: '#E6FAF4',
+  balanceCardEnd: '#EEF1FB',
+  /** The round behind a DeFi history row's type icon, one per type. */
+  tradeBadge: 'rgba(61, 144, 252, 0.4)',
+  depositBadge: 'rgba(0, 198, 147, 0.4)',
+  withdrawalBadge: 'rgba(236, 103, 69, 0.4)',
+  transferBadge: 'rgba(145, 94, 251, 0.4)',
+  paymentBadge: 'rgba(236, 190, 64, 0.4)',
+  /** A DeFi history row's label tag: ground, outline, text. */
+  tagSurface: '#F2F4F5',
+  tagBorder: 'rgba(30, 31, 75, 0.5)',
+  tagText: colors.light.secondary,
+  /** The DeFi dashboard's summary cards, one each. */
+  balanceTile: '#E0EAF6',
+  rewardsTile: '#D9F7EF',
+  borrowedTile: '#FCE8E3',
+  protocolsTile: '#FCF5E2',
+  /** The backend's warnings on the DeFi dashboard. */
+  warningText: '#58585A',
+  /** Secondary lines and quiet links of the sign-in screens. */
+  hintText: 'rgba(43, 54, 116, 0.5)',
+  /** The soft shapes of the sign-in illustrations. */
+  illustrationSoft: '#E6F9F4',
+  /** The paper (cards, envelopes) in those illustrations. */
+  illustrationPaper: colors.common.white,
+
   // Portfolio, home and market screens.
   /** Outline of the dashboard and home cards. */
   cardBorder: 'rgba(30, 31, 75, 0.08)',
@@ -152,7 +232,7 @@ const light = {
   /** Rules between an asset page's detail lines. */
   assetDetailRule: 'rgba(30,31,75,0.1)',
   /** The link chips of an asset page. */
-  chipSurface: 'rgba(30, 31, 75, 0.05)',
+  linkChipSurface: 'rgba(30, 31, 75, 0.05)',
   /** The rule under the market list's tabs. */
   tabStripRule: 'rgba(30, 31, 75, 0.1)',
   /** The market list's search field and its glass. */
@@ -208,6 +288,41 @@ const dark: ColorTokens = {
   loader: '#BED4FC',
   backdrop: 'rgba(0, 0, 0, 0.75)',
 
+  // NFT, DeFi and sign-in screens
+  placeholderText: 'rgba(255, 255, 255, 0.5)',
+  fieldIcon: 'rgba(255, 255, 255, 0.6)',
+  searchBorder: '#3A4550',
+  switchTrack: '#3A4550',
+  ripple: '#333333',
+  pressedRow: '#12181D',
+  pressedOption: SLATE,
+  tileSurface: '#12181D',
+  listCardSurface: '#050609',
+  listRule: '#2C3640',
+  pictureSurface: SLATE,
+  pictureGlyph: 'rgba(255, 255, 255, 0.45)',
+  chipSurface: SLATE,
+  typeChipSurface: 'rgba(255, 255, 255, 0.08)',
+  logoSurface: 'rgba(255, 255, 255, 0.08)',
+  balanceCardStart: '#12332C',
+  balanceCardEnd: SLATE,
+  tradeBadge: '#3D90FC',
+  depositBadge: '#00C693',
+  withdrawalBadge: '#EC6745',
+  transferBadge: '#915EFB',
+  paymentBadge: '#ECBE40',
+  tagSurface: 'rgba(255, 255, 255, 0.04)',
+  tagBorder: 'rgba(255, 255, 255, 0.3)',
+  tagText: colors.common.white,
+  balanceTile: SLATE,
+  rewardsTile: SLATE,
+  borrowedTile: SLATE,
+  protocolsTile: SLATE,
+  warningText: colors.common.white,
+  hintText: 'rgba(255, 255, 255, 0.5)',
+  illustrationSoft: SLATE,
+  illustrationPaper: '#333740',
+
   // Portfolio, home and market screens.
   cardBorder: '#2B3640',
   networthBorder: SLATE,
@@ -233,7 +348,7 @@ const dark: ColorTokens = {
   assetCardBorder: 'transparent',
   assetRule: 'rgba(255, 255, 255, 0.15)',
   assetDetailRule: 'rgba(255,255,255,0.12)',
-  chipSurface: 'rgba(255, 255, 255, 0.08)',
+  linkChipSurface: 'rgba(255, 255, 255, 0.08)',
   tabStripRule: 'rgba(255, 255, 255, 0.1)',
   searchFieldSurface: SLATE,
   searchIcon: '#999999',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Endpoint } from '../api/framework';
-import type { SandboxContext } from '../context';
+import { registerEndpoints } from '../api/framework';
+import type { ClientCommitHook, SandboxContext } from '../context';
 import { importEndpoints } from '../imports/endpoints';
 import { ImportJobs } from '../imports/jobs';
 import { registerSampleFile } from '../imports/sample';
@@ -14,13 +14,15 @@ import { CredentialVault, loadVaultKey } from './credentialVault';
 import { accountEndpoints } from './endpoints';
 import { registerEvmRegistry } from './evmRegistry';
 import { AccountJobs, accountPath } from './lifecycle';
-import { seedCatalogue } from './seedCatalogue';
 
 /**
  * Connected accounts: the catalogues, the credential vault, what follows an account's creation
- * or a command, and the file imports. Hands back the endpoints for BASE_URL and NEW_BASE_URL.
+ * or a command, and the file imports, under /api and /api/new. Hands back the commit hook that takes the credentials out of the app's account writes and seals them.
  */
-export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext): Promise<{ base: Endpoint[]; next: Endpoint[] }> {
+export async function registerAccounts(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+): Promise<{ captureCredentials: ClientCommitHook }> {
   const vault = new CredentialVault(ctx.settings.dataDir, loadVaultKey(ctx.settings.dataDir, ctx.settings.credentialsKey));
   const clock = ctx.settings.accountClock === 'manual' ? new ManualClock() : realClock;
   const accounts = new AccountJobs(ctx, vault, clock);
@@ -34,12 +36,11 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
 
   ctx.purgeUserCredentials = (uid) => vault.deleteUser(uid);
 
-  ctx.onClientCommit = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
+  const captureCredentials = credentialCapture(ctx.documents, vault, ({ uid, collection, walletId }) => {
     if (collection === 'keys') accounts.start(uid, walletId, 'import');
   });
 
   app.addHook('onReady', async () => {
-    seedCatalogue(ctx.documents);
     // Credentials of accounts that are gone (for example with their user) are not kept.
     for (const { uid, walletId } of vault.entries()) {
       if (!ctx.documents.get(accountPath(uid, walletId)) && !ctx.documents.get(`users/${uid}/nftKeys/${walletId}`)) vault.delete(uid, walletId);
@@ -52,7 +53,9 @@ export async function registerAccounts(app: FastifyInstance, ctx: SandboxContext
   registerSampleFile(app);
   registerEvmRegistry(app);
   const { base, next } = accountEndpoints(accounts);
-  return { base: [...base, ...importEndpoints(imports)], next };
+  await registerEndpoints(app, ctx, '/api', [...base, ...importEndpoints(imports)]);
+  await registerEndpoints(app, ctx, '/api/new', next);
+  return { captureCredentials };
 }
 
 /** Tests move a manual account clock on: `POST /__sandbox/accounts/clock` {advanceMs} gives {now}. */

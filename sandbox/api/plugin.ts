@@ -1,6 +1,4 @@
-import { registerAccounts } from '../accounts/plugin';
 import type { SandboxPlugin } from '../context';
-import { registerOnboarding } from '../onboarding/plugin';
 import { accountEndpoints } from './account';
 import { ATTESTATION_AUDIENCE, registerEndpoints, type Endpoint } from './framework';
 import { OtpStore } from './otp';
@@ -10,26 +8,20 @@ import { loadSupportChatKey, supportChatEndpoints } from './supportChat';
 
 const ATTESTATION_TTL_SECONDS = 3600;
 
-/** The backend API: BASE_URL endpoints under /api, NEW_BASE_URL ones under /api/new. */
+/** The backend API's own endpoints under /api (the user's account, referrals, support chat) and the attestation stand-in. */
 export const registerApi: SandboxPlugin = async (app, ctx) => {
   const otp = new OtpStore(ctx.settings.dataDir);
   app.addHook('onClose', async () => otp.close());
   ctx.consumeEmailChangeCode = (uid, email) => otp.consumeVerified(uid, 'changeEmail', email);
 
-  const wallets = await registerAccounts(app, ctx);
-  const onboarding = registerOnboarding(app, ctx);
   const chatKey = loadSupportChatKey(ctx.settings.dataDir, ctx.settings.supportChatKey);
   const baseEndpoints: Endpoint[] = [
     ...accountEndpoints(otp),
     ...superPropsEndpoints,
     ...supportChatEndpoints(chatKey),
     ...referralEndpoints({ perMinute: ctx.settings.invitationsPerMinute, perDay: ctx.settings.invitationsPerDay }),
-    ...wallets.base,
-    ...onboarding.base,
   ];
-  const newEndpoints: Endpoint[] = [...wallets.next, ...onboarding.next];
   await registerEndpoints(app, ctx, '/api', baseEndpoints);
-  await registerEndpoints(app, ctx, '/api/new', newEndpoints);
 
   // The sandbox's stand-in for app attestation: a short-lived token the app sends in X-Firebase-AppCheck.
   app.get('/__sandbox/attestation', async (_request, reply) => {

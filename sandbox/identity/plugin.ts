@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxContext, SandboxPlugin } from '../context';
+import type { SandboxContext } from '../context';
 import { isRateLimited, limitedRoute } from '../guard/rateLimits';
-import { seedDemoAccount } from '../seed/demoAccount';
 import { AuthError } from './errors';
 import { registerIdentityPages } from './pages';
 import { IdentityService } from './service';
@@ -67,8 +66,8 @@ function sendError(reply: FastifyReply, error: unknown) {
   return reply.code(500).send({ error: { code: 500, message: 'INTERNAL_ERROR', status: 'INTERNAL' } });
 }
 
-/** Identity: the REST surface of the Auth emulator, token checks for the other modules, and the demo account. */
-export const registerIdentity: SandboxPlugin = async (app, ctx) => {
+/** Identity: the REST surface of the Auth emulator and token checks for the other modules. Hands back the service (the seed makes the demo account with it). */
+export async function registerIdentity(app: FastifyInstance, ctx: SandboxContext): Promise<IdentityService> {
   const signer = await TokenSigner.create(loadSigningKey(ctx.settings.dataDir, ctx.settings.identitySigningKey));
   const store = new AccountStore(ctx.settings.dataDir);
   const service = new IdentityService(
@@ -101,9 +100,6 @@ export const registerIdentity: SandboxPlugin = async (app, ctx) => {
     verifyToken: (token, audience) => signer.verify(token, audience),
   };
 
-  app.addHook('onReady', async () => {
-    await seedDemoAccount(ctx, service);
-  });
   app.addHook('onClose', async () => store.close());
 
   await app.register(async (scope: FastifyInstance) => {
@@ -143,4 +139,5 @@ export const registerIdentity: SandboxPlugin = async (app, ctx) => {
     });
     registerIdentityPages(scope, service, limitedRoute(ctx.settings.authRateLimit));
   });
-};
+  return service;
+}

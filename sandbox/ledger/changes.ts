@@ -1,7 +1,7 @@
 import type { DocData, ServerDocuments, ServerWrite } from '../context';
 
 import { counterWrites, metadataRoot } from './counters';
-import { TRANSACTION_TYPES, type TransactionRecord } from './records';
+import { TRANSACTION_TYPES, type TransactionRecord } from '../../lib/contracts/records';
 
 // Changes to stored transactions that are not plain additions: an edit (before and after), a
 // delete (before only) or an add of a record built elsewhere (after only). The counters follow

@@ -1,6 +1,7 @@
 import type { DocData, ServerDocuments, ServerWrite } from '../context';
 
-import { movedCurrencies, type AmountRecord, type TransactionRecord, type TransactionType } from './records';
+import type { AmountRecord, TransactionRecord, TransactionType } from '../../lib/contracts/records';
+import { movedCurrencies } from './records';
 
 // The counter documents under users/{uid}/TrxMetadata, as the app reads them:
 //   Count                                    total_transactions, Deposits, Withdrawals, Trade, transfer, payment

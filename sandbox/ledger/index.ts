@@ -3,7 +3,8 @@ import type { ServerDocuments, ServerWrite } from '../context';
 
 import { counterWrites, metadataRoot } from './counters';
 import { valueIn } from './pricing';
-import { buildTransaction, transactionIds, type LedgerAccount, type LedgerEntry, type TransactionRecord, type TransactionType } from './records';
+import type { TransactionRecord, TransactionType } from '../../lib/contracts/records';
+import { buildTransaction, transactionIds, type LedgerAccount, type LedgerEntry } from './records';
 
 // The user's transactions and the counters kept beside them. Every change of the transactions
 // goes through here, so that the documents users/{uid}/transactions/{id} and the counters under
@@ -19,19 +20,8 @@ export { COUNT_FIELDS, counterWrites, metadataPath, metadataRoot } from './count
 export { applyTransactionChanges, changeCounterWrites, isCounted, type TransactionChange } from './changes';
 export { canonicalLabel, DEPOSIT_TAG_LABELS, LABELS } from './labels';
 export { currencyInfo, isFiat, valueIn } from './pricing';
-export {
-  buildTransaction,
-  partyOf,
-  TRANSACTION_TYPES,
-  transactionIds,
-  type AmountRecord,
-  type LedgerAccount,
-  type LedgerAmount,
-  type LedgerEntry,
-  type PartyRecord,
-  type TransactionRecord,
-  type TransactionType,
-} from './records';
+export { buildTransaction, partyOf, transactionIds, type LedgerAccount, type LedgerAmount, type LedgerEntry } from './records';
+export { TRANSACTION_TYPES, type AmountRecord, type PartyRecord, type TransactionRecord, type TransactionType } from '../../lib/contracts/records';
 
 export const transactionsPath = (uid: string) => `users/${uid}/transactions`;
 export const holdingsPath = (uid: string) => `users/${uid}/holdings`;

@@ -1,9 +1,8 @@
 import crypto from 'node:crypto';
 
-import { currencyInfo, valueIn } from './pricing';
+import type { AmountRecord, PartyRecord, TransactionRecord, TransactionType } from '../../lib/contracts/records';
 
-export const TRANSACTION_TYPES = ['deposit', 'withdrawal', 'transfer', 'trade', 'payment'] as const;
-export type TransactionType = (typeof TRANSACTION_TYPES)[number];
+import { currencyInfo, valueIn } from './pricing';
 
 /** The account a transaction belongs to, as its Account record names it. */
 export interface LedgerAccount {
@@ -31,46 +30,6 @@ export interface LedgerEntry {
   description?: string;
   /** The hash on its chain, or the exchange's own id of the transaction. */
   hash?: string;
-}
-
-export interface AmountRecord {
-  amount: number;
-  category: 'fiat' | 'crypto';
-  currency: string;
-  id: string;
-  logo_url: string;
-  name: string;
-}
-
-export interface PartyRecord {
-  address: string;
-  name: string;
-  public_name: string;
-  alias: string;
-  walletId: string;
-}
-
-/** A transaction document of users/{uid}/transactions as the ledger writes it. */
-export interface TransactionRecord {
-  label: string;
-  timestamp: number;
-  transactionId: string;
-  id: string;
-  transactionType: TransactionType;
-  uid: string;
-  isManualTrx: boolean;
-  tags: string[];
-  receiver?: PartyRecord;
-  receivedCurrency?: AmountRecord;
-  sentCurrency?: AmountRecord;
-  sender?: PartyRecord;
-  netValue: { fiatValue: number | null; baseCurrency: string };
-  fee?: AmountRecord;
-  feeValue?: { fiatValue: number | null; baseCurrency: string };
-  comments: { timestamp: number; comment: string }[];
-  description: { title: string; desc: string };
-  source: PartyRecord;
-  isReviewTag: boolean;
 }
 
 export function partyOf(account: LedgerAccount): PartyRecord {

@@ -1,29 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { Endpoint } from '../api/framework';
+import { registerEndpoints } from '../api/framework';
 import { registerDealPages } from '../articles/deals';
-import type { SandboxContext } from '../context';
+import type { SandboxPlugin } from '../context';
 import { isLoopback } from '../outbox';
-import { seedPopularDeals } from '../seed/popularDeals';
 import { onboardingEndpoints } from './endpoints';
-import { MAINTENANCE_PATH, SWITCH_NAMES, seedMaintenance } from './maintenance';
+import { MAINTENANCE_PATH, SWITCH_NAMES } from './maintenance';
 
 /**
- * What sign-in and onboarding need of the backend: the maintenance switches (seeded at start and
- * changeable on loopback, as an operator would), device registration and the balance refresh.
+ * What sign-in and onboarding need of the backend: the maintenance switches (changeable on
+ * loopback, as an operator would), device registration, the balance refresh and the deal pages.
  */
-export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): { base: Endpoint[]; next: Endpoint[] } {
-  app.addHook('onReady', async () => {
-    seedMaintenance(ctx.documents);
-  });
-  // The deals' links hold the public address, which by default names the port: known once listening.
-  app.addHook('onListen', async () => {
-    try {
-      seedPopularDeals(ctx.documents, ctx.publicUrl());
-    } catch (error) {
-      console.error('[seed] could not write the popular deals', error instanceof Error ? error.message : error);
-    }
-  });
+export const registerOnboarding: SandboxPlugin = async (app, ctx) => {
   registerDealPages(app, ctx);
 
   // The operators' console: change switches of MetaData/Maintenance; loopback only.
@@ -48,5 +34,7 @@ export function registerOnboarding(app: FastifyInstance, ctx: SandboxContext): {
     },
   );
 
-  return onboardingEndpoints();
-}
+  const { base, next } = onboardingEndpoints();
+  await registerEndpoints(app, ctx, '/api', base);
+  await registerEndpoints(app, ctx, '/api/new', next);
+};

@@ -17,10 +17,18 @@ function deposit(id: string, day: number, amount: number, value: number) {
   };
 }
 
+/** A cache in place, as the server puts it: the backend's writes and the app's commits pass it. */
+function kept(ctx: SandboxContext): LedgerCache {
+  const cache = new LedgerCache(ctx);
+  ctx.documents = cache.documents;
+  ctx.onClientCommit = cache.commitHook;
+  return cache;
+}
+
 function setup() {
   const store = new DocumentStore();
   const ctx = { documents: serverDocuments(store) } as unknown as SandboxContext;
-  const cache = new LedgerCache(ctx);
+  const cache = kept(ctx);
   const holdings = () => {
     const replay = cache.ledger('u1').replay;
     return { unit: replay.quantity('cmc:1027'), cost: replay.costBasis('cmc:1027') };
@@ -74,36 +82,6 @@ describe('the kept ledger', () => {
     expect(cache.ledger('u1').accounts.get('w1')).toEqual({ alias: 'Savings' });
   });
 
-  it('chains the client commit hook it found, and reads afresh once its wrappers are replaced', () => {
-    const store = new DocumentStore();
-    const seen: string[] = [];
-    const ctx = {
-      documents: serverDocuments(store),
-      onClientCommit: (_uid: string | null, writes: Write[]) => {
-        seen.push(...writes.map((w) => w.path));
-        return { writes };
-      },
-    } as unknown as SandboxContext;
-    const cache = new LedgerCache(ctx);
-    ctx.documents.set('users/u1/transactions/a', deposit('a', 0, 1, 1000));
-    expect(cache.ledger('u1').transactions).toHaveLength(1);
-    ctx.onClientCommit!('u1', [{ type: 'set', path: 'users/u1/x/y', data: {} }]);
-    expect(seen).toContain('users/u1/x/y');
-
-    // A module that chains the hook keeps the cache in use and informed.
-    const chained = ctx.onClientCommit!;
-    ctx.onClientCommit = (uid, writes) => chained(uid, writes);
-    const prepared = ctx.onClientCommit('u1', [{ type: 'set', path: 'users/u1/transactions/z', data: deposit('z', 3, 1, 1) }]);
-    store.commit(prepared.writes);
-    prepared.committed?.();
-    expect(cache.ledger('u1').transactions).toHaveLength(2);
-
-    // One that installs its own hook without chaining: the cache no longer sees the app's writes.
-    ctx.onClientCommit = (_uid, writes) => ({ writes });
-    store.commit([{ type: 'set', path: 'users/u1/transactions/b', data: deposit('b', 1, 1, 1) }]);
-    expect(cache.ledger('u1').transactions).toHaveLength(3);
-  });
-
   it('reads a large ledger in slices, and takes in what is written between two of them', async () => {
     const store = new DocumentStore();
     const docs = serverDocuments(store);
@@ -126,7 +104,7 @@ describe('the kept ledger', () => {
         },
       },
     } as unknown as SandboxContext;
-    const cache = new LedgerCache(ctx);
+    const cache = kept(ctx);
 
     const ledger = await cache.ready('u1');
     expect(pages).toBeGreaterThan(2);

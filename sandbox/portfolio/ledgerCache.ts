@@ -1,10 +1,8 @@
 // Keeps each user's transactions, read and sorted, between requests, so that a portfolio of tens
 // of thousands of transactions is not read again on every sync: a changed transaction is read
 // alone and put in its place, and only the replay runs again. Every write that could change a
-// ledger is seen: the backend's own writes (ctx.documents is wrapped), the app's commits (the
-// client commit hook is chained; modules registered later chain it in turn) and
-// ctx.onLedgerChanged. If the documents wrapper has been replaced, or an empty commit no longer
-// reaches the hook, the cache is bypassed rather than trusted.
+// ledger must be seen: the server puts `documents` in place of the backend's own documents and
+// `commitHook` among the hooks of the app's commits; ctx.onLedgerChanged drops a ledger whole.
 
 import type { ClientCommitHook, SandboxContext, ServerDocuments, ServerWrite } from '../context';
 import { loadLedger, makeLedger, readAccounts, readOptions, type UserLedger } from './holdings';
@@ -70,10 +68,11 @@ export class LedgerCache {
   private readonly entries = new Map<string, Entry>();
   /** Ledgers being read in slices, with the transactions written meanwhile (read again once it is done). */
   private readonly building = new Map<string, { done: Promise<void>; changed: Set<string>; stale: Set<Part> }>();
-  private readonly documents: ServerDocuments;
-  private readonly clientHook: ClientCommitHook;
+  /** The documents as the backend writes them, every write seen by the cache. */
+  readonly documents: ServerDocuments;
+  /** Sees the app's own commits: the paths they wrote are read again once they are applied. */
+  readonly commitHook: ClientCommitHook;
   private readonly inner: ServerDocuments;
-  private reached = false;
 
   constructor(private readonly ctx: SandboxContext) {
     const inner = ctx.documents;
@@ -126,34 +125,16 @@ export class LedgerCache {
         for (const d of docs) touch(d.path);
       },
     };
-    ctx.documents = this.documents;
 
-    const previous = ctx.onClientCommit;
-    this.clientHook = (uid, writes) => {
-      this.reached = true;
-      const prepared = previous ? previous(uid, writes) : { writes };
-      const paths = prepared.writes.map((write) => write.path);
+    this.commitHook = (_uid, writes) => {
+      const paths = writes.map((write) => write.path);
       return {
-        ...prepared,
+        writes,
         committed: () => {
           for (const path of paths) this.touch(path);
-          prepared.committed?.();
         },
       };
     };
-    ctx.onClientCommit = this.clientHook;
-  }
-
-  /** Whether every write still passes the wrappers: an empty commit must reach the hook. */
-  private trusted(): boolean {
-    if (this.ctx.documents !== this.documents || !this.ctx.onClientCommit) return false;
-    this.reached = false;
-    try {
-      this.ctx.onClientCommit(null, []);
-    } catch {
-      return false;
-    }
-    return this.reached;
   }
 
   private touch(path: string): void {
@@ -211,7 +192,7 @@ export class LedgerCache {
    */
   async ready(uid: string): Promise<UserLedger> {
     await this.building.get(uid)?.done;
-    if (this.trusted() && this.readsInSlices(uid)) await this.buildInSlices(uid);
+    if (this.readsInSlices(uid)) await this.buildInSlices(uid);
     const ledger = this.ledger(uid);
     if (ledger.transactions.length >= SLICED_FROM) await ledger.prepare(turns());
     return ledger;
@@ -267,10 +248,6 @@ export class LedgerCache {
 
   /** The user's ledger, as the documents hold it now. */
   ledger(uid: string): UserLedger {
-    if (!this.trusted()) {
-      this.entries.clear();
-      return loadLedger(this.ctx, uid);
-    }
     const kept = this.entries.get(uid);
     const entry = kept ? this.refresh(uid, kept) : this.load(uid);
     // Most recently used last.

@@ -1,22 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
 import { registerEndpoints } from '../api/framework';
 import { registerArticles } from '../articles/articles';
-import type { SandboxPlugin } from '../context';
-import { seedDemoPortfolio } from '../seed/demoPortfolio';
+import type { SandboxContext } from '../context';
 import { registerCoinChart } from './coinChart';
 import { registerCoinMarkets } from './coinMarkets';
 import { portfolioEndpoints } from './endpoints';
 import { writeHoldings } from './holdings';
-import { LedgerCache } from './ledgerCache';
+import type { LedgerCache } from './ledgerCache';
 import { relayEndpoints } from './relay';
 import { taxLossEndpoints } from './taxLoss';
 
 /**
  * Portfolio and market data: the holdings and net-worth endpoints and the price and news
- * endpoints under /api, the market-data relay under /cmc, the public coin-markets and price-chart stand-ins, the
- * holdings kept in step with the ledger, and the demo account's portfolio at first start.
+ * endpoints under /api, the market-data relay under /cmc, the public coin-markets and price-chart stand-ins, and
+ * the holdings kept in step with the ledger, all read from the server's ledger cache.
  */
-export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
-  const ledgers = new LedgerCache(ctx);
+export async function registerPortfolio(app: FastifyInstance, ctx: SandboxContext, ledgers: LedgerCache): Promise<void> {
   await registerEndpoints(app, ctx, '/api', [...portfolioEndpoints(ledgers), ...taxLossEndpoints(ledgers, ctx.settings.taxLossRateLimit)]);
   await registerEndpoints(app, ctx, '/cmc', relayEndpoints);
   registerCoinMarkets(app);
@@ -55,13 +55,7 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
     }
   };
 
-  // Runs after the identity module's own start-up hook, which makes the demo account.
   app.addHook('onReady', async () => {
-    try {
-      seedDemoPortfolio(ctx);
-    } catch (error) {
-      console.error('[seed] could not write the demo portfolio', error);
-    }
     // Load every user's ledger once the server is up, as a backend keeps its hot data in
     // memory: the first sync after a start then needs no full read.
     // A large one is read in slices, so that requests are answered meanwhile.
@@ -79,4 +73,4 @@ export const registerPortfolio: SandboxPlugin = async (app, ctx) => {
       })();
     }, 0).unref();
   });
-};
+}

@@ -135,6 +135,7 @@ describe('the kept figure', () => {
   function setup() {
     const ctx = { documents: serverDocuments(new DocumentStore()) } as unknown as SandboxContext;
     const ledgers = new LedgerCache(ctx);
+    ctx.documents = ledgers.documents;
     let now = NOW;
     const figures = new TaxLossFigures(ledgers, () => now);
     ctx.documents.set('users/u1', { baseCurrency: 'USD', costbasisType: 'FIFO' });

@@ -4,7 +4,7 @@
 // held asset worth less than its cost basis (the cost basis of "/syncUserAccount").
 
 import { endpoint, type Endpoint } from '../api/framework';
-import { gainsInOrder, taxableGainInTurns } from '../transactions/gains';
+import { gainsInOrder, taxableGainInTurns } from './gains';
 import type { UserLedger } from './holdings';
 import type { LedgerCache } from './ledgerCache';
 import { turns, type Turn } from './turns';

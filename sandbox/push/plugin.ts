@@ -5,18 +5,12 @@ import type { WebSocket } from 'ws';
 
 import type { SandboxContext, SandboxPlugin } from '../context';
 import { isLoopback } from '../outbox';
-import { seedAppUpdates } from '../updates/appUpdates';
 import { PushHub } from './hub';
 import { parsePushMessage, PushInputError, type PushMessage } from './message';
 
 export const PUSH_PATH = '/__sandbox/push';
 export const PUSH_SOCKET_PATH = '/__sandbox/push/socket';
 
-/**
- * Push messages and the app update record. `POST /__sandbox/push` {uid, message} (loopback only)
- * hands a push to every app of that user connected to `GET /__sandbox/push/socket`.
- * Needs the documents module (WebSocket support, the store) and identity registered first.
- */
 /** What the banner showed is also kept for the in-app list, unread. */
 function storeInAppMessage(ctx: SandboxContext, uid: string, message: PushMessage): void {
   const data = message.data ?? {};
@@ -26,9 +20,12 @@ function storeInAppMessage(ctx: SandboxContext, uid: string, message: PushMessag
   ctx.documents.set(`users/${uid}/FCM_Messages/${id}`, { id, time: new Date(), message: text, read: false });
 }
 
+/**
+ * Push messages. `POST /__sandbox/push` {uid, message} (loopback only) hands a push to every app
+ * of that user connected to `GET /__sandbox/push/socket`.
+ * Needs the documents module (WebSocket support, the store) and identity registered first.
+ */
 export const registerPush: SandboxPlugin = async (app, ctx) => {
-  seedAppUpdates(ctx);
-
   const hub = new PushHub(ctx);
   app.addHook('preClose', async () => hub.closeAll());
 

@@ -40,21 +40,18 @@ export function countersForClientWrites(docs: ServerDocuments, uid: string, writ
   return changeCounterWrites(docs, uid, [...staged.values()]).map(toClientWrite);
 }
 
-/** Wraps the hook already installed (if any) so that counter writes join each commit. */
-export function withTransactionCounters(docs: ServerDocuments, previous: ClientCommitHook | undefined): ClientCommitHook {
+/** The commit hook that adds the counter writes that follow the app's own transaction writes. */
+export function transactionCounters(docs: ServerDocuments): ClientCommitHook {
   return (uid, writes) => {
-    const prepared = previous ? previous(uid, writes) : { writes };
-    if (!uid) return prepared;
+    if (!uid) return { writes };
     let counters: Write[] = [];
     try {
       // The commit runs holding the write lock (the documents protocol sees to it): counters read afresh stay exact.
-      counters = docs.exclusive(() => countersForClientWrites(docs, uid, prepared.writes), { fresh: metadataRoot(uid) });
+      counters = docs.exclusive(() => countersForClientWrites(docs, uid, writes), { fresh: metadataRoot(uid) });
     } catch (error) {
       // The user's own write goes through; only its counts are missed, and said so.
       console.error('[transactions] could not count a client write', error instanceof Error ? error.message : error);
     }
-    return counters.length
-      ? { ...prepared, writes: [...prepared.writes, ...counters], backendWrites: [...(prepared.backendWrites ?? []), ...counters] }
-      : prepared;
+    return counters.length ? { writes: [...writes, ...counters], backendWrites: counters } : { writes };
   };
 }

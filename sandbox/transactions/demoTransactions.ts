@@ -6,7 +6,7 @@ import { baseCurrencyOf, prepareTransactions, storeTransactions, transactionsPat
 import { DEMO_EMAIL } from '../seed/demoAccount';
 import { DEMO_PORTFOLIO_MARKER } from '../seed/demoPortfolio';
 
-import { gainsWrites } from './gains';
+import { gainsWrites } from '../portfolio/gains';
 
 // What the demo account's transactions need beyond its portfolio for the transaction screens:
 // the DeFi history (transactions that went through a protocol are marked `defi`), a second

@@ -2,7 +2,7 @@ import type { SandboxContext, ServerWrite } from '../context';
 
 import { turns } from '../portfolio/turns';
 
-import { gainsWritesInTurns } from './gains';
+import { gainsWritesInTurns } from '../portfolio/gains';
 
 // Recalculating a user's taxes: the holdings (by the portfolio module, through the ledger hook)
 // and the gains of every transaction. It runs after the request has been answered; requests

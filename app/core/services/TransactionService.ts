@@ -1,3 +1,4 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
 import {
@@ -63,7 +64,7 @@ export const ASSET_SORT_OPTIONS: Readonly<Record<string, [string, 'asc' | 'desc'
   'Low to high values': ['netValue.fiatValue', 'asc'],
 };
 
-export type PagedRow = DocData & { docId: string; TvApp_firstElement?: true };
+export type PagedRow = TransactionDocument & { docId: string; TvApp_firstElement?: true };
 
 export interface ExplorerLink {
   explorerLink: string;

@@ -1,3 +1,4 @@
+import { CREDENTIAL_FIELDS } from '@lib/contracts/accessRules';
 import type { AxiosResponse } from 'axios';
 
 import { showShortToast } from '@/core/feedback';
@@ -57,7 +58,7 @@ export interface PlainAnswer<T = unknown> {
  * Fields of an Account record that are credentials. The backend reads them to fetch the
  * account's transactions; they never leave this service towards the store, the screens or a log.
  */
-export const ACCOUNT_SECRET_FIELDS: readonly string[] = ['apiKey', 'secret', 'password', 'passphrase', 'privateKey', 'userId', 'projectId'];
+export const ACCOUNT_SECRET_FIELDS: readonly string[] = CREDENTIAL_FIELDS;
 
 /** A copy of an account-like record without its credential fields. */
 export function withoutSecrets<T extends Doc>(record: T): T {

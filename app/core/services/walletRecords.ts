@@ -1,30 +1,11 @@
 // What the accounts service reads: documents and backend answers, with the fields the app uses
 // named. Documents may carry more fields than these, so each stays open.
 
+import type { SourceRef } from '@lib/contracts/records';
+
+export type { AccountRecord, HoldingRecord, SourceRef } from '@lib/contracts/records';
+
 type Open = { [field: string]: unknown };
-
-/** An Account record ("users/{uid}/keys/{walletId}" or "nftKeys"), without its credentials. */
-export interface AccountRecord extends Open {
-  walletId: string;
-  name?: string;
-  public_name?: string;
-  alias?: string;
-  type?: string;
-  address?: string;
-}
-
-/** Which account a holding or a DeFi position belongs to. */
-export interface SourceRef extends Open {
-  walletId?: string;
-  name?: string;
-  public_name?: string;
-  alias?: string;
-}
-
-/** A Holding record ("users/{uid}/Holdings"). */
-export interface HoldingRecord extends Open {
-  source?: SourceRef;
-}
 
 /** A DeFi position ("users/{uid}/DefiHoldings"), with its document id. */
 export interface DefiPositionRecord extends Open {

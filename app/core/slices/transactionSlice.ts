@@ -4,20 +4,16 @@ import { postApiCallRequest } from '../api';
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
 import { AuditService, type AuditRecord } from '../services/AuditService';
+import type { TransactionDocument } from '@lib/contracts/records';
+
 import { applyFieldChanges, type FieldChange } from './fieldChanges';
 
 // What the transaction screens show: the loaded page, the live counters and the count lists,
 // and the calls through which the app adds, edits and deletes transactions on the backend.
 
-export type TransactionRecord = Record<string, unknown> & {
-  id?: string;
-  label?: string;
-  isReviewTag?: boolean;
-  transactionType?: string;
-};
 
 export interface TransactionState {
-  transactions: TransactionRecord[];
+  transactions: TransactionDocument[];
   transactionServerCount: number;
   transactionCountInfo: Record<string, unknown>;
   transactionApiLoader: boolean;
@@ -68,7 +64,7 @@ export const DELETE_TYPE_COUNTERS: Readonly<Record<string, string>> = {
 /** The body of an add or edit: one whole record, to be recalculated. */
 export interface TransactionListBody {
   recalculate: boolean;
-  list: Record<string, unknown>[];
+  list: TransactionDocument[];
   [extra: string]: unknown;
 }
 

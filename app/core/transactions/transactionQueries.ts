@@ -1,3 +1,4 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import dayjs from 'dayjs';
 
 import {
@@ -36,7 +37,7 @@ export type TransactionFilterRecord = Partial<Record<FilterKey, string[]>> & Rec
 export type TransactionFilters = TransactionFilterRecord | 'all' | '' | null | undefined;
 export type DateInput = Date | number | string | null | undefined | { valueOf(): number };
 
-export type TransactionRow = DocData & { TvApp_firstElement: boolean };
+export type TransactionRow = TransactionDocument & { TvApp_firstElement: boolean };
 
 export interface TransactionPage {
   rows: TransactionRow[];

@@ -1,3 +1,4 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { showAlert } from '@/core/feedback';
@@ -8,7 +9,7 @@ import { doc, getDb, onSnapshot, type Unsubscribe } from '../platform/documents'
 import { NOT_AUTHENTICATED, TransactionService, TRX_METADATA } from '../services/TransactionService';
 import { guardedLoad, isGuardError, SUPERSEDED_LOAD } from '../slices/loadGuard';
 import { failureText, setMessage } from '../slices/responseMessageSlice';
-import { setTransactionSliceFields, type TransactionRecord } from '../slices/transactionSlice';
+import { setTransactionSliceFields } from '../slices/transactionSlice';
 import { stringify } from '../utils/stringify';
 import type { DateInput, TransactionFilters } from './transactionQueries';
 
@@ -48,7 +49,7 @@ export const fetchTransactionAction = createAsyncThunk<void, FetchTransactionArg
       const rows = await guardedLoad(LIST_LOAD, requestId, (isCurrent) =>
         new TransactionService({ dispatch: (action) => (isCurrent() ? dispatch(action as never) : undefined) }).getAllTransactions(fromDate, toDate, pageNumber, filters),
       );
-      const copy = JSON.parse(stringify(rows) ?? '[]') as TransactionRecord[];
+      const copy = JSON.parse(stringify(rows) ?? '[]') as TransactionDocument[];
       dispatch(setTransactionSliceFields([{ field: 'transactions', value: copy }, { field: 'transactionApiLoader', value: false }]));
       return undefined;
     } catch (error) {
@@ -67,7 +68,7 @@ export const fetchTransactionAction = createAsyncThunk<void, FetchTransactionArg
  * Writes fields of one transaction and, once written, shows them on the loaded page. Nothing
  * calls it today; it keeps the list as it was, apart from the record changed.
  */
-export const updateTransactionAction = createAsyncThunk<void, { trxnId: string; data: Record<string, unknown> }, { state: { transactions: { transactions: TransactionRecord[] } }; rejectValue: undefined }>(
+export const updateTransactionAction = createAsyncThunk<void, { trxnId: string; data: Record<string, unknown> }, { state: { transactions: { transactions: TransactionDocument[] } }; rejectValue: undefined }>(
   'transaction/update',
   async ({ trxnId, data }, { dispatch, getState, rejectWithValue }) => {
     const uid = currentUid();

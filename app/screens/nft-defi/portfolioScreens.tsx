@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
-import { colors } from '@/theme/colors';
+import { fixedColors } from '@/theme/tokens';
 
 // The NFT and DeFi screens of the portfolio stack, each fetched on first use so that the web's
 // start-up bundle does not carry them.
@@ -10,7 +10,7 @@ function lazyScreen(name: string, load: () => Promise<ComponentType>) {
   const Lazy = lazy(async () => ({ default: await load() }));
   function Screen() {
     return (
-      <Suspense fallback={<LoaderScreen overlay loaderColor={colors.light.loaderColor} />}>
+      <Suspense fallback={<LoaderScreen overlay loaderColor={fixedColors.accent} />}>
         <Lazy />
       </Suspense>
     );

@@ -17,7 +17,7 @@ import type { AreaNavigation, DeFiStackParamList } from '@/core/navigation/param
 import { doc, getDb, getDoc } from '@/core/platform/documents';
 import { DEFI_PAGE, TransactionService } from '@/core/services/TransactionService';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
@@ -36,7 +36,7 @@ const MENU_KEY = 'menuItems';
 type Row = { kind: 'protocol'; group: ProtocolGroup } | { kind: 'history'; record: DefiTransaction };
 
 function DashboardProtocolCard({ item }: { item: ProtocolGroup }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<AreaNavigation<DeFiStackParamList>>();
   const { baseCurrency, rate } = useDefiPricing();
   const first = item[0] ?? {};
@@ -52,16 +52,16 @@ function DashboardProtocolCard({ item }: { item: ProtocolGroup }) {
         navigation.navigate('DeFiProtocolDetailScreen', { selectedProtocol: item, netValue: value });
         void AppAnalytics.trackEvent(Events.CLICK_DEFI_PROTOCOLS_MOBILE, { protocol_name: name, current_tab: 'Defi' });
       }}
-      style={[styles.card, { backgroundColor: isDark ? '#050609' : '#fff' }]}>
+      style={[styles.card, { backgroundColor: c.listCardSurface }]}>
       <ProtocolLogo uri={first.logo_url} />
       <View style={styles.cardTexts}>
         <View style={styles.cardName}>
-          <TvText type="h6" fontWeight="500" color="#1E1F4B" numberOfLines={1} style={styles.shrink}>
+          <TvText type="h6" fontWeight="500" color={fixedColors.ink} numberOfLines={1} style={styles.shrink}>
             {name}
           </TvText>
-          <ArrowOutGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          <ArrowOutGlyph color={c.text} />
         </View>
-        <TvText type="h7" color="#1E1F4B" testID="test-id-dashboard-protocol-value">
+        <TvText type="h7" color={fixedColors.ink} testID="test-id-dashboard-protocol-value">
           {value}
         </TvText>
       </View>
@@ -75,7 +75,7 @@ function HistoryListItem({ record, onMenuPress }: { record: DefiTransaction; onM
     <View style={styles.history}>
       {record.TvApp_firstElement ? (
         <View style={styles.day}>
-          <TvText type="h7" medium color="#1E1F4B" testID="test-id-history-day">
+          <TvText type="h7" medium color={fixedColors.ink} testID="test-id-history-day">
             {`${dayLabel(record.timestamp)} `}
           </TvText>
         </View>
@@ -87,7 +87,7 @@ function HistoryListItem({ record, onMenuPress }: { record: DefiTransaction; onM
 
 /** The DeFi dashboard: summary cards, warnings, and the Portfolio and History tabs. */
 export function DeFiDashboardScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<AreaNavigation<DeFiStackParamList>>();
   const groups = useAppSelector((state) => state.defi.defiFilteredDataById) as ProtocolGroup[];
   const connected = useAppSelector((state) => state.defi.totalConnectedProtocols);
@@ -190,13 +190,13 @@ export function DeFiDashboardScreen() {
   const empty =
     tab === 0 ? (
       <View style={styles.empty}>
-        <TvText type="h6" color="#1E1F4B">
+        <TvText type="h6" color={fixedColors.ink}>
           No Connected Protocols Found
         </TvText>
       </View>
     ) : fetching ? null : failed ? (
       <View style={styles.empty} testID="test-id-defi-history-error">
-        <TvText type="h6" color="#1E1F4B" center>
+        <TvText type="h6" color={fixedColors.ink} center>
           The DeFi transactions could not be loaded.
         </TvText>
         <Pressable
@@ -206,14 +206,14 @@ export function DeFiDashboardScreen() {
           accessibilityState={{ disabled: false }}
           onPress={retryHistory}
           style={styles.retry}>
-          <TvText type="h6" forceColor color="#fff">
+          <TvText type="h6" forceColor color={fixedColors.onAccent}>
             Try again
           </TvText>
         </Pressable>
       </View>
     ) : (
       <View style={styles.empty}>
-        <TvText type="h6" color="#1E1F4B">
+        <TvText type="h6" color={fixedColors.ink}>
           No DeFi Transactions Found
         </TvText>
       </View>
@@ -228,9 +228,9 @@ export function DeFiDashboardScreen() {
     if (menuItem.explorerLink) navigateToInternalBrowser(navigation, menuItem.explorerLink);
   };
 
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiDashboardScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-DeFiDashboardScreen">
       <DashboardDefaultToolbar title="DeFi" />
       {warnings.length ? <Warnings warnings={warnings} /> : null}
       <View style={styles.body}>
@@ -252,7 +252,7 @@ export function DeFiDashboardScreen() {
           ListFooterComponent={
             tab === 1 && fetching ? (
               <View style={styles.footer}>
-                <ActivityIndicator size="large" color="#00C693" testID="test-id-activityindicator" />
+                <ActivityIndicator size="large" color={fixedColors.accent} testID="test-id-activityindicator" />
               </View>
             ) : (
               <View style={styles.tail} />
@@ -260,17 +260,17 @@ export function DeFiDashboardScreen() {
           }
         />
         <Animated.View style={[styles.floating, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-          <View style={{ backgroundColor: isDark ? 'black' : 'white' }} onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
+          <View style={{ backgroundColor: c.surface }} onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
             <Header />
             <View style={styles.lastSync}>
               <LasySyncTimeView />
             </View>
           </View>
-          <View style={[styles.tabHeader, { backgroundColor: isDark ? 'black' : 'white' }]}>
+          <View style={[styles.tabHeader, { backgroundColor: c.surface }]}>
             <SwitchMenuSections activeHeaderIndex={tab} setActiveHeaderIndex={changeTab} />
             {tab === 0 ? (
               <View style={styles.connectedLine}>
-                <TvText type="h6" color="#1E1F4B" testID="test-id-connected-count">
+                <TvText type="h6" color={fixedColors.ink} testID="test-id-connected-count">
                   {`Connected (${connected})`}
                 </TvText>
                 <Pressable
@@ -283,10 +283,10 @@ export function DeFiDashboardScreen() {
                     void AppAnalytics.trackEvent(Events.VIEW_ALL_PROTOCOLS_MOBILE);
                   }}
                   style={styles.viewAll}>
-                  <TvText type="h7" medium forceColor color="#00C693">
+                  <TvText type="h7" medium forceColor color={fixedColors.accent}>
                     View All Protocols
                   </TvText>
-                  <ArrowOutGlyph color="#00C693" size={12} />
+                  <ArrowOutGlyph color={fixedColors.accent} size={12} />
                 </Pressable>
               </View>
             ) : null}
@@ -301,11 +301,11 @@ export function DeFiDashboardScreen() {
               accessibilityRole="button"
               accessibilityLabel="Copy Transaction Address"
               accessibilityState={{ disabled: false }}
-              android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+              android_ripple={{ color: c.ripple }}
               onPress={copyHash}
               style={styles.menuLine}>
               <CopyGlyph color={ink} size={20} />
-              <TvText type="h6" color="#1E1F4B" style={styles.menuText} testID="test-id-copy-trx-add">
+              <TvText type="h6" color={fixedColors.ink} style={styles.menuText} testID="test-id-copy-trx-add">
                 Copy Transaction Address
               </TvText>
             </Pressable>
@@ -316,11 +316,11 @@ export function DeFiDashboardScreen() {
               accessibilityRole="button"
               accessibilityLabel="View Transactions on Browser"
               accessibilityState={{ disabled: false }}
-              android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+              android_ripple={{ color: c.ripple }}
               onPress={openExplorer}
               style={styles.menuLine}>
               <ArrowOutGlyph color={ink} size={20} />
-              <TvText type="h6" color="#1E1F4B" style={styles.menuText} testID="test-id-trxn-browser-text">
+              <TvText type="h6" color={fixedColors.ink} style={styles.menuText} testID="test-id-trxn-browser-text">
                 View Transactions on Browser
               </TvText>
             </Pressable>
@@ -347,7 +347,7 @@ const styles = StyleSheet.create({
   day: { height: 21, justifyContent: 'center', marginTop: 8 },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
   footer: { paddingVertical: 20, alignItems: 'center' },
-  retry: { marginTop: 12, backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  retry: { marginTop: 12, backgroundColor: fixedColors.accent, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   tail: { height: 100 },
   menuLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 18 },
   menuText: { marginLeft: 12 },

@@ -6,7 +6,7 @@ import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
 import type { OpenFlags } from '@/components/sheets/types';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { DepositTrxnItem, PaymentTrxnItem, TradeTrxnItem, TransferTrxnItem, WithdrawalTrxnItem } from './HistoryItems';
@@ -16,9 +16,9 @@ const MENU_KEY = 'menuItems';
 
 /** A fixed sample of the history items, with a menu whose entries do nothing. */
 function HistoryList() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [menu, setMenu] = useState<OpenFlags>({ [MENU_KEY]: false });
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const open = () => setMenu({ [MENU_KEY]: true });
   return (
     <>
@@ -35,7 +35,7 @@ function HistoryList() {
           ].map(({ label, Icon }) => (
             <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: false }} style={styles.menuLine}>
               <Icon color={ink} size={20} />
-              <TvText type="h6" color="#1E1F4B" style={styles.menuText}>
+              <TvText type="h6" color={fixedColors.ink} style={styles.menuText}>
                 {label}
               </TvText>
             </Pressable>
@@ -47,9 +47,9 @@ function HistoryList() {
 }
 
 export function DeFiHistoryScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiHistoryScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-DeFiHistoryScreen">
       <Toolbar title="History" />
       <HistoryList />
     </View>

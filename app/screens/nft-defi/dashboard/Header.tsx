@@ -6,12 +6,12 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { TvText } from '@/components/kit/TvText';
 import { loadDefiOnOpening, setDefiFilteredDataById, setTotalNoOfConnectedProtocols } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { formatCryptoAmount, groupByProtocol, type DefiPosition, type TokenEntry } from '../defi/defiRules';
 import { useDefiPricing } from '../defi/useDefiPricing';
 
-const INK = '#1E1F4B';
+const INK = fixedColors.ink;
 const Sparkle = ({ ink }: { ink: string }) => (
   <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
     <Path d="M12 3l2 5.5L19.5 10 14 12l-2 6-2-6-5.5-2L10 8.5z" stroke={ink} strokeWidth={1.6} strokeLinejoin="round" />
@@ -43,9 +43,8 @@ export interface CardProps {
 
 /** One summary card: title, figure and icon on the card's own colour. */
 export function Card({ title, description, icon, bgColor }: CardProps) {
-  const { isDark } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#1E272F' : bgColor }]} testID="test-id-defi-card">
+    <View style={[styles.card, { backgroundColor: bgColor }]} testID="test-id-defi-card">
       <TvText type="h7" color={INK}>
         {title}
       </TvText>
@@ -69,7 +68,7 @@ const tokenSum = (tokens: unknown) =>
 
 /** The four DeFi summary cards; also keeps the DeFi slice supplied and grouped. */
 export function Header() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const dispatch = useAppDispatch();
   const { baseCurrency, rate } = useDefiPricing();
   const positions = useAppSelector((state) => state.defi.defiHoldings) as DefiPosition[];
@@ -110,11 +109,11 @@ export function Header() {
   if (loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color="#00C693" />
+        <ActivityIndicator size="large" color={fixedColors.accent} />
       </View>
     );
   }
-  const ink = isDark ? '#fff' : INK;
+  const ink = c.text;
   // While the rate is being read the wave loader stands in for a converted figure; after a failed
   // read the figures wait at 0 for the next one (a dollar sum under another currency's sign would be wrong).
   const money = (amount: number) =>
@@ -122,12 +121,12 @@ export function Header() {
   return (
     <View style={styles.grid} testID="test-id-defi-header">
       <View style={styles.line}>
-        <Card title="Total DeFi Balance" description={money(total)} icon={<Sparkle ink={ink} />} bgColor="#E0EAF6" />
-        <Card title="Earned Rewards" description={money(sums.rewards * (rate ?? 0))} icon={<DoubleStar ink={ink} />} bgColor="#D9F7EF" />
+        <Card title="Total DeFi Balance" description={money(total)} icon={<Sparkle ink={ink} />} bgColor={c.balanceTile} />
+        <Card title="Earned Rewards" description={money(sums.rewards * (rate ?? 0))} icon={<DoubleStar ink={ink} />} bgColor={c.rewardsTile} />
       </View>
       <View style={styles.line}>
-        <Card title="Borrowed" description={money(sums.borrowed * (rate ?? 0))} icon={<PiggyBank ink={ink} />} bgColor="#FCE8E3" />
-        <Card title="Connected Protocols" description={String(sums.protocols)} icon={<Briefcase ink={ink} />} bgColor="#FCF5E2" />
+        <Card title="Borrowed" description={money(sums.borrowed * (rate ?? 0))} icon={<PiggyBank ink={ink} />} bgColor={c.borrowedTile} />
+        <Card title="Connected Protocols" description={String(sums.protocols)} icon={<Briefcase ink={ink} />} bgColor={c.protocolsTile} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MoreGlyph } from '@/components/glyphs';
 import { renderIcon } from '@/components/icons/renderIcon';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, type ColorTokens } from '@/theme';
 
 import { TransactionTag } from '@/components/transactions/TransactionTag';
 import {
@@ -21,18 +21,14 @@ export interface HistoryItemProps {
   onMenuPress: (item: DefiTransaction | undefined) => void;
 }
 
+/** The token behind each type's icon: a pale round in the light theme, the full colour in the dark. */
 const TYPE_COLOURS = {
-  TRADE: '#3D90FC',
-  DEPOSIT: '#00C693',
-  WITHDRAWAL: '#EC6745',
-  TRANSFER: '#915EFB',
-  PAYMENT: '#ECBE40',
-} as const;
-
-const withOpacity = (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.4)`;
-};
+  TRADE: 'tradeBadge',
+  DEPOSIT: 'depositBadge',
+  WITHDRAWAL: 'withdrawalBadge',
+  TRANSFER: 'transferBadge',
+  PAYMENT: 'paymentBadge',
+} as const satisfies Record<string, keyof ColorTokens>;
 
 interface SideLine {
   word: 'To:' | 'From:';
@@ -59,24 +55,23 @@ const sent = (item?: DefiTransaction) => amountText(item?.sentCurrency, '-');
 
 function makeItem(name: string, member: Member) {
   function Item({ item, onMenuPress }: HistoryItemProps) {
-    const { isDark } = useTheme();
-    const secondary = isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)';
-    const muted = isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)';
-    const solid = TYPE_COLOURS[member.key];
+    const c = useColors();
+    const secondary = c.captionText;
+    const muted = c.mutedText;
     const badge = badgeType(item);
     const label = typeof item?.label === 'string' && item.label ? item.label : 'Unknown';
     const showProtocol = !member.protocolOnlyWhenPresent || Boolean(item?.protocol);
     const Icon = member.Icon;
     return (
       <View style={styles.item} testID={`test-id-history-item-${member.key.toLowerCase()}`}>
-        <View style={[styles.trxnIcon, { backgroundColor: isDark ? solid : withOpacity(solid) }]}>
-          <Icon color="black" width={24} height={24} />
+        <View style={[styles.trxnIcon, { backgroundColor: c[TYPE_COLOURS[member.key]] }]}>
+          <Icon color={fixedColors.black} width={24} height={24} />
         </View>
         <View style={styles.dataContainer}>
           <View style={styles.elementsSpacing}>
             <View style={styles.group}>
-              <View style={[styles.labelContainer, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.04)' : '#f2f4f5', borderColor: isDark ? 'rgba(255, 255, 255, 0.3)' : 'rgba(30, 31, 75, 0.5)' }]}>
-                <TvText type="h8" medium forceColor color={isDark ? '#FFFFFF' : '#2B3674'} testID={member.ids.label}>
+              <View style={[styles.labelContainer, { backgroundColor: c.tagSurface, borderColor: c.tagBorder }]}>
+                <TvText type="h8" medium forceColor color={c.tagText} testID={member.ids.label}>
                   {`${label} `}
                 </TvText>
               </View>
@@ -91,11 +86,11 @@ function makeItem(name: string, member: Member) {
                 accessibilityRole="button"
                 accessibilityLabel="Transaction menu"
                 accessibilityState={{ disabled: false }}
-                android_ripple={{ color: isDark ? '#333' : '#ddd', borderless: true }}
+                android_ripple={{ color: c.ripple, borderless: true }}
                 hitSlop={8}
                 onPress={() => onMenuPress(item)}
                 style={styles.menu}>
-                <MoreGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+                <MoreGlyph color={c.text} />
               </Pressable>
             </View>
           </View>
@@ -106,7 +101,7 @@ function makeItem(name: string, member: Member) {
             {showProtocol ? (
               <View style={styles.group}>
                 {renderIcon(item?.protocol?.logo_url, 16, 16)}
-                <TvText type="h7" color="#1E1F4B" style={styles.gapLeft} testID="test-id-protocol-name">
+                <TvText type="h7" color={fixedColors.ink} style={styles.gapLeft} testID="test-id-protocol-name">
                   {item?.protocol?.name ?? ''}
                 </TvText>
               </View>
@@ -123,7 +118,7 @@ function makeItem(name: string, member: Member) {
                   </TvText>
                   {renderIcon(line.picture(item), 16, 16)}
                   {text ? (
-                    <TvText type="h7" fontWeight="400" color="#1E1F4B" style={styles.gapLeft} testID={line.textId} numberOfLines={1}>
+                    <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={styles.gapLeft} testID={line.textId} numberOfLines={1}>
                       {text}
                     </TvText>
                   ) : null}
@@ -134,7 +129,7 @@ function makeItem(name: string, member: Member) {
                       {amount}
                     </TvText>
                   ) : (
-                    <TvText type="h6" medium color="#1E1F4B" testID={line.amountId}>
+                    <TvText type="h6" medium color={fixedColors.ink} testID={line.amountId}>
                       {amount}
                     </TvText>
                   )

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { readWarningMarkup } from './warningMarkup';
 
@@ -10,14 +10,13 @@ export interface WarningEntry {
 
 /** The backend's warnings for the user, each message's markup drawn as native text. */
 export function Warnings({ warnings }: { warnings: readonly WarningEntry[] }) {
-  const { isDark } = useTheme();
-  const ink = isDark ? 'white' : '#58585A';
+  const c = useColors();
   return (
     <View style={styles.root} testID="test-id-defi-warnings">
       {warnings.map((entry, index) => (
         <View key={index} style={styles.block} testID="test-id-defi-warning">
           {readWarningMarkup(entry?.message).map((runs, b) => (
-            <Text key={b} style={[styles.div, { color: ink }]}>
+            <Text key={b} style={[styles.div, { color: c.warningText }]}>
               {runs.map((run, r) => (
                 <Text key={r} style={run.highlighted ? styles.span : null}>
                   {run.text}
@@ -35,5 +34,5 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 18 },
   block: { marginBottom: 5 },
   div: { textDecorationLine: 'none', fontSize: 14, fontFamily: 'Poppins-Medium' },
-  span: { color: 'red' },
+  span: { color: fixedColors.warningHighlight },
 });

@@ -6,7 +6,7 @@ import { TvText } from '@/components/kit/TvText';
 import { Logger } from '@/core/logger/Logger';
 import type { DefiProtocolRecord } from '@/core/services/walletRecords';
 import { DEFI_PAGE_SIZE, WalletsHelper } from '@/core/services/WalletsHelper';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ProtocolLogo } from './ProtocolLogo';
 import type { ScrollingListProps } from './ProtocolList';
@@ -14,11 +14,11 @@ import type { ScrollingListProps } from './ProtocolList';
 type CatalogueEntry = DefiProtocolRecord;
 
 function CatalogueCard({ entry }: { entry: CatalogueEntry }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#050609' : '#fff' }]} testID="test-id-catalogue-card">
+    <View style={[styles.card, { backgroundColor: c.listCardSurface }]} testID="test-id-catalogue-card">
       <ProtocolLogo uri={entry.logo_url} />
-      <TvText type="h6" fontWeight="500" color="#1E1F4B" numberOfLines={1} style={styles.name}>
+      <TvText type="h6" fontWeight="500" color={fixedColors.ink} numberOfLines={1} style={styles.name}>
         {entry.name ?? ''}
       </TvText>
     </View>
@@ -76,14 +76,14 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
       <View style={styles.fill}>
         {header}
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#00C693" testID="test-id-catalogue-loading" />
+          <ActivityIndicator size="large" color={fixedColors.accent} testID="test-id-catalogue-loading" />
         </View>
       </View>
     );
   }
   const problem = failed ? (
     <View style={styles.problem} testID="test-id-catalogue-error">
-      <TvText type="h6" color="#1E1F4B" center>
+      <TvText type="h6" color={fixedColors.ink} center>
         The protocols could not be loaded.
       </TvText>
       <Pressable
@@ -96,7 +96,7 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
           readPage(entries);
         }}
         style={styles.retry}>
-        <TvText type="h6" forceColor color="#fff">
+        <TvText type="h6" forceColor color={fixedColors.onAccent}>
           Try again
         </TvText>
       </Pressable>
@@ -115,7 +115,7 @@ export function AllProtocolList({ header = null, onScroll }: ScrollingListProps)
         ListEmptyComponent={
           complete && !failed ? (
             <View style={styles.centre}>
-              <TvText type="h6" color="#1E1F4B" testID="test-id-catalogue-empty">
+              <TvText type="h6" color={fixedColors.ink} testID="test-id-catalogue-empty">
                 No Other Protocols found
               </TvText>
             </View>
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', height: 64, paddingVertical: 15, paddingHorizontal: 18 },
   name: { flex: 1, marginLeft: 10 },
   problem: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 18 },
-  retry: { marginTop: 12, backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
+  retry: { marginTop: 12, backgroundColor: fixedColors.accent, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
   tail: { height: 50 },
 });

@@ -9,7 +9,7 @@ import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { fetchDeFiHoldingsApi, loadDefiOnOpening } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { PictureRow } from '../nft/ImageRow';
 import { SyncGlyph } from '../nft/nftGlyphs';
@@ -21,7 +21,7 @@ import ProtocolList from './ProtocolList';
 import { useDefiPricing, useRateOnFocus } from './useDefiPricing';
 
 function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { baseCurrency } = useDefiPricing();
   const total = useAppSelector((state) => state.defi.totalDefiValueInBaseCurrency);
   // Until a first load has computed the balance there is nothing true to show.
@@ -32,11 +32,11 @@ function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void
   return (
     <View style={styles.cardOuter}>
       <LinearGradient
-        colors={isDark ? ['#12332C', '#1E272F'] : ['#E6FAF4', '#EEF1FB']}
+        colors={[c.balanceCardStart, c.balanceCardEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}>
-        <TvText type="h7" fontWeight="400" color="#1E1F4B">
+        <TvText type="h7" fontWeight="400" color={fixedColors.ink}>
           DeFi Balance
         </TvText>
         <View style={styles.valueLine}>
@@ -45,7 +45,7 @@ function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void
               <WaveLoader />
             </View>
           ) : (
-            <TvText type="h3" fontWeight="700" bold color="#1E1F4B" numberOfLines={1} style={styles.total} testID="test-id-defi-balance">
+            <TvText type="h3" fontWeight="700" bold color={fixedColors.ink} numberOfLines={1} style={styles.total} testID="test-id-defi-balance">
               {FormatCurrencyUtils(total, baseCurrency)}
             </TvText>
           )}
@@ -57,8 +57,8 @@ function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void
           accessibilityLabel="Sync DeFi positions"
           accessibilityState={{ disabled: false, busy: loading }}
           onPress={onSync}
-          style={[styles.sync, { borderColor: isDark ? '#fff' : '#1E1F4B' }]}>
-          <SyncGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          style={[styles.sync, { borderColor: c.text }]}>
+          <SyncGlyph color={c.text} />
         </Pressable>
       </LinearGradient>
     </View>
@@ -67,7 +67,7 @@ function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void
 
 /** The portfolio's DeFi screen: the DeFi balance, then the connected protocols or the catalogue. */
 export function DeFiFragment() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const dispatch = useAppDispatch();
   const { baseCurrency } = useDefiPricing();
   const positions = useAppSelector((state) => state.defi.defiHoldings) as DefiPosition[];
@@ -112,7 +112,7 @@ export function DeFiFragment() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiFragment">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-DeFiFragment">
       <Toolbar title="DeFi" />
       <View style={styles.body}>
         {mode === LIST_MODES.ALL ? (
@@ -121,7 +121,7 @@ export function DeFiFragment() {
           <AllProtocolList header={spacer} onScroll={onScroll} />
         )}
         <Animated.View style={[styles.floating, { transform: [{ translateY }] }]} onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-          <View onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)} style={{ backgroundColor: isDark ? 'black' : 'white' }}>
+          <View onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)} style={{ backgroundColor: c.surface }}>
             <BalanceCard loading={loading} onSync={sync} />
           </View>
           <DeFiProtocolsDataSortFilters selectedFilter={mode} onFilterChanged={changeMode} />

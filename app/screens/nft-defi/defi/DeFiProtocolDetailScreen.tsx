@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowOutGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import type { ProtocolGroup } from './defiRules';
 import { ProtocolDetailCard } from './ProtocolDetailCard';
@@ -14,22 +14,22 @@ type Params = { DeFiProtocolDetailScreen: { selectedProtocol?: ProtocolGroup; ne
 
 /** One protocol's positions, sectioned by kind, under its logo, name and net value. */
 export function DeFiProtocolDetailScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const route = useRoute<RouteProp<Params, 'DeFiProtocolDetailScreen'>>();
   const group = Array.isArray(route.params?.selectedProtocol) ? route.params.selectedProtocol : [];
   const first = group[0] ?? {};
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiProtocolDetailScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-DeFiProtocolDetailScreen">
       <Toolbar title="Protocol Details" />
       <View style={styles.body}>
         <View style={styles.header}>
           <ProtocolLogo uri={first.logo_url} size={28} radius={4} testID="test-id-protocole-image" />
-          <TvText type="h6" fontWeight="500" color="#1E1F4B" style={styles.name} testID="test-id-defi-selected-protocol">
+          <TvText type="h6" fontWeight="500" color={fixedColors.ink} style={styles.name} testID="test-id-defi-selected-protocol">
             {typeof first.name === 'string' ? first.name : ''}
           </TvText>
-          <ArrowOutGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          <ArrowOutGlyph color={c.text} />
         </View>
-        <TvText type="h3" fontWeight="600" semibold color="#1E1F4B" style={styles.value} testID="test-id-net-value">
+        <TvText type="h3" fontWeight="600" semibold color={fixedColors.ink} style={styles.value} testID="test-id-net-value">
           {route.params?.netValue ?? ''}
         </TvText>
         <ProtocolDetailCard selectedProtocol={group} />

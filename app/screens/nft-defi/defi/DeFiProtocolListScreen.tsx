@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar } from '@/components/header/Toolbar';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { AllProtocolList } from './AllProtocolList';
 import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
@@ -12,11 +12,11 @@ import { useRateOnFocus } from './useDefiPricing';
 
 /** Every protocol: the connected ones, or on the second choice the others the app supports. */
 export function DeFiProtocolListScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [mode, setMode] = useState<ListMode>(LIST_MODES.ALL);
   useRateOnFocus();
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-DeFiProtocolListScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-DeFiProtocolListScreen">
       <Toolbar title="DeFi Protocols" />
       <DeFiProtocolsDataSortFilters selectedFilter={mode} onFilterChanged={setMode} />
       <View style={styles.root}>{mode === LIST_MODES.ALL ? <ProtocolList tabName="Connected" /> : <AllProtocolList />}</View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit/TvText';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { LIST_MODES, type ListMode } from './listModes';
 
@@ -19,9 +19,9 @@ const PILLS = [
 
 /** The "Connected" / "Others" pills that switch a DeFi screen between its two protocol lists. */
 export function DeFiProtocolsDataSortFilters({ selectedFilter, onFilterChanged }: DeFiProtocolsDataSortFiltersProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.line, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[styles.line, { backgroundColor: c.surface }]}>
       {PILLS.map(({ mode, label, id }) => {
         const active = selectedFilter === mode;
         return (
@@ -35,8 +35,8 @@ export function DeFiProtocolsDataSortFilters({ selectedFilter, onFilterChanged }
               onFilterChanged(mode);
               void AppAnalytics.trackEvent(Events.TAB_SELECT_DEFI_MOBILE, { tab_name: label });
             }}
-            style={[styles.pill, { backgroundColor: active ? '#00C693' : isDark ? '#1E272F' : '#F4F4F4' }]}>
-            <TvText type="h6" forceColor color={active ? '#FFFFFF' : '#868686'} testID={`${id}-text`}>
+            style={[styles.pill, { backgroundColor: active ? c.accent : c.chipSurface }]}>
+            <TvText type="h6" forceColor color={active ? fixedColors.onAccent : fixedColors.chipText} testID={`${id}-text`}>
               {label}
             </TvText>
           </Pressable>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import {
   assetValueText,
@@ -37,7 +37,7 @@ function Row({ left, right, testID }: { left: ReactNode; right?: ReactNode; test
 
 function Label({ children }: { children: string }) {
   return (
-    <TvText type="h7" fontWeight="400" color="#1E1F4B" style={styles.muted}>
+    <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={styles.muted}>
       {children}
     </TvText>
   );
@@ -45,7 +45,7 @@ function Label({ children }: { children: string }) {
 
 function Value({ children, testID, strong }: { children: string; testID?: string; strong?: boolean }) {
   return (
-    <TvText type="h7" fontWeight={strong ? '600' : '500'} color="#1E1F4B" testID={testID}>
+    <TvText type="h7" fontWeight={strong ? '600' : '500'} color={fixedColors.ink} testID={testID}>
       {children}
     </TvText>
   );
@@ -55,7 +55,7 @@ function TokenName({ logo, name, testID }: { logo?: string | null; name: string;
   return (
     <View style={styles.token}>
       {logo ? <Image accessibilityIgnoresInvertColors source={{ uri: remoteUri(logo) }} style={styles.tokenLogo} testID="test-id-token-logo" /> : null}
-      <TvText type="h6" color="#1E1F4B" testID={testID}>
+      <TvText type="h6" color={fixedColors.ink} testID={testID}>
         {name}
       </TvText>
     </View>
@@ -69,7 +69,7 @@ function TokenLine({ token, rate, currency }: { token: TokenEntry; rate: number 
         <TokenName logo={str(token.logo_url)} name={str(token.currency)} />
         <Value>{amountText(token.amount, 2, token.currency)}</Value>
       </View>
-      <TvText type="h7" fontWeight="400" color="#1E1F4B" style={[styles.muted, styles.end]} testID="test-id-token-value">
+      <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={[styles.muted, styles.end]} testID="test-id-token-value">
         {tokenValueText(token, rate, currency)}
       </TvText>
     </View>
@@ -175,12 +175,12 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
     <View testID="test-id-position-block">
       <Row
         left={
-          <TvText type="h7" fontWeight="400" color="#1E1F4B" style={styles.muted} testID="test-id-assets-text">
+          <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={styles.muted} testID="test-id-assets-text">
             Assets
           </TvText>
         }
         right={
-          <TvText type="h7" fontWeight="600" color="#1E1F4B" testID="test-id-value-text">
+          <TvText type="h7" fontWeight="600" color={fixedColors.ink} testID="test-id-value-text">
             {`Value: ${assetValueText(position, rate, currency)}`}
           </TvText>
         }
@@ -195,15 +195,15 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
 
 /** Every position of a protocol, sectioned by its type in order of first occurrence. */
 export function ProtocolDetailCard({ selectedProtocol }: { selectedProtocol: ProtocolGroup }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { baseCurrency, rate } = useDefiPricing();
-  const border = isDark ? '#2C3640' : '#E3E6EC';
+  const border = c.divider;
   return (
     <ScrollView testID="test-id-protocol-main-scrollview" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
       {groupDataByType(selectedProtocol).map((section, index) => (
         <View key={`${section.type}-${index}`} style={styles.section} testID="test-id-type-section">
-          <View style={[styles.chip, { backgroundColor: isDark ? 'rgba(255,255,255,0.08)' : 'rgba(30,31,75,0.06)' }]}>
-            <TvText type="h6" color="#1E1F4B" testID="test-id-type-heading">
+          <View style={[styles.chip, { backgroundColor: c.typeChipSurface }]}>
+            <TvText type="h6" color={fixedColors.ink} testID="test-id-type-heading">
               {section.type}
             </TvText>
           </View>

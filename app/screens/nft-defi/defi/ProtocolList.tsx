@@ -9,7 +9,7 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import type { PortfolioNavigation } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { netValue, type ProtocolGroup } from './defiRules';
 import { ProtocolLogo } from './ProtocolLogo';
@@ -23,7 +23,7 @@ export interface ProtocolCardProps {
 
 /** One protocol: logo, name and net value in the base currency; opens the protocol's positions. */
 export function ProtocolCard({ item, tabName }: ProtocolCardProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate } = useDefiPricing();
   const first = item[0] ?? {};
@@ -40,15 +40,15 @@ export function ProtocolCard({ item, tabName }: ProtocolCardProps) {
       accessibilityLabel={`${name} ${value}`}
       accessibilityState={{ disabled: false }}
       onPress={press}
-      style={[styles.card, { backgroundColor: isDark ? '#050609' : '#fff' }]}>
+      style={[styles.card, { backgroundColor: c.listCardSurface }]}>
       <ProtocolLogo uri={first.logo_url} />
       <View style={styles.nameLine}>
-        <TvText type="h6" fontWeight="500" numberOfLines={1} color="#1E1F4B" style={styles.name}>
+        <TvText type="h6" fontWeight="500" numberOfLines={1} color={fixedColors.ink} style={styles.name}>
           {name}
         </TvText>
-        <ArrowOutGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+        <ArrowOutGlyph color={c.text} />
       </View>
-      <TvText type="h6" fontWeight="500" color="#1E1F4B" testID="test-id-protocol-net-value">
+      <TvText type="h6" fontWeight="500" color={fixedColors.ink} testID="test-id-protocol-net-value">
         {value}
       </TvText>
     </Pressable>
@@ -71,11 +71,11 @@ export default function ProtocolList({ tabName, header = null, onScroll }: { tab
         {header}
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color="#00C693" />
+            <ActivityIndicator size="large" color={fixedColors.accent} />
           </View>
         ) : (
           <View style={styles.empty} testID="test-id-no-connected-protocols">
-            <TvText type="h6" medium color="#1E1F4B">
+            <TvText type="h6" medium color={fixedColors.ink}>
               No Connected Protocols found
             </TvText>
           </View>

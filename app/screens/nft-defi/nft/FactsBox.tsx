@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { formatContractAddress } from '@/components/formatting/timeText';
 import { copyAddress } from '@/components/utils/copyAddress';
@@ -15,17 +15,17 @@ export interface Fact {
 
 /** A bordered box of label and value lines. */
 export function FactsBox({ facts, testID }: { facts: readonly Fact[]; testID?: string }) {
-  const { isDark } = useTheme();
-  const border = isDark ? '#2C3640' : '#E3E6EC';
+  const c = useColors();
+  const border = c.divider;
   return (
     <View style={[styles.box, { borderColor: border }]} testID={testID}>
       {facts.map((fact, index) => (
         <View key={fact.label} style={[styles.line, index > 0 && { borderTopColor: border, borderTopWidth: StyleSheet.hairlineWidth }]}>
-          <TvText type="h7" color="#1E1F4B" style={styles.label}>
+          <TvText type="h7" color={fixedColors.ink} style={styles.label}>
             {fact.label}
           </TvText>
           {typeof fact.value === 'string' || typeof fact.value === 'number' ? (
-            <TvText type="h7" medium color="#1E1F4B" testID={`test-id-fact-${fact.label.replace(/\s+/g, '-').toLowerCase()}`}>
+            <TvText type="h7" medium color={fixedColors.ink} testID={`test-id-fact-${fact.label.replace(/\s+/g, '-').toLowerCase()}`}>
               {fact.value}
             </TvText>
           ) : (
@@ -39,11 +39,11 @@ export function FactsBox({ facts, testID }: { facts: readonly Fact[]; testID?: s
 
 /** A shortened address and, when there is one, the icon that copies the whole of it. */
 export function CopyableAddress({ address }: { address: unknown }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const canCopy = typeof address === 'string' && address !== '';
   return (
     <View style={styles.address}>
-      <TvText type="h7" medium color="#1E1F4B" testID="test-id-fact-contract-address">
+      <TvText type="h7" medium color={fixedColors.ink} testID="test-id-fact-contract-address">
         {formatContractAddress(address)}
       </TvText>
       {canCopy ? (
@@ -55,7 +55,7 @@ export function CopyableAddress({ address }: { address: unknown }) {
           hitSlop={8}
           onPress={() => void copyAddress(address)}
           style={styles.copy}>
-          <CopyGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          <CopyGlyph color={c.text} />
         </Pressable>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FallbackImage } from '@/components/icons/FallbackImage';
 import { TvText } from '@/components/kit/TvText';
+import { fixedColors } from '@/theme';
 
 import type { NftHolding } from './nftRules';
 
@@ -42,7 +43,7 @@ export function PictureRow({ uris, count, fallbackUri, testID }: PictureRowProps
           <FallbackImage uri={uri ?? null} fallbackUri={fallbackUri} style={styles.picture} accessibilityIgnoresInvertColors />
           {index === 2 && more > 0 ? (
             <View style={styles.shade}>
-              <TvText type="h7" medium forceColor color="#fff" testID="test-id-image-row-more">
+              <TvText type="h7" medium forceColor color={fixedColors.white} testID="test-id-image-row-more">
                 {`${more}+`}
               </TvText>
             </View>
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     overflow: 'hidden',
     borderWidth: 1.5,
-    borderColor: '#fff',
-    backgroundColor: '#EEF0F4',
+    borderColor: fixedColors.white,
+    backgroundColor: fixedColors.pictureGround,
   },
   overlap: { marginLeft: -OVERLAP },
   picture: { width: '100%', height: '100%' },
   shade: {
     position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: fixedColors.pictureShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

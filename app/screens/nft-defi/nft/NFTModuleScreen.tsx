@@ -11,7 +11,7 @@ import { TvText } from '@/components/kit/TvText';
 import type { OpenFlags } from '@/components/sheets/types';
 import { fetchAllNftHolding, fetchNftCollectionCount } from '@/core/slices/nftSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ImageRow } from './ImageRow';
 import { NftListCollection } from './NftListCollections';
@@ -55,9 +55,9 @@ function ValueCard() {
   };
   return (
     <View style={styles.cardOuter}>
-      <LinearGradient colors={['#00C693', '#1E7F9E', '#2B3674']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <LinearGradient colors={[fixedColors.accent, fixedColors.valueCardMiddle, fixedColors.indigo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.cardTop}>
-          <TvText type="h6" forceColor color="rgba(255, 255, 255, 0.85)">
+          <TvText type="h6" forceColor color={fixedColors.onCardMutedText}>
             NFTs Value
           </TvText>
           <Pressable
@@ -67,7 +67,7 @@ function ValueCard() {
             accessibilityState={{ disabled: false }}
             onPress={refresh}
             style={styles.refresh}>
-            <SyncGlyph color="#fff" />
+            <SyncGlyph color={fixedColors.white} />
           </Pressable>
         </View>
         <View style={styles.valueLine}>
@@ -76,7 +76,7 @@ function ValueCard() {
               <WaveLoader />
             </View>
           ) : (
-            <TvText type="h3" semibold forceColor color="#fff" testID="test-id-nft-value" numberOfLines={1} style={styles.value}>
+            <TvText type="h3" semibold forceColor color={fixedColors.white} testID="test-id-nft-value" numberOfLines={1} style={styles.value}>
               {FormatCurrencyUtils(value, baseCurrency)}
             </TvText>
           )}
@@ -97,12 +97,12 @@ interface SearchBlockProps {
 }
 
 function SearchBlock({ search, setSearch, openSort, collectionsView, toggleView, noGroups }: SearchBlockProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.searchBlock, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[styles.searchBlock, { backgroundColor: c.surface }]}>
       <NftSearchBar value={search} onChangeText={setSearch} onSortPress={openSort} />
       <View style={styles.switchLine}>
-        <TvText type="h6" medium color="#1E1F4B" style={collectionsView ? styles.off : null}>
+        <TvText type="h6" medium color={fixedColors.ink} style={collectionsView ? styles.off : null}>
           NFTS
         </TvText>
         <Switch
@@ -112,17 +112,17 @@ function SearchBlock({ search, setSearch, openSort, collectionsView, toggleView,
           accessibilityState={{ checked: collectionsView, disabled: false }}
           value={collectionsView}
           onValueChange={toggleView}
-          trackColor={{ false: isDark ? '#3A4550' : '#D5D9E0', true: '#00C693' }}
-          thumbColor="#fff"
+          trackColor={{ false: c.switchTrack, true: fixedColors.accent }}
+          thumbColor={fixedColors.white}
           style={[styles.switch, Platform.OS === 'ios' && styles.iosSwitch]}
         />
-        <TvText type="h6" medium color="#1E1F4B" style={collectionsView ? null : styles.off}>
+        <TvText type="h6" medium color={fixedColors.ink} style={collectionsView ? null : styles.off}>
           Collections
         </TvText>
       </View>
       {noGroups ? (
         <View style={styles.empty} testID="test-id-render-emptyprotocols-com">
-          <TvText type="h6" color="#1E1F4B" center style={styles.off}>
+          <TvText type="h6" color={fixedColors.ink} center style={styles.off}>
             No NFT Found
           </TvText>
         </View>
@@ -133,7 +133,7 @@ function SearchBlock({ search, setSearch, openSort, collectionsView, toggleView,
 
 /** The user's NFTs: their value, then the NFTs one by one or by collection, searched, ordered and paged. */
 export function NFTModuleScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const holdings = useAppSelector((state) => state.nfts.nftHoldings) as NftHolding[];
   const [search, setSearch] = useState('');
   const [collectionsView, setCollectionsView] = useState(false);
@@ -209,7 +209,7 @@ export function NFTModuleScreen() {
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NFTModuleScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NFTModuleScreen">
       <Toolbar title="NFTs" />
       <View style={styles.body}>
         <FlashList
@@ -226,7 +226,7 @@ export function NFTModuleScreen() {
           ListFooterComponent={
             loadingMore && search === '' ? (
               <View style={styles.footerLoader}>
-                <ActivityIndicator size="large" color="#00C693" testID="test-id-nft-loading-more" />
+                <ActivityIndicator size="large" color={fixedColors.accent} testID="test-id-nft-loading-more" />
               </View>
             ) : (
               <View style={styles.footerSpace} />
@@ -236,7 +236,7 @@ export function NFTModuleScreen() {
         <Animated.View
           style={[styles.floating, { transform: [{ translateY }] }]}
           onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-          <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} style={{ backgroundColor: isDark ? 'black' : 'white' }}>
+          <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)} style={{ backgroundColor: c.surface }}>
             <ValueCard />
           </View>
           <SearchBlock
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: fixedColors.onCardWash,
     alignItems: 'center',
     justifyContent: 'center',
   },

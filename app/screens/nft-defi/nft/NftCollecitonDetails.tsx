@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import type { OpenFlags } from '@/components/sheets/types';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { NftListItemCardView } from './NftListItemCardView';
@@ -32,7 +32,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 
 /** One collection: banner, name, size and facts, then its NFTs two to a line, searched and ordered. */
 export function NftCollecitonDetails() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const route = useRoute<RouteProp<{ NftCollecitonDetails: { item?: NftGroup } }, 'NftCollecitonDetails'>>();
   const group = useMemo(() => (Array.isArray(route.params?.item) ? route.params.item : []), [route.params]);
   const [search, setSearch] = useState('');
@@ -44,16 +44,16 @@ export function NftCollecitonDetails() {
   const shown = useMemo(() => orderByPrice(searchCollection(group, search), order), [group, search, order]);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NftCollecitonDetails">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NftCollecitonDetails">
       <Toolbar title="Collection Details" />
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <NftPicture uri={text(collection.banner_image_url) || null} style={styles.banner} testID="test-id-collection-banner" />
-            <TvText type="h4" semibold color="#1E1F4B" style={styles.name} testID="test-id-collection-name">
+            <TvText type="h4" semibold color={fixedColors.ink} style={styles.name} testID="test-id-collection-name">
               {text(collection.name)}
             </TvText>
-            <TvText type="h6" color="#1E1F4B" style={styles.dim} testID="test-id-collection-size">
+            <TvText type="h6" color={fixedColors.ink} style={styles.dim} testID="test-id-collection-size">
               {`${group.length} NFTs`}
             </TvText>
             <View style={styles.facts}>
@@ -75,7 +75,7 @@ export function NftCollecitonDetails() {
             <NftSearchBar value={search} onChangeText={setSearch} onSortPress={() => setSheet({ [SORT_SHEET_KEY]: true })} />
             {shown.length === 0 ? (
               <View style={styles.empty} testID="test-id-render-emptyprotocols-com">
-                <TvText type="h6" color="#1E1F4B" center style={styles.dim}>
+                <TvText type="h6" color={fixedColors.ink} center style={styles.dim}>
                   No NFT Found
                 </TvText>
               </View>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChevronDownGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { collectionOf, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
@@ -23,18 +23,18 @@ export function tokenIdText(id: unknown): string {
 
 /** One NFT: its collection's picture, a summary with its price, its facts and the collection's description. */
 export function NftDetailsScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const route = useRoute<RouteProp<{ NftDetailsScreen: { item?: NftHolding } }, 'NftDetailsScreen'>>();
   const holding: NftHolding = route.params?.item && typeof route.params.item === 'object' ? route.params.item : {};
   const { baseCurrency, rate } = useNftPricing();
   const [open, setOpen] = useState(false);
   const collection = collectionOf(holding);
-  const border = isDark ? '#2C3640' : '#E3E6EC';
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const border = c.divider;
+  const ink = c.text;
   const description = text(collection.description);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NftDetailsScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NftDetailsScreen">
       <Toolbar title="NFT Details" />
       <View style={styles.top}>
         <View style={[styles.frame, { borderColor: border }]}>
@@ -43,15 +43,15 @@ export function NftDetailsScreen() {
         <View style={styles.summary} testID="test-id-assets-list-item-nft-page">
           <NftPicture uri={text(holding.thumbnail_url) || null} style={styles.small} testID="test-id-nft-small-picture" />
           <View style={styles.texts}>
-            <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+            <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
               {nftTitle(holding)}
             </TvText>
-            <TvText type="h7" color="#1E1F4B" style={styles.dim} testID="test-id-nft-token">
+            <TvText type="h7" color={fixedColors.ink} style={styles.dim} testID="test-id-nft-token">
               {tokenLabel(holding)}
             </TvText>
           </View>
           <View style={styles.price}>
-            <TvText type="h6" semibold color="#1E1F4B" testID="test-id-nft-price">
+            <TvText type="h6" semibold color={fixedColors.ink} testID="test-id-nft-price">
               {nftPriceText(holding, rate, baseCurrency)}
             </TvText>
           </View>
@@ -79,14 +79,14 @@ export function NftDetailsScreen() {
             onPress={() => setOpen((was) => !was)}
             style={styles.head}>
             <DescriptionGlyph color={ink} />
-            <TvText type="h6" medium color="#1E1F4B" style={styles.headLabel}>
+            <TvText type="h6" medium color={fixedColors.ink} style={styles.headLabel}>
               Description
             </TvText>
             <ChevronDownGlyph color={ink} />
           </Pressable>
           {open ? (
             <ScrollView style={styles.body} nestedScrollEnabled testID="test-id-nft-description">
-              <TvText type="h7" color="#1E1F4B" style={styles.bodyText}>
+              <TvText type="h7" color={fixedColors.ink} style={styles.bodyText}>
                 {description || 'No Description Available'}
               </TvText>
             </ScrollView>

@@ -6,7 +6,7 @@ import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 import { TvText } from '@/components/kit/TvText';
 import type { PortfolioNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ImageRow } from './ImageRow';
 import { nftEntryStyles } from './NftListItems';
@@ -18,7 +18,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 
 /** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
 export function NftListCollection({ group }: { group: NftGroup }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, isLoading } = useNftPricing();
   const fallback = useMemo(() => collectionPreviewFallback(), []);
@@ -31,20 +31,20 @@ export function NftListCollection({ group }: { group: NftGroup }) {
       accessibilityRole="button"
       accessibilityLabel={text(collection.name) || 'Collection'}
       accessibilityState={{ disabled: false }}
-      android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+      android_ripple={{ color: c.ripple }}
       onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftCollecitonDetails', params: { item: group } })}
       style={({ pressed }) => [
         nftEntryStyles.entry,
         styles.divider,
-        { borderBottomColor: isDark ? '#2C3640' : '#EEF0F4' },
-        pressed && { backgroundColor: isDark ? '#12181D' : '#F7F8FA' },
+        { borderBottomColor: c.listRule },
+        pressed && { backgroundColor: c.pressedRow },
       ]}>
       <NftPicture uri={text(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
       <View style={nftEntryStyles.texts}>
-        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
           {title}
         </TvText>
-        <TvText type="h7" color="#1E1F4B" style={nftEntryStyles.dim}>
+        <TvText type="h7" color={fixedColors.ink} style={nftEntryStyles.dim}>
           {`${group.length} NFTs`}
         </TvText>
       </View>
@@ -54,7 +54,7 @@ export function NftListCollection({ group }: { group: NftGroup }) {
           {isLoading ? (
             <WaveLoader />
           ) : (
-            <TvText type="h7" medium color="#1E1F4B">
+            <TvText type="h7" medium color={fixedColors.ink}>
               {roundToDecimal(0, 2, baseCurrency)}
             </TvText>
           )}

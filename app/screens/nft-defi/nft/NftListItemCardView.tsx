@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { TvText } from '@/components/kit/TvText';
 import type { PortfolioNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
 import { NftPicture } from './NftPicture';
@@ -18,10 +18,10 @@ export interface NftListItemCardViewProps {
 
 /** NFTs as picture cards side by side; a card opens that NFT's details. */
 export function NftListItemCardView({ item, width }: NftListItemCardViewProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate } = useNftPricing();
-  const border = isDark ? '#2C3640' : '#E3E6EC';
+  const border = c.divider;
   return (
     <View style={styles.row}>
       {item.map((holding, index) => {
@@ -34,21 +34,21 @@ export function NftListItemCardView({ item, width }: NftListItemCardViewProps) {
             accessibilityLabel={title || 'NFT'}
             accessibilityState={{ disabled: false }}
             onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftDetailsScreen', params: { item: holding } })}
-            style={[styles.card, { width, borderColor: border, backgroundColor: isDark ? '#12181D' : '#fff' }]}>
+            style={[styles.card, { width, borderColor: border, backgroundColor: c.tileSurface }]}>
             <NftPicture uri={cardPicture(holding)} style={styles.picture} resizeMode="cover" />
             <View style={styles.line}>
-              <TvText type="h7" medium numberOfLines={1} ellipsizeMode="tail" style={styles.title} color="#1E1F4B">
+              <TvText type="h7" medium numberOfLines={1} ellipsizeMode="tail" style={styles.title} color={fixedColors.ink}>
                 {title}
               </TvText>
-              <TvText type="h7" color="rgba(30, 31, 75, 0.6)">
+              <TvText type="h7" color={c.labelText}>
                 {tokenLabel(holding)}
               </TvText>
             </View>
             <View style={[styles.line, styles.last]}>
-              <TvText type="h8" color="rgba(30, 31, 75, 0.6)">
+              <TvText type="h8" color={c.labelText}>
                 Price
               </TvText>
-              <TvText type="h7" medium color="#1E1F4B">
+              <TvText type="h7" medium color={fixedColors.ink}>
                 {nftPriceText(holding, rate, baseCurrency)}
               </TvText>
             </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { TvText } from '@/components/kit/TvText';
 import type { PortfolioNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
 import { NftPicture } from './NftPicture';
@@ -12,7 +12,7 @@ import { useNftPricing } from './useNftPricing';
 
 /** One NFT of the NFT screen's list: picture, title, token number and price; opens its details. */
 export function NftListItem({ holding }: { holding: NftHolding }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<PortfolioNavigation>();
   const { baseCurrency, rate, isLoading } = useNftPricing();
   const title = nftTitle(holding);
@@ -22,15 +22,15 @@ export function NftListItem({ holding }: { holding: NftHolding }) {
       accessibilityRole="button"
       accessibilityLabel={title || 'NFT'}
       accessibilityState={{ disabled: false }}
-      android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+      android_ripple={{ color: c.ripple }}
       onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftDetailsScreen', params: { item: holding } })}
-      style={({ pressed }) => [styles.entry, pressed && { backgroundColor: isDark ? '#12181D' : '#F7F8FA' }]}>
+      style={({ pressed }) => [styles.entry, pressed && { backgroundColor: c.pressedRow }]}>
       <NftPicture uri={cardPicture(holding)} style={styles.picture} />
       <View style={styles.texts}>
-        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color="#1E1F4B">
+        <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
           {title}
         </TvText>
-        <TvText type="h7" color="#1E1F4B" style={styles.dim}>
+        <TvText type="h7" color={fixedColors.ink} style={styles.dim}>
           {tokenLabel(holding)}
         </TvText>
       </View>
@@ -38,7 +38,7 @@ export function NftListItem({ holding }: { holding: NftHolding }) {
         {isLoading ? (
           <WaveLoader />
         ) : (
-          <TvText type="h6" medium color="#1E1F4B" testID="test-id-nft-price">
+          <TvText type="h6" medium color={fixedColors.ink} testID="test-id-nft-price">
             {nftPriceText(holding, rate, baseCurrency)}
           </TvText>
         )}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { remoteUri } from '@/components/icons/remoteUri';
-import { useTheme } from '@/theme/useTheme';
 
 import { NoImagePicture } from './nftGlyphs';
 
@@ -19,7 +18,6 @@ export interface NftPictureProps {
  * stays when there is none or it fails to load.
  */
 export function NftPicture({ uri, style, resizeMode = 'cover', testID }: NftPictureProps) {
-  const { isDark } = useTheme();
   const wanted = uri?.trim() ?? '';
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -28,7 +26,7 @@ export function NftPicture({ uri, style, resizeMode = 'cover', testID }: NftPict
     <View style={[styles.frame, style]} testID={testID}>
       {loadedUri !== wanted || !showPicture ? (
         <View style={StyleSheet.absoluteFill}>
-          <NoImagePicture isDark={isDark} />
+          <NoImagePicture />
         </View>
       ) : null}
       {showPicture ? (

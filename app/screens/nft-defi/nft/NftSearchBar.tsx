@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchGlyph } from '@/components/glyphs';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { SortGlyph } from './nftGlyphs';
 
@@ -13,24 +13,21 @@ export interface NftSearchBarProps {
 
 /** The NFT screens' search field, applied at every keystroke, and the button that opens the price order. */
 export function NftSearchBar({ value, onChangeText, onSortPress }: NftSearchBarProps) {
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
-  const border = isDark ? '#3A4550' : '#E3E6EC';
-  const ground = isDark ? '#1E272F' : '#fff';
+  const c = useColors();
   return (
     <View style={styles.row}>
-      <View style={[styles.field, { borderColor: border, backgroundColor: ground }]}>
-        <SearchGlyph color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30,31,75,0.5)'} size={18} />
+      <View style={[styles.field, { borderColor: c.searchBorder, backgroundColor: c.raisedSurface }]}>
+        <SearchGlyph color={c.fieldIcon} size={18} />
         <TextInput
           testID="test-id-search-input"
           accessibilityLabel="Search"
           value={value}
           onChangeText={onChangeText}
           placeholder="Search "
-          placeholderTextColor={isDark ? 'rgba(255,255,255,0.5)' : 'rgba(30,31,75,0.45)'}
+          placeholderTextColor={c.placeholderText}
           autoCorrect={false}
           autoCapitalize="none"
-          style={[styles.input, { color: ink }]}
+          style={[styles.input, { color: c.text }]}
         />
       </View>
       <Pressable
@@ -39,8 +36,8 @@ export function NftSearchBar({ value, onChangeText, onSortPress }: NftSearchBarP
         accessibilityLabel="Sort by price"
         accessibilityState={{ disabled: false }}
         onPress={onSortPress}
-        style={[styles.sort, { borderColor: border, backgroundColor: ground }]}>
-        <SortGlyph color={ink} />
+        style={[styles.sort, { borderColor: c.searchBorder, backgroundColor: c.raisedSurface }]}>
+        <SortGlyph color={c.text} />
       </Pressable>
     </View>
   );

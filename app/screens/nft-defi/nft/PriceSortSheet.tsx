@@ -4,7 +4,7 @@ import { CheckGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit/TvText';
 import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
 import type { OpenFlags } from '@/components/sheets/types';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { PRICE_ORDER_LABELS, type PriceOrder } from './nftRules';
 import { SortGlyph } from './nftGlyphs';
@@ -20,9 +20,9 @@ export interface PriceSortSheetProps {
 
 /** The price order sheet; drawn only while open. Picking a line sets that order and closes it. */
 export function PriceSortSheet({ open, setOpen, order, onOrder }: PriceSortSheetProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   if (!open[SORT_SHEET_KEY]) return null;
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   return (
     <DraggableBottomSheet
       open={open}
@@ -33,7 +33,7 @@ export function PriceSortSheet({ open, setOpen, order, onOrder }: PriceSortSheet
       nestedScrollComponent>
       <View style={styles.title}>
         <SortGlyph color={ink} />
-        <TvText type="h5" medium color="#1E1F4B">
+        <TvText type="h5" medium color={fixedColors.ink}>
           {' Sort By'}
         </TvText>
       </View>
@@ -46,13 +46,13 @@ export function PriceSortSheet({ open, setOpen, order, onOrder }: PriceSortSheet
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: current, disabled: false }}
-            android_ripple={{ color: isDark ? '#333' : '#ddd' }}
+            android_ripple={{ color: c.ripple }}
             onPress={() => {
               onOrder(value);
               setOpen({ ...open, [SORT_SHEET_KEY]: false });
             }}
-            style={({ pressed }) => [styles.line, pressed && { backgroundColor: isDark ? '#1E272F' : '#F5F6F6' }]}>
-            <TvText type="h6" color="#1E1F4B">
+            style={({ pressed }) => [styles.line, pressed && { backgroundColor: c.pressedOption }]}>
+            <TvText type="h6" color={fixedColors.ink}>
               {label}
             </TvText>
             {current ? <CheckGlyph testID="test-id-sort-tick" /> : null}

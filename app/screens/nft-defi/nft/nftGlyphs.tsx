@@ -1,11 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { GlyphProps } from '@/components/glyphs';
+import { fixedColors, useColors } from '@/theme';
 
 // The line drawings of the NFT screens: sort, sync, copy, description, and the placeholder
 // that stands in for a missing picture.
 
-const INK = '#1E1F4B';
+const INK = fixedColors.ink;
 
 export function SortGlyph({ color = INK, size = 20, testID }: GlyphProps) {
   return (
@@ -43,9 +44,10 @@ export function DescriptionGlyph({ color = INK, size = 20, testID }: GlyphProps)
 }
 
 /** The picture shown where an NFT or collection has none: a framed landscape on a soft ground. */
-export function NoImagePicture({ isDark }: { isDark: boolean }) {
-  const ground = isDark ? '#1E272F' : '#EEF0F4';
-  const ink = isDark ? 'rgba(255, 255, 255, 0.45)' : 'rgba(30, 31, 75, 0.35)';
+export function NoImagePicture() {
+  const c = useColors();
+  const ground = c.pictureSurface;
+  const ink = c.pictureGlyph;
   return (
     <Svg testID="test-id-no-image" width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">
       <Rect x={0} y={0} width={100} height={100} fill={ground} />

@@ -117,7 +117,7 @@ export function nftTitle(holding: NftHolding): string {
 /** "#" and the token number; a lone "#" when there is none. */
 export function tokenLabel(holding: NftHolding): string {
   const id = holding.token_id;
-  return `#${id === undefined || id === null ? '' : String(id)}`;
+  return '#' + (id === undefined || id === null ? '' : String(id));
 }
 
 // The generated avatars that stand in for missing preview pictures: fixed texts, so each place

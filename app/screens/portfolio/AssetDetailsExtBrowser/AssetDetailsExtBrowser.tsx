@@ -184,7 +184,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   const hidden = expanded ? 0 : chips.length - shown.length;
   const logo = present(info?.id) ? coinImageUrl(String(info?.id)) : gravatarUrl(sha1Hex(String(assetData?.currency ?? '')));
   const card = [styles.card, { backgroundColor: c.raisedSurface, borderColor: c.assetCardBorder }];
-  const chipColors = { backgroundColor: c.chipSurface };
+  const chipColors = { backgroundColor: c.linkChipSurface };
   const tone = change !== null && change >= 0 ? c.positive : c.negative;
 
   const openLink = async (address: string) => {

@@ -55,7 +55,7 @@ export function SearchInput({ value, onChangeText }: { value: string; onChangeTe
           value={value}
           onChangeText={onChangeText}
           placeholder="Search "
-          placeholderTextColor={fixedColors.placeholderText}
+          placeholderTextColor={fixedColors.fieldPlaceholder}
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.input, { color: ink }]}

@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   metaText: { fontSize: 14, fontFamily: 'Poppins-Regular' },
   source: { flexShrink: 1, marginRight: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  pill: { color: 'white', fontSize: 12, backgroundColor: fixedColors.tagSurface, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
+  pill: { color: 'white', fontSize: 12, backgroundColor: fixedColors.postTagSurface, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
   noData: { fontSize: 14, textAlign: 'center', marginVertical: 50 },
   footer: { height: 100 },
 });

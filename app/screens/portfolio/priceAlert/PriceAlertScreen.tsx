@@ -110,7 +110,7 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
                 onChangeText={setValue}
                 keyboardType="numeric"
                 placeholder={byPrice ? 'Enter Price' : 'Enter Price %'}
-                placeholderTextColor={fixedColors.placeholderText}
+                placeholderTextColor={fixedColors.fieldPlaceholder}
                 style={[styles.field, { color: c.text }]}
               />
               {stepButton('+')}

@@ -1,9 +1,10 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alerts';
 import { Logger } from '@/core/logger/Logger';
 import { TransactionService } from '@/core/services/TransactionService';
-import { updateTransactionServerCount, type TransactionRecord } from '@/core/slices/transactionSlice';
+import { updateTransactionServerCount } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store/store';
@@ -18,7 +19,7 @@ import { hasMorePages } from '../listView/pagingRule';
 // replace the tab's nor the tab's its own. Each load is numbered and only the newest one shows.
 
 export interface TransactionList {
-  rows: TransactionRecord[];
+  rows: TransactionDocument[];
   serverCount: number;
   /** The filter (as `filterKey` gives it) whose load gave the count shown; null before any. */
   countedFor: string | null;
@@ -74,7 +75,7 @@ export function useStoreTransactionList(): TransactionList {
 }
 
 interface OwnState {
-  rows: TransactionRecord[];
+  rows: TransactionDocument[];
   serverCount: number;
   loading: boolean;
   lastPageFull: boolean;
@@ -100,7 +101,7 @@ export function useOwnTransactionList(): TransactionList {
           if (type === updateTransactionServerCount.type && typeof payload === 'number') serverCount = payload;
         },
       });
-      const rows = (await service.getAllTransactions('', '', page, filters)) as TransactionRecord[];
+      const rows = (await service.getAllTransactions('', '', page, filters)) as TransactionDocument[];
       if (mine !== sequence.current) return;
       running.current = false;
       setState((s) => ({ rows, serverCount: serverCount ?? s.serverCount, loading: false, lastPageFull: rows.length >= PAGE_SIZE * page, countedFor: filterKey(filters) }));

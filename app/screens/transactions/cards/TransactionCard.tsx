@@ -1,3 +1,4 @@
+import type { TransactionDocument } from '@lib/contracts/records';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { type TypeIconProps } from '@/components/transactions/TransactionTypeIco
 // The frame every transaction card shares: the type tile, the label chip with the time, the
 // badges and the "more" button, the function line, and the party lines each card gives.
 
-export type TransactionItem = Record<string, unknown>;
+export type TransactionItem = TransactionDocument;
 
 export interface TransactionCardProps {
   item: TransactionItem;

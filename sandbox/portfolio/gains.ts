@@ -1,8 +1,8 @@
 import type { DocData, SandboxContext, ServerWrite } from '../context';
 import { transactionsPath } from '../ledger';
-import { costBasisMethodOf, newLotBook, type LotBook } from '../portfolio/lots';
-import { assetOf, inTimeOrder, inTimeOrderInTurns, millisOf, PortfolioReplay, positiveAmount, type AssetRef } from '../portfolio/replay';
-import type { Turn } from '../portfolio/turns';
+import { costBasisMethodOf, newLotBook, type LotBook } from './lots';
+import { assetOf, inTimeOrder, inTimeOrderInTurns, millisOf, PortfolioReplay, positiveAmount, type AssetRef } from './replay';
+import type { Turn } from './turns';
 
 // The gains of each transaction, as the tax engine would state them: every disposal takes its
 // cost out of the asset's lots by the user's cost-basis method (the same lots and rules the
