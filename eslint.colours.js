@@ -5,9 +5,6 @@
 // its screens read the tokens, and none joins it.
 const stillLiteral = [
   'accounts',
-  'auth',
-  'settings',
-  'transactions',
 ];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";

@@ -49,6 +49,42 @@ export const fixedColors = {
   /** An unticked checkbox's outline and the rules beside "or". */
   checkRule: '#DBDBDB',
 
+  // Settings and transactions
+  /** The transaction count chip's text and outline. */
+  countChipInk: '#00533E',
+  /** The transaction count chip. */
+  countChipSurface: '#D6F5EC',
+  /** The outline of the transaction list's filter button. */
+  filterButtonBorder: '#8889A0',
+  /** Behind the manual form's bottom pickers. */
+  pickerBackdrop: 'rgba(52, 52, 52, 0.8)',
+  /** Behind the date and time picker. */
+  datePickerBackdrop: 'rgba(0, 0, 0, 0.3)',
+  /** Behind the settings dialogs. */
+  dialogBackdrop: 'rgba(0, 0, 0, 0.45)',
+  /** A destructive button while its request runs. */
+  dangerBusy: 'rgba(236, 103, 69, 0.5)',
+  /** Captions in the ink, on screens the kit's text recolours by itself. */
+  inkCaption: 'rgba(30, 31, 75, 0.7)',
+  /** Hints in the indigo, under a settings field. */
+  indigoHint: 'rgba(43, 54, 116, 0.5)',
+  /** The press ripple of a settings row. */
+  rowRipple: 'rgba(30, 31, 75, 0.1)',
+  /** A button or switch track that is off or not yet usable. */
+  offSurface: '#C4C4C4',
+  /** The round behind a referral step's icon. */
+  stepDotSurface: '#D6F7EE',
+  /** Where the invite button's gradient ends (it starts at the accent). */
+  inviteGradientEnd: '#00A67E',
+  /** The share targets' own brand marks. */
+  instagramShare: '#E1306C',
+  linkedInShare: '#0A66C2',
+  whatsAppShare: '#25D366',
+  /** The help area's quick-guide cards, one each. */
+  taxGuideCard: '#F3FA9E',
+  portfolioGuideCard: '#DD9EFA',
+  walletsGuideCard: '#C1FA9E',
+
   // Portfolio, home and market screens.
   /** Losses where a screen shows them alike in both themes. */
   negative: colors.common.red,
@@ -191,6 +227,52 @@ const light = {
   /** The paper (cards, envelopes) in those illustrations. */
   illustrationPaper: colors.common.white,
 
+  // Settings and transactions
+  /** The outline of a chip on a transaction card. */
+  cardChipBorder: 'rgba(30, 31, 75, 0.25)',
+  /** Lines between the parts of a transaction card. */
+  cardSeparator: 'rgba(30, 31, 75, 0.06)',
+  /** The lines of the empty-list picture. */
+  emptyPictureLine: 'rgba(30, 31, 75, 0.15)',
+  /** A day's heading in the transaction list. */
+  dayHeaderText: '#03314B',
+  /** The outline around the manual form's two sides of a trade. */
+  formSectionBorder: '#E6E8EC',
+  /** A manual form field's outline before it has a value. */
+  formFieldBorder: '#F1F1F1',
+  /** The line between a form field's coin and its amount. */
+  formFieldSplit: '#F1F1F1',
+  /** A manual form field's placeholder. */
+  formPlaceholder: 'rgba(30, 31, 75, 0.4)',
+  /** A manual form field's pale hint. */
+  formPaleText: 'rgba(30, 31, 75, 0.55)',
+  /** The outline of the transaction filter's search field. */
+  filterSearchBorder: 'rgba(30, 31, 75, 0.2)',
+  /** The filter's "n Selected" chip. */
+  selectedChipSurface: '#1E1F4B',
+  /** Settings dialogs. */
+  dialogSurface: '#FFFFFF',
+  /** The message in the one-time-code dialog. */
+  otpMessageText: 'rgba(30, 31, 75, 0.7)',
+  /** An unread notification's card, text and time. */
+  unreadNotificationSurface: '#D6F7EE',
+  unreadNotificationText: 'rgba(30, 31, 75, 0.9)',
+  /** A read notification's time. */
+  notificationTimeText: '#1E1F4B',
+  /** Dividers between settings groups and referral rows. */
+  groupDivider: 'rgba(30, 31, 75, 0.1)',
+  /** The part of a tutorial's progress bar not yet reached. */
+  progressTrack: '#1E272F',
+  /** The round behind the user's picture in settings. */
+  avatarSurface: '#EBEBEB',
+  /** The log-out button and its icon. */
+  logoutSurface: colors.common.white,
+  logoutIcon: GREEN,
+  /** The referral screen's text fields' outline. */
+  referralFieldBorder: '#E4E6E8',
+  /** The round behind a contact's initial. */
+  contactAvatarSurface: '#D6F7EE',
+
   // Portfolio, home and market screens.
   /** Outline of the dashboard and home cards. */
   cardBorder: 'rgba(30, 31, 75, 0.08)',
@@ -322,6 +404,31 @@ const dark: ColorTokens = {
   hintText: 'rgba(255, 255, 255, 0.5)',
   illustrationSoft: SLATE,
   illustrationPaper: '#333740',
+
+  // Settings and transactions
+  cardChipBorder: 'rgba(255, 255, 255, 0.35)',
+  cardSeparator: 'rgba(255, 255, 255, 0.08)',
+  emptyPictureLine: 'rgba(255, 255, 255, 0.25)',
+  dayHeaderText: colors.common.white,
+  formSectionBorder: 'rgba(255, 255, 255, 0.2)',
+  formFieldBorder: '#F1F1F1',
+  formFieldSplit: 'rgba(255, 255, 255, 0.15)',
+  formPlaceholder: 'rgba(255, 255, 255, 0.5)',
+  formPaleText: 'rgba(255, 255, 255, 0.6)',
+  filterSearchBorder: 'rgba(255, 255, 255, 0.3)',
+  selectedChipSurface: SLATE,
+  dialogSurface: '#333740',
+  otpMessageText: INK,
+  unreadNotificationSurface: '#97B8D6',
+  unreadNotificationText: 'rgba(0, 0, 0, 0.7)',
+  notificationTimeText: 'rgba(255, 255, 255, 0.5)',
+  groupDivider: 'rgba(255, 255, 255, 0.15)',
+  progressTrack: '#5E627C',
+  avatarSurface: '#5E627C',
+  logoutSurface: GREEN,
+  logoutIcon: colors.common.white,
+  referralFieldBorder: '#2F333D',
+  contactAvatarSurface: '#2F333D',
 
   // Portfolio, home and market screens.
   cardBorder: '#2B3640',

@@ -1,3 +1,4 @@
+import { numberOrNaN } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -49,11 +50,6 @@ const TEST_ID = 'test-id-assets-list-item';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return n;
-}
-
 const avatarOf = (record: AssetRecord) => gravatarUrl(sha1Hex(present(record.id) ? String(record.id) : ''));
 
 /** Which coin a record is: rows of the same coin share a logo. */
@@ -103,25 +99,25 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
   const ticker = symbol.split(' ')[0] ?? '';
   let subtitle: ReactNode;
   if (showMarketCap) {
-    const cap = numberOf(usd?.market_cap) * (rate ?? NaN);
+    const cap = numberOrNaN(usd?.market_cap) * (rate ?? NaN);
     subtitle =
       rate === null ? <WaveLoader /> : <TvText type="h7">{formatCurrencyWithShortUnit(Number.isFinite(cap) ? cap : 0, currency ?? 'USD', 'en')}</TvText>;
   } else if (present(assetData.unit)) {
-    subtitle = <TvText type="h7">{`${roundToDecimal(numberOf(assetData.unit) || 0, 2)} ${ticker}`}</TvText>;
+    subtitle = <TvText type="h7">{`${roundToDecimal(numberOrNaN(assetData.unit) || 0, 2)} ${ticker}`}</TvText>;
   } else {
     subtitle = <TvText type="h7">{symbol}</TvText>;
   }
 
   // A holding's value is in the base currency already; a listing's price is in US dollars.
-  const ownValue = present(assetData.value) ? numberOf(assetData.value) : NaN;
+  const ownValue = present(assetData.value) ? numberOrNaN(assetData.value) : NaN;
   const needsRate = !Number.isFinite(ownValue);
-  const amount = needsRate ? numberOf(usd?.price) * (rate ?? 0) : ownValue;
+  const amount = needsRate ? numberOrNaN(usd?.price) * (rate ?? 0) : ownValue;
   const waiting = allocationLoading || (needsRate && rate === null);
 
-  const figure = present(assetData.roi) ? numberOf(assetData.roi) : present(usd?.percent_change_24h) ? numberOf(usd?.percent_change_24h) : NaN;
+  const figure = present(assetData.roi) ? numberOrNaN(assetData.roi) : present(usd?.percent_change_24h) ? numberOrNaN(usd?.percent_change_24h) : NaN;
   const hasFigure = Number.isFinite(figure);
   const rising = figure >= 0;
-  const profit = numberOf(assetData.profit);
+  const profit = numberOrNaN(assetData.profit);
   const hasProfit = present(assetData.profit) && Number.isFinite(profit) && profit !== 0;
 
   const open = () => {

@@ -1,3 +1,4 @@
+import { filledText } from '@lib/contracts/coerce';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { Logger } from '../logger/Logger';
@@ -28,10 +29,6 @@ export interface RoutableNotification {
 }
 
 const ANDROID_FIRST_RUNTIME_NOTIFICATION_PERMISSION = 33;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value ? value : undefined;
-}
 
 // The live `initForegroundHandler` installs, oldest first. One subscription to the service's
 // events serves them all, and a tap is routed once, with the navigation of the newest install.
@@ -139,14 +136,14 @@ export class NotificationManager {
   static async displayLocalNotification(message: RemoteMessage): Promise<void> {
     const data = message.data ?? {};
     const options = data.fcm_options as { image?: unknown } | undefined;
-    const image = text(options?.image) ?? text(data.image);
+    const image = filledText(options?.image) ?? filledText(data.image);
     await getLocalNotifications().display({
       id: getNotificationId(data.navigationId),
       title: message.notification?.title,
       body: message.notification?.body,
       data,
       android: {
-        channelId: text(message.notification?.android?.channelId) ?? DEFAULT_CHANNEL_ID,
+        channelId: filledText(message.notification?.android?.channelId) ?? DEFAULT_CHANNEL_ID,
         ongoing: false,
         pressAction: { id: 'default' },
         colorized: true,

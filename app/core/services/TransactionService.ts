@@ -1,3 +1,4 @@
+import { isMap, num } from '@lib/contracts/coerce';
 import type { TransactionDocument } from '@lib/contracts/records';
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
@@ -98,9 +99,6 @@ function segment(id: unknown, what: string): string {
 }
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-const isMap = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-
 
 /** Rows of a paged list: the data with `docId`, the first row of each day not yet shown flagged. */
 function pagedRows(docs: readonly { id: string; data(): DocData }[], lastDayLabel: unknown): PagedRow[] {

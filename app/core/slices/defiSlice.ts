@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getCurrentUser } from '../auth/identity';
@@ -64,10 +65,6 @@ export async function loadUsdIntoBase(baseCurrency: string): Promise<number> {
   return price;
 }
 
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 const statsOf = (position: Doc) => (position.stats ?? {}) as { asset_usd_value?: unknown; net_usd_value?: unknown };
 
 /** Positions grouped by protocol `id`, groups in the order each id first occurs, positions in their order. */
@@ -113,9 +110,9 @@ export interface DefiOpeningResult {
 const sortByAssetValue = (positions: readonly Doc[]) =>
   positions
     .map((position, index) => ({ position, index }))
-    .sort((a, b) => numberOf(statsOf(b.position).asset_usd_value) - numberOf(statsOf(a.position).asset_usd_value) || a.index - b.index)
+    .sort((a, b) => num(statsOf(b.position).asset_usd_value) - num(statsOf(a.position).asset_usd_value) || a.index - b.index)
     .map(({ position }) => position);
-const netTotal = (positions: readonly Doc[]) => positions.reduce((sum, position) => sum + numberOf(statsOf(position).net_usd_value), 0);
+const netTotal = (positions: readonly Doc[]) => positions.reduce((sum, position) => sum + num(statsOf(position).net_usd_value), 0);
 
 const DEFI_HOLDINGS = 'defiSlice/fetchDefiHoldings';
 

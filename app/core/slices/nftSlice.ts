@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { Logger } from '../logger/Logger';
@@ -32,11 +33,6 @@ export const nftTransientFields: readonly string[] = ['isLoading', 'error'];
 /** Fields of the count document that would overwrite the slice's own data rather than a counter. */
 const OWN_FIELDS = new Set(['nftHoldings', 'isLoading', 'error', 'totalCollectionCount']);
 
-const numberOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 export const fetchUserNftCountApi = createAsyncThunk<Doc | [], void>('nftSlice/fetchUserNftCountApi', (_arg, { requestId }) =>
   guardedLoad('nftSlice/fetchUserNftCountApi', requestId, () => new NftService().getUserNFTCount()),
 );
@@ -50,7 +46,7 @@ export const fetchNftCollectionCount = createAsyncThunk<number, void>('nftSlice/
     try {
       const base = baseCurrencyOf(getState());
       const stored = await new NftService().getNftCollectionCount();
-      const usd = Array.isArray(stored) ? 0 : numberOf(stored.totalNFTValueInUSD);
+      const usd = Array.isArray(stored) ? 0 : num(stored.totalNFTValueInUSD);
       if (!usd) return 0;
       return usd * (await loadUsdIntoBase(base));
     } catch (error) {

@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getCurrentUser } from '../auth/identity';
@@ -52,10 +53,6 @@ export const portfolioInitialState: PortfolioState = {
 export const portfolioTransientFields: readonly string[] = ['allocationLoading', 'holdingGraphRequestId'];
 
 /** A field read as a number; anything that is not one counts as 0. */
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 export interface AllocationResult {
   allocationList: Doc[];
@@ -70,19 +67,19 @@ export interface AllocationResult {
 /** The allocation list by value, largest first, and the totals the home and portfolio screens show. */
 export function allocationFromAnswer(body: SyncUserAccountAnswer | null | undefined): AllocationResult {
   const list = Array.isArray(body?.roiList) ? [...body.roiList] : [];
-  list.sort((a, b) => numberOf(b.value) - numberOf(a.value));
+  list.sort((a, b) => num(b.value) - num(a.value));
   let marketValue = 0;
   let profit = 0;
   let changes = 0;
   let profit24HrsValue = 0;
   let costBasis = 0;
   for (const entry of list) {
-    marketValue += numberOf(entry.value);
-    profit += numberOf(entry.profit);
-    changes += numberOf(entry['24Hrs']);
-    profit24HrsValue += numberOf(entry['24HrChangeValue']);
-    const unitCost = numberOf(entry['cost/unit']);
-    const units = numberOf(entry.unit);
+    marketValue += num(entry.value);
+    profit += num(entry.profit);
+    changes += num(entry['24Hrs']);
+    profit24HrsValue += num(entry['24HrChangeValue']);
+    const unitCost = num(entry['cost/unit']);
+    const units = num(entry.unit);
     if (unitCost !== 0 && units !== 0) costBasis += unitCost * units;
   }
   return {

@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { postApiCallRequest } from '../api';
@@ -10,7 +11,6 @@ import { applyFieldChanges, type FieldChange } from './fieldChanges';
 
 // What the transaction screens show: the loaded page, the live counters and the count lists,
 // and the calls through which the app adds, edits and deletes transactions on the backend.
-
 
 export interface TransactionState {
   transactions: TransactionDocument[];
@@ -105,8 +105,6 @@ export const addUserAuditHistory = createAsyncThunk('transactionSlice/addUserAud
   }
   return null;
 });
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 
 const transactionSlice = createSlice({
   name: 'transactionSlice',

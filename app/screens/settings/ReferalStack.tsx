@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ReferalStackParamList } from '@/core/navigation/params';
 import { Toolbar, TvText } from '@/components';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ReferalScreen } from './referral/ReferalScreen';
 import { settingsStyles } from './settingsStyles';
@@ -13,7 +13,7 @@ import { settingsStackOptions } from './stackOptions';
 const Stack = createNativeStackNavigator<ReferalStackParamList>();
 
 function RefearalTermsScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const entry = (title: string, description: string) => (
     <View style={styles.entry}>
       <TvText type="h5" bold>
@@ -23,7 +23,7 @@ function RefearalTermsScreen() {
     </View>
   );
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]}>
       <Toolbar title="Terms" />
       {entry('Share your referral code', 'You and your friends will get 20% off with your code')}
       {entry('Get rewards in your account', 'Rewards reach your balance once your friend buys a plan')}
@@ -32,9 +32,9 @@ function RefearalTermsScreen() {
 }
 
 function RefearalWithdrawScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]}>
       <Toolbar title="Withdraw" />
       <View style={styles.balance}>
         <TvText forceColor color="white">
@@ -63,5 +63,5 @@ export function ReferalStack({ route }: { route: RouteProp<Record<string, object
 
 const styles = StyleSheet.create({
   entry: { padding: 18, gap: 4 },
-  balance: { margin: 18, padding: 16, borderRadius: 12, backgroundColor: '#00C693', flexDirection: 'row', justifyContent: 'space-between' },
+  balance: { margin: 18, padding: 16, borderRadius: 12, backgroundColor: fixedColors.accent, flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,6 +1,6 @@
 import { Platform, Switch, StyleSheet } from 'react-native';
+import { fixedColors, useColors } from '@/theme';
 
-import { useTheme } from '@/theme/useTheme';
 
 export interface SmallSwitchProps {
   value: boolean;
@@ -15,8 +15,8 @@ const NATIVE_ROLE = { accessibilityRole: 'switch' } as const;
 
 /** The settings' toggle at its smallest size: a green track when on, grey when off. */
 export function SmallSwitch({ value, onValueChange, accessibilityLabel, testID }: SmallSwitchProps) {
-  const { isDark } = useTheme();
-  const thumb = isDark ? 'black' : 'white';
+  const c = useColors();
+  const thumb = c.surface;
   return (
     <Switch
       testID={testID}
@@ -25,10 +25,10 @@ export function SmallSwitch({ value, onValueChange, accessibilityLabel, testID }
       accessibilityState={Platform.OS === 'web' ? undefined : { checked: value }}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: '#00C693', false: '#C4C4C4' }}
+      trackColor={{ true: fixedColors.accent, false: fixedColors.offSurface }}
       thumbColor={thumb}
       {...({ activeThumbColor: thumb } as object)}
-      ios_backgroundColor="#C4C4C4"
+      ios_backgroundColor={fixedColors.offSurface}
       style={styles.small}
     />
   );

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { CrossGlyph } from '@/components/glyphs';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 // The small drawings of the transactions tab: menu entries, the filter, sync and close icons,
 // the add-wallet icon and the empty-list picture.
@@ -11,7 +11,7 @@ interface IconProps {
   size?: number;
 }
 
-export function PlusCircleOutlineSvg({ color = '#1E1F4B', size = 24 }: IconProps) {
+export function PlusCircleOutlineSvg({ color = fixedColors.ink, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
@@ -20,7 +20,7 @@ export function PlusCircleOutlineSvg({ color = '#1E1F4B', size = 24 }: IconProps
   );
 }
 
-export function FileUploadOutlineSvg({ color = '#1E1F4B', size = 24 }: IconProps) {
+export function FileUploadOutlineSvg({ color = fixedColors.ink, size = 24 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M14 3H6.5A1.5 1.5 0 005 4.5v15A1.5 1.5 0 006.5 21h11a1.5 1.5 0 001.5-1.5V8l-5-5z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
@@ -29,7 +29,7 @@ export function FileUploadOutlineSvg({ color = '#1E1F4B', size = 24 }: IconProps
   );
 }
 
-export function FilterSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
+export function FilterSvg({ color = fixedColors.ink, size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M3 5h18l-7 8.5V19l-4 2v-7.5L3 5z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -37,7 +37,7 @@ export function FilterSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
   );
 }
 
-export function SyncSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
+export function SyncSvg({ color = fixedColors.ink, size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 11a8 8 0 00-14.3-4.9M4 13a8 8 0 0014.3 4.9" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -46,7 +46,7 @@ export function SyncSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
   );
 }
 
-export function RightArrowSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
+export function RightArrowSvg({ color = fixedColors.ink, size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
@@ -56,11 +56,11 @@ export function RightArrowSvg({ color = '#1E1F4B', size = 16 }: IconProps) {
 
 /** The close cross, in the theme's text colour whatever `color` says. */
 export function CloseIconSVG({ size = 24 }: IconProps & { color?: string }) {
-  const { isDark } = useTheme();
-  return <CrossGlyph color={isDark ? '#fff' : '#1E1F4B'} size={size} />;
+  const c = useColors();
+  return <CrossGlyph color={c.text} size={size} />;
 }
 
-export function AddWalletSvg({ color = '#fff', size = 20 }: IconProps) {
+export function AddWalletSvg({ color = fixedColors.white, size = 20 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={6} width={18} height={13} rx={2} stroke={color} strokeWidth={1.8} />
@@ -71,17 +71,17 @@ export function AddWalletSvg({ color = '#fff', size = 20 }: IconProps) {
 
 /** An empty ledger page. */
 export function NoTransactionSvg({ width = 180, height = 150 }: { width?: number; height?: number }) {
-  const { isDark } = useTheme();
-  const page = isDark ? '#1E272F' : '#F2F4F5';
-  const line = isDark ? 'rgba(255, 255, 255, 0.25)' : 'rgba(30, 31, 75, 0.15)';
+  const c = useColors();
+  const page = c.mutedSurface;
+  const line = c.emptyPictureLine;
   return (
     <Svg width={width} height={height} viewBox="0 0 180 150" fill="none">
       <Rect x={40} y={14} width={100} height={122} rx={10} fill={page} />
       <Rect x={56} y={36} width={68} height={8} rx={4} fill={line} />
       <Rect x={56} y={56} width={52} height={8} rx={4} fill={line} />
       <Rect x={56} y={76} width={60} height={8} rx={4} fill={line} />
-      <Circle cx={128} cy={110} r={24} fill="#00C693" />
-      <Path d="M118 110h20" stroke="#fff" strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={128} cy={110} r={24} fill={fixedColors.accent} />
+      <Path d="M118 110h20" stroke={fixedColors.onAccent} strokeWidth={4} strokeLinecap="round" />
     </Svg>
   );
 }

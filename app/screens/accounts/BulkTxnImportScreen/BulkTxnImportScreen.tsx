@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
@@ -29,8 +30,6 @@ import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
 import type { AccountsNavigation, AccountsStackParamList } from '@/core/navigation/params';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Several files in one job: into a new bulk account, or into the account it was opened for. */
 export function BulkTxnImportScreen() {

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
@@ -25,7 +26,6 @@ import { chainList, decide, pickerList, testBody, validateEntries, type Answer, 
 import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A wallet on several blockchains: one named address per chain, each tested, then one account each. */
 export function MultiChainWallectConnect() {

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,7 +19,6 @@ import { InfoIcon } from '../components/InfoIcon';
 import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from './safePal';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 interface Row extends SafePalEntry {
   chain: string;

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
@@ -59,7 +60,6 @@ interface Period {
 }
 
 const NO_PERIOD: Period = { date: null, time: new Date(), timestamp: null };
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function formatTime(timestamp: string | null): string {
   if (!timestamp) return 'hh:mm am';

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -38,7 +39,6 @@ import {
 import type { ConnectSourceParams, RootNavigation, RootStackParamList } from '@/core/navigation/params';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** What wallet apps are told about this app when they pair. */
 export const APP_METADATA: PeerMetadata = {

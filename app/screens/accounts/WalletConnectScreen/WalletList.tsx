@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
@@ -11,7 +12,6 @@ import { useTheme } from '@/theme/useTheme';
 import { searchChains, shortAddress, type ChainEntry } from './walletConnectRules';
 
 type Rec = Record<string, unknown>;
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const RED = '#EC6745';
 
 export interface CredError {

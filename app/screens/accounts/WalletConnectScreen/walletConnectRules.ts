@@ -1,9 +1,9 @@
+import { text } from '@lib/contracts/coerce';
+
 // The WalletConnect import's rules: which chains take the connected address, which the picker
 // offers, the form's checks, and what is tested and written for each chain.
 
 type Rec = Record<string, unknown>;
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 interface SupportedChain {
   id?: unknown;

@@ -1,3 +1,5 @@
+import { num, text } from '@lib/contracts/coerce';
+
 // What the wallet detail screen derives from the store: its menu, its asset list, its counts and
 // the filters its count arrows open the transaction list with.
 
@@ -64,12 +66,6 @@ export interface AssetItem {
   id?: string | number;
   [field: string]: unknown;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const num = (value: unknown) => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 function holdingsOf(perHoldingValueList: readonly Doc[], walletId: unknown): Doc[] {
   return perHoldingValueList.filter((h) => (h.source as { walletId?: unknown } | undefined)?.walletId === walletId);

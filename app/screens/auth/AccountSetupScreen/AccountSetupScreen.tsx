@@ -18,8 +18,7 @@ import { AUTH_SCREEN_CODES, setAppUtilField } from '@/core/slices/appUtilSlice';
 import { plainUser, setAuthSliceFields } from '@/core/slices/authSlice';
 import { getCountryList } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, loadAccountSetupAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAccountSetupAssets, useColors } from '@/theme';
 
 import { AccountSetupIllustration, PrivacyFooterPicture } from '../components/Illustrations';
 import { DropdownField } from '@/components/input/DropdownField';
@@ -58,7 +57,7 @@ function networkErrorToast() {
 function AccountSetup() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const netInfo = useNetInfo();
   const signUpFunnelId = useAppSelector((s) => s.analytics.funnels?.[FUNNEL_TYPES.SIGN_UP]);
 
@@ -172,10 +171,10 @@ function AccountSetup() {
     ) : null;
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-AccountSetupScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-AccountSetupScreen">
       <View style={styles.header}>
         <AccountSetupIllustration />
-        <TvText type="h4" semibold center color="#1E1F4B">
+        <TvText type="h4" semibold center color={fixedColors.ink}>
           Lets get you started!
         </TvText>
       </View>
@@ -205,17 +204,17 @@ function AccountSetup() {
           errorMessage={errorFor('costBasis')}
           onPressIn={() => openSheet('costBasis')}
           infoPopoverContent={
-            <Text style={[styles.popover, { color: isDark ? 'white' : '#1E1F4B' }]}>
+            <Text style={[styles.popover, { color: c.text }]}>
               {'The '}
               <Text style={styles.bold}>average cost basis</Text>
               {' method considers the total amount you paid to buy your asset(s) and divide it by the total amount of coins/tokens held.'}
             </Text>
           }
         />
-        <TvText type="h7" color="rgba(43, 54, 116, 0.5)" style={styles.hint}>
+        <TvText type="h7" color={c.hintText} style={styles.hint}>
           Please select your previous cost basis method of your crypto transactions for efficient handling.
         </TvText>
-        <TvText type="h7" color="rgba(43, 54, 116, 0.5)">
+        <TvText type="h7" color={c.hintText}>
           You can change this anytime in settings.
         </TvText>
         <Pressable testID="test-id-privacy-footer" accessibilityRole="button" onPress={() => openSheet('privacy')} style={styles.footerPicture}>
@@ -236,7 +235,7 @@ function AccountSetup() {
           <PrivacyNotice />
         </TvSheet>
       ) : null}
-      {loading ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={colors.common.primary} /> : null}
+      {loading ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={fixedColors.accent} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components';
+import { fixedColors } from '@/theme';
 
 import { PrivacyIllustration } from '../components/Illustrations';
 import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
@@ -23,7 +24,7 @@ export function PrivacyNotice() {
         <TavrilosumLogo width={56} height={56} />
         <PrivacyIllustration />
       </View>
-      <TvText type="h7" color="#AEB5C2" forceColor>
+      <TvText type="h7" color={fixedColors.footnoteText} forceColor>
         Last updated: March 29, 2023
       </TvText>
       <TvText type="h6" style={styles.paragraph}>

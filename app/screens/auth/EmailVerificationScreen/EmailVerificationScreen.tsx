@@ -14,8 +14,7 @@ import { getIdentityPort } from '@/core/platform/identity';
 import { AUTH_SCREEN_CODES, setAppUtilField } from '@/core/slices/appUtilSlice';
 import type { RootState } from '@/core/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, loadAuthAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAuthAssets, useColors } from '@/theme';
 
 import { EmailIllustration } from '../components/Illustrations';
 import { openMailApp } from '../components/openMailApp';
@@ -28,7 +27,6 @@ export const CHECK_FAILED_TEXT = 'An error occurred. Please try again.';
 /** Set in `appUtil` by whoever sent the verification mail when sending failed. */
 export const SEND_FAILED_FIELD = 'verifyEmailSendFailed';
 
-const MUTED = 'rgba(43, 54, 116, 0.5)';
 
 function codeOf(error: unknown): string | undefined {
   return (error as { code?: string } | null)?.code;
@@ -43,7 +41,7 @@ export function EmailVerificationScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const verifyEmail = useAppSelector((s) => s.appUtil.verifyEmail);
   const sendFailed = useAppSelector((s) => s.appUtil[SEND_FAILED_FIELD] === true);
   const [checking, setChecking] = useState(false);
@@ -171,44 +169,44 @@ export function EmailVerificationScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-EmailVerificationScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-EmailVerificationScreen">
       <View style={styles.closeLine}>
         <Pressable testID="test-id-close-btn" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={handleClose}>
-          <CrossGlyph size={24} color="#2B3674" />
+          <CrossGlyph size={24} color={fixedColors.indigo} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <EmailIllustration />
-        <TvText type="h3" center fontWeight="500" color="#1E1F4B" style={styles.title}>
+        <TvText type="h3" center fontWeight="500" color={fixedColors.ink} style={styles.title}>
           Check your email
         </TvText>
-        <TvText type="h6" center color={MUTED}>
+        <TvText type="h6" center color={c.hintText}>
           To verify your email address, tap the button in the email we sent to you
         </TvText>
-        <TvText type="h5" center underline color="#2B3674" testID="test-id-verify-email" style={styles.address}>
+        <TvText type="h5" center underline color={fixedColors.indigo} testID="test-id-verify-email" style={styles.address}>
           {verifyEmail}
         </TvText>
         <TvButton block onPress={() => void openMailApp()}>
           Open Email App
         </TvButton>
         <View style={styles.line}>
-          <TvText type="h6" color="#AEB5C2" forceColor>
+          <TvText type="h6" color={fixedColors.footnoteText} forceColor>
             {'Didn’t get the email? '}
           </TvText>
-          <TvText type="h6" color="#508CFF" forceColor onPress={sending ? undefined : () => void handleResend()} btnTestID="test-id-resend-verification">
+          <TvText type="h6" color={fixedColors.linkText} forceColor onPress={sending ? undefined : () => void handleResend()} btnTestID="test-id-resend-verification">
             {sending ? 'Sending…' : 'Resend email'}
           </TvText>
         </View>
       </ScrollView>
       <View style={[styles.line, styles.bottom]}>
-        <TvText type="h6" color="#AEB5C2" forceColor>
+        <TvText type="h6" color={fixedColors.footnoteText} forceColor>
           {'If verification is done you can '}
         </TvText>
-        <TvText type="h6" color="#508CFF" forceColor onPress={() => void handleNavigateToAccountSetup()} btnTestID="test-id-continue">
+        <TvText type="h6" color={fixedColors.linkText} forceColor onPress={() => void handleNavigateToAccountSetup()} btnTestID="test-id-continue">
           continue
         </TvText>
       </View>
-      {checking ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={colors.common.primary} /> : null}
+      {checking ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={fixedColors.accent} /> : null}
     </View>
   );
 }

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TvButton, TvText } from '@/components';
 import { navigateToLogin } from '@/core/navigation/navigationHelpers';
-import { colors, loadAuthAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAuthAssets, useColors } from '@/theme';
 
 import { ForgotPasswordIllustration } from '../components/Illustrations';
 import { openMailApp } from '../components/openMailApp';
@@ -12,38 +11,37 @@ import { useResendCountdown } from './useResendCountdown';
 
 loadAuthAssets();
 
-const MUTED = 'rgba(43, 54, 116, 0.5)';
 
 /** Confirms that the reset mail went out; offers the mail app, a resend after a countdown, and sign-in. */
 export function ForgotPasswordScreen() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   const { count, resendAllowed } = useResendCountdown();
 
   return (
     <ScrollView
-      style={{ backgroundColor: isDark ? 'black' : 'white' }}
+      style={{ backgroundColor: c.surface }}
       contentContainerStyle={styles.content}
       testID="test-id-screen-ForgotPasswordScreen">
       <ForgotPasswordIllustration />
-      <TvText type="h4" semibold center color="#1E1F4B" style={styles.title}>
+      <TvText type="h4" semibold center color={fixedColors.ink} style={styles.title}>
         Check your email
       </TvText>
-      <TvText type="h6" center color={MUTED}>
+      <TvText type="h6" center color={c.hintText}>
         To reset your password, please click on the link that has been sent to your registered email address!
       </TvText>
       <View style={styles.resendLine}>
         {resendAllowed ? (
-          <TvText type="h5" color="#2B3674" onPress={() => navigation.goBack()} btnTestID="test-id-resend-mail">
+          <TvText type="h5" color={fixedColors.indigo} onPress={() => navigation.goBack()} btnTestID="test-id-resend-mail">
             Resend Mail
           </TvText>
         ) : (
-          <TvText type="h6" color={MUTED} testID="test-id-resend-countdown">
+          <TvText type="h6" color={c.hintText} testID="test-id-resend-countdown">
             {'You can resend email in '}
-            <TvText type="h6" color={colors.common.primary} forceColor>
+            <TvText type="h6" color={fixedColors.accent} forceColor>
               {String(count)}
             </TvText>
-            <TvText type="h5" color={MUTED}>
+            <TvText type="h5" color={c.hintText}>
               {' seconds'}
             </TvText>
           </TvText>
@@ -52,17 +50,17 @@ export function ForgotPasswordScreen() {
       <TvButton block onPress={() => void openMailApp()}>
         Open Email App
       </TvButton>
-      <TvText type="h5" underline color="#2B3674" onPress={() => navigation.goBack()} btnTestID="test-id-change-email" style={styles.change}>
+      <TvText type="h5" underline color={fixedColors.indigo} onPress={() => navigation.goBack()} btnTestID="test-id-change-email" style={styles.change}>
         Change Email
       </TvText>
       <View style={styles.foot}>
-        <TvText type="h6" color="#AEB5C2" forceColor>
+        <TvText type="h6" color={fixedColors.footnoteText} forceColor>
           {'If reset your password is done you can '}
         </TvText>
         <TvText
           type="h6"
           bold
-          color="#508CFF"
+          color={fixedColors.linkText}
           forceColor
           btnTestID="test-id-sign-in"
           onPress={() => navigateToLogin(navigation, { from_where: 'ForgotPasswordPage', cta_name: 'Sign In' })}>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
+import { fixedColors } from '@/theme';
 
 import { SignInIllustration } from '../components/Illustrations';
 
@@ -8,7 +9,7 @@ export function LoginHeader() {
   return (
     <View style={styles.root}>
       <SignInIllustration />
-      <TvText type="h6" medium color="#1E1F4B" center style={styles.text}>
+      <TvText type="h6" medium color={fixedColors.ink} center style={styles.text}>
         Welcome back, You have been missed.
       </TvText>
     </View>

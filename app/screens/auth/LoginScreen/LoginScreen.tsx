@@ -11,8 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/params';
 import { NotificationManager } from '@/core/notifications/NotificationManager';
 import { appleAuthAction, googleAuthAction, loginAction, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { loadAuthAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAuthAssets, useColors } from '@/theme';
 
 import { AppVersionView } from '@/components/brand/AppVersionView';
 import { DividerSvg } from '../components/Illustrations';
@@ -40,7 +39,7 @@ export function LoginScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const loginLoader = useAppSelector((s) => s.auth.loginLoader);
   const keyboardShown = useKeyboardShown();
   const analyticsProps = route.params?.analyticsProps;
@@ -85,7 +84,7 @@ export function LoginScreen() {
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]}
+      style={[styles.root, { backgroundColor: c.surface }]}
       testID="test-id-screen-LoginScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LoginHeader />
@@ -118,7 +117,7 @@ export function LoginScreen() {
           <TvText
             type="h6"
             fontWeight="500"
-            color="rgba(43, 54, 116, 0.5)"
+            color={c.hintText}
             onPress={() => navigateToResetPassword(navigation)}
             btnTestID="test-id-forgot-password">
             Forgot password?
@@ -127,10 +126,10 @@ export function LoginScreen() {
         <TvButton block testID="test-id-sign-in-btn" disabled={loginLoader} onPress={() => void onLoginPress()}>
           {loginLoader ? (
             <View style={styles.labelRow}>
-              <TvText type="h5" forceColor color="#fff">
+              <TvText type="h5" forceColor color={fixedColors.onAccent}>
                 Sign in{' '}
               </TvText>
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={fixedColors.onAccent} />
             </View>
           ) : (
             'Sign in '
@@ -144,10 +143,10 @@ export function LoginScreen() {
       </ScrollView>
       {keyboardShown ? null : (
         <Pressable testID="test-id-signup" accessibilityRole="button" onPress={onSignUpPress} style={styles.footer}>
-          <TvText type="h6" color="#AEB5C2" forceColor>
+          <TvText type="h6" color={fixedColors.footnoteText} forceColor>
             Don’t have an account?{' '}
           </TvText>
-          <TvText type="h6" fontWeight="600" semibold color="#508CFF" forceColor onPress={onSignUpPress}>
+          <TvText type="h6" fontWeight="600" semibold color={fixedColors.linkText} forceColor onPress={onSignUpPress}>
             Sign up
           </TvText>
         </Pressable>

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
 
 /** The start page's logo and tagline. */
 export function GetStartedView() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={styles.root}>
       <TavrilosumLogo width={120} height={120} />
-      <TvText type="h4" center fontWeight="400" color={isDark ? 'white' : '#1E1F4B'} style={styles.tagline}>
+      <TvText type="h4" center fontWeight="400" color={c.text} style={styles.tagline}>
         Simplify Your Crypto Finances
       </TvText>
     </View>

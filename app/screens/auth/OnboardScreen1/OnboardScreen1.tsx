@@ -8,7 +8,7 @@ import { navigateLoginScreen, navigateToSignUpScreen } from '@/core/navigation/n
 import type { RootStackParamList } from '@/core/navigation/params';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { requestTrackingPermission } from '@/core/startup/trackingPermission';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { AppVersionView } from '@/components/brand/AppVersionView';
 import { SignInLine } from '../components/SignInLine';
@@ -22,7 +22,7 @@ export const ONBOARDING_DONE_KEY = '@onboardingDone';
 export function OnboardScreen1() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'IntroductionScreen'>>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const ok = route.params?.ok === true;
   // The slides page is a new mount of this route (opened with `ok`), so the flag is set once.
   const [startPage] = useState(!ok);
@@ -43,7 +43,7 @@ export function OnboardScreen1() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-IntroductionScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-IntroductionScreen">
       {startPage ? (
         <>
           <GetStartedView />

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { colors } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { SLIDES } from './slides';
 
@@ -14,10 +13,10 @@ export const DOT_STEP = DOT + 2 * DOT_GAP;
 
 /** The three slides in a pager that snaps page by page, with a dot that follows the scroll. */
 export function Swiper1() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { width, height } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(0));
-  const ink = isDark ? 'white' : '#1E1F4B';
+  const ink = c.text;
   const pageHeight = Math.max(420, height * 0.7);
   const dotX = scrollX.interpolate({
     inputRange: [0, width * (SLIDES.length - 1)],
@@ -52,7 +51,7 @@ export function Swiper1() {
       </Animated.ScrollView>
       <View pointerEvents="none" style={styles.indicator} testID="test-id-page-indicator">
         {SLIDES.map(({ title }) => (
-          <View key={title} style={[styles.dot, { borderColor: isDark ? colors.common.primary : '#00C693' }]} />
+          <View key={title} style={[styles.dot, { borderColor: c.accent }]} />
         ))}
         <Animated.View style={[styles.dot, styles.filled, { transform: [{ translateX: dotX }] }]} />
       </View>
@@ -67,5 +66,5 @@ const styles = StyleSheet.create({
   description: { marginTop: 12 },
   indicator: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1, marginHorizontal: DOT_GAP },
-  filled: { position: 'absolute', left: 0, backgroundColor: colors.common.primary, borderColor: colors.common.primary },
+  filled: { position: 'absolute', left: 0, backgroundColor: fixedColors.accent, borderColor: fixedColors.accent },
 });

@@ -8,8 +8,7 @@ import { TvInput } from '@/components/input';
 import { sendPasswordResetEmail } from '@/core/auth/identity';
 import { validateEmail } from '@/core/auth/validators';
 import { navigateToForgotPassword } from '@/core/navigation/navigationHelpers';
-import { colors, loadAuthAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAuthAssets, useColors } from '@/theme';
 
 import { ForgotPasswordIllustration } from '../components/Illustrations';
 
@@ -21,7 +20,7 @@ export const UNKNOWN_ADDRESS = 'User does not exists in our records, Please sign
 /** The form that asks for the address to mail a password-reset link to. */
 export function ResetPasswordScreen() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState('');
   const [sending, setSending] = useState(false);
@@ -46,17 +45,17 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-ResetPasswordScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-ResetPasswordScreen">
       <Toolbar />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.picture}>
             <ForgotPasswordIllustration />
           </View>
-          <TvText type="h2" semibold color="#1E1F4B">
+          <TvText type="h2" semibold color={fixedColors.ink}>
             Forgot Password?
           </TvText>
-          <TvText type="h6" medium color="#1E1F4B" style={styles.text}>
+          <TvText type="h6" medium color={fixedColors.ink} style={styles.text}>
             Enter the email address you have used to register with us, and we will send you a reset link!
           </TvText>
           <TvInput
@@ -77,7 +76,7 @@ export function ResetPasswordScreen() {
           </TvButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      {sending ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={colors.common.primary} /> : null}
+      {sending ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={fixedColors.accent} /> : null}
     </View>
   );
 }

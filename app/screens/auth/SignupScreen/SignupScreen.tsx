@@ -10,8 +10,7 @@ import { navigateLoginScreen } from '@/core/navigation/navigationHelpers';
 import type { RootStackParamList } from '@/core/navigation/params';
 import { appleAuthAction, googleAuthAction, registerAction, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { loadAuthAssets } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, loadAuthAssets, useColors } from '@/theme';
 
 import { DividerSvg, SignUpIllustration } from '../components/Illustrations';
 import { askPermissions, startFunnelWithVisit } from '../components/pageVisit';
@@ -31,7 +30,7 @@ export function SignupScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'SignUpScreen'>>();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const signupLoader = useAppSelector((s) => s.auth.signupLoader);
   const keyboardShown = useKeyboardShown();
   const analyticsProps = route.params?.analyticsProps;
@@ -72,12 +71,12 @@ export function SignupScreen() {
   const setOpen = (flags: Record<string, boolean>) => setSheets({ a: Boolean(flags.a), b: Boolean(flags.b) });
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-SignUpScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-SignUpScreen">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <SignUpIllustration />
-            <TvText type="h4" semibold center color="#1E1F4B" style={styles.title}>
+            <TvText type="h4" semibold center color={fixedColors.ink} style={styles.title}>
               Lets get you started!
             </TvText>
           </View>
@@ -122,10 +121,10 @@ export function SignupScreen() {
             onPress={() => void createAccount()}>
             {signupLoader ? (
               <View style={styles.labelRow}>
-                <TvText type="h5" medium forceColor color="#fff">
+                <TvText type="h5" medium forceColor color={fixedColors.onAccent}>
                   {CREATE_ACCOUNT_LABEL}
                 </TvText>
-                <ActivityIndicator size="small" color="#fff" />
+                <ActivityIndicator size="small" color={fixedColors.onAccent} />
               </View>
             ) : (
               CREATE_ACCOUNT_LABEL
@@ -141,10 +140,10 @@ export function SignupScreen() {
         </ScrollView>
         {keyboardShown ? null : (
           <Pressable testID="test-id-signin-footer" accessibilityRole="button" onPress={toLogin} style={styles.footer}>
-            <TvText type="h6" color="#AEB5C2" forceColor>
+            <TvText type="h6" color={fixedColors.footnoteText} forceColor>
               {'Already have an account? '}
             </TvText>
-            <TvText type="h6" fontWeight="600" semibold color="#508CFF" forceColor onPress={toLogin} btnTestID="test-id-sign-in">
+            <TvText type="h6" fontWeight="600" semibold color={fixedColors.linkText} forceColor onPress={toLogin} btnTestID="test-id-sign-in">
               Sign in
             </TvText>
           </Pressable>

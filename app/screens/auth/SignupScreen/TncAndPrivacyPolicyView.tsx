@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components';
+import { fixedColors } from '@/theme';
 
 import { Checkbox } from '../components/Checkbox';
 
@@ -17,24 +18,22 @@ export interface TncAndPrivacyPolicyViewProps {
   navigation?: unknown;
 }
 
-const MUTED = '#AEB5C2';
-const LINK = '#2B3674';
 
 /** The acceptance box, and the links that open the terms of use or the privacy notice (one at a time). */
 export function TncAndPrivacyPolicyView({ isTermsAndConditionsAccepted, onCheckChanged, setBottomSheets }: TncAndPrivacyPolicyViewProps) {
   return (
     <View style={styles.line}>
-      <Checkbox checked={isTermsAndConditionsAccepted} onPress={onCheckChanged} size={18} fillColor="#2B3674" testID="test-id-tnc-checkbox" />
-      <TvText type="h7" color={MUTED} forceColor>
+      <Checkbox checked={isTermsAndConditionsAccepted} onPress={onCheckChanged} size={18} fillColor={fixedColors.indigo} testID="test-id-tnc-checkbox" />
+      <TvText type="h7" color={fixedColors.footnoteText} forceColor>
         {'  Agree to our'}
       </TvText>
-      <TvText type="h7" semibold color={LINK} onPress={() => setBottomSheets({ a: true, b: false })} btnTestID="test-id-terms-of-use">
+      <TvText type="h7" semibold color={fixedColors.indigo} onPress={() => setBottomSheets({ a: true, b: false })} btnTestID="test-id-terms-of-use">
         {' Terms of Use'}
       </TvText>
-      <TvText type="h7" color={MUTED} forceColor>
+      <TvText type="h7" color={fixedColors.footnoteText} forceColor>
         {' and'}
       </TvText>
-      <TvText type="h7" semibold color={LINK} onPress={() => setBottomSheets({ a: false, b: true })} btnTestID="test-id-privacy-policy">
+      <TvText type="h7" semibold color={fixedColors.indigo} onPress={() => setBottomSheets({ a: false, b: true })} btnTestID="test-id-privacy-policy">
         {' Privacy Policy.'}
       </TvText>
     </View>

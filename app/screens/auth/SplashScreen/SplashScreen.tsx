@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoaderSvg } from '@/components/sheets/LoaderSvg';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { resetAllAnalyticsFunnels } from '../../../core/analytics/analyticsSlice';
 import { ROUTE_NAMES } from '../../../core/navigation/routeNames';
@@ -33,7 +33,7 @@ export function SplashScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const code = useAppSelector((s) => s.appUtil.authScreenCode);
-  const { isDark } = useTheme();
+  const c = useColors();
 
   useEffect(() => {
     dispatch(resetAllAnalyticsFunnels());
@@ -46,7 +46,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-splash-screen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-splash-screen">
       <TtLogoWithNameSVG width={LOGO_WIDTH} height={(LOGO_WIDTH * 48) / 172} />
       <View style={styles.loader}>
         <LoaderSvg />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { VerifiedIllustration } from '../components/Illustrations';
 
@@ -13,19 +13,19 @@ export const FORWARD_MS = 2000;
 /** "Verified!", then on to the account set-up after two seconds. */
 export function VerifySuccess() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   useEffect(() => {
     const timer = setTimeout(() => navigation.dispatch(StackActions.replace(ROUTE_NAMES.AccountSetupScreen)), FORWARD_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-VerifySuccessScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-VerifySuccessScreen">
       <VerifiedIllustration />
-      <TvText type="h3" semibold center color="#1E1F4B" style={styles.title}>
+      <TvText type="h3" semibold center color={fixedColors.ink} style={styles.title}>
         Verified!
       </TvText>
-      <TvText type="h5" center color="rgba(43, 54, 116, 0.5)">
+      <TvText type="h5" center color={c.hintText}>
         {'Yahoo! You have successfully \n verified your account.'}
       </TvText>
     </View>

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { fixedColors } from '@/theme';
+
 export interface CheckboxProps {
   checked: boolean;
   onPress: () => void;
@@ -11,7 +13,7 @@ export interface CheckboxProps {
 }
 
 /** A square box that fills with a tick when checked, with a short bounce. */
-export function Checkbox({ checked, onPress, size = 18, fillColor = '#2B3674', testID }: CheckboxProps) {
+export function Checkbox({ checked, onPress, size = 18, fillColor = fixedColors.indigo, testID }: CheckboxProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
@@ -38,15 +40,15 @@ export function Checkbox({ checked, onPress, size = 18, fillColor = '#2B3674', t
           height: size,
           borderRadius: 4,
           borderWidth: 1,
-          borderColor: checked ? fillColor : '#DBDBDB',
-          backgroundColor: checked ? fillColor : 'transparent',
+          borderColor: checked ? fillColor : fixedColors.checkRule,
+          backgroundColor: checked ? fillColor : fixedColors.transparent,
           alignItems: 'center',
           justifyContent: 'center',
           transform: [{ scale }],
         }}>
         {checked ? (
           <Svg width={size - 6} height={size - 6} viewBox="0 0 12 12">
-            <Path d="M2 6.5 L5 9.5 L10 3" stroke="white" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M2 6.5 L5 9.5 L10 3" stroke={fixedColors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         ) : null}
       </Animated.View>

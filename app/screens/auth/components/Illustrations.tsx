@@ -2,16 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 // The drawings of the sign-in screens: simple vector pictures in the app's colours.
-const GREEN = '#00C693';
-const NAVY = '#1E1F4B';
-const SOFT = '#E6F9F4';
+const GREEN = fixedColors.accent;
 
 function useInk() {
-  const { isDark } = useTheme();
-  return { ink: isDark ? 'white' : NAVY, soft: isDark ? '#1E272F' : SOFT, paper: isDark ? '#333740' : 'white' };
+  const c = useColors();
+  return { ink: c.text, soft: c.illustrationSoft, paper: c.illustrationPaper };
 }
 
 interface Size {
@@ -68,7 +66,7 @@ export function EmailIllustration({ width = 200, height = 150 }: Size) {
       <Rect x={46} y={44} width={108} height={72} rx={8} fill={paper} stroke={ink} strokeWidth={2} />
       <Path d="M48 48 l52 40 l52 -40" stroke={ink} strokeWidth={2} fill="none" />
       <Circle cx={150} cy={46} r={14} fill={GREEN} />
-      <SvgText x={150} y={52} fontSize={16} fontWeight="700" fill="white" textAnchor="middle">
+      <SvgText x={150} y={52} fontSize={16} fontWeight="700" fill={fixedColors.white} textAnchor="middle">
         1
       </SvgText>
     </Svg>
@@ -81,7 +79,7 @@ export function VerifiedIllustration({ width = 160, height = 160 }: Size) {
     <Svg width={width} height={height} viewBox="0 0 160 160" accessibilityLabel="Verified">
       <Circle cx={80} cy={80} r={72} fill={soft} />
       <Circle cx={80} cy={80} r={48} fill={GREEN} />
-      <Path d="M58 82 l15 15 l30 -32" stroke="white" strokeWidth={9} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M58 82 l15 15 l30 -32" stroke={fixedColors.white} strokeWidth={9} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -136,11 +134,11 @@ export function DividerSvg({ width = 300, height = 20 }: Size) {
   const { ink } = useInk();
   return (
     <Svg width={width} height={height} viewBox="0 0 300 20" accessibilityLabel="or">
-      <Line x1={0} y1={10} x2={125} y2={10} stroke="#DBDBDB" strokeWidth={1} />
+      <Line x1={0} y1={10} x2={125} y2={10} stroke={fixedColors.checkRule} strokeWidth={1} />
       <SvgText x={150} y={14} fontSize={12} fill={ink} opacity={0.6} textAnchor="middle" fontFamily="Poppins-Regular">
         or
       </SvgText>
-      <Line x1={175} y1={10} x2={300} y2={10} stroke="#DBDBDB" strokeWidth={1} />
+      <Line x1={175} y1={10} x2={300} y2={10} stroke={fixedColors.checkRule} strokeWidth={1} />
     </Svg>
   );
 }
@@ -152,7 +150,7 @@ export function WalletsSlideIllustration({ width = 240, height = 200 }: Size) {
       <Circle cx={120} cy={100} r={90} fill={soft} />
       <Rect x={54} y={62} width={132} height={86} rx={12} fill={paper} stroke={ink} strokeWidth={2} />
       <Rect x={140} y={92} width={46} height={28} rx={8} fill={GREEN} />
-      <Circle cx={156} cy={106} r={5} fill="white" />
+      <Circle cx={156} cy={106} r={5} fill={fixedColors.white} />
       <Rect x={70} y={78} width={52} height={8} rx={4} fill={ink} opacity={0.4} />
     </Svg>
   );

@@ -1,6 +1,6 @@
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { fixedColors } from '@/theme';
 
 // Web addresses (with a scheme or starting "www.") and e-mail addresses.
 const LINK_PATTERN = /(https?:\/\/[^\s<>"]+[^\s<>".,;:!?)\]]|www\.[^\s<>"]+[^\s<>".,;:!?)\]]|[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
@@ -37,7 +37,7 @@ export function LinkText({ children, style, testID }: { children: string; style?
     <Text style={style} testID={testID}>
       {findLinks(children).map((part, index) =>
         part.link ? (
-          <Text key={index} style={{ color: colors.common.primary }} onPress={() => openWebLink(part.text)}>
+          <Text key={index} style={{ color: fixedColors.accent }} onPress={() => openWebLink(part.text)}>
             {part.text}
           </Text>
         ) : (

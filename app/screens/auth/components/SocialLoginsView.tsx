@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { Assets, colors, loadAuthAssets } from '@/theme';
+import { Assets, fixedColors, loadAuthAssets } from '@/theme';
 
 loadAuthAssets();
 
@@ -11,7 +11,7 @@ export interface SocialLoginsViewProps {
 }
 
 function ProviderButton({ loading, icon, testID, label, onPress }: { loading: boolean; icon: string; testID: string; label: string; onPress: () => void }) {
-  if (loading) return <ActivityIndicator size="large" color={colors.common.primary} style={styles.spinner} testID={`${testID}-loader`} />;
+  if (loading) return <ActivityIndicator size="large" color={fixedColors.accent} style={styles.spinner} testID={`${testID}-loader`} />;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress()} style={styles.button}>
       <Image accessibilityIgnoresInvertColors source={Assets.get('icons', icon)} style={styles.icon} resizeMode="contain" />
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     height: 50,
     marginHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: fixedColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -2,26 +2,26 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { TvText } from '@/components';
 import { tvTextSize } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { LinkText } from '../components/LinkText';
 import { LAST_UPDATED, PRIVACY_POLICY_TEXT, TERMS_OF_USE_TEXT } from './legalTexts';
 
 function LegalView({ title, body, medium, testID }: { title: string; body: string; medium: boolean; testID: string }) {
   // The sheet is black in the dark theme, so the body text turns white there.
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <ScrollView nestedScrollEnabled style={styles.root} contentContainerStyle={styles.content} testID={testID}>
-      <TvText type="h3" semibold color="black">
+      <TvText type="h3" semibold color={fixedColors.black}>
         {title}
-        <TvText type="h3" semibold color="black">
+        <TvText type="h3" semibold color={fixedColors.black}>
           .
         </TvText>
       </TvText>
-      <TvText type="h7" color="#AEB5C2" forceColor>
+      <TvText type="h7" color={fixedColors.footnoteText} forceColor>
         {LAST_UPDATED}
       </TvText>
-      <LinkText style={[styles.body, { color: isDark ? 'white' : 'black', fontFamily: medium ? 'Poppins-Medium' : 'Poppins-Regular' }]}>{body}</LinkText>
+      <LinkText style={[styles.body, { color: c.contrastText, fontFamily: medium ? 'Poppins-Medium' : 'Poppins-Regular' }]}>{body}</LinkText>
     </ScrollView>
   );
 }

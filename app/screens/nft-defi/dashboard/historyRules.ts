@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import dayjs from 'dayjs';
 
 type Doc = Record<string, unknown>;
@@ -30,27 +31,25 @@ export interface CatalogueRecord {
   explorer_link?: unknown;
 }
 
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The first catalogue record whose name equals the given one in any letter case; none for no name. */
 export function findCatalogueRecord(catalogue: readonly CatalogueRecord[] | null | undefined, name: unknown): CatalogueRecord | undefined {
-  const wanted = str(name).toLowerCase();
+  const wanted = text(name).toLowerCase();
   if (!wanted || !Array.isArray(catalogue)) return undefined;
-  return catalogue.find((record) => str(record?.name).toLowerCase() === wanted);
+  return catalogue.find((record) => text(record?.name).toLowerCase() === wanted);
 }
 
 /** A copy of the record with its explorer link and the chain pictures of its source and sides. */
 export function getExplorerLink(record: DefiTransaction, catalogue: readonly CatalogueRecord[] | null | undefined): DefiTransaction {
   const source = findCatalogueRecord(catalogue, record.source?.name);
-  const link = str(source?.explorer_link);
+  const link = text(source?.explorer_link);
   const enriched: DefiTransaction = {
     ...record,
-    explorerLink: link ? link.replace('$trx_id', str(record.transactionId)) : '',
-    chainLogo: str(source?.logo),
+    explorerLink: link ? link.replace('$trx_id', text(record.transactionId)) : '',
+    chainLogo: text(source?.logo),
   };
   if (record.transactionType === 'transfer' || record.transactionType === 'trade') {
-    enriched.senderChainLogo = str(findCatalogueRecord(catalogue, record.sender?.name)?.logo);
-    enriched.receiverChainLogo = str(findCatalogueRecord(catalogue, record.receiver?.name)?.logo);
+    enriched.senderChainLogo = text(findCatalogueRecord(catalogue, record.sender?.name)?.logo);
+    enriched.receiverChainLogo = text(findCatalogueRecord(catalogue, record.receiver?.name)?.logo);
   }
   return enriched;
 }
@@ -77,28 +76,28 @@ export function amountText(side: { amount?: unknown; currency?: unknown } | unde
   if (!side) return null;
   const amount = typeof side.amount === 'number' ? side.amount : typeof side.amount === 'string' && side.amount.trim() !== '' ? Number(side.amount) : NaN;
   if (!(amount > 0)) return null;
-  const code = str(side.currency);
+  const code = text(side.currency);
   const shownCode = code.length > 12 ? `${code.slice(0, 5)}...` : code;
   return `${sign}${fixedHalfUp(amount, decimalPointAdjuster(side.currency, amount))} ${shownCode}`;
 }
 
 /** The contract function, cut past 17 characters and written with one capital. */
 export function functionNameText(name: unknown): string {
-  const whole = str(name);
+  const whole = text(name);
   const cut = whole.length > 17 ? `${whole.slice(0, 16)}...` : whole;
   return cut ? cut.charAt(0).toUpperCase() + cut.slice(1).toLowerCase() : '';
 }
 
-export const cutHead = (text: unknown) => {
-  const whole = str(text);
+export const cutHead = (value: unknown) => {
+  const whole = text(value);
   return whole.length > 13 ? `${whole.slice(0, 11)}...` : whole;
 };
-export const cutMiddle = (text: unknown) => {
-  const whole = str(text);
+export const cutMiddle = (value: unknown) => {
+  const whole = text(value);
   return whole.length > 13 ? `${whole.slice(0, 5)}...${whole.slice(-5)}` : whole;
 };
-export const cutAddress = (text: unknown) => {
-  const whole = str(text);
+export const cutAddress = (value: unknown) => {
+  const whole = text(value);
   return whole ? `${whole.slice(0, 4)}...${whole.slice(-4)}` : '';
 };
 

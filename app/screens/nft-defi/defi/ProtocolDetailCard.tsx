@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,10 +22,9 @@ import { useDefiPricing } from './useDefiPricing';
 
 const COLLATERAL_KINDS = new Set(['options_seller', 'options_buyer', 'insurance_seller']);
 
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const isSetNumber = (value: unknown) => typeof value === 'number' && value !== 0 && Number.isFinite(value);
 const isShown = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
-const amountText = (amount: unknown, decimals: number, currency: unknown) => `${fixed(amount, decimals)} ${str(currency)}`;
+const amountText = (amount: unknown, decimals: number, currency: unknown) => `${fixed(amount, decimals)} ${text(currency)}`;
 
 function Row({ left, right, testID }: { left: ReactNode; right?: ReactNode; testID?: string }) {
   return (
@@ -66,7 +66,7 @@ function TokenLine({ token, rate, currency }: { token: TokenEntry; rate: number 
   return (
     <View style={styles.tokenLine}>
       <View style={styles.spread}>
-        <TokenName logo={str(token.logo_url)} name={str(token.currency)} />
+        <TokenName logo={text(token.logo_url)} name={text(token.currency)} />
         <Value>{amountText(token.amount, 2, token.currency)}</Value>
       </View>
       <TvText type="h7" fontWeight="400" color={fixedColors.ink} style={[styles.muted, styles.end]} testID="test-id-token-value">
@@ -91,7 +91,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
         {entry.supply_token_list.map((token, i) => (
           <Row
             key={i}
-            left={<TokenName logo={str(token.logo_url)} name={str(token.currency)} testID="test-id-d-currency" />}
+            left={<TokenName logo={text(token.logo_url)} name={text(token.currency)} testID="test-id-d-currency" />}
             right={<Value testID="test-id-amount-text">{amountText(token.amount, 2, token.currency)}</Value>}
           />
         ))}
@@ -103,14 +103,14 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
     rows.push(
       <Row
         key="vesting"
-        left={<TokenName logo={str(token.logo_url) || null} name={str(token.name)} testID="test-id-currency-text-token-name" />}
+        left={<TokenName logo={text(token.logo_url) || null} name={text(token.name)} testID="test-id-currency-text-token-name" />}
         right={<Value testID="test-id-amount-and-name-text">{amountText(token.amount, 4, token.name)}</Value>}
       />,
     );
   }
   if (kind === 'reward') {
     list(entry.token_list).forEach((token, i) =>
-      rows.push(<Row key={`reward-${i}`} left={<TokenName logo={str(token.logo_url)} name={str(token.currency)} />} right={<Value>{amountText(token.amount, 4, token.currency)}</Value>} />),
+      rows.push(<Row key={`reward-${i}`} left={<TokenName logo={text(token.logo_url)} name={text(token.currency)} />} right={<Value>{amountText(token.amount, 4, token.currency)}</Value>} />),
     );
   }
   if (kind && COLLATERAL_KINDS.has(kind)) {
@@ -118,7 +118,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
       rows.push(
         <Row
           key={`collateral-${i}`}
-          left={<TokenName logo={str(token.logo_url) || tokenIdenticon(token.currency)} name={str(token.currency)} />}
+          left={<TokenName logo={text(token.logo_url) || tokenIdenticon(token.currency)} name={text(token.currency)} />}
           right={<Value>{amountText(token.amount, 4, token.currency)}</Value>}
         />,
       ),
@@ -126,12 +126,12 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   }
   if (kind === 'perpetuals') {
     const base = entry.base_token;
-    const amount = base && (base.amount === null || base.amount === undefined) ? `0.00 ${str(base.currency)}` : base ? amountText(base.amount, 4, base.currency) : undefined;
+    const amount = base && (base.amount === null || base.amount === undefined) ? `0.00 ${text(base.currency)}` : base ? amountText(base.amount, 4, base.currency) : undefined;
     rows.push(
       <Row
         key="perpetuals"
         testID="test-id-base-token"
-        left={base && str(base.logo_url) ? <TokenName logo={str(base.logo_url)} name={str(base.currency)} /> : <View />}
+        left={base && text(base.logo_url) ? <TokenName logo={text(base.logo_url)} name={text(base.currency)} /> : <View />}
         right={amount !== undefined ? <Value>{amount}</Value> : <View />}
       />,
     );
@@ -158,7 +158,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   if (isSetNumber(entry.debt_ratio)) facts.push(['Debt ratio', fixed(entry.debt_ratio, 4)]);
   if (isSetNumber(entry.claimable_amount)) facts.push(['Claimable Amount', fixed(entry.claimable_amount, 2)]);
   if (isSetNumber(entry.daily_unlock_amount)) facts.push(['Daily Unlock Amount', fixed(entry.daily_unlock_amount, 4)]);
-  if (str(entry.side)) facts.push(['Side', str(entry.side)]);
+  if (text(entry.side)) facts.push(['Side', text(entry.side)]);
   if (isSetNumber(entry.expired_at)) facts.push(['Expired Time', unixTimeText(entry.expired_at as number)]);
   for (const [key, label] of [
     ['daily_funding_rate', 'Daily Funding Rate'],
@@ -169,7 +169,7 @@ function PositionBlock({ position, rate, currency }: { position: DefiPosition; r
   ] as const) {
     if (isShown(entry[key])) facts.push([label, String(entry[key])]);
   }
-  if (str(entry.type)) facts.push(['Type', str(entry.type)]);
+  if (text(entry.type)) facts.push(['Type', text(entry.type)]);
 
   return (
     <View testID="test-id-position-block">

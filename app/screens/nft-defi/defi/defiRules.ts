@@ -1,3 +1,4 @@
+import { numberOrNaN } from '@lib/contracts/coerce';
 import dayjs from 'dayjs';
 
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
@@ -59,9 +60,8 @@ export interface DefiPosition {
 /** The positions of one protocol, most valuable first; the first names the protocol. */
 export type ProtocolGroup = DefiPosition[];
 
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : NaN);
 const assetValue = (position: DefiPosition) => {
-  const value = numberOf(position.stats?.asset_usd_value);
+  const value = numberOrNaN(position.stats?.asset_usd_value);
   return Number.isFinite(value) ? value : -Infinity;
 };
 
@@ -109,7 +109,7 @@ export async function getDeFiDataFromServer(dispatch: AppDispatch, baseCurrency:
 
 /** The group's net value in US dollars; a missing value makes the sum not a number. */
 export function sumNetUSDValue(group: readonly DefiPosition[]): number {
-  return group.reduce((sum, position) => sum + numberOf(position.stats?.net_usd_value), 0);
+  return group.reduce((sum, position) => sum + numberOrNaN(position.stats?.net_usd_value), 0);
 }
 
 /** The group's net value in the base currency, 0 when unknown: "-$12.35", "SEK20.00". */
@@ -120,7 +120,7 @@ export function netValue(group: readonly DefiPosition[], rate: number | null | u
 
 /** A position's asset value in the base currency, 0 when unknown. */
 export function assetValueText(position: DefiPosition, rate: number | null | undefined, baseCurrency: string): string {
-  const value = numberOf(position.stats?.asset_usd_value) * (typeof rate === 'number' ? rate : NaN);
+  const value = numberOrNaN(position.stats?.asset_usd_value) * (typeof rate === 'number' ? rate : NaN);
   return roundToDecimal(Number.isFinite(value) ? value : 0, 2, baseCurrency);
 }
 
@@ -184,5 +184,5 @@ export function formatCryptoAmount(amount: number, currency: string, locale = 'e
 
 /** The base-currency value of a token line, or "—" when price, amount or rate is missing. */
 export function tokenValueText(token: TokenEntry, rate: number | null | undefined, currency: string): string {
-  return formatCryptoAmount(numberOf(token.fiatValue) * numberOf(token.amount) * numberOf(rate ?? NaN), currency, 'en');
+  return formatCryptoAmount(numberOrNaN(token.fiatValue) * numberOrNaN(token.amount) * numberOrNaN(rate ?? NaN), currency, 'en');
 }

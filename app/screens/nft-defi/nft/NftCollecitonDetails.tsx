@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -28,8 +29,6 @@ export function pairsOf<T>(list: readonly T[]): T[][] {
   return pairs;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One collection: banner, name, size and facts, then its NFTs two to a line, searched and ordered. */
 export function NftCollecitonDetails() {
   const c = useColors();
@@ -49,9 +48,9 @@ export function NftCollecitonDetails() {
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <NftPicture uri={text(collection.banner_image_url) || null} style={styles.banner} testID="test-id-collection-banner" />
+            <NftPicture uri={textOrNumber(collection.banner_image_url) || null} style={styles.banner} testID="test-id-collection-banner" />
             <TvText type="h4" semibold color={fixedColors.ink} style={styles.name} testID="test-id-collection-name">
-              {text(collection.name)}
+              {textOrNumber(collection.name)}
             </TvText>
             <TvText type="h6" color={fixedColors.ink} style={styles.dim} testID="test-id-collection-size">
               {`${group.length} NFTs`}
@@ -66,7 +65,7 @@ export function NftCollecitonDetails() {
                     label: 'Contract Address',
                     value: <CopyableAddress address={first.contract_address} />,
                   },
-                  { label: 'Chain', value: text(first.chain) },
+                  { label: 'Chain', value: textOrNumber(first.chain) },
                 ]}
               />
             </View>

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,11 +14,9 @@ import { DescriptionGlyph } from './nftGlyphs';
 import { NftPicture } from './NftPicture';
 import { useNftPricing } from './useNftPricing';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** The "Token ID" line: the id as text, "0" when it is missing, empty or zero. */
 export function tokenIdText(id: unknown): string {
-  const shown = text(id);
+  const shown = textOrNumber(id);
   return shown === '' || Number(shown) === 0 ? '0' : shown;
 }
 
@@ -31,17 +30,17 @@ export function NftDetailsScreen() {
   const collection = collectionOf(holding);
   const border = c.divider;
   const ink = c.text;
-  const description = text(collection.description);
+  const description = textOrNumber(collection.description);
 
   return (
     <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-NftDetailsScreen">
       <Toolbar title="NFT Details" />
       <View style={styles.top}>
         <View style={[styles.frame, { borderColor: border }]}>
-          <NftPicture uri={text(collection.image_url) || null} style={styles.large} testID="test-id-nft-large-picture" />
+          <NftPicture uri={textOrNumber(collection.image_url) || null} style={styles.large} testID="test-id-nft-large-picture" />
         </View>
         <View style={styles.summary} testID="test-id-assets-list-item-nft-page">
-          <NftPicture uri={text(holding.thumbnail_url) || null} style={styles.small} testID="test-id-nft-small-picture" />
+          <NftPicture uri={textOrNumber(holding.thumbnail_url) || null} style={styles.small} testID="test-id-nft-small-picture" />
           <View style={styles.texts}>
             <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
               {nftTitle(holding)}
@@ -66,8 +65,8 @@ export function NftDetailsScreen() {
               value: <CopyableAddress address={holding.contract_address} />,
             },
             { label: 'Token ID', value: tokenIdText(holding.token_id) },
-            { label: 'Token Standard', value: text(holding.erc_type) },
-            { label: 'Chain', value: text(holding.chain) },
+            { label: 'Token Standard', value: textOrNumber(holding.erc_type) },
+            { label: 'Chain', value: textOrNumber(holding.chain) },
           ]}
         />
         <View style={[styles.description, { borderColor: border }]}>

@@ -1,3 +1,4 @@
+import { textOrNumber } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,8 +15,6 @@ import { collectionOf, collectionPreviewFallback, type NftGroup } from './nftRul
 import { NftPicture } from './NftPicture';
 import { useNftPricing } from './useNftPricing';
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
 export function NftListCollection({ group }: { group: NftGroup }) {
   const c = useColors();
@@ -24,12 +23,12 @@ export function NftListCollection({ group }: { group: NftGroup }) {
   const fallback = useMemo(() => collectionPreviewFallback(), []);
   const first = group[0] ?? {};
   const collection = collectionOf(first);
-  const title = `${text(collection.name) || text(collection.collection_id)}${text(first.contract_address)}`;
+  const title = `${textOrNumber(collection.name) || textOrNumber(collection.collection_id)}${textOrNumber(first.contract_address)}`;
   return (
     <Pressable
       testID="test-id-assets-list-item"
       accessibilityRole="button"
-      accessibilityLabel={text(collection.name) || 'Collection'}
+      accessibilityLabel={textOrNumber(collection.name) || 'Collection'}
       accessibilityState={{ disabled: false }}
       android_ripple={{ color: c.ripple }}
       onPress={() => navigation.navigate('PortfolioStack', { screen: 'NftCollecitonDetails', params: { item: group } })}
@@ -39,7 +38,7 @@ export function NftListCollection({ group }: { group: NftGroup }) {
         { borderBottomColor: c.listRule },
         pressed && { backgroundColor: c.pressedRow },
       ]}>
-      <NftPicture uri={text(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
+      <NftPicture uri={textOrNumber(first.thumbnail_url) || null} style={nftEntryStyles.picture} />
       <View style={nftEntryStyles.texts}>
         <TvText type="h6" medium numberOfLines={1} ellipsizeMode="tail" color={fixedColors.ink}>
           {title}

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { gravatarUrl } from '@/components/icons/avatar';
 import { md5Hex, sha1Hex } from '@/components/icons/hash';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
@@ -34,8 +35,6 @@ export const PRICE_ORDER_LABELS: readonly { order: Exclude<PriceOrder, null>; la
   { order: 'HIGH_TO_LOW', label: 'Price : Hight to Low' },
   { order: 'LOW_TO_HIGH', label: 'Price : Low to High' },
 ];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The collection record of a holding; a holding stored without one reads as an empty record. */
 export function collectionOf(holding: NftHolding): NftCollection {

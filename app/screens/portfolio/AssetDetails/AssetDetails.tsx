@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,8 +20,6 @@ import { RoiArrow } from '../PortfolioScreen/RoiArrow';
 import { figureOf, getAssetDetailsWithWallet, isCustomSource } from './assetBreakdown';
 
 type Doc = Record<string, unknown>;
-
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 function ArrowGlyph({ color }: { color: string }) {
   return (
@@ -82,7 +81,7 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
         <View style={card} testID="test-id-asset-holding">
           <View style={styles.row}>
             <TvText testID="test-id-asset-value" type="h2" bold color={c.text} numberOfLines={1} style={styles.flex}>
-              {FormatCurrencyUtils(numberOf(assetData.value), base)}
+              {FormatCurrencyUtils(num(assetData.value), base)}
             </TvText>
             <Pressable
               testID="test-id-asset-open-market"
@@ -96,7 +95,7 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
           </View>
           <View style={[styles.row, styles.second]}>
             <TvText testID="test-id-asset-quantity" type="h6" color={c.mutedText} style={styles.flex}>
-              {`${roundToDecimal(numberOf(assetData.unit), 2)} ${symbol}`}
+              {`${roundToDecimal(num(assetData.unit), 2)} ${symbol}`}
             </TvText>
             {roi !== null ? (
               <View style={styles.figures}>
@@ -138,14 +137,14 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
                       {entry.source?.public_name ?? ''}
                     </TvText>
                     <TvText type="h6" medium color={c.text}>
-                      {FormatCurrencyUtils(numberOf(entry.value), base)}
+                      {FormatCurrencyUtils(num(entry.value), base)}
                     </TvText>
                   </View>
                   <View style={styles.row}>
                     <TvText type="h7" color={c.mutedText} numberOfLines={1} style={styles.flex}>
                       {entry.source?.alias ?? ''}
                     </TvText>
-                    <TvText type="h7" color={c.mutedText}>{`${roundToDecimal(numberOf(entry.quantity), 2)} ${symbol}`}</TvText>
+                    <TvText type="h7" color={c.mutedText}>{`${roundToDecimal(num(entry.quantity), 2)} ${symbol}`}</TvText>
                   </View>
                 </View>
               </View>

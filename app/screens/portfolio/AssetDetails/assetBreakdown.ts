@@ -1,3 +1,4 @@
+import { numberOrNaN } from '@lib/contracts/coerce';
 import { isCustomWalletSource } from '@/components/icons/sourceNames';
 
 type Doc = Record<string, unknown>;
@@ -17,7 +18,6 @@ export interface BreakdownEntry extends Doc {
   chainLogo: string;
 }
 
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN);
 const walletIdOf = (entry: Doc) => {
   const source = entry.source as BreakdownSource | undefined;
   return typeof source?.walletId === 'string' ? source.walletId : String(source?.walletId ?? '');
@@ -39,7 +39,7 @@ export function getAssetDetailsWithWallet<T extends Doc>(assetData: T, perHoldin
     const id = walletIdOf(entry);
     const withLogo: BreakdownEntry = { ...entry, chainLogo: logos.get(id) ?? '' };
     const current = kept.get(id);
-    if (!current || numberOf(withLogo.value) > numberOf(current.value)) kept.set(id, withLogo);
+    if (!current || numberOrNaN(withLogo.value) > numberOrNaN(current.value)) kept.set(id, withLogo);
   }
   return { ...assetData, wallets: [...kept.values()] };
 }

@@ -1,3 +1,5 @@
+import { num } from '@lib/contracts/coerce';
+
 export type Period = '1W' | '1M' | '3M';
 
 /** Days asked for and points drawn for each period; before any period is chosen, 90. */
@@ -13,11 +15,6 @@ export interface ChartPoint {
   gains: number;
 }
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** 1 for the minimum, 100 for the maximum; a line whose values are all equal lies at 100. */
 export function normalize(value: number, min: number, max: number): number {
   if (min === max) return 100;
@@ -28,8 +25,8 @@ export function normalize(value: number, min: number, max: number): number {
 export function pointsOf(series: unknown): ChartPoint[] {
   if (!series || typeof series !== 'object' || Array.isArray(series)) return [];
   return Object.entries(series as Record<string, { netWorth?: unknown; costBasis?: unknown } | null>).map(([date, day]) => {
-    const netValue = numberOf(day?.netWorth);
-    const cost = numberOf(day?.costBasis);
+    const netValue = num(day?.netWorth);
+    const cost = num(day?.costBasis);
     return { date, cost, netValue, gains: netValue - cost };
   });
 }
@@ -65,7 +62,7 @@ export function chartLines(points: readonly ChartPoint[], count: number, width: 
  * up, four below 1, six below 0.01.
  */
 export function formatCryptoAmount(amount: unknown, currency = 'USD', locale = 'en'): string {
-  const value = numberOf(amount);
+  const value = num(amount);
   const size = Math.abs(value);
   const decimals = size === 0 || size >= 1 ? 2 : size >= 0.01 ? 4 : 6;
   try {

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { gravatarUrl, sha1Hex } from '@/components/icons';
@@ -33,8 +34,6 @@ function LogoStrip({ logos, testID }: { logos: readonly string[]; testID: string
     </View>
   );
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The three largest holdings. */
 export function ImageRow() {

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
@@ -19,7 +20,6 @@ type Doc = Record<string, unknown>;
 
 const ALL = 'All';
 const SEARCH_DEBOUNCE_MS = 1000;
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 const assetsOf = (item: Doc): Doc[] => (Array.isArray(item.assets) ? (item.assets as Doc[]) : []);
 
 /** Appends every coin name not yet listed, in the order the news mention them; nothing is removed. */
@@ -50,16 +50,16 @@ export function DiscoverListItem({ post = {} }: { post?: Doc }) {
   const navigation = useNavigation();
   const c = useColors();
   const faint = c.mutedText;
-  const cover = str(post.cover);
+  const cover = text(post.cover);
   const onPress = () => {
-    navigateToInternalBrowser(navigation, str(post.source_url));
+    navigateToInternalBrowser(navigation, text(post.source_url));
     void AppAnalytics.trackEvent(Events.ARTICLE_VISIT, { article_name: post.title, tags: getTagsFromPost(post) });
   };
   return (
     <Pressable
       testID="test-id-discover-list-item"
       accessibilityRole="link"
-      accessibilityLabel={str(post.title) || 'Open the article'}
+      accessibilityLabel={text(post.title) || 'Open the article'}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
       style={[styles.item, { backgroundColor: c.softSurface }]}>
@@ -68,11 +68,11 @@ export function DiscoverListItem({ post = {} }: { post?: Doc }) {
       </View>
       <View style={styles.itemBody}>
         <Text testID="test-id-post-title" numberOfLines={3} style={[styles.title, { color: c.text }]}>
-          {str(post.title)}
+          {text(post.title)}
         </Text>
         <View style={styles.meta}>
           <Text testID="test-id-post-source-name" numberOfLines={1} style={[styles.metaText, styles.source, { color: faint }]}>
-            {str(post.source_name)}
+            {text(post.source_name)}
           </Text>
           <Text testID="test-id-time-created-at" style={[styles.metaText, { color: faint }]}>
             {ageOf(post.created_at)}
@@ -81,7 +81,7 @@ export function DiscoverListItem({ post = {} }: { post?: Doc }) {
         <View style={styles.pills}>
           {assetsOf(post).map((asset, index) => (
             <Text key={index} testID="test-id-asset-name" style={styles.pill}>
-              {`${str(asset?.name)} `}
+              {`${text(asset?.name)} `}
             </Text>
           ))}
         </View>
@@ -182,7 +182,7 @@ export function DiscoverScreen() {
           {shown.length ? (
             <FlashList
               data={shown}
-              keyExtractor={(item, index) => str(item.source_url) || String(index)}
+              keyExtractor={(item, index) => text(item.source_url) || String(index)}
               renderItem={({ item }) => <DiscoverListItem post={item} />}
               ListFooterComponent={ListFooter}
             />

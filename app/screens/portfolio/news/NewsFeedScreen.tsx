@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
@@ -22,7 +23,6 @@ type Doc = Record<string, unknown>;
 
 const SCREEN_PADDING = 18;
 const GREEN = fixedColors.accent;
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface TreadingNewsCardProps {
   thumbnailUrl: string;
@@ -83,15 +83,15 @@ export function TrendingNewsSlider() {
           scrollEventThrottle={16}
           onScroll={onScroll}>
           {pages.map((item, index) => (
-            <View key={str(item.id) || String(index)} style={{ width }} testID="test-id-news-page">
-              <TreadingNewsCard thumbnailUrl={str(item.cover)} headLine={str(item.title)} sourceUrl={str(item.source_url)} news={item} />
+            <View key={text(item.id) || String(index)} style={{ width }} testID="test-id-news-page">
+              <TreadingNewsCard thumbnailUrl={text(item.cover)} headLine={text(item.title)} sourceUrl={text(item.source_url)} news={item} />
             </View>
           ))}
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {pages.map((item, index) => (
             <View
-              key={str(item.id) || String(index)}
+              key={text(item.id) || String(index)}
               testID={index === page ? 'test-id-pager-dot-current' : 'test-id-pager-dot'}
               style={[styles.dot, index === page ? styles.currentDot : { backgroundColor: idleDot }]}
             />
@@ -107,7 +107,7 @@ export function NewsFeedPost({ post }: { post: Doc }) {
   const c = useColors();
   const owner = (post.owner ?? {}) as Doc;
   const faint = c.newsMetaText;
-  const avatar = str(owner.avatar_url);
+  const avatar = text(owner.avatar_url);
   return (
     <Pressable
       testID="test-id-news-feed-post"
@@ -117,13 +117,13 @@ export function NewsFeedPost({ post }: { post: Doc }) {
         <Image testID="test-id-avatar-image" accessibilityIgnoresInvertColors source={avatar ? { uri: remoteUri(avatar) } : {}} style={styles.avatar} />
         <View style={styles.postWho}>
           <Text numberOfLines={1} style={[styles.nickname, { color: faint }]}>
-            {str(owner.nickname)}
+            {text(owner.nickname)}
           </Text>
           <Text style={[styles.postDate, { color: faint }]}>{formatToDisplayPostDateTS(Number(post.post_time))}</Text>
         </View>
       </View>
       <Text testID="test-id-text-content" style={[styles.postText, { color: c.text }]}>
-        {str(post.text_content)}
+        {text(post.text_content)}
       </Text>
     </Pressable>
   );

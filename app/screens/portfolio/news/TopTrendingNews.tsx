@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +9,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme/tokens';
 
 import { formateToDisplayNewsReleaseDate, listOf, sourceBadge } from './newsFormat';
-
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The home preview of the first three top news, with the way to the news feed. */
 export function TopTrendingNews() {
@@ -33,20 +32,20 @@ export function TopTrendingNews() {
         </Pressable>
       </View>
       {topNews.slice(0, 3).map((item, index) => {
-        const cover = str(item.cover);
+        const cover = text(item.cover);
         return (
           <Pressable
-            key={str(item.id) || String(index)}
+            key={text(item.id) || String(index)}
             testID="test-id-top-news-card"
             accessibilityRole="link"
-            accessibilityLabel={str(item.title) || 'Open the article'}
+            accessibilityLabel={text(item.title) || 'Open the article'}
             accessibilityState={{ disabled: false }}
-            onPress={() => navigateToInternalBrowser(navigation, str(item.source_url))}
+            onPress={() => navigateToInternalBrowser(navigation, text(item.source_url))}
             style={[styles.card, index > 0 && styles.gap, { backgroundColor: c.softSurface }]}>
             <Image accessibilityIgnoresInvertColors source={cover ? { uri: remoteUri(cover) } : {}} resizeMode="cover" style={styles.cover} />
             <View style={styles.cardBody}>
               <Text numberOfLines={2} style={[styles.title, { color: ink }]}>
-                {str(item.title)}
+                {text(item.title)}
               </Text>
               <View style={styles.sourceLine}>
                 <View style={styles.badge}>
@@ -55,7 +54,7 @@ export function TopTrendingNews() {
                   </Text>
                 </View>
                 <Text numberOfLines={1} style={[styles.source, { color: faint }]}>
-                  {str(item.source_name)}
+                  {text(item.source_name)}
                 </Text>
                 <Text style={[styles.source, styles.noShrink, { color: faint }]}>{` • ${formateToDisplayNewsReleaseDate(item.released_at)}`}</Text>
               </View>

@@ -4,7 +4,7 @@ import { TvButton, TvText, showShortToast } from '@/components';
 import { getCurrentUser } from '@/core/auth/identity';
 import { generateOTPHandler } from '@/core/services/UserProfileService';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { SettingsDialog, dialogStyles } from './SettingsDialog';
 
@@ -15,9 +15,9 @@ export interface DeleteAccountModalProps {
 
 /** The warning before a deletion; going on mails a one-time code to the account's address. */
 export function DeleteAccountModal({ setShowDeleteAccountModal, setShowOTPModal }: DeleteAccountModalProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const email = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';
-  const ink = isDark ? 'white' : '#1E1F4B';
+  const ink = c.text;
 
   const requestCode = async () => {
     setShowDeleteAccountModal(false);
@@ -33,7 +33,7 @@ export function DeleteAccountModal({ setShowDeleteAccountModal, setShowOTPModal 
     <SettingsDialog
       testID="test-id-delete-account-modal"
       title="Delete Account"
-      background={isDark ? '#333740' : '#FFFFFF'}
+      background={c.dialogSurface}
       titleColor={ink}
       onRequestClose={() => setShowDeleteAccountModal(false)}
     >
@@ -47,7 +47,7 @@ export function DeleteAccountModal({ setShowDeleteAccountModal, setShowOTPModal 
           accessibilityState={{ disabled: false }}
           textColor={ink}
           onPress={() => setShowDeleteAccountModal(false)}
-          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: ink, backgroundColor: isDark ? '#333740' : 'white' }]}
+          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: ink, backgroundColor: c.dialogSurface }]}
         >
           Cancel
         </TvButton>
@@ -56,7 +56,7 @@ export function DeleteAccountModal({ setShowDeleteAccountModal, setShowOTPModal 
           accessibilityRole="button"
           accessibilityState={{ disabled: false }}
           onPress={() => void requestCode()}
-          style={[dialogStyles.button, { backgroundColor: '#EC6745' }]}
+          style={[dialogStyles.button, { backgroundColor: fixedColors.danger }]}
         >
           Delete Account
         </TvButton>

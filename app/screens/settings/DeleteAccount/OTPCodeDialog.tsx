@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { TvButton, TvInput, TvText } from '@/components';
+import { fixedColors } from '@/theme';
 
 import { maskEmail } from '../maskEmail';
 import { SettingsDialog, dialogStyles } from './SettingsDialog';
@@ -21,7 +22,7 @@ export interface OTPCodeDialogProps {
 /** The one-time code entry both account dialogs share: the code field, Cancel and Verify OTP. */
 export function OTPCodeDialog({ testID, email, messageColor, code, onChangeCode, errorMessage, busy, onCancel, onVerify }: OTPCodeDialogProps) {
   return (
-    <SettingsDialog testID={testID} title="OTP Verification" background="white" titleColor="#1E1F4B" onRequestClose={onCancel}>
+    <SettingsDialog testID={testID} title="OTP Verification" background={fixedColors.white} titleColor={fixedColors.ink} onRequestClose={onCancel}>
       <TvText type="h6" forceColor color={messageColor} style={dialogStyles.text}>
         {`A One-Time Password has been sent to ${maskEmail(email)}`}
       </TvText>
@@ -41,7 +42,7 @@ export function OTPCodeDialog({ testID, email, messageColor, code, onChangeCode,
           accessibilityState={{ disabled: false }}
           textColor="black"
           onPress={onCancel}
-          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: 'black', backgroundColor: 'white' }]}
+          style={[dialogStyles.button, dialogStyles.outlined, { borderColor: fixedColors.black, backgroundColor: fixedColors.white }]}
         >
           Cancel
         </TvButton>
@@ -51,7 +52,7 @@ export function OTPCodeDialog({ testID, email, messageColor, code, onChangeCode,
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={onVerify}
-          style={[dialogStyles.button, { backgroundColor: busy ? 'rgba(236, 103, 69, 0.5)' : '#EC6745' }]}
+          style={[dialogStyles.button, { backgroundColor: busy ? fixedColors.dangerBusy : fixedColors.danger }]}
         >
           Verify OTP
         </TvButton>

@@ -10,7 +10,7 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { navigateLoginScreen } from '@/core/navigation/navigationHelpers';
 import { deleteUserHandler, verifyOTPHandler } from '@/core/services/UserProfileService';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { clearAndSaveAccountState, signOutIdentity, signOutSupportChat } from '../leaveAccount';
 import { failureMessage } from '../maskEmail';
@@ -25,7 +25,7 @@ export interface OTPModalProps {
 export function OTPModal({ setShowOTPModal, setShowDeleteAccountModal }: OTPModalProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const email = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';
   const [code, setCode] = useState('');
   // While the requests run the button waits, so a second press sends nothing twice.
@@ -63,7 +63,7 @@ export function OTPModal({ setShowOTPModal, setShowDeleteAccountModal }: OTPModa
     <OTPCodeDialog
       testID="test-id-otp-modal"
       email={email}
-      messageColor={isDark ? '#1E1F4B' : 'rgba(30, 31, 75, 0.70)'}
+      messageColor={c.otpMessageText}
       code={code}
       onChangeCode={setCode}
       busy={busy}

@@ -3,14 +3,15 @@ import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { TvText } from '@/components';
+import { fixedColors } from '@/theme';
 
 /** The red warning sign the account dialogs open with. */
 export function WarningIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} stroke="#EC6745" strokeWidth={1.8} />
-      <Path d="M12 7v6" stroke="#EC6745" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.5} r={1.2} fill="#EC6745" />
+      <Circle cx={12} cy={12} r={10} stroke={fixedColors.danger} strokeWidth={1.8} />
+      <Path d="M12 7v6" stroke={fixedColors.danger} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.5} r={1.2} fill={fixedColors.danger} />
     </Svg>
   );
 }
@@ -58,7 +59,7 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: fixedColors.dialogBackdrop, alignItems: 'center' },
   card: { width: '90%', borderRadius: 5, padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 8 },

@@ -11,7 +11,7 @@ import { updateEmailNotifier } from '@/core/services/UserProfileService';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { SmallSwitch } from '../SmallSwitch';
@@ -22,7 +22,7 @@ const SCREEN_HORIZONTAL = 18;
 export function NotificationSettingScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const uid = useAppSelector((s) => (s.auth.user as { uid?: string } | null)?.uid) ?? getCurrentUser()?.uid ?? '';
   const [enabled, setEnabled] = useState(() => store.getState().auth.userBasicDetails?.emailNotifier === true);
   // Flips in flight, so that a failed write returns the switch to the value stored last.
@@ -50,16 +50,16 @@ export function NotificationSettingScreen() {
   };
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NotificationSettingScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-NotificationSettingScreen">
       <Toolbar title="Notification Settings" />
       <View style={styles.body}>
         <View style={styles.line}>
-          <TvText type="h5" bold color="#1E1F4B">
+          <TvText type="h5" bold color={fixedColors.ink}>
             Email Notification
           </TvText>
           <SmallSwitch testID="test-id-email-notification-switch" accessibilityLabel="Email Notification" value={enabled} onValueChange={flip} />
         </View>
-        <TvText type="h6" color="rgba(30, 31, 75, 0.70)">
+        <TvText type="h6" color={fixedColors.inkCaption}>
           Receive emails regarding important updates, new features.
         </TvText>
       </View>

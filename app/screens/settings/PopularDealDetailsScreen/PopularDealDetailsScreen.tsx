@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Toolbar, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 
@@ -41,11 +41,11 @@ function DealCard({ deal }: { deal: PopularDeal }) {
 
 /** Every published deal while the operators' switch is on; loaded anew each time it turns on. */
 export function PopularDealDetailsScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { enabled, deals } = usePopularDeals();
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-PopularDealDetailsScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-PopularDealDetailsScreen">
       <Toolbar title="Popular Deal 🔥" />
       {enabled && deals.length > 0 ? (
         <View style={styles.list}>
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 2 },
   logo: { flex: 1, width: 80, height: 40 },
-  button: { alignSelf: 'flex-start', backgroundColor: 'white', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  button: { alignSelf: 'flex-start', backgroundColor: fixedColors.white, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   buttonText: { fontSize: 10 },
 });

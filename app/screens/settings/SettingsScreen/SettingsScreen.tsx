@@ -13,8 +13,8 @@ import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { getCountryList } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
-import { useTheme } from '@/theme/useTheme';
 import { AppVersionView } from '@/components/brand/AppVersionView';
+import { fixedColors, useColors } from '@/theme';
 
 import { DeleteAccountModal } from '../DeleteAccount/DeleteAccountModal';
 import { OTPModal } from '../DeleteAccount/OTPModal';
@@ -34,17 +34,17 @@ export function checkUpatePasswordVisibility(): boolean {
 }
 
 function MenuEntry({ entry, onPress }: { entry: SettingsMenuEntry; onPress: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Pressable
       testID={entry.testID}
       accessibilityRole="button"
       accessibilityLabel={entry.title}
-      android_ripple={{ color: 'rgba(30, 31, 75, 0.1)' }}
+      android_ripple={{ color: fixedColors.rowRipple }}
       onPress={onPress}
       style={styles.entry}
     >
-      <TvText type="h6" color={isDark ? 'white' : '#1E1F4B'}>
+      <TvText type="h6" color={c.text}>
         {entry.title}
       </TvText>
       <RightArrowSvg />
@@ -53,16 +53,16 @@ function MenuEntry({ entry, onPress }: { entry: SettingsMenuEntry; onPress: () =
 }
 
 function GroupHeader({ icon, title }: { icon: React.ReactNode; title: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={styles.group}>
       <View style={styles.groupTitle}>
         {icon}
-        <TvText type="h5" fontWeight="600" semibold color={isDark ? 'white' : 'black'} style={styles.groupText}>
+        <TvText type="h5" fontWeight="600" semibold color={c.contrastText} style={styles.groupText}>
           {title}
         </TvText>
       </View>
-      <View style={[settingsStyles.divider, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(30, 31, 75, 0.1)' }]} />
+      <View style={[settingsStyles.divider, { backgroundColor: c.groupDivider }]} />
     </View>
   );
 }
@@ -71,7 +71,7 @@ function GroupHeader({ icon, title }: { icon: React.ReactNode; title: string }) 
 export function SettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   // The store's copy of the user, else the identity service's (a start that restored the sign-in).
   const email = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';
   const uid = useAppSelector((s) => (s.auth.user as { uid?: string } | null)?.uid) ?? getCurrentUser()?.uid ?? '';
@@ -138,18 +138,18 @@ export function SettingsScreen() {
   };
 
   const entries = (list: readonly SettingsMenuEntry[]) => list.map((entry) => <MenuEntry key={entry.title} entry={entry} onPress={() => pressEntry(entry)} />);
-  const ink = isDark ? 'white' : '#1E1F4B';
-  const card = { backgroundColor: isDark ? '#1E272F' : '#FAFAFA' };
+  const ink = c.text;
+  const card = { backgroundColor: c.softSurface };
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-SettingsScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-SettingsScreen">
       <Toolbar title="Settings" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={[styles.card, card]}>
-          <View style={[settingsStyles.userIcon, styles.avatar, { backgroundColor: isDark ? '#5E627C' : '#EBEBEB' }]}>
+          <View style={[settingsStyles.userIcon, styles.avatar, { backgroundColor: c.avatarSurface }]}>
             <UserGlyph color={ink} />
           </View>
-          <TvText type="h7" numberOfLines={2} color={isDark ? 'white' : 'black'} forceColor testID="test-id-user-email" style={settingsStyles.flex1}>
+          <TvText type="h7" numberOfLines={2} color={c.contrastText} forceColor testID="test-id-user-email" style={settingsStyles.flex1}>
             {email}
           </TvText>
         </View>
@@ -191,10 +191,10 @@ export function SettingsScreen() {
               triggerHapticFeedback();
               void signOutOfApp(navigation, dispatch, setBusy);
             }}
-            style={[styles.logout, { backgroundColor: isDark ? '#00C693' : 'white' }]}
+            style={[styles.logout, { backgroundColor: c.logoutSurface }]}
           >
-            <LogoutSvg color={isDark ? 'white' : '#00C693'} />
-            <TvText type="h5" forceColor color={isDark ? 'white' : 'black'} style={styles.logoutText}>
+            <LogoutSvg color={c.logoutIcon} />
+            <TvText type="h5" forceColor color={c.contrastText} style={styles.logoutText}>
               {'\u00a0\u00a0Logout'}
             </TvText>
           </Pressable>
@@ -211,7 +211,7 @@ export function SettingsScreen() {
         />
       ) : null}
       {showOTPModal ? <OTPModal setShowOTPModal={setShowOTPModal} setShowDeleteAccountModal={setShowDeleteAccountModal} /> : null}
-      {busy ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor="#00C693" /> : null}
+      {busy ? <LoaderScreen overlay testID="test-id-loader-screen" loaderColor={fixedColors.accent} /> : null}
     </View>
   );
 }
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 40,
     paddingHorizontal: 28,
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

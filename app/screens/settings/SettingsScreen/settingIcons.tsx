@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { fixedColors } from '@/theme';
 
 // The settings screen's own line drawings; each takes its colour.
 
 /** An open half circle with an arrow leaving it to the right. */
-export function LogoutSvg({ color = '#fff', ...rest }: SvgProps & { color?: string }) {
+export function LogoutSvg({ color = fixedColors.white, ...rest }: SvgProps & { color?: string }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...rest}>
       <Path d="M7.5 2.25a6.75 6.75 0 000 13.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { SmallSwitch } from '../SmallSwitch';
@@ -10,9 +10,9 @@ const SCREEN_HORIZONTAL = 18;
 
 /** Rewards as income: shown as on; no document or slice holds this preference yet. */
 export function TransactionSettingsScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-TransactionSettingsScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-TransactionSettingsScreen">
       <Toolbar title="Transaction Settings" />
       <View style={styles.body}>
         <View style={styles.line}>
@@ -21,7 +21,7 @@ export function TransactionSettingsScreen() {
           </TvText>
           <SmallSwitch testID="test-id-toggle-switch" accessibilityLabel="Treat Rewards as income?" value onValueChange={() => undefined} />
         </View>
-        <TvText type="h6" color="rgba(30, 31, 75, 0.70)" testID="test-id-trax-setting-text">
+        <TvText type="h6" color={fixedColors.inkCaption} testID="test-id-trax-setting-text">
           If it is enabled then Tavrilo will treat Rewards as an income transaction and will be taxed as income tax.
         </TvText>
       </View>

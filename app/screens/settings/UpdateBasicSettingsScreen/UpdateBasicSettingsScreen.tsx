@@ -23,7 +23,7 @@ import {
   type Field,
 } from '@/core/accountSetup/setupLogic';
 import { getCostBasicLabelBasedOnValue, type SetupOption } from '@/core/accountSetup/setupTables';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { applyCountry, countryOption, storedCountryAndZone, storedCurrency, storedMethod, type CountryRecord, type Selections } from './basicSettingsLogic';
@@ -37,7 +37,7 @@ export function UpdateBasicSettingsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const sync = useSync();
-  const { isDark } = useTheme();
+  const c = useColors();
   const records = useAppSelector((s) => (s.auth.countryListMetaData as CountryRecord[] | undefined) ?? EMPTY_LIST);
   const details = useAppSelector((s) => s.auth.userBasicDetails);
 
@@ -141,7 +141,7 @@ export function UpdateBasicSettingsScreen() {
   const countryShown = selections.country?.label ?? (typeof details?.country === 'string' ? details.country : '');
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-UpdateBasicSettingsScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-UpdateBasicSettingsScreen">
       <Toolbar title="Basic Settings" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DropdownField
@@ -174,7 +174,7 @@ export function UpdateBasicSettingsScreen() {
             errorMessage={errors.costBasis}
             onPressIn={() => openSheet('costBasis')}
             infoPopoverContent={
-              <Text style={[styles.popover, { color: isDark ? 'white' : '#1E1F4B' }]}>
+              <Text style={[styles.popover, { color: c.text }]}>
                 {'The '}
                 <Text style={styles.bold}>average cost basis</Text>
                 {' method takes the total amount you paid to buy your asset(s) and divides it by the total number of coins or tokens you hold.'}
@@ -182,7 +182,7 @@ export function UpdateBasicSettingsScreen() {
             }
           />
         </View>
-        <TvText type="h7" color="rgba(43, 54, 116, 0.5)" style={styles.hint}>
+        <TvText type="h7" color={fixedColors.indigoHint} style={styles.hint}>
           Please select your previous cost basis method of your crypto transactions for efficient handling
         </TvText>
       </ScrollView>
@@ -198,7 +198,7 @@ export function UpdateBasicSettingsScreen() {
           {busy ? (
             <>
               {'Update Basic Settings  '}
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={fixedColors.onAccent} />
             </>
           ) : (
             'Update Basic Settings'

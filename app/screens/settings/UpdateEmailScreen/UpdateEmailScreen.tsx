@@ -6,7 +6,7 @@ import { getCurrentUser, reauthenticateUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { generateOTPHandler } from '@/core/services/UserProfileService';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { emailFormMessages, updateEmailFailureText, type EmailField } from './emailRules';
@@ -16,7 +16,7 @@ const NONE: Record<EmailField, string> = { email: '', password: '' };
 
 /** A new sign-in address, proven by the current password and a code mailed to the new address. */
 export function UpdateEmailScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const current = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';
   const [texts, setTexts] = useState<Record<EmailField, string>>(NONE);
   const [messages, setMessages] = useState<Record<EmailField, string>>(NONE);
@@ -45,7 +45,7 @@ export function UpdateEmailScreen() {
   };
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-UpdateEmailScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-UpdateEmailScreen">
       <Toolbar title="Update Email" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TvInput testID="test-id-current-email" showLabel label="Current Email Address" value={current} editable={false} margin={[0, 0, 16]} />
@@ -85,7 +85,7 @@ export function UpdateEmailScreen() {
           {busy ? (
             <>
               {'Update Email  '}
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={fixedColors.onAccent} />
             </>
           ) : (
             'Update Email'

@@ -7,6 +7,7 @@ import { Logger } from '@/core/logger/Logger';
 import { updateUserBasicDetails, verifyOTPHandler } from '@/core/services/UserProfileService';
 import { plainUser, setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fixedColors } from '@/theme';
 
 import { OTPCodeDialog } from '../DeleteAccount/OTPCodeDialog';
 import { otpMessage } from './emailRules';
@@ -54,7 +55,7 @@ export function UpdateEmailScreenOTPModal({ newEmailAddress, setShowOTPModal }: 
     <OTPCodeDialog
       testID="test-id-update-email-otp-modal"
       email={newEmailAddress}
-      messageColor="rgba(30, 31, 75, 0.70)"
+      messageColor={fixedColors.inkCaption}
       code={code}
       onChangeCode={setCode}
       errorMessage={message}

@@ -6,7 +6,7 @@ import { Toolbar, TvButton, TvInput, showAlert, showShortToast } from '@/compone
 import { changeCurrentUserPassword, getCurrentUser, sendPasswordResetEmail } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { firstBrokenRule, type PasswordField } from './passwordRules';
@@ -16,7 +16,7 @@ const NO_MESSAGES: Record<PasswordField, string> = { current: '', next: '', conf
 /** The password of an e-mail-and-password user: the current one, then the new one twice. */
 export function UpdatePasswordScreen() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   const email = useAppSelector((s) => (s.auth.user as { email?: string } | null)?.email) ?? getCurrentUser()?.email ?? '';
   const [texts, setTexts] = useState<Record<PasswordField, string>>(NO_MESSAGES);
   const [messages, setMessages] = useState<Record<PasswordField, string>>(NO_MESSAGES);
@@ -84,7 +84,7 @@ export function UpdatePasswordScreen() {
   );
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-UpdatePasswordScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-UpdatePasswordScreen">
       <Toolbar title="Change Password" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {field('current', 'Current Password', 'Enter your current password')}
@@ -103,7 +103,7 @@ export function UpdatePasswordScreen() {
           {busy ? (
             <>
               {'Update Password  '}
-              <ActivityIndicator size="small" color="#fff" />
+              <ActivityIndicator size="small" color={fixedColors.onAccent} />
             </>
           ) : (
             'Update Password'

@@ -11,14 +11,14 @@ import type { AreaNavigation, NotificationStackParamList } from '@/core/navigati
 import { SettingSvg } from '@/theme/icons/svg';
 import taxReportIcon from '@/theme/icons/tax_report_icon.png';
 import walletIcon from '@/theme/icons/wallet_icon.png';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { dayHeader, kindOf, markFirstOfEachDay, timeLine, type NotificationKind } from './notificationDays';
 import { NotificationService, type NotificationMessage } from './NotificationService';
 
 const REFRESH_MS = 2000;
-const PRIMARY = '#00C693';
+const PRIMARY = fixedColors.accent;
 
 export function renderNotificationIcon(kind: NotificationKind | string, tint?: string) {
   const style = tint ? [styles.icon, { tintColor: tint }] : styles.icon;
@@ -29,11 +29,12 @@ export function renderNotificationIcon(kind: NotificationKind | string, tint?: s
 
 function NotificationEntry({ item }: { item: NotificationMessage }) {
   const { isDark } = useTheme();
+  const c = useColors();
   const read = item.read === true;
-  const box = read ? (isDark ? '#1E272F' : 'white') : isDark ? '#97B8D6' : '#D6F7EE';
-  const unreadInk = isDark ? 'rgba(0, 0, 0, 0.7)' : 'rgba(30, 31, 75, 0.9)';
-  const textInk = read ? (isDark ? 'white' : '#1E1F4B') : unreadInk;
-  const timeInk = read ? (isDark ? 'rgba(255, 255, 255, 0.5)' : '#1E1F4B') : unreadInk;
+  const box = read ? c.raisedSurface : c.unreadNotificationSurface;
+  const unreadInk = c.unreadNotificationText;
+  const textInk = read ? c.text : unreadInk;
+  const timeInk = read ? c.notificationTimeText : unreadInk;
   // The pale picture all but vanishes on the dark theme's light-blue unread box: drawn in the text's ink there.
   const iconTint = !read && isDark ? unreadInk : undefined;
   return (
@@ -43,7 +44,7 @@ function NotificationEntry({ item }: { item: NotificationMessage }) {
           {dayHeader(item.time)}
         </TvText>
       ) : null}
-      <View style={[styles.box, { backgroundColor: box, borderColor: isDark ? '#1E272F' : '#F2F4F5' }]} testID={read ? 'test-id-notification-read' : 'test-id-notification-unread'}>
+      <View style={[styles.box, { backgroundColor: box, borderColor: c.mutedSurface }]} testID={read ? 'test-id-notification-read' : 'test-id-notification-unread'}>
         <View style={styles.iconColumn}>{renderNotificationIcon(kindOf(item.message), iconTint)}</View>
         <View style={styles.textColumn}>
           <TvText type="h7" forceColor color={textInk}>
@@ -114,16 +115,16 @@ export function NotificationSwitchSelector({ listData }: { listData: Notificatio
 
 export function EmptyNotificationView({ title = 'No Notifications Found!', text }: { title?: string; text?: string }) {
   const navigation = useNavigation<AreaNavigation<NotificationStackParamList>>();
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={styles.empty} testID="test-id-empty-notifications">
-      <View style={[styles.emptyPicture, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}>
+      <View style={[styles.emptyPicture, { backgroundColor: c.mutedSurface }]}>
         <BellGlyph color={PRIMARY} size={56} />
       </View>
       <TvText type="h4" bold center>
         {title}
       </TvText>
-      <TvText type="h6" center forceColor color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(43, 54, 116, 0.5)'} style={styles.emptyText}>
+      <TvText type="h6" center forceColor color={c.hintText} style={styles.emptyText}>
         {text ?? 'You currently have no notifications. We’ll notify you when something new arrives!'}
       </TvText>
       <TvButton testID="test-id-back-to-home" accessibilityRole="button" accessibilityState={{ disabled: false }} onPress={() => navigateToHomeTab(navigation)} style={styles.centred}>
@@ -136,7 +137,7 @@ export function EmptyNotificationView({ title = 'No Notifications Found!', text 
 /** The 20 newest in-app messages by day; the unread ones are marked read when the list closes. */
 export function NotificationListScreen() {
   const navigation = useNavigation<AreaNavigation<NotificationStackParamList>>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const [uid] = useState(() => getCurrentUser()?.uid);
   const [loading, setLoading] = useState(Boolean(uid));
   const [failed, setFailed] = useState(!uid);
@@ -183,7 +184,7 @@ export function NotificationListScreen() {
   );
 
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NotificationListScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-NotificationListScreen">
       <Toolbar
         title="Notifications"
         rightComponent={settingsIcon}

@@ -10,7 +10,7 @@ import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { getContactsPort, type DeviceContact } from '@/core/platform/contacts';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { instagramAppUrl, linkedInShareUrl, shareText, smsUrl, whatsAppShareUrl } from './shareLinks';
 import { openShareSheet } from './shareSheet';
@@ -21,9 +21,9 @@ const SHARE_TITLE = 'Tavrilo Referal';
 function InstagramIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Rect x={2} y={2} width={20} height={20} rx={6} stroke="#E1306C" strokeWidth={2} fill="none" />
-      <Circle cx={12} cy={12} r={4.5} stroke="#E1306C" strokeWidth={2} fill="none" />
-      <Circle cx={17.5} cy={6.5} r={1.3} fill="#E1306C" />
+      <Rect x={2} y={2} width={20} height={20} rx={6} stroke={fixedColors.instagramShare} strokeWidth={2} fill="none" />
+      <Circle cx={12} cy={12} r={4.5} stroke={fixedColors.instagramShare} strokeWidth={2} fill="none" />
+      <Circle cx={17.5} cy={6.5} r={1.3} fill={fixedColors.instagramShare} />
     </Svg>
   );
 }
@@ -31,7 +31,7 @@ function InstagramIcon() {
 function LinkedInIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Rect x={1} y={1} width={22} height={22} rx={4} fill="#0A66C2" />
+      <Rect x={1} y={1} width={22} height={22} rx={4} fill={fixedColors.linkedInShare} />
       <SvgText x={12} y={17.5} fontSize={13} fontWeight="bold" fill="white" textAnchor="middle">
         in
       </SvgText>
@@ -42,7 +42,7 @@ function LinkedInIcon() {
 function WhatsAppIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Path d="M12 2a10 10 0 0 0-8.6 15.1L2 22l5-1.3A10 10 0 1 0 12 2z" fill="#25D366" />
+      <Path d="M12 2a10 10 0 0 0-8.6 15.1L2 22l5-1.3A10 10 0 1 0 12 2z" fill={fixedColors.whatsAppShare} />
       <Path
         d="M8.6 7.3c.2-.4.5-.4.8-.4h.5c.2 0 .4 0 .6.5l.8 1.9c.1.2 0 .4-.1.6l-.6.7c-.1.2-.2.3 0 .6.4.7 1 1.4 1.6 1.9.7.6 1.3.9 1.7 1 .2.1.4 0 .5-.1l.8-1c.2-.2.4-.2.6-.1l1.8.9c.3.1.4.2.4.4 0 .7-.3 1.4-.9 1.8-.6.4-1.4.6-2.2.4-1.2-.3-2.7-1-4-2.3-1.4-1.3-2.3-2.8-2.6-4-.2-.9.1-1.9.7-2.8z"
         fill="white"
@@ -65,6 +65,7 @@ function MoreIcon({ color }: { color: string }) {
 /** One share card; a press hands `onPress` the stored summary's link (read at the moment of the press). */
 export function Box({ icon, label, testID, onPress = () => {}, fallbackLink }: { icon: ReactNode; label: string; testID: string; onPress?: (link: string | undefined) => void; fallbackLink?: string }) {
   const { isDark } = useTheme();
+  const c = useColors();
   const summary = useAppSelector((s) => s.auth.userReferalDetailsApiData as ReferralSummary | null | undefined);
   const link = summaryLink(summary) ?? fallbackLink;
   return (
@@ -74,7 +75,7 @@ export function Box({ icon, label, testID, onPress = () => {}, fallbackLink }: {
       accessibilityLabel={label}
       accessibilityState={{ disabled: false }}
       onPress={() => onPress(link)}
-      style={[styles.box, { backgroundColor: isDark ? '#1E272F' : 'white' }, !isDark && styles.shadow]}
+      style={[styles.box, { backgroundColor: c.raisedSurface }, !isDark && styles.shadow]}
     >
       {icon}
     </Pressable>
@@ -156,13 +157,13 @@ export async function openSmsUrl(number: string, inviteLink: string | undefined)
 }
 
 export function ContactCard({ item, index, inviteLink }: { item: DeviceContact; index: number; inviteLink?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const number = item.phoneNumbers?.[0]?.number;
   if (!number) return null;
   const name = item.givenName || item.displayName || 'Name not avaliable';
   return (
     <View style={styles.contact} testID={`test-id-contact-${index}`}>
-      <View style={[styles.avatar, { backgroundColor: isDark ? '#2F333D' : '#D6F7EE' }]}>
+      <View style={[styles.avatar, { backgroundColor: c.contactAvatarSurface }]}>
         <TvText type="h7" bold testID={`test-id-contact-avatar-${index}`}>
           {initials(item.displayName)}
         </TvText>
@@ -173,7 +174,7 @@ export function ContactCard({ item, index, inviteLink }: { item: DeviceContact; 
         </TvText>
         <TvText type="h7">{number}</TvText>
       </View>
-      <TvButton secondary textColor={isDark ? 'white' : '#1E1F4B'} style={styles.inviteButton} accessibilityLabel={`Invite ${name}`} testID={`test-id-contact-invite-${index}`} onPress={() => void openSmsUrl(number, inviteLink)}>
+      <TvButton secondary textColor={c.text} style={styles.inviteButton} accessibilityLabel={`Invite ${name}`} testID={`test-id-contact-invite-${index}`} onPress={() => void openSmsUrl(number, inviteLink)}>
         Invite
       </TvButton>
     </View>
@@ -189,7 +190,7 @@ function showPermissionAlert() {
 
 /** "Or Share via": the share boxes, then the phone's contacts with an SMS invitation each. */
 export function FooterSection({ inviteLink }: { inviteLink?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [contacts, setContacts] = useState<DeviceContact[]>([]);
   const port = getContactsPort();
 
@@ -239,7 +240,7 @@ export function FooterSection({ inviteLink }: { inviteLink?: string }) {
     }, [fetchContacts]),
   );
 
-  const line = { backgroundColor: isDark ? 'rgba(255,255,255,0.15)' : 'rgba(30,31,75,0.1)' };
+  const line = { backgroundColor: c.groupDivider };
   return (
     <View testID="test-id-referral-footer">
       <View style={styles.divider}>
@@ -253,7 +254,7 @@ export function FooterSection({ inviteLink }: { inviteLink?: string }) {
         <Box testID="test-id-share-instagram" label="Instagram" icon={<InstagramIcon />} onPress={() => void shareOnInstagram()} fallbackLink={inviteLink} />
         <Box testID="test-id-share-linkedin" label="LinkedIn" icon={<LinkedInIcon />} onPress={shareOnLinkedIn} fallbackLink={inviteLink} />
         <Box testID="test-id-share-whatsapp" label="WhatsApp" icon={<WhatsAppIcon />} onPress={shareOnWhatsApp} fallbackLink={inviteLink} />
-        <Box testID="test-id-share-more" label="More ways to share" icon={<MoreIcon color={isDark ? 'white' : '#1E1F4B'} />} onPress={shareElsewhere} fallbackLink={inviteLink} />
+        <Box testID="test-id-share-more" label="More ways to share" icon={<MoreIcon color={c.text} />} onPress={shareElsewhere} fallbackLink={inviteLink} />
       </View>
       {port.available ? (
         <View style={styles.contacts}>
@@ -262,7 +263,7 @@ export function FooterSection({ inviteLink }: { inviteLink?: string }) {
             Contacts
           </TvText>
           {contacts.length === 0 ? (
-            <TvButton secondary showPlusIcon textColor={isDark ? 'white' : '#1E1F4B'} style={styles.inviteContacts} testID="test-id-invite-contacts" onPress={() => void fetchContacts(true)}>
+            <TvButton secondary showPlusIcon textColor={c.text} style={styles.inviteContacts} testID="test-id-invite-contacts" onPress={() => void fetchContacts(true)}>
               Invite Contacts
             </TvButton>
           ) : (
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   dividerText: { marginHorizontal: 10 },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 18 },
   box: { width: 56, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  shadow: { shadowColor: fixedColors.black, shadowOpacity: 0.1, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   contacts: { marginTop: 24 },
   rule: { height: 1, marginBottom: 16 },
   inviteContacts: { marginTop: 12 },

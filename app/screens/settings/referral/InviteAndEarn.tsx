@@ -8,7 +8,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { TvText, showShortToast } from '@/components';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { ReferAndEarnSvg } from '@/theme/icons/svg';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { ReferalService, referralLinkOf, type AffiliateRecord } from './ReferalService';
 
@@ -24,7 +24,7 @@ function CopyIcon({ color }: { color: string }) {
 /** The home card "Invite your friends": copy the referral link, or open the referral page. */
 export function InviteAndEarn() {
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const [affiliates, setAffiliates] = useState<AffiliateRecord[] | null>(null);
 
   useEffect(() => {
@@ -52,9 +52,9 @@ export function InviteAndEarn() {
     showShortToast('Referal link has been copied');
   };
 
-  const ink = isDark ? 'white' : '#1E1F4B';
+  const ink = c.text;
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]} testID="test-id-invite-and-earn">
+    <View style={[styles.card, { backgroundColor: c.mutedSurface }]} testID="test-id-invite-and-earn">
       <View style={styles.top}>
         <View style={styles.texts}>
           <TvText type="h5" bold>
@@ -90,7 +90,7 @@ export function InviteAndEarn() {
           onPress={() => navigation.navigate('ReferalStack', { screen: 'ReferalScreen' })}
           style={styles.buttonWrap}
         >
-          <LinearGradient colors={['#00C693', '#00A67E']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+          <LinearGradient colors={[fixedColors.accent, fixedColors.inviteGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
             <TvText type="h7" forceColor color="white">
               Invite Friends
             </TvText>

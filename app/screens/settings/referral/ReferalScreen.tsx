@@ -10,7 +10,7 @@ import { validateEmail } from '@/core/auth/validators';
 import { Logger } from '@/core/logger/Logger';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { FooterSection } from './FooterSection';
@@ -18,12 +18,13 @@ import { dollars, shortLink, showsEarnings } from './referralFormat';
 import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from './ReferalService';
 import { RegisterIcon, RewardIcon, SendIcon } from './stepIcons';
 
-const PRIMARY = '#00C693';
+const PRIMARY = fixedColors.accent;
 
 function InfoCard({ label, value }: { label: string; value: string }) {
   const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.infoCard, { backgroundColor: isDark ? '#1E272F' : 'white' }, !isDark && styles.shadow]}>
+    <View style={[styles.infoCard, { backgroundColor: c.raisedSurface }, !isDark && styles.shadow]}>
       <TvText type="h7">{label}</TvText>
       <TvText type="h5" bold>
         {value}
@@ -72,7 +73,7 @@ export function ReferalProcedureSection() {
 }
 
 export function ShareLinkSection({ link }: { link?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [copied, setCopied] = useState(false);
   const handleCopyReferalLink = async () => {
     if (!link) return;
@@ -103,7 +104,7 @@ export function ShareLinkSection({ link }: { link?: string }) {
             accessibilityLabel="Referral link"
             editable={false}
             value={shortLink(link)}
-            style={[styles.field, { color: isDark ? 'white' : '#1E1F4B', borderColor: isDark ? '#2F333D' : '#E4E6E8' }]}
+            style={[styles.field, { color: c.text, borderColor: c.referralFieldBorder }]}
           />
           <Pressable
             testID="test-id-copy-referral-link"
@@ -125,7 +126,7 @@ export function ShareLinkSection({ link }: { link?: string }) {
 }
 
 export function InviteFriendSection({ link }: { link?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [address, setAddress] = useState('');
   const [sending, setSending] = useState(false);
   const [disabled, setDisabled] = useState(false);
@@ -171,13 +172,13 @@ export function InviteFriendSection({ link }: { link?: string }) {
           testID="test-id-invite-email"
           accessibilityLabel="Friend's email address"
           placeholder="Enter email address"
-          placeholderTextColor={isDark ? 'rgba(255,255,255,0.5)' : 'rgba(30,31,75,0.5)'}
+          placeholderTextColor={c.mutedText}
           autoCapitalize="none"
           // A browser's e-mail input drops blanks at the ends of what is typed; the address is checked as typed.
           keyboardType={Platform.OS === 'web' ? 'default' : 'email-address'}
           value={address}
           onChangeText={setAddress}
-          style={[styles.field, { color: isDark ? 'white' : '#1E1F4B', borderColor: isDark ? '#2F333D' : '#E4E6E8' }]}
+          style={[styles.field, { color: c.text, borderColor: c.referralFieldBorder }]}
         />
         <Pressable
           testID="test-id-invite-button"
@@ -186,7 +187,7 @@ export function InviteFriendSection({ link }: { link?: string }) {
           accessibilityState={{ disabled: disabled || sending, busy: sending }}
           disabled={disabled || sending}
           onPress={() => void handleEmailInvitation()}
-          style={[styles.smallButton, { backgroundColor: disabled && !sending ? '#C4C4C4' : PRIMARY }]}
+          style={[styles.smallButton, { backgroundColor: disabled && !sending ? fixedColors.offSurface : PRIMARY }]}
         >
           {sending ? (
             <ActivityIndicator color="white" />
@@ -202,8 +203,8 @@ export function InviteFriendSection({ link }: { link?: string }) {
 }
 
 function Divider({ text }: { text: string }) {
-  const { isDark } = useTheme();
-  const line = { backgroundColor: isDark ? 'rgba(255,255,255,0.15)' : 'rgba(30,31,75,0.1)' };
+  const c = useColors();
+  const line = { backgroundColor: c.groupDivider };
   return (
     <View style={styles.divider}>
       <View style={[styles.line, line]} />
@@ -218,7 +219,7 @@ function Divider({ text }: { text: string }) {
 /** "Refer & Earn": earnings, the referral link, e-mail invitations and sharing. */
 export function ReferalScreen() {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const params = useRoute().params as { analyticsProps?: { from_where?: string } } | undefined;
   const [affiliates, setAffiliates] = useState<AffiliateRecord[] | null>(null);
   const [fromWhere] = useState(() => params?.analyticsProps?.from_where);
@@ -246,7 +247,7 @@ export function ReferalScreen() {
 
   const link = referralLinkOf(affiliates);
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-ReferalScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-ReferalScreen">
       <Toolbar title="Refer & Earn" />
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderContainer />
@@ -263,12 +264,12 @@ const styles = StyleSheet.create({
   content: { padding: 18, paddingBottom: 40 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 10, marginBottom: 12 },
   infoCard: { width: '47%', borderRadius: 8, padding: 12, gap: 4 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  shadow: { shadowColor: fixedColors.black, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   section: { marginTop: 20 },
   lead: { marginTop: 4, marginBottom: 12 },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
   step: { alignItems: 'center', width: 90 },
-  stepDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#D6F7EE', marginBottom: 6, alignItems: 'center', justifyContent: 'center' },
+  stepDot: { width: 40, height: 40, borderRadius: 20, backgroundColor: fixedColors.stepDotSurface, marginBottom: 6, alignItems: 'center', justifyContent: 'center' },
   dash: { flex: 1, borderTopWidth: 1, borderStyle: 'dashed', borderColor: PRIMARY, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   field: { flex: 1, minWidth: 0, height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, fontFamily: 'Poppins-Regular' },

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { fixedColors } from '@/theme';
 
-const INK = '#00C693';
+const INK = fixedColors.accent;
 
 /** The pictures of the referral steps, drawn in the programme's green on the mint dots. */
 export function SendIcon() {

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import { Toolbar, TvText } from '@/components';
 import type { AreaNavigation, CustomerSupportStackParamList } from '@/core/navigation/params';
 import { RightArrowSvg } from '@/theme/icons/svg';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { QUICK_GUIDES, openHelpDeskPage, type QuickGuideCard } from './helpContent';
@@ -40,15 +40,15 @@ export const MORE_HELP_SUBMENU: readonly HelpMenuEntry[] = [
 
 export function Menu({ entry }: { entry: HelpMenuEntry }) {
   const navigation = useNavigation<AreaNavigation<CustomerSupportStackParamList>>();
-  const { isDark } = useTheme();
-  const ink = isDark ? 'white' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       accessibilityState={{ disabled: false }}
       onPress={() => (entry.onPress ? entry.onPress() : navigation.navigate(entry.screenName))}
-      style={[styles.menu, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}
+      style={[styles.menu, { backgroundColor: c.mutedSurface }]}
     >
       <View style={styles.menuIcon}>{entry.icon(ink)}</View>
       <View style={styles.menuText}>
@@ -68,7 +68,7 @@ export function CarouselCardItem({ item }: { item: QuickGuideCard }) {
   const navigation = useNavigation<AreaNavigation<CustomerSupportStackParamList>>();
   return (
     <View style={[styles.card, { backgroundColor: item.bgColor }]}>
-      <TvText type="h6" fontWeight="700" bold forceColor color="#1E1F4B" numberOfLines={3}>
+      <TvText type="h6" fontWeight="700" bold forceColor color={fixedColors.ink} numberOfLines={3}>
         {item.title}
       </TvText>
       <Pressable
@@ -104,9 +104,9 @@ export function CustomerSupportCarousel() {
 
 /** The help area's entry: the quick guides, the FAQ and bug report, and live chat. */
 export function CustomerSupportDashboardScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportDashboardScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-CustomerSupportDashboardScreen">
       <Toolbar />
       <ScrollView contentContainerStyle={styles.content}>
         <TvText type="h5" bold>

@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
 import { RightArrowSvg } from '@/theme/icons/svg';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { FAQ_ENTRIES, openHelpDeskPage, type FaqEntry } from './helpContent';
 
 export function FAQCard({ item }: { item: FaqEntry }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [open, setOpen] = useState(false);
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}>
+    <View style={[styles.card, { backgroundColor: c.mutedSurface }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
@@ -26,7 +26,7 @@ export function FAQCard({ item }: { item: FaqEntry }) {
         <RightArrowSvg />
       </Pressable>
       {open ? (
-        <TvText type="h6" forceColor color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)'} style={styles.answer}>
+        <TvText type="h6" forceColor color={c.mutedText} style={styles.answer}>
           {item.description}
         </TvText>
       ) : null}
@@ -35,12 +35,12 @@ export function FAQCard({ item }: { item: FaqEntry }) {
 }
 
 export function CustomerSupportFAQScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportFAQScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-CustomerSupportFAQScreen">
       <Toolbar title="FAQs" />
       <ScrollView contentContainerStyle={styles.content}>
-        <TvText type="h6" forceColor color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)'} style={styles.lead}>
+        <TvText type="h6" forceColor color={c.mutedText} style={styles.lead}>
           Get quick answers to frequent questions
         </TvText>
         {FAQ_ENTRIES.map((item) => (

@@ -4,13 +4,13 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { guideFromParams, handleOpenLink, type QuickGuideCard } from './helpContent';
 import { SnapCarousel } from './SnapCarousel';
 
-const PRIMARY = '#00C693';
+const PRIMARY = fixedColors.accent;
 const BUTTON_HEIGHT = 48;
 
 function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: number; url: string }) {
@@ -30,7 +30,7 @@ function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: num
 }
 
 export function TutorialView({ guide }: { guide: QuickGuideCard }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [current, setCurrent] = useState(0);
   const slides = guide.assetUrls ?? [];
   return (
@@ -40,7 +40,7 @@ export function TutorialView({ guide }: { guide: QuickGuideCard }) {
           <View
             key={i}
             testID={i <= current ? 'test-id-progress-done' : 'test-id-progress-todo'}
-            style={[styles.segment, { width: `${100 / slides.length}%`, backgroundColor: i <= current ? PRIMARY : isDark ? '#5E627C' : '#1E272F' }]}
+            style={[styles.segment, { width: `${100 / slides.length}%`, backgroundColor: i <= current ? PRIMARY : c.progressTrack }]}
           />
         ))}
       </View>
@@ -60,7 +60,7 @@ export function TutorialView({ guide }: { guide: QuickGuideCard }) {
 
 /** One quick guide, slide by slide, with "Read more". */
 export function CustomerSupportTutorialScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation();
   const guide = guideFromParams(useRoute().params);
   // The button floats 5% above the bottom edge: the slides end above it.
@@ -71,7 +71,7 @@ export function CustomerSupportTutorialScreen() {
   }, [guide, navigation]);
   if (!guide) return null;
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-CustomerSupportTutorialScreen">
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID="test-id-screen-CustomerSupportTutorialScreen">
       <Toolbar />
       <View style={[settingsStyles.flex1, { paddingBottom: bottomClearance }]}>
         <TutorialView guide={guide} />
@@ -81,7 +81,7 @@ export function CustomerSupportTutorialScreen() {
           testID="test-id-read-more"
           accessibilityRole="button"
           accessibilityState={{ disabled: false }}
-          textColor="#1E1F4B"
+          textColor={fixedColors.ink}
           onPress={() => handleOpenLink(guide.actionUrl)}
           style={styles.readMore}
         >
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   slide: { width: 290, height: '92%', borderRadius: 8 },
   titleSlide: { padding: 20, justifyContent: 'space-around' },
   center: { alignItems: 'center' },
-  readMore: { alignSelf: 'center', backgroundColor: 'white', borderWidth: 1, borderColor: '#1E1F4B' },
+  readMore: { alignSelf: 'center', backgroundColor: fixedColors.white, borderWidth: 1, borderColor: fixedColors.ink },
 });

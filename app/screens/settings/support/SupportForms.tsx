@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvButton, TvInput, TvText } from '@/components';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 
 function SupportForm({ title, label, placeholder, button, screen }: { title: string; label: string; placeholder: string; button: string; screen: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[settingsStyles.flex1, { backgroundColor: isDark ? 'black' : 'white' }]} testID={`test-id-screen-${screen}`}>
+    <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]} testID={`test-id-screen-${screen}`}>
       <Toolbar title={title} />
       <View style={styles.content}>
-        <TvText type="h6" forceColor color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)'} style={styles.label}>
+        <TvText type="h6" forceColor color={c.mutedText} style={styles.label}>
           {label}
         </TvText>
         <TvInput placeholder={placeholder} style={styles.field} />
@@ -41,9 +41,9 @@ export const CustomerSupportReportScreen = () => (
 );
 
 export function UnderProgressScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.under, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-UnderProgressScreen">
+    <View style={[styles.under, { backgroundColor: c.surface }]} testID="test-id-screen-UnderProgressScreen">
       <TvText type="h5">To be discussed</TvText>
     </View>
   );

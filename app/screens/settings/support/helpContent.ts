@@ -4,6 +4,7 @@ import { showShortToast } from '@/components/alerts';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { pathSlug } from '@/core/navigation/pathSlug';
+import { fixedColors } from '@/theme';
 
 /** One quick guide: the dashboard's card and the tutorial's parameters. */
 export interface QuickGuideCard {
@@ -23,14 +24,14 @@ export const QUICK_GUIDES: readonly QuickGuideCard[] = [
   {
     title: 'How to generate my tax report',
     description: 'Generate your report ready in 4 easy steps!',
-    bgColor: '#F3FA9E',
-    titleColor: '#1E1F4B',
+    bgColor: fixedColors.taxGuideCard,
+    titleColor: fixedColors.ink,
     thumbnailUrl: '',
     actionUrl: '',
     assetUrls: slides('guide-tax-report', 5),
   },
-  { title: 'Manage your crypto portfolio', description: 'DESC', bgColor: '#DD9EFA', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-portfolio', 2) },
-  { title: 'How to import wallets', description: 'DESC', bgColor: '#C1FA9E', titleColor: '#1E1F4B', thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-wallets', 2) },
+  { title: 'Manage your crypto portfolio', description: 'DESC', bgColor: fixedColors.portfolioGuideCard, titleColor: fixedColors.ink, thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-portfolio', 2) },
+  { title: 'How to import wallets', description: 'DESC', bgColor: fixedColors.walletsGuideCard, titleColor: fixedColors.ink, thumbnailUrl: '', actionUrl: '', assetUrls: slides('guide-wallets', 2) },
 ];
 
 /**

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { fixedColors } from '@/theme';
 
 // The help menu's small drawings and the guide cards' play button.
 
@@ -33,7 +34,7 @@ export function CustomerCareIcon({ color }: { color: string }) {
 export function PlayIcon() {
   return (
     <Svg width={44} height={44} viewBox="0 0 44 44" fill="none">
-      <Circle cx={22} cy={22} r={22} fill="#1E1F4B" />
+      <Circle cx={22} cy={22} r={22} fill={fixedColors.ink} />
       <Path d="M18 14.5l12 7.5-12 7.5v-15z" fill="white" />
     </Svg>
   );

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import { NavigationContext } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useContext, useState } from 'react';
@@ -15,7 +16,7 @@ import { AuditService } from '@/core/services/AuditService';
 import { addManualTransactionTxnApi, editTransactionTxnApi, recalculateTaxes } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchWelletIdUingWalletWiseCount } from '@/core/transactions/transactionThunks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CoinSearchModal, type CoinOption } from './CoinSearchModal';
 import { CurrencyAndQnyInput, DataInput, DescriptionInput, InfoAddManualTransactionView, TxnInputSourceInput } from './controls/formControls';
@@ -47,7 +48,7 @@ function emptyForm(): FormState {
 }
 
 export function PlaceHolderButton({ title, onPress, style }: { title: string; onPress: () => void; style?: object }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Pressable
       testID="test-id-placeHolderButton"
@@ -55,8 +56,8 @@ export function PlaceHolderButton({ title, onPress, style }: { title: string; on
       accessibilityLabel={title}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }, style]}>
-      <PlusGlyph size={14} color={isDark ? '#fff' : '#1E1F4B'} />
+      style={[styles.chip, { backgroundColor: c.mutedSurface }, style]}>
+      <PlusGlyph size={14} color={c.text} />
       <TvText type="h7" testID="test-id-tranx-title" style={styles.chipText}>
         {title}
       </TvText>
@@ -74,7 +75,7 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
   const isEdit = params.isEdit === true;
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
-  const { isDark } = useTheme();
+  const c = useColors();
   const baseCurrency = useAppSelector((s) => (typeof s.auth.userBasicDetails?.baseCurrency === 'string' && s.auth.userBasicDetails.baseCurrency) || 'USD');
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
   const logoOf = useCallback((walletId: unknown) => {
@@ -86,7 +87,6 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
   const [preselected] = useState<FormWallet | null>(() => {
     const data = params.walletData;
     if (!data) return null;
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     // Account records name their source in `id` (and `exchange`, lower case); older ones in `name`.
     const source = text(data.name) || text(data.id) || text(data.exchange);
     return { address: text(data.address), public_name: text(data.public_name), alias: text(data.alias), walletId: text(data.walletId), id: source, logo: logoOf(data.walletId) };
@@ -184,7 +184,7 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
   const dateText = form.date ? dayjs(form.date).format('DD/MM/YYYY hh:mm A') : 'dd/mm/yy hh:mm am';
 
   return (
-    <View style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-AddManualTransaction">
+    <View style={[styles.fill, { backgroundColor: c.surface }]} testID="test-id-screen-AddManualTransaction">
       <Toolbar title={params.title} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InfoAddManualTransactionView />
@@ -214,7 +214,7 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
         />
         {type && !label.shown ? (
           <Pressable testID="test-id-addLabel" accessibilityRole="button" accessibilityLabel="Add Label" accessibilityState={{ disabled: false }} onPress={() => update({ label: { shown: true, text: type } })} style={styles.link}>
-            <TvText type="h7" medium color="#00C693" forceColor>
+            <TvText type="h7" medium color={fixedColors.accent} forceColor>
               Add Label
             </TvText>
           </Pressable>
@@ -222,7 +222,7 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
         {label.shown ? <LabelInput label={label.text} onPress={() => setLabelPickerOpen(true)} onDeletePress={() => update({ label: { shown: false, text: '' } })} /> : null}
         {type ? (
           <>
-            <View style={[styles.sides, { borderColor: isDark ? 'rgba(255,255,255,0.2)' : '#E6E8EC' }]}>
+            <View style={[styles.sides, { borderColor: c.formSectionBorder }]}>
               {sent.shown ? (
                 <TxnInputSourceInput
                   type="sender"
@@ -285,7 +285,7 @@ export function AddManualTransaction({ route }: { route?: { params?: AddManualTr
                   />
                 ) : (
                   <Pressable testID="test-id-add-fees-value" accessibilityRole="button" accessibilityLabel="Add Fee Value" accessibilityState={{ disabled: false }} onPress={() => update({ fee: { ...fee, valueShown: true, value: 0 } })} style={styles.link}>
-                    <TvText type="h7" medium color="#00C693" forceColor>
+                    <TvText type="h7" medium color={fixedColors.accent} forceColor>
                       + Add Fee Value
                     </TvText>
                   </Pressable>

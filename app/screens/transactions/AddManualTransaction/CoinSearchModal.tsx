@@ -9,7 +9,7 @@ import { TvText } from '@/components/kit';
 import { WINDOW_HEIGHT } from '@/components/sheets';
 import { createCancelSource, getApiCallRequest, isRequestCancelled } from '@/core/api';
 import { Logger } from '@/core/logger/Logger';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CloseIconSVG } from '../transactionIcons';
 import type { FormCoin } from './manualRecord';
@@ -50,7 +50,7 @@ export interface CoinSearchModalProps {
 
 /** Finds a coin or fiat currency in the backend's catalogue as the user types. */
 export function CoinSearchModal({ currencyDialogOpen = false, setCurrencyDialogOpen, setCurrency }: CoinSearchModalProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [search, setSearch] = useState('');
   // The rows and the text they answer; a text not yet answered is loading.
   const [answer, setAnswer] = useState<{ search: string | null; rows: CoinOption[] }>({ search: null, rows: [] });
@@ -85,7 +85,7 @@ export function CoinSearchModal({ currencyDialogOpen = false, setCurrencyDialogO
     setCurrencyDialogOpen(false);
     setSearch('');
   };
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
 
   return (
     <PickerPanel visible={currencyDialogOpen} onRequestClose={close} height={WINDOW_HEIGHT * 0.7} testID="test-id-coin-search" style={styles.panel}>
@@ -105,7 +105,7 @@ export function CoinSearchModal({ currencyDialogOpen = false, setCurrencyDialogO
       </View>
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color="#00C693" />
+          <ActivityIndicator color={fixedColors.accent} />
           <TvText type="h7" color={ink} forceColor>
             searching...
           </TvText>

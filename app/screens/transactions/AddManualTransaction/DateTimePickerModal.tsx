@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, useTheme } from '@/theme';
 
 export interface DateTimePickerModalProps {
   visible: boolean;
@@ -15,6 +15,7 @@ export interface DateTimePickerModalProps {
 /** The platform's date and time picker; no moment after now can be chosen. */
 export function DateTimePickerModal({ visible, value, onConfirm, onCancel }: DateTimePickerModalProps) {
   const { isDark } = useTheme();
+  const c = useColors();
   const [draft, setDraft] = useState<Date>(value ?? new Date());
 
   useEffect(() => {
@@ -43,11 +44,11 @@ export function DateTimePickerModal({ visible, value, onConfirm, onCancel }: Dat
   }, [visible, value, onCancel, onConfirm]);
 
   if (Platform.OS === 'android') return null;
-  const ink = isDark ? '#fff' : '#000';
+  const ink = c.contrastText;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+        <View style={[styles.box, { backgroundColor: c.raisedSurface }]}>
           <DateTimePicker mode="datetime" display="spinner" value={draft} maximumDate={new Date()} themeVariant={isDark ? 'dark' : 'light'} onChange={(_e, date) => date && setDraft(date)} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" accessibilityState={{ disabled: false }} onPress={onCancel}>
@@ -68,7 +69,7 @@ export function DateTimePickerModal({ visible, value, onConfirm, onCancel }: Dat
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.datePickerBackdrop },
   box: { padding: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
 });

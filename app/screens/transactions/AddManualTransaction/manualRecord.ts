@@ -1,3 +1,5 @@
+import { anyText } from '@lib/contracts/coerce';
+
 // The manual form's record: the checks in their fixed order and the Transaction record built
 // from what the form holds.
 
@@ -95,12 +97,10 @@ export function validateForm(form: FormState): string | null {
   return null;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function party(wallet: FormWallet) {
   return {
     address: wallet.address ?? '',
-    name: text(wallet.id).toUpperCase(),
+    name: anyText(wallet.id).toUpperCase(),
     public_name: wallet.public_name ?? '',
     alias: wallet.alias ?? '',
     walletId: wallet.walletId ?? '',
@@ -123,7 +123,7 @@ function tagPair(coin: FormCoin | null): string[] {
   if (!coin) return [];
   const symbol = coin.currency ?? coin.symbol;
   if (symbol === undefined || symbol === null || symbol === '' || coin.id === undefined || coin.id === null || coin.id === '') return [];
-  return [text(symbol), text(coin.id)];
+  return [anyText(symbol), anyText(coin.id)];
 }
 
 export interface BuildContext {
@@ -153,10 +153,10 @@ export function buildRecord(form: FormState, { uid, baseCurrency, now }: BuildCo
   if (sent.shown && sent.wallet) record.sender = party(sent.wallet);
   if (netWorth.shown) record.netValue = { fiatValue: Number(netWorth.amount), baseCurrency };
   if (fee.shown) record.fee = amountRecord(fee.currency, fee.amount);
-  if (fee.shown && fee.valueShown) record.feeValue = { fiatValue: text(fee.value), baseCurrency };
+  if (fee.shown && fee.valueShown) record.feeValue = { fiatValue: anyText(fee.value), baseCurrency };
   record.comments = description.shown ? [{ timestamp: now, comment: description.text }] : [];
   const titled = (received.shown && received.wallet) || (sent.shown && sent.wallet) || null;
-  if (titled) record.description = { title: `${text(titled.id).toUpperCase()} ${type}`, desc: description.shown ? description.text : '' };
+  if (titled) record.description = { title: `${anyText(titled.id).toUpperCase()} ${type}`, desc: description.shown ? description.text : '' };
   const source = received.shown && received.wallet ? received.wallet : sent.shown && sent.wallet ? sent.wallet : null;
   if (source) record.source = party(source);
   return record;
@@ -168,7 +168,7 @@ export function freshSide(shown: boolean, wallet: FormWallet | null): FormSide {
 }
 
 const capitalised = (value: unknown) => {
-  const t = text(value);
+  const t = anyText(value);
   return t ? t.charAt(0).toUpperCase() + t.slice(1).toLowerCase() : '';
 };
 
@@ -177,9 +177,9 @@ export function fillFromRecord(form: FormState, record: Record<string, unknown>,
   const next: FormState = { ...form };
   const type = capitalised(record.transactionType) as FormType;
   next.type = type && type in SIDES_OF_TYPE ? type : form.type;
-  next.label = { shown: true, text: text(record.label) };
+  next.label = { shown: true, text: anyText(record.label) };
   if (typeof record.timestamp === 'number') next.date = new Date(record.timestamp);
-  if (record.transactionId !== undefined && record.transactionId !== null && record.transactionId !== '') next.transactionId = text(record.transactionId);
+  if (record.transactionId !== undefined && record.transactionId !== null && record.transactionId !== '') next.transactionId = anyText(record.transactionId);
   next.editedIsManual = record.isManualTrx;
   const fee = record.fee as Record<string, unknown> | undefined;
   if (fee && typeof fee === 'object') {
@@ -193,7 +193,7 @@ export function fillFromRecord(form: FormState, record: Record<string, unknown>,
     };
   }
   const comments = Array.isArray(record.comments) ? (record.comments as Record<string, unknown>[]) : [];
-  if (comments.length) next.description = { shown: true, text: text(comments[0]?.comment) };
+  if (comments.length) next.description = { shown: true, text: anyText(comments[0]?.comment) };
   const netValue = record.netValue as Record<string, unknown> | undefined;
   if (netValue && typeof netValue === 'object') next.netWorth = { shown: true, amount: (netValue.fiatValue as Amount) ?? 0 };
   const side = (partyRecord: unknown, amountOf: unknown): FormSide => {

@@ -7,7 +7,7 @@ import { TvInput } from '@/components/input';
 import { TvText } from '@/components/kit';
 import { WINDOW_HEIGHT } from '@/components/sheets';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { FORM_TYPE_VS_LABEL, labelsOfType } from '../labels/transactionLabels';
 import { CloseIconSVG } from '../transactionIcons';
@@ -16,9 +16,9 @@ import { CloseIconSVG } from '../transactionIcons';
 
 /** A picker's title with its close cross. */
 export function ModalHeader({ title = '', onCrossPress = () => {} }: { title?: string; onCrossPress?: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.header, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[styles.header, { backgroundColor: c.surface }]}>
       <TvText type="h6" fontWeight="500">
         {title}
       </TvText>
@@ -36,11 +36,11 @@ const SHEET_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 /** A sheet over a dimmed screen, anchored to the bottom edge. */
 export function PickerPanel({ visible, onRequestClose, height, children, testID, style }: { visible: boolean; onRequestClose: () => void; height?: number; children: React.ReactNode; testID: string; style?: StyleProp<ViewStyle> }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Modal transparent visible={visible} animationType={SHEET_ANIMATION} onRequestClose={onRequestClose} onDismiss={Platform.OS === 'ios' ? onRequestClose : undefined}>
       <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.panel, { backgroundColor: isDark ? 'black' : 'white' }, height ? { height } : null, style]}>
+        <View testID={testID} style={[styles.panel, { backgroundColor: c.surface }, height ? { height } : null, style]}>
           {children}
         </View>
       </View>
@@ -51,7 +51,7 @@ export function PickerPanel({ visible, onRequestClose, height, children, testID,
 function OptionRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: false }} onPress={onPress} style={styles.option}>
-      <TvText type="h6" fontWeight="400" color="#1E1F4B">
+      <TvText type="h6" fontWeight="400" color={fixedColors.ink}>
         {label}
       </TvText>
     </Pressable>
@@ -152,7 +152,7 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
             }}
             style={styles.walletRow}>
             {sameSourceName(item.logo, 'bulk') ? <CustomWalletIcon /> : renderIcon(typeof item.logo === 'string' ? item.logo : '', 30, 30, undefined, true)}
-            <TvText type="h6" fontWeight="400" color="#1E1F4B" style={styles.walletText} numberOfLines={1}>
+            <TvText type="h6" fontWeight="400" color={fixedColors.ink} style={styles.walletText} numberOfLines={1}>
               {`${String(item.public_name ?? '')}${item.alias ? `(${String(item.alias)})` : ''}`}
             </TvText>
           </Pressable>
@@ -164,7 +164,7 @@ export function UserWalletsModal({ visible = false, onClose = () => {}, onItemSe
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(52, 52, 52, 0.8)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: fixedColors.pickerBackdrop },
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 18, paddingBottom: 12 },
   option: { paddingVertical: 12 },
   tail: { height: 24 },

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Toolbar } from '@/components/header';
 import { TvText, TvView } from '@/components/kit';
 import type { PagedRow } from '@/core/services/TransactionService';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CardOfType } from '../cards/cardOfType';
 import { DateView } from '../listItem/DateView';
@@ -28,7 +28,7 @@ function AssetRow({ item }: { item: PagedRow }) {
 
 /** One asset's transactions across the accounts that hold it, one block per account. */
 export default function AssetTransactions({ route }: { route: { params?: AssetTransactionsParams } }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const data = route.params?.data;
   const symbol = typeof data?.symbol === 'string' ? data.symbol : '';
   const [blocks, setBlocks] = useState<AccountBlock[]>(() => initialBlocks(walletIdsOf(data?.wallets)));
@@ -77,13 +77,13 @@ export default function AssetTransactions({ route }: { route: { params?: AssetTr
         ListEmptyComponent={
           loading ? null : (
             <View style={styles.empty}>
-              <TvText color={isDark ? '#fff' : '#1E1F4B'} forceColor testID="test-id-no-transactions">
+              <TvText color={c.text} forceColor testID="test-id-no-transactions">
                 No Transactions Found
               </TvText>
             </View>
           )
         }
-        ListFooterComponent={loading ? <ActivityIndicator size="large" color="#00C693" testID="test-id-asset-transactions-loader" /> : <View style={styles.tail} />}
+        ListFooterComponent={loading ? <ActivityIndicator size="large" color={fixedColors.accent} testID="test-id-asset-transactions-loader" /> : <View style={styles.tail} />}
       />
     </TvView>
   );

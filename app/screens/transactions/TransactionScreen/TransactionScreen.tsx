@@ -14,8 +14,7 @@ import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { setTransactionSliceFields } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import type { TransactionItem } from '../cards/TransactionCard';
 import { emptyFilterRecord, filterKey, fiveKeysOf, loadFilters } from '../filter/filterTables';
@@ -32,11 +31,11 @@ const LIVE_ROWS = 40;
 type SelectOptionList = ReturnType<typeof labelsOfType>;
 
 function SheetEntry({ label, onPress, testID, textTestID, icon }: { label: string; onPress: () => void; testID?: string; textTestID?: string; icon?: ReactNode }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: false }} onPress={onPress} style={styles.entry}>
       {icon}
-      <TvText type="h6" color={isDark ? '#fff' : 'rgba(30, 31, 75, 1)'} forceColor testID={textTestID} style={icon ? styles.entryText : undefined}>
+      <TvText type="h6" color={c.text} forceColor testID={textTestID} style={icon ? styles.entryText : undefined}>
         {label}
       </TvText>
     </Pressable>
@@ -46,7 +45,7 @@ function SheetEntry({ label, onPress, testID, textTestID, icon }: { label: strin
 function Screen({ isScreen, paramsData, list }: { isScreen: boolean; paramsData?: TransactionFilterRecord; list: TransactionList }) {
   const dispatch = useAppDispatch();
   const navigation = useContext(NavigationContext);
-  const { isDark } = useTheme();
+  const c = useColors();
   const countInfo = useAppSelector((s) => s.transactions.transactionCountInfo);
   const withFilter = isScreen && Boolean(paramsData) && Object.keys(paramsData ?? {}).length > 0;
 
@@ -134,10 +133,10 @@ function Screen({ isScreen, paramsData, list }: { isScreen: boolean; paramsData?
     navigation?.navigate('WalletRoutesStack', { screen });
     setAddMenu({ addManualActionMenu: false });
   };
-  const iconInk = isDark ? '#fff' : '#1E1F4B';
+  const iconInk = c.text;
 
   return (
-    <View style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]} testID={isScreen ? 'test-id-screen-TransactionScreen' : 'test-id-screen-TransactionDashboardScreen'}>
+    <View style={[styles.fill, { backgroundColor: c.surface }]} testID={isScreen ? 'test-id-screen-TransactionScreen' : 'test-id-screen-TransactionDashboardScreen'}>
       {isScreen ? <Toolbar title="Transactions" /> : <DashboardTrasactionToolbar setOpen={setAddMenu} />}
       <TransactionFlatListView
         testID="transaction-flat-list-view"
@@ -157,7 +156,7 @@ function Screen({ isScreen, paramsData, list }: { isScreen: boolean; paramsData?
         // A count of another filter than the one applied is not shown as this one's.
         serverCount={list.countedFor === filterKey(filter) ? list.serverCount : null}
       />
-      {list.loading ? <LoaderScreen overlay loaderColor={colors.light.loaderColor} testID="test-id-transactions-loader" /> : null}
+      {list.loading ? <LoaderScreen overlay loaderColor={fixedColors.accent} testID="test-id-transactions-loader" /> : null}
       {addMenu.addManualActionMenu ? (
         <DraggableBottomSheet open={addMenu} setOpen={setAddMenu} openKey="addManualActionMenu" initalHeightPercentage={0.3}>
           <View style={styles.sheet}>

@@ -1,3 +1,4 @@
+import { text } from '@lib/contracts/coerce';
 import type { TransactionDocument } from '@lib/contracts/records';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,7 +7,7 @@ import { MoreGlyph } from '@/components/glyphs';
 import { renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, type ColorTokens } from '@/theme';
 
 import { functionNameText, timeText } from './cardText';
 import { TransactionTag } from '@/components/transactions/TransactionTag';
@@ -23,16 +24,16 @@ export interface TransactionCardProps {
   onLabelChangePress?: () => void;
 }
 
-/** The type colours, solid in the dark theme and at 40 % in the light one. */
-export const TYPE_COLORS = {
-  deposit: { dark: '#00C693', light: 'rgba(0, 198, 147, 0.4)' },
-  payment: { dark: '#ECBE40', light: 'rgba(236, 190, 64, 0.4)' },
-  trade: { dark: '#3D90FC', light: 'rgba(61, 144, 252, 0.4)' },
-  transfer: { dark: '#915EFB', light: 'rgba(145, 94, 251, 0.4)' },
-  withdrawal: { dark: '#EC6745', light: 'rgba(236, 103, 69, 0.4)' },
-} as const;
+/** Each type's tile colour token: solid in the dark theme, at 40 % in the light one. */
+export const TYPE_TILES = {
+  deposit: 'depositBadge',
+  payment: 'paymentBadge',
+  trade: 'tradeBadge',
+  transfer: 'transferBadge',
+  withdrawal: 'withdrawalBadge',
+} as const satisfies Record<string, keyof ColorTokens>;
 
-export type CardType = keyof typeof TYPE_COLORS;
+export type CardType = keyof typeof TYPE_TILES;
 
 /** The test ids of one card's elements; null: the element carries none. */
 export interface CardIds {
@@ -46,17 +47,16 @@ export interface CardIds {
 
 const field = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function usePalette() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return {
-    isDark,
-    primary: isDark ? '#fff' : '#1E1F4B',
-    secondary: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)',
-    faint: isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)',
-    chipBorder: isDark ? 'rgba(255, 255, 255, 0.35)' : 'rgba(30, 31, 75, 0.25)',
-    separator: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(30, 31, 75, 0.06)',
+    primary: c.text,
+    secondary: c.captionText,
+    faint: c.mutedText,
+    chipBorder: c.cardChipBorder,
+    separator: c.cardSeparator,
+    tile: (type: CardType) => c[TYPE_TILES[type]],
   };
 }
 
@@ -118,7 +118,7 @@ export function PartyLine({ heading, headingId, logo, counterpart, counterpartId
         </TvText>
         <View style={styles.logo}>{renderIcon(logo, 16, 16, undefined, true)}</View>
         {counterpart ? (
-          <TvText type="h7" fontWeight="400" numberOfLines={1} color="#1E1F4B" testID={counterpartId ?? undefined} style={styles.shrink}>
+          <TvText type="h7" fontWeight="400" numberOfLines={1} color={fixedColors.ink} testID={counterpartId ?? undefined} style={styles.shrink}>
             {counterpart}
           </TvText>
         ) : null}
@@ -160,7 +160,7 @@ export function CardFrame({ item, onMenuPress, onLabelChangePress, type, Icon, i
 
   return (
     <View testID={`test-id-transaction-card-${type}`} style={[styles.card, { borderBottomColor: palette.separator }]}>
-      <View style={[styles.tile, { backgroundColor: palette.isDark ? TYPE_COLORS[type].dark : TYPE_COLORS[type].light }]}>
+      <View style={[styles.tile, { backgroundColor: palette.tile(type) }]}>
         <Icon color="black" />
       </View>
       <View style={styles.data}>
@@ -205,7 +205,7 @@ export function CardFrame({ item, onMenuPress, onLabelChangePress, type, Icon, i
             {protocolName || protocolLogo ? (
               <View style={styles.party}>
                 <View style={styles.logo}>{renderIcon(protocolLogo, 16, 16, undefined, true)}</View>
-                <TvText type="h7" fontWeight="400" color="#1E1F4B" testID={ids.protocol ?? undefined}>
+                <TvText type="h7" fontWeight="400" color={fixedColors.ink} testID={ids.protocol ?? undefined}>
                   {protocolName}
                 </TvText>
               </View>

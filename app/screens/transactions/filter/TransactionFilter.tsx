@@ -10,10 +10,10 @@ import { DraggableBottomSheet, visibleSheetHeight, WINDOW_HEIGHT } from '@/compo
 import { useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { CustomCheckbox } from '@/components/input/CustomCheckbox';
-import { TYPE_COLORS, type CardType } from '../cards/TransactionCard';
+import { TYPE_TILES, type CardType } from '../cards/TransactionCard';
 import {
   DepositTransactionSvg,
   PaymentTransactionSvg,
@@ -73,11 +73,11 @@ const listHas = (record: TransactionFilterRecord, key: FilterKey, value: unknown
   Array.isArray(record[key]) && (record[key] as unknown[]).includes(value);
 
 function TypeIcon({ label }: { label: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const type = label.toLowerCase() as CardType;
   const Icon = TYPE_ICONS[type];
   return (
-    <View style={[styles.typeTile, { backgroundColor: isDark ? TYPE_COLORS[type].dark : TYPE_COLORS[type].light }]}>
+    <View style={[styles.typeTile, { backgroundColor: c[TYPE_TILES[type]] }]}>
       <Icon color="black" width={16} height={16} />
     </View>
   );
@@ -85,7 +85,7 @@ function TypeIcon({ label }: { label: string }) {
 
 /** The filter sheet, with the count header that opens it. */
 export default function TransactionFilter({ selectedFilterMainState, setSelectedFilterMainState, transactionCountInfo, onLoad, serverCount }: TransactionFilterProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const sourceData = useAppSelector((s) => s.transactions.transactionSourceData);
   const currencyData = useAppSelector((s) => s.transactions.transacitonCurrencyData);
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
@@ -104,7 +104,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
   }
 
   const counts: FilterCounts = countsOf(draft);
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const total = typeof transactionCountInfo?.total_transactions === 'number' ? transactionCountInfo.total_transactions : 0;
 
   const setPage = (next: FilterPageKey) => {
@@ -180,7 +180,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
   const entry: FilterPage = filterOptions.find((o) => o.key === page)!;
   const title = page === 'SourceSub' ? subPage.title : entry.title;
   const logo = page === 'SourceSub' ? subPage.logo : '';
-  const checkboxBorder = isDark ? '#fff' : '#000';
+  const checkboxBorder = c.contrastText;
 
   const checkbox = (key: FilterKey, value: string, label: string) => (
     <CustomCheckbox
@@ -210,7 +210,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
             </TvText>
             {count > 0 ? (
               <View style={styles.countChip}>
-                <TvText type="h8" color="#fff" forceColor>{`+ ${count}`}</TvText>
+                <TvText type="h8" color={fixedColors.white} forceColor>{`+ ${count}`}</TvText>
               </View>
             ) : null}
             <RightArrowSvg color={ink} />
@@ -337,13 +337,13 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
               </Pressable>
             </View>
             {entry.isSearch ? (
-              <View style={[styles.search, { borderColor: isDark ? 'rgba(255,255,255,0.3)' : 'rgba(30,31,75,0.2)' }]}>
+              <View style={[styles.search, { borderColor: c.filterSearchBorder }]}>
                 <SearchGlyph color={ink} size={18} />
                 <TextInput
                   testID="test-id-filter-search"
                   accessibilityLabel="Search"
                   placeholder="Search..."
-                  placeholderTextColor={isDark ? 'rgba(255,255,255,0.5)' : 'rgba(30,31,75,0.5)'}
+                  placeholderTextColor={c.mutedText}
                   autoCapitalize="none"
                   value={search}
                   onChangeText={setSearch}
@@ -366,7 +366,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
             />
             {page === 'Main' && totalOf(counts) > 0 ? (
               <View style={styles.actions}>
-                <TvText type="h6" medium color="#EC6745" forceColor onPress={clearAll} testID="test-id-clear-filter">
+                <TvText type="h6" medium color={fixedColors.danger} forceColor onPress={clearAll} testID="test-id-clear-filter">
                   Clear Filter
                 </TvText>
                 <TvButton
@@ -381,8 +381,8 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
             ) : null}
             {chipKey && chipCount > 0 ? (
               // On the half-height Type page a chip a quarter of the screen up would cover a row.
-              <View style={[styles.selectedChip, { bottom: sheetFraction < 0.9 ? 12 : WINDOW_HEIGHT * 0.24, backgroundColor: isDark ? '#1E272F' : '#1E1F4B' }]}>
-                <TvText type="h7" color="#fff" forceColor testID="test-id-selected-chip">{`${chipCount} Selected`}</TvText>
+              <View style={[styles.selectedChip, { bottom: sheetFraction < 0.9 ? 12 : WINDOW_HEIGHT * 0.24, backgroundColor: c.selectedChipSurface }]}>
+                <TvText type="h7" color={fixedColors.white} forceColor testID="test-id-selected-chip">{`${chipCount} Selected`}</TvText>
                 <Pressable
                   testID="test-id-selected-chip-clear"
                   accessibilityRole="button"
@@ -391,7 +391,7 @@ export default function TransactionFilter({ selectedFilterMainState, setSelected
                   hitSlop={8}
                   onPress={() => clearKey(chipKey)}>
                   <View style={styles.chipCross}>
-                    <TvText type="h7" color="#fff" forceColor>
+                    <TvText type="h7" color={fixedColors.white} forceColor>
                       ✕
                     </TvText>
                   </View>
@@ -416,7 +416,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   typeTile: { padding: 4, borderRadius: 6 },
   logo: { width: 20, height: 20, borderRadius: 10 },
-  countChip: { backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 6, marginRight: 8 },
+  countChip: { backgroundColor: fixedColors.accent, borderRadius: 8, paddingHorizontal: 6, marginRight: 8 },
   noResults: { marginTop: 24 },
   listTail: { height: 250 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },

@@ -9,10 +9,10 @@ import { recalculateTaxes } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { SyncValue } from '@/core/sync/SyncProvider';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
-import { useTheme } from '@/theme/useTheme';
 
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
+import { fixedColors, useColors } from '@/theme';
 import { hasAnyValue, totalOf, type FilterCounts } from '../filter/filterTables';
 import { FilterSvg, SyncSvg } from '../transactionIcons';
 
@@ -40,7 +40,7 @@ export default function TransactionHeader({
   useSyncPass,
   serverCount,
 }: TransactionHeaderProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const dispatch = useAppDispatch();
   const sync = useSyncPass();
   const lastSynced = useAppSelector((s) => s.auth.userBasicDetails?.last_synced_time);
@@ -48,7 +48,7 @@ export default function TransactionHeader({
   const total = number(transactionCountInfo?.total_transactions);
   const filtered = hasAnyValue(selectedFilterMainState ?? {});
   const selected = totalOf(selectedCount);
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
 
   const recalculate = async () => {
     const result = await dispatch(recalculateTaxes());
@@ -66,19 +66,19 @@ export default function TransactionHeader({
   return (
     <View style={styles.row} testID="test-id-transaction-header">
       <View style={styles.group}>
-        <TvText type="h7" color={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)'} forceColor>
+        <TvText type="h7" color={c.mutedText} forceColor>
           Txn:
         </TvText>
         <View style={styles.chip}>
           {filtered && serverCount === null ? (
-            <ActivityIndicator size="small" color="rgba(0, 83, 62, 1)" style={styles.counting} testID="test-id-txn-count-loader" accessibilityLabel="Counting transactions" />
+            <ActivityIndicator size="small" color={fixedColors.countChipInk} style={styles.counting} testID="test-id-txn-count-loader" accessibilityLabel="Counting transactions" />
           ) : (
-            <TvText type="h7" medium color="rgba(0, 83, 62, 1)" forceColor testID="test-id-txn-count">
+            <TvText type="h7" medium color={fixedColors.countChipInk} forceColor testID="test-id-txn-count">
               {filtered ? `${serverCount}/${total}` : `${total}`}
             </TvText>
           )}
         </View>
-        <TvText type="h8" color={isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)'} forceColor testID="test-id-last-sync">
+        <TvText type="h8" color={c.captionText} forceColor testID="test-id-last-sync">
           {typeof lastSynced === 'number' ? timestampToDaysHoursMinutes(lastSynced) : ''}
         </TvText>
         <View style={[styles.circle, { borderColor: ink }]}>
@@ -110,7 +110,7 @@ export default function TransactionHeader({
         </TvText>
         {selected ? (
           <View style={styles.badge}>
-            <TvText type="h8" color="#fff" forceColor testID="test-id-filters-badge">
+            <TvText type="h8" color={fixedColors.onAccent} forceColor testID="test-id-filters-badge">
               {`+ ${selected}`}
             </TvText>
           </View>
@@ -123,10 +123,10 @@ export default function TransactionHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 10, marginVertical: 8 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  chip: { borderWidth: 1, borderColor: '#00533E', backgroundColor: 'rgba(214, 245, 236, 1)', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
+  chip: { borderWidth: 1, borderColor: fixedColors.countChipInk, backgroundColor: fixedColors.countChipSurface, borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
   counting: { transform: [{ scale: 0.7 }], height: 18 },
   circle: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  filters: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#8889A0', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  filters: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: fixedColors.filterButtonBorder, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   filtersText: { marginLeft: 4 },
-  badge: { marginLeft: 6, backgroundColor: '#00C693', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badge: { marginLeft: 6, backgroundColor: fixedColors.accent, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
 });

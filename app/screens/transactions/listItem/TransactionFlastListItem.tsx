@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
 
 import { CardOfType } from '../cards/cardOfType';
 import type { TransactionItem } from '../cards/TransactionCard';
 import { DateView } from './DateView';
+import { useColors } from '@/theme';
 
 /** Which of the transaction screen's sheets are open, with the label to preselect. */
 export type SheetState = Record<string, unknown>;
@@ -30,7 +30,7 @@ export default function TransactionFlastListItem({
   setSelectedTagType,
   displayLabelonTxnType,
 }: TransactionFlastListItemProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const labelChangePending = useRef(false);
   const [labelPresses, setLabelPresses] = useState(0);
 
@@ -44,7 +44,7 @@ export default function TransactionFlastListItem({
   }, [labelPresses, selectedTransaction, item, displayLabelonTxnType, setOpenSheet]);
 
   return (
-    <View style={[styles.row, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[styles.row, { backgroundColor: c.surface }]}>
       {item.TvApp_firstElement === true ? <DateView timestamp={item.timestamp} /> : null}
       <CardOfType
           item={item}

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import { AddWalletSvg, NoTransactionSvg } from '../transactionIcons';
 
@@ -14,7 +14,7 @@ export interface EmptyTrxnDashboardViewProps {
 
 /** What the list shows with no transactions: a picture, why they matter, and a way to add an account. */
 export default function EmptyTrxnDashboardView({ AddTnxbuttonShow = true, onAddWallet }: EmptyTrxnDashboardViewProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useContext(NavigationContext);
   const addWallet = () => {
     if (onAddWallet) onAddWallet();
@@ -25,10 +25,10 @@ export default function EmptyTrxnDashboardView({ AddTnxbuttonShow = true, onAddW
       <View style={styles.picture}>
         <NoTransactionSvg />
       </View>
-      <TvText type="h5" semibold center color={isDark ? '#fff' : '#1E1F4B'} forceColor testID="empty-trxn-heading">
+      <TvText type="h5" semibold center color={c.text} forceColor testID="empty-trxn-heading">
         No Transactions Found!
       </TvText>
-      <TvText type="h7" center color={isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)'} forceColor testID="empty-trxn-subtext" style={styles.subtext}>
+      <TvText type="h7" center color={c.captionText} forceColor testID="empty-trxn-subtext" style={styles.subtext}>
         We will need your full transaction history in order to generate accurate gains and tax reports
       </TvText>
       {AddTnxbuttonShow !== false ? (
@@ -38,9 +38,9 @@ export default function EmptyTrxnDashboardView({ AddTnxbuttonShow = true, onAddW
           accessibilityLabel="Add Integration"
           accessibilityState={{ disabled: false }}
           onPress={addWallet}
-          style={[styles.button, { borderColor: isDark ? '#fff' : '#1E1F4B' }]}>
+          style={[styles.button, { borderColor: c.text }]}>
           <AddWalletSvg />
-          <TvText type="h6" medium color="#fff" forceColor testID="test-id-add-integration" style={styles.buttonText}>
+          <TvText type="h6" medium color={fixedColors.onAccent} forceColor testID="test-id-add-integration" style={styles.buttonText}>
             Add Integration
           </TvText>
         </Pressable>
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', padding: 18 },
   picture: { marginTop: 138, marginBottom: 40 },
   subtext: { marginTop: 8, maxWidth: 320 },
-  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#00C693', borderWidth: 1, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, marginTop: 24 },
+  button: { flexDirection: 'row', alignItems: 'center', backgroundColor: fixedColors.accent, borderWidth: 1, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12, marginTop: 24 },
   buttonText: { marginLeft: 8 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 import type { TransactionItem } from '../cards/TransactionCard';
 import TransactionFilter from '../filter/TransactionFilter';
@@ -41,7 +41,7 @@ function Gap() {
 /** The filter header above the paged list, or the empty state. */
 export default function TransactionFlatListView(props: TransactionFlatListViewProps) {
   const { transactions, transactionCountInfo, transactionApiLoader, selectedFilterMainState, setSelectedFilterMainState, loadPage, hasMore, serverCount } = props;
-  const { isDark } = useTheme();
+  const c = useColors();
   const [page, setPage] = useState(1);
   const focused = useScreenFocused();
   const [visible, setVisible] = useState(true);
@@ -103,8 +103,8 @@ export default function TransactionFlatListView(props: TransactionFlatListViewPr
           showsVerticalScrollIndicator={false}
           onEndReached={endReached}
           onEndReachedThreshold={0.5}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor="#00C693" colors={['#00C693']} />}
-          ListFooterComponent={loading ? <ActivityIndicator size="small" color={isDark ? '#fff' : '#1E1F4B'} style={styles.footer} /> : <View style={styles.tail} />}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor={fixedColors.accent} colors={[fixedColors.accent]} />}
+          ListFooterComponent={loading ? <ActivityIndicator size="small" color={c.text} style={styles.footer} /> : <View style={styles.tail} />}
         />
       ) : (
         <EmptyTrxnDashboardView AddTnxbuttonShow={total === 0} />

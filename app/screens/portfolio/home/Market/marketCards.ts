@@ -1,3 +1,4 @@
+import { anyText, num } from '@lib/contracts/coerce';
 import { colorTokens } from '@/theme/tokens';
 
 const SURFACES = ['marketCardSurface1', 'marketCardSurface2', 'marketCardSurface3', 'marketCardSurface4', 'marketCardSurface5'] as const;
@@ -16,18 +17,15 @@ export interface MarketCard {
   timestamp: number;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** One card per listing, in reply order; prices stay in US dollars. */
 export function marketCards(listings: readonly Record<string, unknown>[], now: number): MarketCard[] {
   return listings.map((listing, i) => {
     const usd = ((listing.quote as Record<string, unknown> | undefined)?.USD ?? {}) as Record<string, unknown>;
     return {
-      id: text(listing.id),
-      symbol: text(listing.symbol),
-      name: text(listing.name),
-      slug: text(listing.slug),
+      id: anyText(listing.id),
+      symbol: anyText(listing.symbol),
+      name: anyText(listing.name),
+      slug: anyText(listing.slug),
       price: num(usd.price),
       change: num(usd.percent_change_24h),
       colorObject: CARD_COLOURS[i] ?? CARD_COLOURS[0]!,

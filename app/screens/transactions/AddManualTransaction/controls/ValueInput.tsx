@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import { useColors } from '@/theme';
 
-import { useTheme } from '@/theme/useTheme';
 
 /**
  * A typed amount made usable: a comma counts as the decimal point, other characters go, the
@@ -38,7 +38,7 @@ export interface ValueInputProps {
  * the field shows; a value the form sets on its own (a reset to 0) shows at once.
  */
 export function ValueInput({ value = '', placeholder = '', onChange = () => {}, testID = 'value-input', accessibilityLabel }: ValueInputProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [text, setText] = useState(() => shownValue(value));
   const [heldValue, setHeldValue] = useState<unknown>(value);
   if (heldValue !== value) {
@@ -52,7 +52,7 @@ export function ValueInput({ value = '', placeholder = '', onChange = () => {}, 
       accessibilityLabel={accessibilityLabel ?? (placeholder || 'Amount')}
       value={text}
       placeholder={placeholder}
-      placeholderTextColor={isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.4)'}
+      placeholderTextColor={c.formPlaceholder}
       keyboardType="decimal-pad"
       autoCorrect={false}
       spellCheck={false}
@@ -63,7 +63,7 @@ export function ValueInput({ value = '', placeholder = '', onChange = () => {}, 
         setHeldValue(cleaned);
         onChange(cleaned);
       }}
-      style={[styles.input, { color: isDark ? '#fff' : '#000' }]}
+      style={[styles.input, { color: c.contrastText }]}
     />
   );
 }

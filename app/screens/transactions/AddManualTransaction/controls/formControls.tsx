@@ -5,24 +5,24 @@ import { BinGlyph, CalendarGlyph, ChevronDownGlyph } from '@/components/glyphs';
 import { renderIcon } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
 
 import { StaticAlert } from '@/components/alerts/StaticAlert';
+import { fixedColors, useColors } from '@/theme';
 import { ValueInput } from './ValueInput';
 
 // The small controls of the manual transaction form.
 
-const GREEN = '#00C693';
-const EMPTY_BORDER = '#F1F1F1';
+const GREEN = fixedColors.accent;
 
 function useInk() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return {
-    isDark,
-    text: isDark ? '#fff' : '#1E1F4B',
-    dim: isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.45)',
-    pale: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.55)',
-    box: isDark ? '#1E272F' : '#fff',
+    text: c.text,
+    dim: c.placeholderText,
+    pale: c.formPaleText,
+    box: c.raisedSurface,
+    emptyBorder: c.formFieldBorder,
+    split: c.formFieldSplit,
   };
 }
 
@@ -79,7 +79,7 @@ export function CurrencyAndQnyInput({ label, showDeleteIcon = false, onDeletePre
           {showDeleteIcon ? <DeleteIcon onPress={onDeletePress} label={label ?? 'amount'} /> : null}
         </View>
       ) : null}
-      <View style={[styles.box, styles.row, { borderColor: curreny ? GREEN : EMPTY_BORDER, backgroundColor: ink.box }]}>
+      <View style={[styles.box, styles.row, { borderColor: curreny ? GREEN : ink.emptyBorder, backgroundColor: ink.box }]}>
         <Pressable
           testID="test-id-coin-dropdown"
           accessibilityRole="button"
@@ -87,7 +87,7 @@ export function CurrencyAndQnyInput({ label, showDeleteIcon = false, onDeletePre
           accessibilityState={{ disabled: !onCoinDropdownPress }}
           disabled={!onCoinDropdownPress}
           onPress={() => onCoinDropdownPress?.()}
-          style={[styles.coin, { borderRightColor: ink.isDark ? 'rgba(255,255,255,0.15)' : EMPTY_BORDER }]}>
+          style={[styles.coin, { borderRightColor: ink.split }]}>
           {logo ? <Image source={{ uri: remoteUri(logo), cache: 'reload' }} style={styles.coinLogo} accessibilityIgnoresInvertColors /> : null}
           <TvText type="h7" numberOfLines={1} color={symbol ? ink.text : ink.dim} forceColor style={styles.shrink}>
             {symbol || 'Select coin'}
@@ -121,7 +121,7 @@ export function UserWalletInput({ wallet, onPress, disabled = false }: { wallet:
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.box, styles.row, styles.padded, { borderColor: wallet ? GREEN : EMPTY_BORDER, backgroundColor: ink.box, opacity: disabled ? 0.8 : 1 }]}>
+      style={[styles.box, styles.row, styles.padded, { borderColor: wallet ? GREEN : ink.emptyBorder, backgroundColor: ink.box, opacity: disabled ? 0.8 : 1 }]}>
       {logo ? <View style={styles.walletLogo}>{renderIcon(logo, 20, 20, undefined, true)}</View> : null}
       <TvText type="h7" numberOfLines={1} color={name ? ink.text : ink.dim} forceColor style={styles.fill}>
         {name || 'Select Wallet '}
@@ -191,7 +191,7 @@ export function DataInput({ label, value = '', onPress = () => {}, rightIcon, on
         accessibilityLabel={label ? `${label}, ${value}` : value}
         accessibilityState={{ disabled: false }}
         onPress={onPress}
-        style={[styles.box, styles.row, styles.padded, { borderColor: value ? GREEN : EMPTY_BORDER, backgroundColor: ink.box }]}>
+        style={[styles.box, styles.row, styles.padded, { borderColor: value ? GREEN : ink.emptyBorder, backgroundColor: ink.box }]}>
         <TvText type="h7" color={ink.text} forceColor style={styles.fill}>
           {value}
         </TvText>
