@@ -85,6 +85,43 @@ export const fixedColors = {
   portfolioGuideCard: '#DD9EFA',
   walletsGuideCard: '#C1FA9E',
 
+  // Account screens
+  /** Hints, placeholders and column headings in the account forms and lists. */
+  hintText: '#9A9AA8',
+  /** Notes, info marks and sync status lines in the kit's slate. */
+  noteText: '#767EB0',
+  /** The warning line in the delete dialog. */
+  warningText: '#C0392B',
+  /** Behind that warning line. */
+  warningSurface: 'rgba(236, 103, 69, 0.12)',
+  /** The floating bar that counts the selected accounts. */
+  selectionBar: '#5B5F6E',
+  /** Behind the account dialogs (delete, connect). */
+  accountDialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the rename dialog. */
+  renameBackdrop: 'rgba(0, 0, 0, 0.3)',
+  /** Quiet outlines (the delete dialog's cancel) and an off switch's track. */
+  quietOutline: '#C9CCE0',
+  /** An unchosen tab's label on the add-account screen. */
+  unchosenTabText: '#666',
+  /** A button that cannot be pressed yet (rename). */
+  unusableButton: '#ccc',
+  /** The connect button that is shown but cannot be pressed. */
+  accentUnusable: '#1E6F59',
+  /** The grey connect button and its label. */
+  greyButton: '#F2F2F2',
+  greyButtonText: '#7A7A7A',
+  /** The ripple of a connect button (Android). */
+  connectRipple: '#CFCFCF',
+  /** The keyboard focus ring of a connect button on the web. */
+  accentFocusRing: 'rgba(0, 198, 147, 0.45)',
+  /** The track of the progress ring. */
+  progressTrack: 'rgba(0, 198, 147, 0.15)',
+  /** The track of an account's sync spinner. */
+  syncSpinnerTrack: 'rgba(0,198,147,0.2)',
+  /** Line drawings that are given no colour (the light theme's muted ink). */
+  glyphMuted: 'rgba(30, 31, 75, 0.5)',
+
   // Portfolio, home and market screens.
   /** Losses where a screen shows them alike in both themes. */
   negative: colors.common.red,
@@ -273,6 +310,47 @@ const light = {
   /** The round behind a contact's initial. */
   contactAvatarSurface: '#D6F7EE',
 
+  // Account screens
+  /** A tab's outline on the full account list when not chosen. */
+  segmentBorder: '#E3E6EC',
+  /** A source chip's outline on the search screen when not chosen. */
+  sourceChipBorder: '#ccc',
+  /** The cards of the connect screens' lists. */
+  connectCard: colors.common.white,
+  /** The account detail's header card and its outline. */
+  walletHeaderCard: '#F7F8FA',
+  walletHeaderBorder: '#EEF0F3',
+  /** Badges and open guide headings: a tinted panel. */
+  tintedSurface: '#F2F3F7',
+  /** A guide heading when closed. */
+  foldSurface: '#FFFFFF',
+  /** The last-sync badge. */
+  syncBadgeSurface: '#F2F3F7',
+  /** A source's type badge text. */
+  badgeText: '#767EB0',
+  /** The cross that clears or removes an entry in the connect lists. */
+  clearIcon: '#767EB0',
+  /** The upload mark in a file drop area. */
+  uploadIcon: '#767EB0',
+  /** The bin that removes a chosen file. */
+  removeFileIcon: '#767EB0',
+  /** A file drop area's dashed outline. */
+  dropZoneBorder: '#C9CCE0',
+  /** The outline of a search box, a chosen file's line and a picker. */
+  inputBorder: '#EBEBEB',
+  /** A picker in the import forms. */
+  pickerSurface: '#F5F6F6',
+  /** The search box on the account screens. */
+  searchBoxSurface: colors.common.white,
+  /** A pressed or selected account row. */
+  accountRowPressed: 'rgba(245, 246, 246, 1)',
+  /** The ripple of a pressed source row (Android). */
+  sourceRipple: 'rgba(0,0,0,0.08)',
+  /** The add-account screen's bottom bar, frosted over the list. */
+  frostedBar: 'rgba(250,250,250,0.86)',
+  /** The arrow in a migrate header (the indigo on light). */
+  migrateArrow: colors.light.secondary,
+
   // Portfolio, home and market screens.
   /** Outline of the dashboard and home cards. */
   cardBorder: 'rgba(30, 31, 75, 0.08)',
@@ -429,6 +507,28 @@ const dark: ColorTokens = {
   logoutIcon: colors.common.white,
   referralFieldBorder: '#2F333D',
   contactAvatarSurface: '#2F333D',
+
+  // Account screens
+  segmentBorder: '#2F333D',
+  sourceChipBorder: SLATE,
+  connectCard: '#12161C',
+  walletHeaderCard: '#12181D',
+  walletHeaderBorder: '#2C3640',
+  tintedSurface: SLATE,
+  foldSurface: '#06070A',
+  syncBadgeSurface: 'rgba(255,255,255,0.1)',
+  badgeText: '#BED4FC',
+  clearIcon: '#A3A8C8',
+  uploadIcon: colors.common.white,
+  removeFileIcon: colors.common.red,
+  dropZoneBorder: '#3A3F4B',
+  inputBorder: '#2F333D',
+  pickerSurface: '#2F333D',
+  searchBoxSurface: '#2F333D',
+  accountRowPressed: 'rgba(30, 39, 47, 1)',
+  sourceRipple: 'rgba(255,255,255,0.12)',
+  frostedBar: 'rgba(0,0,0,0.82)',
+  migrateArrow: colors.common.white,
 
   // Portfolio, home and market screens.
   cardBorder: '#2B3640',

@@ -1,3 +1,4 @@
+import { isMap } from '@lib/contracts/coerce';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
@@ -8,10 +9,6 @@ import { Logger } from '../logger/Logger';
 type Props = Record<string, unknown>;
 
 let client: Mixpanel | null = null;
-
-function isRecord(value: unknown): value is Props {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function keep(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -56,7 +53,7 @@ export function trackEventMixPanel(name: unknown, props: unknown = {}): void {
     Logger.log('mixpanel event type is not string');
     return;
   }
-  if (!isRecord(props)) {
+  if (!isMap(props)) {
     Logger.log('mixpanel event props should an object');
     return;
   }

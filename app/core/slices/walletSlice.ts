@@ -1,5 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { AccountRecord, HoldingRecord } from '@lib/contracts/records';
+
 import { showAlert } from '@/core/feedback';
 
 import { getCurrentUser } from '../auth/identity';
@@ -13,13 +15,13 @@ import { failureText, setMessage } from './responseMessageSlice';
 export interface WalletState {
   walletsMetaData: Doc[];
   walletsMetaDataApiLoader: boolean;
-  userWallets: Doc[];
+  userWallets: AccountRecord[];
   userWalletsApiLoader: boolean;
-  userNFTWallets: Doc[];
+  userNFTWallets: AccountRecord[];
   walletIdsAndTypes: Record<string, unknown>;
   userWalletsTotalValue: Record<string, number>;
   trxMetadataWalletExchangesEntries: Record<string, unknown>;
-  userHoldings: Doc[];
+  userHoldings: HoldingRecord[];
 }
 
 export const walletInitialState: WalletState = {
@@ -84,7 +86,7 @@ const walletSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(fetchWalletsAction.fulfilled, (state, action) => {
-      state.userWallets = cleanAccounts(action.payload) as Doc[];
+      state.userWallets = cleanAccounts(action.payload) as AccountRecord[];
     });
     builder.addCase(getTrxMetadataWalletExchnagesEntries.fulfilled, (state, action) => {
       state.trxMetadataWalletExchangesEntries = action.payload;

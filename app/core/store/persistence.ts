@@ -1,3 +1,4 @@
+import { isMap } from '@lib/contracts/coerce';
 import { createTransform, getStoredState as readStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 type Slice = Record<string, unknown>;
@@ -6,15 +7,11 @@ type RootLike = Record<string, unknown>;
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
 
-function isPlainObject(value: unknown): value is Slice {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Whether a stored value can stand where the initial state holds `initial`. */
 function sameShape(initial: unknown, stored: unknown): boolean {
   if (initial === null || initial === undefined) return true;
   if (Array.isArray(initial)) return Array.isArray(stored);
-  if (isPlainObject(initial)) return isPlainObject(stored);
+  if (isMap(initial)) return isMap(stored);
   return typeof initial === typeof stored;
 }
 
@@ -24,8 +21,8 @@ function sameShape(initial: unknown, stored: unknown): boolean {
  * never restored.
  */
 export function reconcileSlice(initial: unknown, stored: unknown, transient: readonly string[]): unknown {
-  if (!isPlainObject(initial)) return sameShape(initial, stored) ? stored : initial;
-  if (!isPlainObject(stored)) return initial;
+  if (!isMap(initial)) return sameShape(initial, stored) ? stored : initial;
+  if (!isMap(stored)) return initial;
   const merged: Slice = { ...initial };
   for (const [field, value] of Object.entries(stored)) {
     if (transient.includes(field)) continue;
@@ -40,7 +37,7 @@ export function makeStateReconciler(
   notPersisted: readonly string[] = [],
 ) {
   return <S extends RootLike>(inbound: unknown, _original: S, reduced: S): S => {
-    if (!isPlainObject(inbound)) return reduced;
+    if (!isMap(inbound)) return reduced;
     const next: RootLike = { ...reduced };
     for (const key of Object.keys(reduced)) {
       if (key === '_persist' || notPersisted.includes(key) || !(key in inbound)) continue;
@@ -55,7 +52,7 @@ export function makeTransientTransform(transientFields: Readonly<Record<string, 
   return createTransform<unknown, unknown>(
     (slice, key) => {
       const drop = transientFields[String(key)];
-      if (!drop?.length || !isPlainObject(slice)) return slice;
+      if (!drop?.length || !isMap(slice)) return slice;
       const copy: Slice = { ...slice };
       for (const field of drop) delete copy[field];
       return copy;

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { persistor } from '@/core/store/store';
 import { useSync } from '@/core/sync/SyncProvider';
-import { useTheme } from '@/theme/useTheme';
 
 import { TITLE, WALLET_BUTTON_TEXT, WALLET_DESC } from '../catalogue/catalogue';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
 import { dispatchHomeLoads } from '../../portfolio/DashboardScreen/homeLoads';
+import { useColors } from '@/theme';
 
 /** Right after set-up: the invitation to connect the first accounts, while the user's data loads behind it. */
 export function AccountWalletConnectSetup() {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const syncKey = useSync()?.syncKey ?? 0;
 
   useEffect(() => {
@@ -28,7 +28,7 @@ export function AccountWalletConnectSetup() {
   }, [dispatch, syncKey]);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-AccountWalletConnectSetup">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-AccountWalletConnectSetup">
       <EmptyWalletDashboardView title={TITLE} desc={WALLET_DESC} buttonText={WALLET_BUTTON_TEXT} showSkipButton onboardScreen />
     </View>
   );

@@ -17,7 +17,6 @@ import { getUserBasicDetails } from '@/core/services/UserProfileService';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { TextLink } from '../components/TextLink';
@@ -30,6 +29,7 @@ import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
 import type { AccountsNavigation, AccountsStackParamList } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 /** Several files in one job: into a new bulk account, or into the account it was opened for. */
 export function BulkTxnImportScreen() {
@@ -40,7 +40,7 @@ export function BulkTxnImportScreen() {
   // Opened by its web address the account comes by id, the address holding no record.
   const walletData = params.walletData ?? (params.walletId ? userWallets.find((w) => w.walletId === params.walletId) : undefined);
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const timezones = useTimezoneOptions();
   const screenSignal = useScreenSignal();
   const [typedName, setWalletName] = useState(() => text(walletData?.alias));
@@ -130,12 +130,12 @@ export function BulkTxnImportScreen() {
   const disabled = !walletName || busy || files.length === 0;
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-BulkImport">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-BulkImport">
       <Toolbar title="Tavrilo File Format" />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <StaticAlert>
           <View style={styles.guide}>
-            <TvText type="h6" forceColor={false} color="#767EB0">
+            <TvText type="h6" forceColor={false} color={fixedColors.noteText}>
               {' Please read import guide  '}
             </TvText>
             <TextLink

@@ -4,21 +4,21 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Toolbar } from '@/components/header';
 import { IMAGE_PATHS, renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
 import { InfoIcon } from '../components/InfoIcon';
+import { fixedColors, useColors } from '@/theme';
 
 /** MetaMask wallets cannot be added in the phone app: a notice that only sends the user back. */
 export function MetaMaskScreen() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-MetaMaskScreen">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-MetaMaskScreen">
       <Toolbar title="Add Wallets & Exchanges" />
       <View style={styles.page}>
         <TvText type="h5" semibold>
@@ -48,7 +48,7 @@ export function MetaMaskScreen() {
       {/* Stays up: a press beside it or the back key does not close it; only "Go Back" leaves. */}
       <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
-          <View style={[styles.dialog, { backgroundColor: isDark ? '#1E272F' : '#fff' }]} testID="test-id-metamask-dialog" accessibilityViewIsModal>
+          <View style={[styles.dialog, { backgroundColor: c.raisedSurface }]} testID="test-id-metamask-dialog" accessibilityViewIsModal>
             <TvText type="h6" center>
               Metamask wallet addition is currently unavailable for Mobile Application. Please use our website for adding Metamask wallet
             </TvText>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   footer: { paddingHorizontal: AppSpaces.screenHorizontal, paddingVertical: 10 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 24 },
+  backdrop: { flex: 1, backgroundColor: fixedColors.accountDialogBackdrop, justifyContent: 'center', paddingHorizontal: 24 },
   dialog: { borderRadius: 12, padding: 20 },
   goBack: { marginTop: 18 },
 });

@@ -12,8 +12,8 @@ import { TvButton, TvText } from '@/components/kit';
 import { DraggableBottomSheet } from '@/components/sheets';
 import { getCurrentUser } from '@/core/auth/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { addTheAccountValues } from '@/core/services/accountValues';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
@@ -24,6 +24,7 @@ import { DropdownField } from '../import/FileParts';
 import { UserGuideSheet } from '../guides/UserGuideSheet';
 import { chainList, decide, pickerList, testBody, validateEntries, type Answer, type Entry } from './multiChain';
 import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export function MultiChainWallectConnect() {
   const navigation = useNavigation<RootNavigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'MultiChainWallectConnect'>>().params ?? {};
   const source = useMemo(() => params.data ?? {}, [params.data]);
-  const { isDark } = useTheme();
+  const c = useColors();
   const catalogue = useAppSelector((s) => s.wallets.walletsMetaData) as Rec[];
   const accounts = useAppSelector((s) => s.wallets.userWallets);
   const funnelId = useAppSelector((s) => s.analytics.funnels.wallet_add) ?? '';
@@ -70,7 +71,19 @@ export function MultiChainWallectConnect() {
         const uid = getCurrentUser()?.uid ?? '';
         for (const e of checked) {
           const chain = e.item;
-          await helper.addTheAccount(uid, 'keys', text(chain.id).toLowerCase(), text(chain.id), text(chain.public_name), { address: e.address }, `${publicName}-${e.alias}`, true, text(chain.logo), null, null, Date.now(), text(source.id) || null, text(source.logo) || null, funnelId, (chain.community_id as number | undefined) ?? null);
+          await helper.addTheAccount(
+            ...addTheAccountValues({
+              uid,
+              source: chain,
+              credentials: { address: e.address },
+              alias: `${publicName}-${e.alias}`,
+              syncTime: Date.now(),
+              defaultChain: text(source.id) || null,
+              defaultChainLogo: text(source.logo) || null,
+              funnelId,
+              chainId: (chain.community_id as number | undefined) ?? null,
+            }),
+          );
           showShortToast('Successfully Added');
         }
         navigation.goBack();
@@ -82,11 +95,11 @@ export function MultiChainWallectConnect() {
     }
   };
 
-  const border = isDark ? '#2F333D' : '#E4E6EE';
+  const border = c.border;
   const listed = pickerList(chains, search);
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-MultiChainWallectConnect">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-MultiChainWallectConnect">
       <Toolbar
         title="Add Wallets & Exchanges"
         onBackPress={() => {
@@ -130,19 +143,19 @@ export function MultiChainWallectConnect() {
                 Wallect Name
               </TvText>
               <View style={[styles.nameFrame, { borderColor: border }]}>
-                <TvText type="h6" forceColor color="#9A9AA8" numberOfLines={1} style={styles.namePrefix}>{`${publicName} -`}</TvText>
+                <TvText type="h6" forceColor color={fixedColors.hintText} numberOfLines={1} style={styles.namePrefix}>{`${publicName} -`}</TvText>
                 <TextInput
                   testID={`test-id-entry-name-${index}`}
                   accessibilityLabel="Wallet name"
                   placeholder="Enter Wallet Name"
-                  placeholderTextColor="#9A9AA8"
+                  placeholderTextColor={fixedColors.hintText}
                   value={entry.alias}
                   onChangeText={(t) => edit(index, { alias: t })}
-                  style={[styles.nameInput, { color: isDark ? '#fff' : '#1E1F4B' }]}
+                  style={[styles.nameInput, { color: c.text }]}
                 />
               </View>
               {entry.error?.type === 'wallet' ? (
-                <TvText type="h7" forceColor color="#EC6745">
+                <TvText type="h7" forceColor color={fixedColors.danger}>
                   {entry.error.msg}
                 </TvText>
               ) : null}
@@ -150,12 +163,12 @@ export function MultiChainWallectConnect() {
                 <TvInput showLabel label="Address" placeholder="Enter Address" value={entry.address} onChangeText={(t: string) => edit(index, { address: t })} testID={`entry-address-${index}`} autoCapitalize="none" autoCorrect={false} />
               </View>
               {entry.error && entry.error.type !== 'wallet' ? (
-                <TvText type="h7" forceColor color="#EC6745">
+                <TvText type="h7" forceColor color={fixedColors.danger}>
                   {entry.error.msg}
                 </TvText>
               ) : null}
               {refused ? (
-                <TvText type="h7" forceColor color="#EC6745">
+                <TvText type="h7" forceColor color={fixedColors.danger}>
                   {refused}
                 </TvText>
               ) : null}
@@ -175,8 +188,8 @@ export function MultiChainWallectConnect() {
         <DraggableBottomSheet open={sheets} setOpen={setSheets} openKey="chainPicker" initalHeightPercentage="90%" title="Select Blockchain" showCrossIcon nestedScrollComponent>
           <View style={styles.pickerBody}>
             <View style={[styles.search, { borderColor: border }]}>
-              <SearchGlyph size={18} color="#9A9AA8" />
-              <TextInput testID="test-id-chain-search" accessibilityLabel="Search blockchain" placeholder="Search blockchain..." placeholderTextColor="#9A9AA8" value={search} onChangeText={setSearch} style={[styles.nameInput, { color: isDark ? '#fff' : '#1E1F4B' }]} />
+              <SearchGlyph size={18} color={fixedColors.hintText} />
+              <TextInput testID="test-id-chain-search" accessibilityLabel="Search blockchain" placeholder="Search blockchain..." placeholderTextColor={fixedColors.hintText} value={search} onChangeText={setSearch} style={[styles.nameInput, { color: c.text }]} />
             </View>
             {listed.length ? (
               listed.map((chain) => (

@@ -12,7 +12,6 @@ import { fetchWalletsAction, fetchWalletsMetaDataAction } from '@/core/slices/wa
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 import { useSync } from '@/core/sync/SyncProvider';
-import { useTheme } from '@/theme/useTheme';
 
 import { getListData, processWalletsMetaData, shouldPoll, SOURCE_TABS, TITLE, type SourceRecord } from '../catalogue/catalogue';
 import { SOURCE_ITEM_HEIGHT } from '../catalogue/SourceListItem';
@@ -23,6 +22,7 @@ import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { ConnectedWalletsList } from '../components/ConnectedWalletsList';
 import { SearchBox } from '../components/SearchBox';
 import type { RootNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 export const ACCOUNT_POLL_MS = 5000;
 const BOTTOM_BAR_HEIGHT = 76;
@@ -31,7 +31,7 @@ const BOTTOM_BAR_HEIGHT = 76;
 export function OnboardWalletScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const syncKey = useSync()?.syncKey ?? 0;
   const walletsMetaData = useAppSelector((s) => s.wallets.walletsMetaData) as SourceRecord[];
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
@@ -66,7 +66,7 @@ export function OnboardWalletScreen() {
   };
 
   const hasAccounts = userWallets.length > 0;
-  const background = isDark ? 'black' : '#FAFAFA';
+  const background = c.page;
 
   return (
     <View style={[styles.root, { backgroundColor: background }]} testID="test-id-screen-OnboardWalletScreen">
@@ -86,7 +86,7 @@ export function OnboardWalletScreen() {
                 accessibilityState={{ selected }}
                 onPress={() => selectTab(index)}
                 style={[styles.tab, selected && styles.tabSelected]}>
-                <TvText type="h6" medium={selected} forceColor color={selected ? '#00C693' : '#666'}>
+                <TvText type="h6" medium={selected} forceColor color={selected ? fixedColors.accent : fixedColors.unchosenTabText}>
                   {t.title}
                 </TvText>
               </TouchableOpacity>
@@ -106,17 +106,17 @@ export function OnboardWalletScreen() {
           bottomInset={BOTTOM_BAR_HEIGHT + SOURCE_ITEM_HEIGHT / 2}
         />
       </View>
-      <View style={[styles.bottomBar, { backgroundColor: isDark ? 'rgba(0,0,0,0.82)' : 'rgba(250,250,250,0.86)' }, Platform.OS === 'web' && styles.webBlur]}>
+      <View style={[styles.bottomBar, { backgroundColor: c.frostedBar }, Platform.OS === 'web' && styles.webBlur]}>
         <TouchableOpacity
           testID="test-id-continue-home"
           accessibilityRole="button"
           accessibilityLabel={hasAccounts ? 'Continue' : 'Skip & Continue'}
           onPress={() => navigateToHome(navigation)}
-          style={[styles.outlined, { borderColor: '#00C693' }]}>
-          <TvText type="h6" medium forceColor color="#00C693" margin={[0, 8, 0, 0]}>
+          style={[styles.outlined, { borderColor: fixedColors.accent }]}>
+          <TvText type="h6" medium forceColor color={fixedColors.accent} margin={[0, 8, 0, 0]}>
             {hasAccounts ? 'Continue' : 'Skip & Continue'}
           </TvText>
-          <ArrowRightGlyph color="#00C693" />
+          <ArrowRightGlyph color={fixedColors.accent} />
         </TouchableOpacity>
       </View>
     </View>
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: AppSpaces.screenHorizontal },
   tabs: { gap: 18, paddingVertical: 4 },
-  tab: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: '#00C693' },
+  tab: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: fixedColors.transparent },
+  tabSelected: { borderBottomColor: fixedColors.accent },
   search: { marginTop: 12 },
   listArea: { flex: 1, paddingHorizontal: AppSpaces.screenHorizontal, marginTop: 8 },
   bottomBar: {

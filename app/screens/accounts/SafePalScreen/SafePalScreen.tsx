@@ -11,12 +11,13 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getCurrentUser } from '@/core/auth/identity';
 import { useWalletAccount } from '@/core/platform/walletConnect';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
-import { useTheme } from '@/theme/useTheme';
+import { addTheAccountValues } from '@/core/services/accountValues';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
 import { InfoIcon } from '../components/InfoIcon';
 import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from './safePal';
+import { fixedColors, useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ let nextKey = 1;
 
 /** Accounts for chains of the SafePal wallet: a named address per chosen chain, each tested, then written. */
 export function SafePalScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const wallet = useWalletAccount();
   const [chains, setChains] = useState<Rec[]>([]);
   const [aliases, setAliases] = useState<string[]>([]);
@@ -87,7 +88,9 @@ export function SafePalScreen() {
         else if (outcome.kind === 'positive' && !refused) {
           const alias = `${SAFEPAL_PREFIX}${row.name}`;
           try {
-            await helper.addTheAccount(uid, 'keys', text(chain.id).toLowerCase(), text(chain.id), text(chain.public_name), { address: row.address }, alias, true, text(chain.logo), '', '', Date.now(), null, null, '');
+            await helper.addTheAccount(
+              ...addTheAccountValues({ uid, source: chain, credentials: { address: row.address }, alias, startTime: '', endTime: '', syncTime: Date.now(), defaultChain: null, defaultChainLogo: null, funnelId: '' }),
+            );
             added.push(row.key);
             setAliases((had) => [...had, alias]);
             showSuccessToast('Success', 'SafePal wallets has been successfullly added');
@@ -106,11 +109,11 @@ export function SafePalScreen() {
     setImporting(false);
   };
 
-  const border = isDark ? '#2F333D' : '#E4E6EE';
+  const border = c.border;
   const disabled = !rows.length || importing;
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-SafePalScreen">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-SafePalScreen">
       <Toolbar title="Add Wallets & Exchanges" />
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -126,7 +129,7 @@ export function SafePalScreen() {
           <TvText type="h6" margin={[12, 0, 0, 0]} testID="test-id-connected-address">
             {wallet.address || 'Not found'}
           </TvText>
-          <TvText type="h7" forceColor color="#00C693">
+          <TvText type="h7" forceColor color={fixedColors.accent}>
             {wallet.isConnected ? 'Disconnect' : 'Connect'}
           </TvText>
           <View style={styles.gap}>
@@ -193,8 +196,8 @@ export function SafePalScreen() {
         <CustomButton testID="test-id-import-your-transactions" accessibilityLabel="Import Your Transactions" disabledButton={disabled} onPress={() => void runImport()}>
           {importing ? (
             <View style={styles.line0}>
-              <ActivityIndicator size="small" color="#fff" />
-              <TvText type="h6" semibold forceColor color="#fff" style={styles.small}>
+              <ActivityIndicator size="small" color={fixedColors.onAccent} />
+              <TvText type="h6" semibold forceColor color={fixedColors.onAccent} style={styles.small}>
                 {' Please wait..'}
               </TvText>
             </View>

@@ -7,12 +7,12 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
-import { useTheme } from '@/theme/useTheme';
 
 import { getListData, processWalletsMetaData, SOURCE_TABS, type SourceRecord } from '../catalogue/catalogue';
 import { SourceList } from '../catalogue/SourceList';
 import { useSourceRouting } from '../catalogue/useSourceRouting';
 import { SearchBox } from '../components/SearchBox';
+import { fixedColors, useColors } from '@/theme';
 
 export interface SearchScreenProps {
   onWalletPressedItemPress?: () => void;
@@ -21,7 +21,7 @@ export interface SearchScreenProps {
 
 /** The catalogue as a panel of the add sheets: it shows the store its host keeps current. */
 export function SearchScreen({ onWalletPressedItemPress, onOpenWalletModalPress }: SearchScreenProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const walletsMetaData = useAppSelector((s) => s.wallets.walletsMetaData) as SourceRecord[];
   const accountsLoading = useAppSelector((s) => s.wallets.userWalletsApiLoader);
   const [searchText, setSearchText] = useState('');
@@ -59,10 +59,10 @@ export function SearchScreen({ onWalletPressedItemPress, onOpenWalletModalPress 
                 style={[
                   styles.chip,
                   selected
-                    ? { backgroundColor: '#00C693', borderColor: '#00C693' }
-                    : { backgroundColor: isDark ? '#1E272F' : '#fff', borderColor: isDark ? '#1E272F' : '#ccc' },
+                    ? { backgroundColor: fixedColors.accent, borderColor: fixedColors.accent }
+                    : { backgroundColor: c.raisedSurface, borderColor: c.sourceChipBorder },
                 ]}>
-                <TvText type="h7" medium forceColor color={selected ? '#fff' : isDark ? '#fff' : '#1E1F4B'}>
+                <TvText type="h7" medium forceColor color={selected ? fixedColors.onAccent : c.text}>
                   {t.title}
                 </TvText>
               </TouchableOpacity>

@@ -19,8 +19,8 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { getUserBasicDetails, updateUserBasicDetails } from '@/core/services/UserProfileService';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
+import { addTheAccountValues } from '@/core/services/accountValues';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { reopenWalletModal } from '../catalogue/reopenCallbacks';
 import { AppSpaces } from '../components/AppSpaces';
@@ -48,6 +48,7 @@ import { pickFiles } from '../import/pickFiles';
 import { useScreenSignal } from '../import/useJobPolls';
 import { useTimezoneOptions } from '../import/useTimezoneOptions';
 import type { RootNavigation, RootStackParamList } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 export const SPAM_GUARD_MS = 3000;
 
@@ -80,7 +81,7 @@ export function TransactionImportScreen() {
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const catalogue = useMemo(() => params.allData ?? [], [params.allData]);
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const funnelId = useAppSelector((s) => s.analytics.funnels.wallet_add);
   const isService = source.type === 'service';
   const [modes] = useState(() => modesAtMount(source));
@@ -183,13 +184,39 @@ export function TransactionImportScreen() {
       for (const record of recordsForChain(chain, catalogue)) {
         chainNames.push(text(record.public_name));
         helper
-          .addTheAccount(uid, 'keys', text(record.id).toLowerCase(), text(record.id), text(record.public_name), addressOnly, walletName, true, text(record.logo), null, null, nowMs(), text(record.id) || null, text(record.default_chain_logo) || null, pressedFunnelId, (record.community_id as number | undefined) ?? null)
+          .addTheAccount(
+            ...addTheAccountValues({
+              uid,
+              source: record,
+              credentials: addressOnly,
+              alias: walletName,
+              syncTime: nowMs(),
+              defaultChain: text(record.id) || null,
+              defaultChainLogo: text(record.default_chain_logo) || null,
+              funnelId: pressedFunnelId,
+              chainId: (record.community_id as number | undefined) ?? null,
+            }),
+          )
           .then(() => showShortToast('Successfully Added'), () => undefined);
       }
     }
     const { startTime, endTime } = periodBounds();
     try {
-      await helper.addTheAccount(uid, 'keys', text(source.id).toLowerCase(), text(source.id), text(source.public_name), { ...typed }, walletName, true, text(source.logo), startTime, endTime, nowMs(), text(source.id) || null, text(source.default_chain_logo) || null, pressedFunnelId, (source.community_id as number | undefined) ?? null);
+      await helper.addTheAccount(
+        ...addTheAccountValues({
+          uid,
+          source,
+          credentials: { ...typed },
+          alias: walletName,
+          startTime,
+          endTime,
+          syncTime: nowMs(),
+          defaultChain: text(source.id) || null,
+          defaultChainLogo: text(source.default_chain_logo) || null,
+          funnelId: pressedFunnelId,
+          chainId: (source.community_id as number | undefined) ?? null,
+        }),
+      );
     } catch (error) {
       Logger.log('addTheAccount', failureText(error));
       showErrorToast('Could not add the account', 'Please try again.');
@@ -367,7 +394,7 @@ export function TransactionImportScreen() {
     reopenWalletModal(params.onOpenWalletModalPress);
   };
 
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const passphrase = source.name === 'kucoin';
 
   const periodBox = (which: 'start' | 'end', period: Period) => (
@@ -376,18 +403,18 @@ export function TransactionImportScreen() {
       accessibilityRole="button"
       accessibilityLabel={which === 'start' ? 'Start of the period' : 'End of the period'}
       onPress={() => setCalendar(which)}
-      style={[styles.periodBox, { borderColor: isDark ? '#2F333D' : '#E4E6EE' }]}>
+      style={[styles.periodBox, { borderColor: c.border }]}>
       <TvText type="h6" medium>
         {dateOf(period.timestamp) ?? 'dd/mm/yyyy'}
       </TvText>
-      <TvText type="h7" forceColor color="#9A9AA8">
+      <TvText type="h7" forceColor color={fixedColors.hintText}>
         {formatTime(period.timestamp)}
       </TvText>
     </TouchableOpacity>
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-ImportWallet">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-ImportWallet">
       <Toolbar title={isService ? 'Migrate Your Transactions' : 'Add Wallets & Exchanges'} onBackPress={onBack} />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {isService ? <ServiceImportGuide url={text(source.import_guide)} /> : <ImportGuide setOpen={setGuide} />}
@@ -415,7 +442,7 @@ export function TransactionImportScreen() {
                   setApiFieldsShown(value === 0);
                 }}
                 style={styles.radio}>
-                <View style={[styles.radioOuter, { borderColor: importMode === value ? '#00C693' : '#9A9AA8' }]}>{importMode === value ? <View style={styles.radioInner} /> : null}</View>
+                <View style={[styles.radioOuter, { borderColor: importMode === value ? fixedColors.accent : fixedColors.hintText }]}>{importMode === value ? <View style={styles.radioInner} /> : null}</View>
                 <TvText type="h6">{label}</TvText>
               </TouchableOpacity>
             ))}
@@ -449,14 +476,14 @@ export function TransactionImportScreen() {
             {chains.length ? (
               <View style={styles.chains}>
                 <View style={styles.chainNote}>
-                  <InfoGlyph size={15} color="#767EB0" />
+                  <InfoGlyph size={15} color={fixedColors.noteText} />
                   <TvText type="h7" margin={[0, 0, 0, 6]} style={styles.flex}>
                     We have detected the following chains in your given address. If you want to remove any of the detected chains, please click the remove icon.
                   </TvText>
                 </View>
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
                   {chains.map((chain, i) => (
-                    <TouchableOpacity key={`${chain.name}-${i}`} testID={`test-id-chain-${chain.name}`} accessibilityRole="button" accessibilityLabel={`Remove ${chain.name}`} onPress={() => setChains((list) => list.filter((_, j) => j !== i))} style={[styles.chip, { borderColor: isDark ? '#2F333D' : '#E4E6EE' }]}>
+                    <TouchableOpacity key={`${chain.name}-${i}`} testID={`test-id-chain-${chain.name}`} accessibilityRole="button" accessibilityLabel={`Remove ${chain.name}`} onPress={() => setChains((list) => list.filter((_, j) => j !== i))} style={[styles.chip, { borderColor: c.border }]}>
                       <TvText type="h7" medium>{`${chain.name}  x`}</TvText>
                     </TouchableOpacity>
                   ))}
@@ -481,7 +508,7 @@ export function TransactionImportScreen() {
           <View>
             <TouchableOpacity testID="test-id-advanced-option" accessibilityRole="switch" accessibilityLabel="Advanced Option" accessibilityState={{ checked: advanced }} onPress={() => setAdvanced((a) => !a)} style={styles.advanced}>
               <TvText type="h6" medium>{'Advanced Option \u00a0'}</TvText>
-              <Switch value={advanced} onValueChange={setAdvanced} trackColor={{ true: '#00C693', false: '#C9CCE0' }} thumbColor="#fff" accessibilityLabel="Advanced Option" />
+              <Switch value={advanced} onValueChange={setAdvanced} trackColor={{ true: fixedColors.accent, false: fixedColors.quietOutline }} thumbColor={fixedColors.white} accessibilityLabel="Advanced Option" />
             </TouchableOpacity>
             {advanced ? (
               <View style={styles.period}>
@@ -493,7 +520,7 @@ export function TransactionImportScreen() {
               </View>
             ) : null}
             {periodError ? (
-              <TvText type="h7" forceColor color="#EC6745">
+              <TvText type="h7" forceColor color={fixedColors.danger}>
                 {periodError}
               </TvText>
             ) : null}
@@ -501,14 +528,14 @@ export function TransactionImportScreen() {
         ) : null}
         <ImportProgress text={progress} />
       </ScrollView>
-      <View style={[styles.footer, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+      <View style={[styles.footer, { backgroundColor: c.page }]}>
         {spam ? (
-          <TvText type="h7" forceColor color="#EC6745" center>
+          <TvText type="h7" forceColor color={fixedColors.danger} center>
             Spam Detected, Please try again after sometime
           </TvText>
         ) : null}
         {unverified ? (
-          <TvText type="h7" forceColor color="#EC6745" center>
+          <TvText type="h7" forceColor color={fixedColors.danger} center>
             Please verify your Email Address
           </TvText>
         ) : null}
@@ -540,7 +567,7 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', gap: 18, marginVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center' },
   radioOuter: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  radioInner: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#00C693' },
+  radioInner: { width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.accent },
   chains: { marginTop: 6 },
   chainNote: { flexDirection: 'row', alignItems: 'flex-start' },
   chips: { gap: 8, paddingVertical: 8 },

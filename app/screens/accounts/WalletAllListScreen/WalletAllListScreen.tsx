@@ -12,7 +12,6 @@ import { Events } from '@/core/analytics/Events';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { fetchWalletsMetaDataAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { EmptyDashboardView } from '@/components/emptyStates/EmptyDashboardView';
 import { AddEntry, AddManuallySheet } from '../components/AddManuallyEntries';
@@ -24,6 +23,7 @@ import { getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/wall
 import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { shownAccounts, WALLET_TYPE_TABS } from './walletListRules';
 import type { AccountsNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
@@ -31,7 +31,7 @@ type Account = Record<string, unknown>;
 export function WalletAllListScreen() {
   const navigation = useNavigation<AccountsNavigation>();
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Account[];
   const walletIdsAndTypes = useAppSelector((s) => s.wallets.walletIdsAndTypes) as Record<string, unknown>;
   const catalogueSize = useAppSelector((s) => (s.wallets.walletsMetaData as unknown[] | undefined)?.length ?? 0);
@@ -77,14 +77,14 @@ export function WalletAllListScreen() {
     } else showErrorToast('Failed to sync wallet!');
   };
 
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAllListScreen">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-WalletAllListScreen">
       {isSelectionMode ? (
         <SelectionHeader count={selectedWallets.length} onBack={toggleSelectionMode} onResync={() => void syncWallet()} onDelete={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))} />
       ) : (
-        <View style={[styles.header, { backgroundColor: isDark ? 'black' : 'white' }]}>
+        <View style={[styles.header, { backgroundColor: c.surface }]}>
           <TouchableOpacity testID="test-id-wallet-list-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.slot}>
             <BackChevronGlyph color={ink} />
           </TouchableOpacity>
@@ -92,7 +92,7 @@ export function WalletAllListScreen() {
             <TvText type="h5" semibold center>
               Wallets & Exchanges
             </TvText>
-            <TvText type="h7" center forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>{`Connected (${userWallets.length})`}</TvText>
+            <TvText type="h7" center forceColor color={c.labelText}>{`Connected (${userWallets.length})`}</TvText>
           </View>
           <TouchableOpacity testID="test-id-wallet-list-add" accessibilityRole="button" accessibilityLabel="Add" accessibilityState={{ expanded: addMenu }} onPress={() => setAddMenu((shown) => !shown)} style={styles.slot}>
             <PlusGlyph color={ink} size={28} />
@@ -102,7 +102,7 @@ export function WalletAllListScreen() {
       {addMenu && !isSelectionMode ? (
         <>
           <Pressable accessibilityRole="button" accessibilityLabel="Close the add menu" onPress={() => setAddMenu(false)} style={styles.menuBackdrop} />
-          <View testID="test-id-wallet-list-add-menu" style={[styles.menu, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+          <View testID="test-id-wallet-list-add-menu" style={[styles.menu, { backgroundColor: c.raisedSurface }]}>
             <AddEntry label="Integrate Wallets" onPress={() => openSheet('integrateWallets')} />
             <AddEntry label="Add Manually" onPress={() => openSheet('addManually')} />
           </View>
@@ -127,8 +127,8 @@ export function WalletAllListScreen() {
                     accessibilityLabel={t.title}
                     accessibilityState={{ selected, disabled: false }}
                     onPress={() => selectTab(index)}
-                    style={[styles.tab, selected ? styles.tabSelected : { borderColor: isDark ? '#2F333D' : '#E3E6EC' }]}>
-                    <TvText type="h6" medium forceColor={selected} color={selected ? '#fff' : undefined}>
+                    style={[styles.tab, selected ? styles.tabSelected : { borderColor: c.segmentBorder }]}>
+                    <TvText type="h6" medium forceColor={selected} color={selected ? fixedColors.onAccent : undefined}>
                       {t.title}
                     </TvText>
                   </TouchableOpacity>
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingTop: 8 },
   tabs: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
-  tabSelected: { backgroundColor: '#00C693', borderColor: '#00C693' },
+  tabSelected: { backgroundColor: fixedColors.accent, borderColor: fixedColors.accent },
   noData: { paddingVertical: 32 },
   footer: { height: 120 },
   menuBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

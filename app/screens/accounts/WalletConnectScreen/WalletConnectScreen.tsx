@@ -37,6 +37,7 @@ import {
   type ChainEntry,
 } from './walletConnectRules';
 import type { ConnectSourceParams, RootNavigation, RootStackParamList } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
 
@@ -119,7 +120,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
   const params = route.params ?? {};
   const source = useMemo(() => params.data ?? {}, [params.data]);
   const publicName = text(source.public_name) || text(params.public_name);
-  const { isDark } = useTheme();
+  const c = useColors();
   const catalogue = useAppSelector((s) => s.wallets.walletsMetaData) as unknown as Rec[];
   const accounts = useAppSelector((s) => s.wallets.userWallets) as unknown as Rec[];
   const funnelId = useAppSelector((s) => s.analytics.funnels.wallet_add) ?? '';
@@ -204,7 +205,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
       else {
         const uid = getCurrentUser()?.uid ?? '';
         for (const chain of chains) {
-          const added = await helper.addTheAccount(uid, 'keys', ...accountValues(chain, source, walletName, funnelId, Date.now()));
+          const added = await helper.addTheAccount(...accountValues(uid, chain, source, walletName, funnelId, Date.now()));
           if (added === true) showShortToast('Successfully Added');
         }
         navigation.goBack();
@@ -217,12 +218,12 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
     }
   };
 
-  const border = isDark ? '#2F333D' : '#E4E6EE';
+  const border = c.border;
   const anyChain = manualBlockchains.length > 0 || safePalChoosedBlockchain.length > 0;
   const blocked = importing || credError !== null;
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletConnectScreen">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-WalletConnectScreen">
       <Toolbar
         title="Add Wallets & Exchanges"
         onBackPress={() => {
@@ -254,7 +255,7 @@ export function WalletConnectScreenChild({ route }: { route: { params?: ConnectS
           accessibilityRole="button"
           accessibilityLabel={`Connect with ${publicName}`}
           onPress={connect}
-          style={({ pressed }) => [styles.connect, { borderColor: border, backgroundColor: isDark ? '#12161C' : '#fff', opacity: pressed ? 0.8 : 1 }]}>
+          style={({ pressed }) => [styles.connect, { borderColor: border, backgroundColor: c.connectCard, opacity: pressed ? 0.8 : 1 }]}>
           {renderIcon(text(source.logo) || params.logo || '', 30, 30, () => {}, true)}
           <TvText type="h6" medium margin={[0, 0, 0, 10]} numberOfLines={1}>{`Connect with ${publicName}`}</TvText>
         </Pressable>

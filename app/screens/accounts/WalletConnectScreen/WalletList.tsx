@@ -7,12 +7,12 @@ import { BinGlyph, CrossGlyph, PlusGlyph, SearchGlyph } from '@/components/glyph
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { DraggableBottomSheet, type OpenFlags } from '@/components/sheets';
-import { useTheme } from '@/theme/useTheme';
 
 import { searchChains, shortAddress, type ChainEntry } from './walletConnectRules';
+import { fixedColors, useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
-const RED = '#EC6745';
+const RED = fixedColors.danger;
 
 export interface CredError {
   type: 'cred';
@@ -46,12 +46,12 @@ function ErrorLine({ children, testID }: { children: string; testID?: string }) 
 
 /** The chains of a WalletConnect import: those that took the connected address, those added by hand, and the picker. */
 export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, address, manualSupportedChains, manualBlockchains, setManualBlockchains, credError, setCredError }: WalletListProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [open, setOpen] = useState<OpenFlags>({});
   const [search, setSearch] = useState('');
-  const border = isDark ? '#2F333D' : '#E4E6EE';
-  const ink = isDark ? '#fff' : '#1E1F4B';
-  const card = isDark ? '#12161C' : '#fff';
+  const border = c.border;
+  const ink = c.text;
+  const card = c.connectCard;
   const listed = searchChains(manualSupportedChains, search);
 
   return (
@@ -67,7 +67,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                   <TvText type="h6" medium numberOfLines={1}>
                     {text(chain.public_name)}
                   </TvText>
-                  <TvText type="h7" forceColor color="#9A9AA8" numberOfLines={1}>
+                  <TvText type="h7" forceColor color={fixedColors.hintText} numberOfLines={1}>
                     {shortAddress(address ?? text(chain.address))}
                   </TvText>
                 </View>
@@ -77,7 +77,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                   accessibilityLabel={`Remove ${text(chain.public_name)}`}
                   hitSlop={10}
                   onPress={() => removeAddresFromList(index)}>
-                  <CrossGlyph size={18} color={isDark ? '#A3A8C8' : '#767EB0'} />
+                  <CrossGlyph size={18} color={c.clearIcon} />
                 </TouchableOpacity>
               </View>
               <ErrorLine>{chain.error ?? ''}</ErrorLine>
@@ -93,13 +93,13 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
             <TvText type="h6" semibold>
               Missed any wallets?
             </TvText>
-            <TvText type="h7" forceColor color="#9A9AA8">
+            <TvText type="h7" forceColor color={fixedColors.hintText}>
               You can add manually
             </TvText>
           </View>
           <Pressable testID="test-id-add-now" accessibilityRole="button" accessibilityLabel="Add Now" onPress={() => setOpen({ manualPicker: true })} style={styles.addNow}>
-            <PlusGlyph size={16} color="#00C693" />
-            <TvText type="h6" semibold forceColor color="#00C693" margin={[0, 0, 0, 4]}>
+            <PlusGlyph size={16} color={fixedColors.accent} />
+            <TvText type="h6" semibold forceColor color={fixedColors.accent} margin={[0, 0, 0, 4]}>
               Add Now
             </TvText>
           </Pressable>
@@ -110,10 +110,10 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
         <View style={styles.section} testID="test-id-manual-chains">
           <TvText type="h6" semibold>{`Manually added wallets (${manualBlockchains.length})`}</TvText>
           <View style={styles.columns}>
-            <TvText type="h7" forceColor color="#9A9AA8" style={styles.walletColumn}>
+            <TvText type="h7" forceColor color={fixedColors.hintText} style={styles.walletColumn}>
               Wallet
             </TvText>
-            <TvText type="h7" forceColor color="#9A9AA8" style={styles.addressHeading}>
+            <TvText type="h7" forceColor color={fixedColors.hintText} style={styles.addressHeading}>
               Wallet address
             </TvText>
           </View>
@@ -130,7 +130,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                   testID={`test-id-manual-address-${index}`}
                   accessibilityLabel={`${text(chain.public_name)} address`}
                   placeholder="Enter address"
-                  placeholderTextColor="#9A9AA8"
+                  placeholderTextColor={fixedColors.hintText}
                   autoCapitalize="none"
                   autoCorrect={false}
                   value={typeof chain.address === 'string' ? chain.address : ''}
@@ -172,12 +172,12 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
               Select Wallet to add manually
             </TvText>
             <View style={[styles.search, { borderColor: border }]}>
-              <SearchGlyph size={18} color="#9A9AA8" />
+              <SearchGlyph size={18} color={fixedColors.hintText} />
               <TextInput
                 testID="test-id-manual-search"
                 accessibilityLabel="Search wallets"
                 placeholder="Search wallets..."
-                placeholderTextColor="#9A9AA8"
+                placeholderTextColor={fixedColors.hintText}
                 value={search}
                 onChangeText={setSearch}
                 clearButtonMode="while-editing"
@@ -185,7 +185,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
               />
               {search ? (
                 <TouchableOpacity testID="test-id-manual-search-clear" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={() => setSearch('')}>
-                  <CrossGlyph size={16} color="#9A9AA8" />
+                  <CrossGlyph size={16} color={fixedColors.hintText} />
                 </TouchableOpacity>
               ) : null}
             </View>

@@ -1,5 +1,7 @@
 import { text } from '@lib/contracts/coerce';
 
+import { addTheAccountValues } from '@/core/services/accountValues';
+
 // The WalletConnect import's rules: which chains take the connected address, which the picker
 // offers, the form's checks, and what is tested and written for each chain.
 
@@ -115,23 +117,18 @@ export function walletConnectTestBody(chain: ChainEntry, sourceName: string, wal
   };
 }
 
-/** The arguments of `addTheAccount` for one chain, after the uid and the collection. */
-export function accountValues(chain: ChainEntry, source: Rec, walletName: string, funnelId: string, now: number) {
+/** The values of `addTheAccount` for one chain. */
+export function accountValues(uid: string, chain: ChainEntry, source: Rec, walletName: string, funnelId: string, now: number) {
   const address = typedAddress(chain);
-  return [
-    chainSource(chain),
-    text(chain.id),
-    text(chain.public_name),
-    address ? { address } : {},
-    `${text(chain.public_name)}-${walletName}`,
-    true,
-    text(chain.logo),
-    null,
-    null,
-    now,
-    text(source.id) || null,
-    text(source.logo) || null,
+  return addTheAccountValues({
+    uid,
+    source: chain,
+    credentials: address ? { address } : {},
+    alias: `${text(chain.public_name)}-${walletName}`,
+    syncTime: now,
+    defaultChain: text(source.id) || null,
+    defaultChainLogo: text(source.logo) || null,
     funnelId,
-    typeof chain.community_id === 'number' || typeof chain.community_id === 'string' ? chain.community_id : null,
-  ] as const;
+    chainId: typeof chain.community_id === 'number' || typeof chain.community_id === 'string' ? chain.community_id : null,
+  });
 }

@@ -18,7 +18,6 @@ import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { deleteWalletAsync, refreshTransactionsPrices, syncWalletFromStart } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
 
 import { NftListItemCardView } from '../../nft-defi/nft/NftListItemCardView';
 import { perHoldingSum } from '../dashboard/walletRules';
@@ -28,6 +27,7 @@ import { TransactionTableView } from '../detail/TransactionTableView';
 import { WalletHeader } from '../detail/WalletHeader';
 import { buildAssetList, countEntriesOf, detailMenuItems, liveStatusOf, nftsOf, type AssetItem, type MenuOption } from '../detail/walletDetailRules';
 import type { AccountsNavigation, AccountsStackParamList } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 type Doc = Record<string, unknown>;
@@ -42,7 +42,7 @@ export function WalletsDetailsInformationScreen() {
   const navigation = useNavigation<AccountsNavigation>();
   const params = useRoute<RouteProp<AccountsStackParamList, 'WalletsDetailsInformationScreen'>>().params ?? {};
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const { width } = useWindowDimensions();
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Account[];
   const walletWiseCountAll = useAppSelector((s) => s.transactions.WalletWiseCountAll);
@@ -92,7 +92,7 @@ export function WalletsDetailsInformationScreen() {
   const nfts = useMemo(() => (nftHoldings?.length ? nftsOf(nftHoldings, walletId) : []), [nftHoldings, walletId]);
   const walletBalance = typeof params.walletBalance === 'number' ? params.walletBalance : perHoldingSum(perHoldingValueList ?? [], walletId);
 
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   // The record the header shows: after a rename it holds the new name.
   const current = copy ?? walletData;
   const alias = String(current?.alias ?? '');
@@ -200,7 +200,7 @@ export function WalletsDetailsInformationScreen() {
         );
       default:
         return (
-          <TvText type="h6" center forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'} style={styles.empty}>
+          <TvText type="h6" center forceColor color={c.labelText} style={styles.empty}>
             {item.text}
           </TvText>
         );
@@ -208,7 +208,7 @@ export function WalletsDetailsInformationScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-WalletsDetailsInformationScreen">
+    <View style={[styles.root, { backgroundColor: c.surface }]} testID="test-id-screen-WalletsDetailsInformationScreen">
       <HeaderBar
         leftComponent={<BackChevronGlyph color={ink} />}
         onLeftPress={() => navigation.goBack()}

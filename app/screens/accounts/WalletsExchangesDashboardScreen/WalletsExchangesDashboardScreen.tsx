@@ -13,7 +13,6 @@ import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
-import { useTheme } from '@/theme/useTheme';
 
 import { BulkUploadEntry } from '../components/AddManuallyEntries';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
@@ -24,6 +23,7 @@ import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { WalletsExchangesHeader } from '../WalletsExchangesHeader/WalletsExchangesHeader';
+import { fixedColors, useColors } from '@/theme';
 
 type Flags = Record<string, boolean>;
 
@@ -35,7 +35,7 @@ export function WalletsExchangesDashboardScreen() {
   const route = useRoute<RouteProp<WalletTabStackParamList, 'WalletAndTransaction'>>();
   const showMenuParam = route.params?.showWalletIntegrationMenu === true;
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const triggerSync = useSync()?.triggerSync;
   const userWallets = useAppSelector((s) => s.wallets.userWallets);
   const loading = useAppSelector((s) => s.wallets.userWalletsApiLoader);
@@ -91,7 +91,7 @@ export function WalletsExchangesDashboardScreen() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID="test-id-screen-WalletAndTransaction">
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-WalletAndTransaction">
       {isSelectionMode ? (
         <SelectionHeader count={selectedWallets.length} onBack={endSelection} onResync={() => void syncSelection()} onDelete={() => (selectedWallets.length ? setDeleteVisible(true) : showErrorToast('No wallet selected'))} />
       ) : (
@@ -123,7 +123,7 @@ export function WalletsExchangesDashboardScreen() {
               />
             )}
             ListFooterComponent={<View style={styles.footer} />}
-            refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void dispatch(fetchWalletsAction())} tintColor="#00C693" colors={['#00C693']} />}
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void dispatch(fetchWalletsAction())} tintColor={fixedColors.accent} colors={[fixedColors.accent]} />}
           />
         </View>
       )}

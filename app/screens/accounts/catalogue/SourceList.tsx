@@ -6,6 +6,7 @@ import { TvText } from '@/components/kit';
 
 import type { SourceRecord } from './catalogue';
 import { SourceListItem } from './SourceListItem';
+import { fixedColors } from '@/theme';
 
 export interface SourceListProps {
   data: SourceRecord[];
@@ -24,7 +25,7 @@ export function SourceList({ data, loading, emptyText, onPress, bottomInset = 0,
   if (loading) {
     return (
       <View style={styles.centre} testID="test-id-sources-loading">
-        <ActivityIndicator size="large" color="#00C693" />
+        <ActivityIndicator size="large" color={fixedColors.accent} />
       </View>
     );
   }

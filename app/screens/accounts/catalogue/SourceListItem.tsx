@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
 
 import { typeBadge, type SourceRecord } from './catalogue';
+import { useColors } from '@/theme';
 
 export const SOURCE_ITEM_HEIGHT = 70;
 
 function Item({ record, onPress }: { record: SourceRecord; onPress: (record: SourceRecord) => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const badge = typeBadge(record.type);
   const name = String(record.public_name ?? '');
   return (
@@ -18,16 +18,16 @@ function Item({ record, onPress }: { record: SourceRecord; onPress: (record: Sou
       testID={`test-id-source-${String(record.id ?? record.name ?? name)}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      android_ripple={{ color: isDark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: c.sourceRipple }}
       onPress={() => onPress(record)}
-      style={({ pressed }) => [styles.item, pressed && { backgroundColor: isDark ? 'rgba(30, 39, 47, 1)' : 'rgba(245, 246, 246, 1)' }]}>
+      style={({ pressed }) => [styles.item, pressed && { backgroundColor: c.accountRowPressed }]}>
       <View style={styles.logo}>{renderIcon(typeof record.logo === 'string' ? record.logo : '', 30, 30, () => {}, true)}</View>
       <TvText type="h6" medium numberOfLines={1} style={styles.name}>
         {name}
       </TvText>
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: isDark ? '#1E272F' : '#F2F3F7' }]}>
-          <TvText type="h8" forceColor color={isDark ? '#BED4FC' : '#767EB0'}>
+        <View style={[styles.badge, { backgroundColor: c.tintedSurface }]}>
+          <TvText type="h8" forceColor color={c.badgeText}>
             {badge}
           </TvText>
         </View>

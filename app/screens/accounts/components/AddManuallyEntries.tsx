@@ -6,19 +6,19 @@ import { TvText } from '@/components/kit';
 import { getTestId } from '@/components/kit/getTestId';
 import { DraggableBottomSheet } from '@/components/sheets';
 import type { AccountsNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
 
 import { FileUploadGlyph, PlusCircleGlyph } from './accountGlyphs';
+import { useColors } from '@/theme';
 
 type Flags = Record<string, boolean>;
 
 /** One entry of an add menu: an icon, then its label in the theme's text colour. */
 export function AddEntry({ label, icon, onPress }: { label: string; icon?: ReactNode; onPress: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Pressable testID={getTestId(label)} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: false }} onPress={onPress} style={styles.entry}>
       {icon}
-      <TvText type="h6" forceColor color={isDark ? '#fff' : '#1E1F4B'} style={icon ? styles.entryText : undefined}>
+      <TvText type="h6" forceColor color={c.text} style={icon ? styles.entryText : undefined}>
         {label}
       </TvText>
     </Pressable>
@@ -34,12 +34,12 @@ export function useWalletRoute() {
 
 /** "Bulk Upload": the bulk import screen, for a new bulk account. */
 export function BulkUploadEntry({ onDone }: { onDone: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const openRoute = useWalletRoute();
   return (
     <AddEntry
       label="Bulk Upload"
-      icon={<FileUploadGlyph color={isDark ? '#fff' : '#1E1F4B'} />}
+      icon={<FileUploadGlyph color={c.text} />}
       onPress={() => {
         openRoute('BulkTransactionImportScreen');
         onDone();
@@ -50,7 +50,7 @@ export function BulkUploadEntry({ onDone }: { onDone: () => void }) {
 
 /** The sheet "Add Transactions Manually": one transaction by hand, or a bulk upload. */
 export function AddManuallySheet({ open, setOpen, openKey }: { open: Flags; setOpen: (next: Flags) => void; openKey: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const openRoute = useWalletRoute();
   const close = () => setOpen({ ...open, [openKey]: false });
   return (
@@ -61,7 +61,7 @@ export function AddManuallySheet({ open, setOpen, openKey }: { open: Flags; setO
         </TvText>
         <AddEntry
           label="Add Transaction"
-          icon={<PlusCircleGlyph color={isDark ? '#fff' : '#1E1F4B'} />}
+          icon={<PlusCircleGlyph color={c.text} />}
           onPress={() => {
             openRoute('AddManulTransactionScreen');
             close();

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TvText } from '@/components/kit';
+import { fixedColors } from '@/theme';
 
 export interface CustomButtonProps {
   children: ReactNode;
@@ -18,7 +19,7 @@ export interface CustomButtonProps {
   accessibilityLabel?: string;
 }
 
-const GREEN = '#00C693';
+const GREEN = fixedColors.accent;
 
 function Icon({ source }: { source: CustomButtonProps['iconSource'] }) {
   if (source == null || source === false) return null;
@@ -47,9 +48,9 @@ function CustomButtonBase({ children, cstyles, disabledButton = false, primary =
   const label = labelOf(children, accessibilityLabel);
   if (disabledButton) {
     return (
-      <View testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: true }} style={[styles.base, { backgroundColor: '#1E6F59' }, cstyles]}>
+      <View testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: true }} style={[styles.base, { backgroundColor: fixedColors.accentUnusable }, cstyles]}>
         <Icon source={iconSource} />
-        <Label color={color ?? '#fff'}>{children}</Label>
+        <Label color={color ?? fixedColors.onAccent}>{children}</Label>
       </View>
     );
   }
@@ -57,11 +58,11 @@ function CustomButtonBase({ children, cstyles, disabledButton = false, primary =
     return (
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} style={[styles.base, styles.gray, cstyles]}>
         <Icon source={iconSource} />
-        <Label color={color ?? '#7A7A7A'}>{children}</Label>
+        <Label color={color ?? fixedColors.greyButtonText}>{children}</Label>
       </Pressable>
     );
   }
-  const ink = color ?? (primary ? '#fff' : GREEN);
+  const ink = color ?? (primary ? fixedColors.onAccent : GREEN);
   return (
     <Pressable
       testID={testID}
@@ -70,10 +71,10 @@ function CustomButtonBase({ children, cstyles, disabledButton = false, primary =
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      android_ripple={{ color: '#CFCFCF' }}
+      android_ripple={{ color: fixedColors.connectRipple }}
       style={({ pressed }) => [
         styles.base,
-        { backgroundColor: primary ? GREEN : '#fff', borderColor: GREEN, borderWidth: primary ? 0 : 1, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: primary ? GREEN : fixedColors.white, borderColor: GREEN, borderWidth: primary ? 0 : 1, opacity: pressed ? 0.85 : 1 },
         enableShadow && styles.shadow,
         cstyles,
       ]}>
@@ -87,9 +88,9 @@ export const CustomButton = memo(CustomButtonBase);
 
 const styles = StyleSheet.create({
   // On the web the keyboard focus ring takes the button's green, clear of its edge.
-  base: { minHeight: 48, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, outlineColor: 'rgba(0, 198, 147, 0.45)', outlineOffset: 2 } as ViewStyle,
-  gray: { backgroundColor: '#F2F2F2', borderRadius: 8 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  base: { minHeight: 48, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, outlineColor: fixedColors.accentFocusRing, outlineOffset: 2 } as ViewStyle,
+  gray: { backgroundColor: fixedColors.greyButton, borderRadius: 8 },
+  shadow: { shadowColor: fixedColors.black, shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   icon: { width: 18, height: 18, marginRight: 8 },
   iconBox: { marginRight: 8 },
 });

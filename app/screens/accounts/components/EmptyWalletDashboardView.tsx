@@ -10,6 +10,7 @@ import { ArrowRightGlyph } from './accountGlyphs';
 import { NoTransactionSvgDark, NoTransactionSvgLight } from '@/components/icons/NoTransactionSvg';
 import { TextLink } from './TextLink';
 import type { WalletTabNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 export interface EmptyWalletDashboardViewProps {
   title?: string;
@@ -23,6 +24,7 @@ export interface EmptyWalletDashboardViewProps {
 /** The accounts area's empty state: a picture, a heading, a line and the way to add an account. */
 export function EmptyWalletDashboardView({ title, desc, buttonText, showSkipButton = false, onboardScreen = false, onAddWallet }: EmptyWalletDashboardViewProps) {
   const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation<WalletTabNavigation>();
   const label = buttonText || 'Add Integration';
 
@@ -43,15 +45,15 @@ export function EmptyWalletDashboardView({ title, desc, buttonText, showSkipButt
       </TvText>
       <TvButton onPress={onButton} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
         <View style={styles.buttonContent}>
-          <TvText type="h5" medium forceColor color="#fff" margin={[0, 8, 0, 0]}>
+          <TvText type="h5" medium forceColor color={fixedColors.onAccent} margin={[0, 8, 0, 0]}>
             {label}
           </TvText>
-          <ArrowRightGlyph color="#fff" />
+          <ArrowRightGlyph color={fixedColors.onAccent} />
         </View>
       </TvButton>
       {showSkipButton ? (
         <View style={styles.skip}>
-          <TextLink testID="test-id-skip-now" color={isDark ? '#fff' : '#1E1F4B'} onPress={() => navigateToHome(navigation)}>
+          <TextLink testID="test-id-skip-now" color={c.text} onPress={() => navigateToHome(navigation)}>
             Skip now
           </TextLink>
         </View>

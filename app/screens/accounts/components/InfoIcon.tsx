@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { IMAGE_PATHS } from '@/components/icons';
 import { useTheme } from '@/theme/useTheme';
+import { fixedColors } from '@/theme';
 
 /** The notices' info picture, drawn white on the dark theme's black, where its ink would vanish. */
 export function InfoIcon({ size = 15 }: { size?: number }) {
@@ -11,5 +12,5 @@ export function InfoIcon({ size = 15 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   icon: { resizeMode: 'contain' },
-  dark: { tintColor: '#fff' },
+  dark: { tintColor: fixedColors.white },
 });

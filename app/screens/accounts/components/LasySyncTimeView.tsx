@@ -2,18 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from './accountGlyphs';
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
+import { useColors } from '@/theme';
 
 /** " Last Sync: ⟳ 5 m ago", from the backend's last sync of the user. */
 export function LasySyncTimeView() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const last = useAppSelector((s) => (s.auth.userBasicDetails as Record<string, unknown> | undefined)?.last_synced_time) as number | undefined;
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   return (
-    <View style={[styles.badge, { backgroundColor: isDark ? 'rgba(255,255,255,0.1)' : '#F2F3F7' }]} testID="test-id-last-sync">
+    <View style={[styles.badge, { backgroundColor: c.syncBadgeSurface }]} testID="test-id-last-sync">
       <TvText type="h8" forceColor color={ink}>
         {' Last Sync: '}
       </TvText>

@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
+import { fixedColors } from '@/theme';
 
 /** What an import button shows while its request runs. */
 export function PleaseWait() {
   return (
     <View style={styles.wait}>
-      <ActivityIndicator size="small" color="#fff" />
-      <TvText type="h5" forceColor color="#fff">
+      <ActivityIndicator size="small" color={fixedColors.onAccent} />
+      <TvText type="h5" forceColor color={fixedColors.onAccent}>
         {' Please wait..'}
       </TvText>
     </View>

@@ -1,4 +1,5 @@
 import Svg, { Circle } from 'react-native-svg';
+import { fixedColors } from '@/theme';
 
 export interface ProgressRingProps {
   value: number;
@@ -10,7 +11,7 @@ export interface ProgressRingProps {
 }
 
 /** A circular progress ring without a number, drawn from the top clockwise. */
-export function ProgressRing({ value, max = 100, radius = 22, strokeWidth = 5, color = '#00C693', trackColor = 'rgba(0, 198, 147, 0.15)' }: ProgressRingProps) {
+export function ProgressRing({ value, max = 100, radius = 22, strokeWidth = 5, color = fixedColors.accent, trackColor = fixedColors.progressTrack }: ProgressRingProps) {
   const size = radius * 2 + strokeWidth;
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackChevronGlyph, SearchGlyph } from '@/components/glyphs';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 export interface SearchBoxProps {
   containerStyle?: StyleProp<ViewStyle>;
@@ -26,7 +26,7 @@ function SearchBoxField({
   showBackIcon = true,
   testID = 'test-id-search-wallets',
 }: SearchBoxProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
@@ -37,16 +37,16 @@ function SearchBoxField({
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
           style={styles.back}>
-          <BackChevronGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+          <BackChevronGlyph color={c.text} />
         </TouchableOpacity>
       ) : null}
       <View
         style={[
           styles.frame,
-          { backgroundColor: isDark ? '#2F333D' : '#fff', borderColor: isDark ? '#2F333D' : '#EBEBEB' },
+          { backgroundColor: c.searchBoxSurface, borderColor: c.inputBorder },
           containerStyle,
         ]}>
-        <SearchGlyph size={18} color="#9A9AA8" />
+        <SearchGlyph size={18} color={fixedColors.hintText} />
         <TextInput
           testID={testID}
           accessibilityLabel="Search Wallets & Exchanges"
@@ -56,13 +56,13 @@ function SearchBoxField({
           autoFocus={autoFocus}
           editable={editable}
           placeholder="Search Wallets & Exchanges..."
-          placeholderTextColor="#9A9AA8"
+          placeholderTextColor={fixedColors.hintText}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
           keyboardType="default"
           numberOfLines={1}
-          style={[styles.input, { color: isDark ? '#fff' : '#000' }]}
+          style={[styles.input, { color: c.contrastText }]}
         />
       </View>
     </View>

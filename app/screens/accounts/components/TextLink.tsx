@@ -1,6 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import { TvText, type TvTextType } from '@/components/kit';
+import { fixedColors } from '@/theme';
 
 export interface TextLinkProps {
   children: string;
@@ -13,7 +14,7 @@ export interface TextLinkProps {
 }
 
 /** An underlined green text that acts as a link. */
-export function TextLink({ children, onPress, testID, type = 'h6', color = '#00C693', role = 'button', numberOfLines = 1 }: TextLinkProps) {
+export function TextLink({ children, onPress, testID, type = 'h6', color = fixedColors.accent, role = 'button', numberOfLines = 1 }: TextLinkProps) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole={role} accessibilityLabel={children.trim()} onPress={onPress} hitSlop={6}>
       <TvText type={type} medium underline forceColor color={color} numberOfLines={numberOfLines}>

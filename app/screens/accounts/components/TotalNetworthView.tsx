@@ -4,13 +4,13 @@ import { WaveLoader } from '@/components/assetRow';
 import { FormatCurrencyUtils } from '@/components/formatting';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { LasySyncTimeView } from './LasySyncTimeView';
+import { useColors } from '@/theme';
 
 /** The net worth: holdings, DeFi and NFTs in the base currency, and when it was last synced. */
 export function TotalNetworthView() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const loading = useAppSelector((s) => s.portfolio.allocationLoading || s.defi.isLoading || s.nfts.isLoading);
   const market = useAppSelector((s) => s.portfolio.marketValue);
   const defi = useAppSelector((s) => s.defi.totalDefiValueInBaseCurrency);
@@ -19,7 +19,7 @@ export function TotalNetworthView() {
   const total = Number(market) + Number(defi) + Number(nfts);
   return (
     <View style={styles.root} testID="test-id-total-networth">
-      <TvText type="h7" forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>
+      <TvText type="h7" forceColor color={c.labelText}>
         Total Net Worth
       </TvText>
       {loading ? (

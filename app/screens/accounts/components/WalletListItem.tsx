@@ -10,21 +10,21 @@ import { Spinner } from '@/components/loaders';
 import { getCurrentUser } from '@/core/auth/identity';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { canMenuBeShown, getSyncingStatus, perHoldingSum, walletValue } from '../dashboard/walletRules';
 import { SyncGlyph } from './accountGlyphs';
 import { CustomCheckbox } from '@/components/input/CustomCheckbox';
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import type { MainNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
 /** "⟳ 5 m ago" for a sync time; nothing without one. */
 export function WalletLastSyncTimeView({ lastSyncTime }: { lastSyncTime?: number | null }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   if (!lastSyncTime) return null;
-  const grey = isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)';
+  const grey = c.mutedText;
   return (
     <View style={styles.timeView}>
       <SyncGlyph color={grey} />
@@ -48,7 +48,7 @@ export interface WalletListItemProps {
 
 function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, onSelect, onLongPress }: WalletListItemProps) {
   const navigation = useNavigation<MainNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const baseCurrency = useAppSelector((s) => (s.auth.userBasicDetails as Record<string, unknown> | undefined)?.baseCurrency) as string | undefined;
   const stored = useAppSelector((s) => s.wallets.userWalletsTotalValue[String(item.walletId)]);
   const perHoldingList = useAppSelector((s) => s.portfolio.perHoldingValueList) as Record<string, unknown>[] | undefined;
@@ -77,7 +77,7 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
   const busy = status === 'ONGOING' || status === 'DELETING';
   const isBulk = String(item.public_name ?? '').toLowerCase() === 'bulk';
   const statusText = getSyncingStatus(item);
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
 
   const onPress = () => {
     if (isSelectionMode) onSelect?.();
@@ -92,10 +92,10 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={({ pressed }) => [styles.row, (pressed || isSelected) && { backgroundColor: isDark ? 'rgba(30, 39, 47, 1)' : 'rgba(245, 246, 246, 1)' }]}>
+      style={({ pressed }) => [styles.row, (pressed || isSelected) && { backgroundColor: c.accountRowPressed }]}>
       {isSelectionMode ? (
         <View style={styles.check}>
-          <CustomCheckbox isChecked={isSelected} onPress={onSelect} borderColor={isDark ? '#fff' : '#000'} testID={`test-id-select-${walletId}`} accessibilityLabel={`Select ${String(item.alias ?? '')}`} />
+          <CustomCheckbox isChecked={isSelected} onPress={onSelect} borderColor={c.contrastText} testID={`test-id-select-${walletId}`} accessibilityLabel={`Select ${String(item.alias ?? '')}`} />
         </View>
       ) : null}
       <View style={styles.logo}>
@@ -113,7 +113,7 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
           </TvText>
           {busy ? null : item.lastFetched ? <WalletLastSyncTimeView lastSyncTime={item.lastFetched as number} /> : <CustomWalletAddOnTime addedOnTimeStamp={item.addedOn as number | undefined} />}
         </View>
-        <TvText type="h7" numberOfLines={2} forceColor color={isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30, 31, 75, 0.6)'}>
+        <TvText type="h7" numberOfLines={2} forceColor color={c.labelText}>
           {String(item.alias ?? '')}
         </TvText>
       </View>
@@ -124,11 +124,11 @@ function Row({ item, onMenuPress, isSelectionMode = false, isSelected = false, o
           </TvText>
         ) : null}
         {statusText ? (
-          <TvText type="h7" forceColor color={status === 'FAILED' ? '#EC6745' : '#767EB0'} testID={`test-id-wallet-status-${walletId}`}>
+          <TvText type="h7" forceColor color={status === 'FAILED' ? fixedColors.danger : fixedColors.noteText} testID={`test-id-wallet-status-${walletId}`}>
             {statusText}
           </TvText>
         ) : null}
-        {busy ? <Spinner size={16} color="#00C693" backgroundCircleColor="rgba(0,198,147,0.2)" testID={`test-id-wallet-spinner-${walletId}`} /> : null}
+        {busy ? <Spinner size={16} color={fixedColors.accent} backgroundCircleColor={fixedColors.syncSpinnerTrack} testID={`test-id-wallet-spinner-${walletId}`} /> : null}
       </View>
       {!isSelectionMode && canMenuBeShown(status) ? (
         <TouchableOpacity testID={`test-id-wallet-menu-${walletId}`} accessibilityRole="button" accessibilityLabel={`More for ${String(item.alias ?? '')}`} onPress={() => onMenuPress(item)} hitSlop={10} style={styles.menu}>

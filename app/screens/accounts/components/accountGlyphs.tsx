@@ -1,11 +1,12 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { GlyphProps } from '@/components/glyphs';
+import { fixedColors } from '@/theme';
 
 // Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, sync, tick badge,
 // and the add-manually entries.
 
-const INK = '#1E1F4B';
+const INK = fixedColors.ink;
 
 export function ArrowRightGlyph({ color = INK, size = 18, testID }: GlyphProps) {
   return (
@@ -49,7 +50,7 @@ export function VideoGlyph({ color = INK, size = 18, testID }: GlyphProps) {
   );
 }
 
-export function SyncGlyph({ color = 'rgba(30, 31, 75, 0.5)', size = 10, testID }: GlyphProps) {
+export function SyncGlyph({ color = fixedColors.glyphMuted, size = 10, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
@@ -60,8 +61,8 @@ export function SyncGlyph({ color = 'rgba(30, 31, 75, 0.5)', size = 10, testID }
 export function TickBadge({ testID }: { testID?: string }) {
   return (
     <Svg testID={testID} width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={9} fill="#fff" stroke="#00C693" strokeWidth={2} />
-      <Path d="M6 10.2l2.6 2.6L14 7.4" stroke="#00C693" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={10} cy={10} r={9} fill={fixedColors.white} stroke={fixedColors.accent} strokeWidth={2} />
+      <Path d="M6 10.2l2.6 2.6L14 7.4" stroke={fixedColors.accent} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

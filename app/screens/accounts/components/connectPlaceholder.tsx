@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { Toolbar } from '@/components/header';
 import { TvText } from '@/components/kit';
 import type { ConnectSourceParams } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
 
 import { DefaultImportHeader } from '../guides/ImportHeaders';
+import { useColors } from '@/theme';
 
 /** A connect screen still to come: the source it was opened for, so the routing can be followed. */
 export function connectPlaceholder(routeName: string) {
   function ConnectPlaceholder() {
-    const { isDark } = useTheme();
+    const c = useColors();
     const params = useRoute<RouteProp<Record<string, ConnectSourceParams | undefined>>>().params ?? {};
     const name = typeof params.public_name === 'string' ? params.public_name : '';
     return (
-      <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} testID={`test-id-screen-${routeName}`}>
+      <View style={[styles.root, { backgroundColor: c.page }]} testID={`test-id-screen-${routeName}`}>
         <Toolbar title={name} />
         <View style={styles.body}>
           <DefaultImportHeader publicName={name} logo={typeof params.logo === 'string' ? params.logo : ''} />

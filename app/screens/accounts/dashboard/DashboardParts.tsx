@@ -8,18 +8,18 @@ import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons
 import { TvText } from '@/components/kit';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { useTheme } from '@/theme/useTheme';
 
 import { SyncGlyph } from '../components/accountGlyphs';
 import { formatContractAddress } from '@/components/formatting/timeText';
 import type { WalletTabNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
 /** The header of selection mode: back ends it, then the count, a resync and a delete of the selection. */
 export function SelectionHeader({ count, onBack, onResync, onDelete }: { count: number; onBack: () => void; onResync: () => void; onDelete: () => void }) {
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
   return (
     <HeaderBar
       leftComponent={
@@ -62,8 +62,8 @@ function ListHeader({ connectedWallets = 0, isSelectionMode, handleSelectAllWall
           }
         }}
         style={styles.link}>
-        {isSelectionMode ? null : <SearchGlyph size={20} color="#9A9AA8" />}
-        <TvText type="h7" underline forceColor color="#9A9AA8" testID="test-id-see-all">
+        {isSelectionMode ? null : <SearchGlyph size={20} color={fixedColors.hintText} />}
+        <TvText type="h7" underline forceColor color={fixedColors.hintText} testID="test-id-see-all">
           {isSelectionMode ? 'Select All' : 'Search'}
         </TvText>
       </TouchableOpacity>
@@ -79,32 +79,32 @@ export function FAB({ selectedWallets, toggleSelectionMode, height = 30 }: { sel
   if (!selectedWallets.length) return null;
   return (
     <View style={[styles.fab, { bottom: height }]} testID="test-id-selection-fab">
-      <TvText type="h7" medium forceColor color="#fff">{`${selectedWallets.length} Selected`}</TvText>
+      <TvText type="h7" medium forceColor color={fixedColors.white}>{`${selectedWallets.length} Selected`}</TvText>
       <TouchableOpacity testID="test-id-end-selection" accessibilityRole="button" accessibilityLabel="End selection" onPress={toggleSelectionMode} hitSlop={8}>
-        <CrossGlyph size={16} color="#fff" />
+        <CrossGlyph size={16} color={fixedColors.white} />
       </TouchableOpacity>
     </View>
   );
 }
 
 export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets = [] }: { visible: boolean; onClose: () => void; onDelete: () => void; selectedWallets?: readonly Account[] }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       {/* Only "Cancel" and the back action close it: a stray tap beside it must not end a selection. */}
       <View style={styles.dim} testID="test-id-delete-wallet-backdrop" />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.dialog, { backgroundColor: isDark ? '#1E272F' : '#fff' }]} testID="test-id-delete-wallet-modal" accessibilityViewIsModal>
+        <View style={[styles.dialog, { backgroundColor: c.raisedSurface }]} testID="test-id-delete-wallet-modal" accessibilityViewIsModal>
           <View style={styles.titleLine}>
-            <InfoGlyph size={20} color="#EC6745" />
+            <InfoGlyph size={20} color={fixedColors.danger} />
             <TvText type="h5" semibold margin={[0, 0, 0, 8]}>
               Delete Wallet
             </TvText>
           </View>
           <View style={styles.warning}>
-            <InfoGlyph size={16} color="#EC6745" />
-            <TvText type="h7" forceColor color="#C0392B" style={styles.flex} margin={[0, 0, 0, 6]}>
+            <InfoGlyph size={16} color={fixedColors.danger} />
+            <TvText type="h7" forceColor color={fixedColors.warningText} style={styles.flex} margin={[0, 0, 0, 6]}>
               This action cannot be undone. All assets data associated with this will be lost.
             </TvText>
           </View>
@@ -121,7 +121,7 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
                   <View style={styles.flex}>
                     <TvText type="h6" numberOfLines={1}>{`${String(w.public_name ?? '')} - ${String(w.alias ?? '')}`}</TvText>
                     {detail ? (
-                      <TvText type="h7" numberOfLines={2} forceColor color="#9A9AA8">
+                      <TvText type="h7" numberOfLines={2} forceColor color={fixedColors.hintText}>
                         {detail}
                       </TvText>
                     ) : null}
@@ -145,7 +145,7 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
                 onClose();
               }}
               style={[styles.button, styles.delete]}>
-              <TvText type="h6" medium forceColor color="#fff">
+              <TvText type="h6" medium forceColor color={fixedColors.white}>
                 Delete
               </TvText>
             </TouchableOpacity>
@@ -160,17 +160,17 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  fab: { position: 'absolute', left: 16, flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#5B5F6E', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  fab: { position: 'absolute', left: 16, flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: fixedColors.selectionBar, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.accountDialogBackdrop },
   centre: { flex: 1, justifyContent: 'center', padding: 20 },
   dialog: { borderRadius: 12, padding: 18 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  warning: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'rgba(236, 103, 69, 0.12)', borderRadius: 8, padding: 10, marginTop: 12 },
+  warning: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: fixedColors.warningSurface, borderRadius: 8, padding: 10, marginTop: 12 },
   list: { maxHeight: 200 },
   walletLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   logo: { width: 35, height: 35, marginRight: 10 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#C9CCE0' },
-  delete: { backgroundColor: '#EC6745' },
+  cancel: { borderWidth: 1, borderColor: fixedColors.quietOutline },
+  delete: { backgroundColor: fixedColors.danger },
 });

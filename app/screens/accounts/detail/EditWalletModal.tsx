@@ -9,9 +9,9 @@ import { Logger } from '@/core/logger/Logger';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction } from '@/core/slices/walletSlice';
 import { useAppDispatch } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { canUpdateName, isSameName } from './walletDetailRules';
+import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export interface EditWalletModalProps {
 
 /** Renames an account; the new name shows only once it is stored. */
 export function EditWalletModal({ isVisible, initialName, onClose, walletDetails, setWalletDetils }: EditWalletModalProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const dispatch = useAppDispatch();
   const [name, setName] = useState(initialName);
   const [sameName, setSameName] = useState(false);
@@ -76,22 +76,22 @@ export function EditWalletModal({ isVisible, initialName, onClose, walletDetails
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <View style={[styles.card, { backgroundColor: isDark ? '#1E272F' : '#fff' }]} testID="test-id-edit-wallet-modal" accessibilityViewIsModal>
+        <View style={[styles.card, { backgroundColor: c.raisedSurface }]} testID="test-id-edit-wallet-modal" accessibilityViewIsModal>
           <View style={styles.titleLine}>
             <TvText type="h5" semibold>
               Rename Wallet Name
             </TvText>
             <TouchableOpacity testID="test-id-edit-wallet-close" accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <CrossGlyph color={isDark ? '#fff' : '#1E1F4B'} size={18} />
+              <CrossGlyph color={c.text} size={18} />
             </TouchableOpacity>
           </View>
           <TvInput showLabel label="Wallet Name" placeholder="Enter new wallet name" value={name} onChangeText={onChangeText} testID="test-id-wallet-name-input" margin={[16, 0, 0, 0]} />
           {showMessage ? (
-            <TvText type="h7" forceColor color="#EC6745" style={styles.message} testID="test-id-same-name-message">
+            <TvText type="h7" forceColor color={fixedColors.danger} style={styles.message} testID="test-id-same-name-message">
               Wallet name is already exist!
             </TvText>
           ) : null}
-          <TvButton block disabled={!enabled} onPress={() => void handleUpdate()} testID="test-id-update-wallet-name" style={[styles.button, { backgroundColor: enabled ? '#00C693' : '#ccc' }]}>
+          <TvButton block disabled={!enabled} onPress={() => void handleUpdate()} testID="test-id-update-wallet-name" style={[styles.button, { backgroundColor: enabled ? fixedColors.accent : fixedColors.unusableButton }]}>
             Update
           </TvButton>
         </View>
@@ -101,7 +101,7 @@ export function EditWalletModal({ isVisible, initialName, onClose, walletDetails
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: fixedColors.renameBackdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '90%', borderRadius: 12, padding: 18 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   message: { fontSize: 12, marginTop: 6 },

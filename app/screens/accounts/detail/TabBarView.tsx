@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme';
 
 export type DetailTab = 'Assets' | 'NFTs';
 
@@ -16,9 +16,9 @@ export interface TabBarViewProps {
 export const tabLabel = (name: DetailTab, count: number) => `${name} ${count ? `(${count})` : ''}`;
 
 function TabButton({ name, count, selected, onPress }: { name: DetailTab; count: number; selected: boolean; onPress: () => void }) {
-  const { isDark } = useTheme();
-  const active = isDark ? '#fff' : '#1E1F4B';
-  const dim = isDark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(30, 31, 75, 0.5)';
+  const c = useColors();
+  const active = c.text;
+  const dim = c.mutedText;
   return (
     <TouchableOpacity
       testID={`test-id-tab-${name.toLowerCase()}`}
@@ -35,9 +35,9 @@ function TabButton({ name, count, selected, onPress }: { name: DetailTab; count:
 }
 
 export function TabBarView({ selectedTab, setSelectedTab, assetsLenght, nftsLength }: TabBarViewProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.row, { backgroundColor: isDark ? 'black' : 'white', borderBottomColor: isDark ? '#2C3640' : '#E3E6EC' }]} accessibilityRole="tablist">
+    <View style={[styles.row, { backgroundColor: c.surface, borderBottomColor: c.divider }]} accessibilityRole="tablist">
       <TabButton name="Assets" count={assetsLenght} selected={selectedTab === 'Assets'} onPress={() => setSelectedTab('Assets')} />
       <TabButton name="NFTs" count={nftsLength} selected={selectedTab === 'NFTs'} onPress={() => setSelectedTab('NFTs')} />
     </View>
@@ -46,5 +46,5 @@ export function TabBarView({ selectedTab, setSelectedTab, assetsLenght, nftsLeng
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, gap: 24, borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: 'transparent' },
+  tab: { paddingBottom: 8, borderBottomWidth: 1, borderBottomColor: fixedColors.transparent },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { showShortToast } from '@/components/alerts';
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
 
 import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { hasCount, transactionListParams, transactions, typeCounts, type CountEntry, type TransactionTypeRow } from './walletDetailRules';
 import type { AccountsNavigation } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
@@ -30,12 +30,12 @@ function Arrow({ label, onPress, testID, color }: { label: string; onPress: () =
 /** The account's transaction total and its count per type; each count opens the filtered list. */
 export function TransactionTableView({ data, walletData }: TransactionTableViewProps) {
   const navigation = useNavigation<AccountsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const record = data.length ? data[0]!.data : undefined;
   const counts = useMemo(() => typeCounts(record), [record]);
   const total = record?.total_transactions;
   const totalText = hasCount(total) ? String(total) : '0';
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const account = walletData ?? {};
 
   // A sibling in the wallet screens' stack, so this works in both places the stack is mounted.
@@ -64,9 +64,9 @@ export function TransactionTableView({ data, walletData }: TransactionTableViewP
           {totalText}
         </TvText>
       </View>
-      <View style={[styles.box, { borderColor: isDark ? '#2C3640' : '#E3E6EC' }]}>
+      <View style={[styles.box, { borderColor: c.divider }]}>
         {transactions.map((row, index) => (
-          <View key={row.id} style={[styles.line, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: isDark ? '#2C3640' : '#E3E6EC' }]}>
+          <View key={row.id} style={[styles.line, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.divider }]}>
             <View style={styles.title}>
               <TvText type="h6" medium>
                 {row.title}

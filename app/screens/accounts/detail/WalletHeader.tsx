@@ -8,11 +8,11 @@ import { TvText } from '@/components/kit';
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
 
 import { copyWithToast } from '@/components/utils/copyAddress';
 import { SyncGlyph } from '../components/accountGlyphs';
 import { formatContractAddress, formatTimestamp, timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
+import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 
@@ -34,15 +34,15 @@ function CopyGlyph({ color }: { color: string }) {
 /** The account's balance, logo, names, address, sync times and "Sync Now". */
 export function WalletHeader({ walletData, walletBalance, walletSyncStatus }: WalletHeaderProps) {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const baseCurrency = useAppSelector((s) => s.auth.userBasicDetails?.baseCurrency) as string | undefined;
   const w = walletData ?? {};
   const busy = walletSyncStatus === 'ONGOING' || walletSyncStatus === 'DELETING';
   const syncDisabled = walletSyncStatus === 'ONGOING';
   const custom = isCustomWalletSource(w.exchange);
   const accountText = typeof w.accountName === 'string' && w.accountName ? w.accountName : typeof w.address === 'string' && w.address ? w.address : '';
-  const pale = isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)';
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const pale = c.labelText;
+  const ink = c.text;
 
   const callSyncNow = async () => {
     const result = await dispatch(syncLatestFeatureOfWalletAsync(String(w.walletId ?? '')));
@@ -51,7 +51,7 @@ export function WalletHeader({ walletData, walletBalance, walletSyncStatus }: Wa
   };
 
   return (
-    <View style={[styles.card, { backgroundColor: isDark ? '#12181D' : '#F7F8FA', borderColor: isDark ? '#2C3640' : '#EEF0F3' }]} testID="test-id-wallet-header">
+    <View style={[styles.card, { backgroundColor: c.walletHeaderCard, borderColor: c.walletHeaderBorder }]} testID="test-id-wallet-header">
       <TvText type="h7" forceColor color={pale} style={styles.caption}>
         Wallet Balance
       </TvText>
@@ -105,7 +105,7 @@ export function WalletHeader({ walletData, walletBalance, walletSyncStatus }: Wa
             accessibilityState={{ disabled: syncDisabled }}
             disabled={syncDisabled}
             onPress={() => void callSyncNow()}
-            style={[styles.pill, { borderColor: '#00C693', opacity: syncDisabled ? 0.5 : 1 }]}>
+            style={[styles.pill, { borderColor: fixedColors.accent, opacity: syncDisabled ? 0.5 : 1 }]}>
             <SyncGlyph color={ink} size={14} />
             <TvText type="h7" medium>
               Sync Now

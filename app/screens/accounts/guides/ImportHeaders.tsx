@@ -5,16 +5,16 @@ import { showShortToast } from '@/components/alerts';
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { Logger } from '@/core/logger/Logger';
-import { useTheme } from '@/theme/useTheme';
 
 import { TavrilosumLogo } from '@/components/brand/TavrilosumLogo';
 import { ArrowRightGlyph } from '../components/accountGlyphs';
 import { TextLink } from '../components/TextLink';
 import { StaticAlert } from '@/components/alerts/StaticAlert';
+import { fixedColors, useColors } from '@/theme';
 
 type SetOpen = (open: Record<string, boolean>) => void;
 
-const NAME_COLOR = '#2B3674';
+const NAME_COLOR = fixedColors.indigo;
 
 function DefaultHeader({ publicName, logo }: { publicName?: string; logo?: string }) {
   return (
@@ -31,7 +31,7 @@ function DefaultHeader({ publicName, logo }: { publicName?: string; logo?: strin
 export const DefaultImportHeader = memo(DefaultHeader);
 
 function ServiceHeader({ publicName, logo }: { publicName?: string; logo?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={styles.service} testID="test-id-service-import-header">
       <TvText type="h5" medium center forceColor={false} color={NAME_COLOR}>
@@ -43,7 +43,7 @@ function ServiceHeader({ publicName, logo }: { publicName?: string; logo?: strin
         </TvText>
         {renderIcon(logo ?? '', 30, 30, () => {}, true)}
         <View style={styles.arrow}>
-          <ArrowRightGlyph color={isDark ? '#fff' : NAME_COLOR} />
+          <ArrowRightGlyph color={c.migrateArrow} />
         </View>
         <TavrilosumLogo width={30} height={30} />
         <TvText type="h6" medium margin={[0, 0, 0, 8]}>
@@ -86,7 +86,7 @@ function ServiceGuide({ url }: { url?: string }) {
   return (
     <StaticAlert>
       <View style={styles.serviceGuide}>
-        <TvText type="h6" forceColor={false} color="#767EB0">
+        <TvText type="h6" forceColor={false} color={fixedColors.noteText}>
           {' Please read import guide  '}
         </TvText>
         <TextLink testID="test-id-service-guide" role="link" onPress={() => openOutside(url)}>

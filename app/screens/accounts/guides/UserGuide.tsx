@@ -7,11 +7,11 @@ import { CheckGlyph, ChevronDownGlyph, InfoGlyph, RedirectGlyph } from '@/compon
 import { TvText } from '@/components/kit';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
-import { useTheme } from '@/theme/useTheme';
 
 import { BulbGlyph, ChevronUpGlyph, InstructionsGlyph, VideoGlyph } from '../components/accountGlyphs';
 import { AppSpaces } from '../components/AppSpaces';
 import type { RootNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme';
 
 type Record_ = Record<string, unknown>;
 
@@ -32,22 +32,17 @@ export function guideContent(blockchain: Record_ | undefined, importType: number
   };
 }
 
-function useInk() {
-  const { isDark } = useTheme();
-  return { isDark, ink: isDark ? '#fff' : '#1E1F4B', border: isDark ? '#2F333D' : '#E4E6EE' };
-}
-
 export function WatchVideo({ ytLink }: { ytLink: string }) {
   const navigation = useNavigation<RootNavigation>();
-  const { ink, border } = useInk();
+  const c = useColors();
   return (
     <TouchableOpacity
       testID="test-id-watch-video"
       accessibilityRole="button"
       accessibilityLabel="Watch Video"
       onPress={() => navigation.navigate(ROUTE_NAMES.YoutubePlayerScreen, { ytLink })}
-      style={[styles.video, { borderColor: border }]}>
-      <VideoGlyph color={ink} />
+      style={[styles.video, { borderColor: c.border }]}>
+      <VideoGlyph color={c.text} />
       <TvText type="h6" medium margin={[0, 0, 0, 8]}>
         Watch Video
       </TvText>
@@ -56,11 +51,11 @@ export function WatchVideo({ ytLink }: { ytLink: string }) {
 }
 
 export function Instructions({ instructions, youtubeLink }: { instructions: string[]; youtubeLink: string }) {
-  const { isDark, ink, border } = useInk();
+  const c = useColors();
   return (
-    <View style={[styles.card, { borderColor: border }]} testID="test-id-guide-instructions">
-      <View style={[styles.header, { backgroundColor: isDark ? '#1E272F' : '#F2F3F7' }]}>
-        <InstructionsGlyph color={ink} />
+    <View style={[styles.card, { borderColor: c.border }]} testID="test-id-guide-instructions">
+      <View style={[styles.header, { backgroundColor: c.tintedSurface }]}>
+        <InstructionsGlyph color={c.text} />
         <TvText type="h6" semibold margin={[0, 0, 0, 8]}>
           Instructions
         </TvText>
@@ -82,10 +77,10 @@ export function Instructions({ instructions, youtubeLink }: { instructions: stri
 
 function FoldingCard({ title, icon, lines, mark, testID }: { title: string; icon?: ReactNode; lines: string[]; mark: ReactNode; testID: string }) {
   const [open, setOpen] = useState(true);
-  const { isDark, ink, border } = useInk();
-  const headerBackground = open ? (isDark ? '#1E272F' : '#F2F3F7') : isDark ? '#06070A' : '#FFFFFF';
+  const c = useColors();
+  const headerBackground = open ? c.tintedSurface : c.foldSurface;
   return (
-    <View style={[styles.card, { borderColor: border }]} testID={testID}>
+    <View style={[styles.card, { borderColor: c.border }]} testID={testID}>
       <TouchableOpacity
         testID={`${testID}-header`}
         accessibilityRole="button"
@@ -97,7 +92,7 @@ function FoldingCard({ title, icon, lines, mark, testID }: { title: string; icon
         <TvText type="h6" semibold margin={[0, 0, 0, icon ? 8 : 0]} style={styles.headerTitle}>
           {title}
         </TvText>
-        {open ? <ChevronUpGlyph color={ink} /> : <ChevronDownGlyph color={ink} />}
+        {open ? <ChevronUpGlyph color={c.text} /> : <ChevronDownGlyph color={c.text} />}
       </TouchableOpacity>
       {open ? (
         <View style={styles.body}>
@@ -120,13 +115,13 @@ export function Features({ supportedFeatures }: { supportedFeatures: string[] })
 }
 
 export function GoodToKnow({ goodToKnow }: { goodToKnow: string[] }) {
-  const { ink } = useInk();
+  const c = useColors();
   return (
     <FoldingCard
       title="Good To Know"
-      icon={<BulbGlyph color={ink} />}
+      icon={<BulbGlyph color={c.text} />}
       lines={goodToKnow}
-      mark={<InfoGlyph size={16} color="#767EB0" />}
+      mark={<InfoGlyph size={16} color={fixedColors.noteText} />}
       testID="test-id-guide-good-to-know"
     />
   );
@@ -165,10 +160,10 @@ export function UserGuide({ blockchain, importType = 0, onPressedUserGuide }: Us
         accessibilityLabel={`${publicName} Import Guide`}
         onPress={openGuide}
         style={styles.guideButton}>
-        <TvText type="h6" medium forceColor color="#fff" style={styles.headerTitle} numberOfLines={1}>
+        <TvText type="h6" medium forceColor color={fixedColors.onAccent} style={styles.headerTitle} numberOfLines={1}>
           {`${publicName} Import Guide`}
         </TvText>
-        <RedirectGlyph color="#fff" />
+        <RedirectGlyph color={fixedColors.onAccent} />
       </TouchableOpacity>
       <View style={styles.tail} />
     </View>
@@ -186,6 +181,6 @@ const styles = StyleSheet.create({
   mark: { width: 22, paddingTop: 2 },
   lineText: { flex: 1 },
   video: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginTop: 8 },
-  guideButton: { height: 45, borderRadius: 4, backgroundColor: '#00C693', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  guideButton: { height: 45, borderRadius: 4, backgroundColor: fixedColors.accent, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   tail: { height: 30 },
 });

@@ -8,10 +8,10 @@ import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { formatBytes } from '@/components/utils';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
-import { useTheme } from '@/theme/useTheme';
 
 import { TextLink } from '../components/TextLink';
 import type { PickedFile } from './fileRoad';
+import { fixedColors, useColors } from '@/theme';
 
 export function sampleFileUrl(): string {
   return `${getConfig().SANDBOX_URL.replace(/\/+$/, '')}/samples/bulk-import-template.csv`;
@@ -27,19 +27,19 @@ function UploadIcon({ color }: { color: string }) {
 
 /** "Upload your data": the dashed box with "Browse Files" and the sample-file link. */
 export function UploadBox({ onBrowse, error, disabled = false }: { onBrowse: () => void; error?: string; disabled?: boolean }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={styles.block}>
       <TvText type="h6" medium>
         Upload your data
       </TvText>
       {error ? (
-        <TvText type="h7" forceColor color="#EC6745">
+        <TvText type="h7" forceColor color={fixedColors.danger}>
           {error}
         </TvText>
       ) : null}
-      <View style={[styles.box, { borderColor: isDark ? '#3A3F4B' : '#C9CCE0' }]}>
-        <UploadIcon color={isDark ? '#fff' : '#767EB0'} />
+      <View style={[styles.box, { borderColor: c.dropZoneBorder }]}>
+        <UploadIcon color={c.uploadIcon} />
         <TvText type="h6" margin={[8, 0, 10, 0]}>
           Select a csv file to upload
         </TvText>
@@ -63,24 +63,24 @@ export function UploadBox({ onBrowse, error, disabled = false }: { onBrowse: () 
 
 /** The picked files: number, name, size and a bin; a partial file's unread rows once known. */
 export function PickedFileList({ files, onRemove, unreadRows = {} }: { files: readonly PickedFile[]; onRemove: (index: number) => void; unreadRows?: Record<string, number> }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View testID="test-id-picked-files">
       {files.map((file, index) => {
         const unread = file.name ? unreadRows[file.name] : undefined;
         return (
-          <View key={`${index}-${file.name ?? ''}`} style={[styles.fileLine, { borderColor: isDark ? '#2F333D' : '#EBEBEB' }]}>
+          <View key={`${index}-${file.name ?? ''}`} style={[styles.fileLine, { borderColor: c.inputBorder }]}>
             <View style={styles.fileText}>
               <TvText type="h6" numberOfLines={1}>{`${index + 1}) ${file.name || 'Tavrilo'}`}</TvText>
-              <TvText type="h7" forceColor color="#9A9AA8">
+              <TvText type="h7" forceColor color={fixedColors.hintText}>
                 {formatBytes(file.size ?? 0)}
               </TvText>
               {unread ? (
-                <TvText type="h7" forceColor color="#EC6745">{`${unread} rows could not be read`}</TvText>
+                <TvText type="h7" forceColor color={fixedColors.danger}>{`${unread} rows could not be read`}</TvText>
               ) : null}
             </View>
             <TouchableOpacity testID={`test-id-remove-file-${index}`} accessibilityRole="button" accessibilityLabel={`Remove ${file.name || 'file'}`} onPress={() => onRemove(index)} hitSlop={8}>
-              <BinGlyph size={18} color={isDark ? '#EC6745' : '#767EB0'} />
+              <BinGlyph size={18} color={c.removeFileIcon} />
             </TouchableOpacity>
           </View>
         );
@@ -91,10 +91,10 @@ export function PickedFileList({ files, onRemove, unreadRows = {} }: { files: re
 
 /** A labelled read-only field that opens something when pressed (on release, so the opened sheet keeps the tap). */
 export function DropdownField({ label, placeholder, value, onPress, testID }: { label: string; placeholder: string; value: string; onPress: () => void; testID?: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View>
-      <TvText type="h6" forceColor color={isDark ? '#fff' : '#1E1F4B'} margin={[0, 0, 6, 0]}>
+      <TvText type="h6" forceColor color={c.text} margin={[0, 0, 6, 0]}>
         {label}
       </TvText>
       <TouchableOpacity
@@ -102,11 +102,11 @@ export function DropdownField({ label, placeholder, value, onPress, testID }: { 
         accessibilityRole="button"
         accessibilityLabel={value ? `${label}: ${value}` : label}
         onPress={onPress}
-        style={[styles.dropdown, { backgroundColor: isDark ? '#2F333D' : '#F5F6F6', borderColor: isDark ? '#2F333D' : '#EBEBEB' }]}>
-        <TvText type="h6" forceColor color={value ? (isDark ? '#fff' : '#1E1F4B') : '#9A9AA8'} numberOfLines={1} style={styles.dropdownText}>
+        style={[styles.dropdown, { backgroundColor: c.pickerSurface, borderColor: c.inputBorder }]}>
+        <TvText type="h6" forceColor color={value ? (c.text) : fixedColors.hintText} numberOfLines={1} style={styles.dropdownText}>
           {value || placeholder}
         </TvText>
-        <ChevronDownGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+        <ChevronDownGlyph color={c.text} />
       </TouchableOpacity>
     </View>
   );
@@ -162,7 +162,7 @@ export function ImportProgress({ text }: { text: string | null }) {
   if (!text) return null;
   return (
     <View style={styles.progress} testID="test-id-import-progress" accessibilityLiveRegion="polite">
-      <ActivityIndicator size="small" color="#00C693" />
+      <ActivityIndicator size="small" color={fixedColors.accent} />
       <TvText type="h7" margin={[0, 0, 0, 8]}>
         {text}
       </TvText>

@@ -9,7 +9,8 @@ import { memoryDocuments, signInAs } from '../../portfolio/testing/homeHarness';
 import { renderScreens } from '../testing/screenHarness';
 import { NftCollecitonDetails } from './NftCollecitonDetails';
 import { NftDetailsScreen } from './NftDetailsScreen';
-import { LOADING_MORE_MS, NFTModuleScreen } from './NFTModuleScreen';
+import { NFTModuleScreen } from './NFTModuleScreen';
+import { LOADING_MORE_MS } from './useNftList';
 import type { NftHolding } from './nftRules';
 
 const clipboard: { text: string | null } = { text: null };

@@ -1,3 +1,4 @@
+import { num } from '@lib/contracts/coerce';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
@@ -28,7 +29,6 @@ export interface TransactionHeaderProps {
   serverCount: number | null;
 }
 
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The line above the list: the count chip, the last sync, recalculation and the "Filters" button. */
 export default function TransactionHeader({
@@ -45,7 +45,7 @@ export default function TransactionHeader({
   const sync = useSyncPass();
   const lastSynced = useAppSelector((s) => s.auth.userBasicDetails?.last_synced_time);
   const [, syncRunning] = useSyncQueueStatus();
-  const total = number(transactionCountInfo?.total_transactions);
+  const total = num(transactionCountInfo?.total_transactions);
   const filtered = hasAnyValue(selectedFilterMainState ?? {});
   const selected = totalOf(selectedCount);
   const ink = c.text;
