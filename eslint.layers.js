@@ -39,6 +39,8 @@ const exceptions = {
 const AREAS = ['accounts', 'auth', 'nft-defi', 'portfolio', 'settings', 'transactions'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 const zone = (target, from, message) => ({ target, from, message });
+// Each piece of server data has one road: the services and queries of core/.
+const DOCUMENTS_ROAD = 'Screens and the kit read and write documents through the services and queries of core/, not the documents port.';
 
 function layer(files, listed, zones) {
   return {
@@ -57,15 +59,19 @@ module.exports = [
   layer(['app/components/**/*.{ts,tsx}'], exceptions.components, [
     zone('./app/components', './app/screens', 'The kit imports no screens.'),
     zone('./app/components', './app/core/slices', 'The kit reads no slices: its callers hand it what it draws.'),
+    zone('./app/components', './app/core/platform/documents', DOCUMENTS_ROAD),
   ]),
   layer(['app/theme/**/*.{ts,tsx}'], exceptions.theme, [zone('./app/theme', './app/core', 'theme/ imports nothing of core/.')]),
   ...AREAS.map((area) =>
     layer(
       [`app/screens/${area}/**/*.{ts,tsx}`],
       exceptions.areas,
-      AREAS.filter((other) => other !== area).map((other) =>
-        zone(`./app/screens/${area}`, `./app/screens/${other}`, 'An area imports no other area: share through components/, core/ or lib/contracts/.'),
-      ),
+      [
+        ...AREAS.filter((other) => other !== area).map((other) =>
+          zone(`./app/screens/${area}`, `./app/screens/${other}`, 'An area imports no other area: share through components/, core/ or lib/contracts/.'),
+        ),
+        zone(`./app/screens/${area}`, './app/core/platform/documents', DOCUMENTS_ROAD),
+      ],
     ),
   ),
 ];

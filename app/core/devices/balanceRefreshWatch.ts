@@ -1,10 +1,8 @@
 import { Logger } from '../logger/Logger';
-import { METADATA } from '../services/collections';
-import { doc, getDb, onSnapshot, type Unsubscribe } from '../platform/documents';
+import type { Unsubscribe } from '../platform/documents';
 import { getIdentityPort } from '../platform/identity';
+import { watchRemoteSwitches } from '../services/remoteSwitches';
 import { updateLatestBalancesApi } from './updateLatestBalancesApi';
-
-export const MAINTENANCE_DOC = 'Maintenance';
 
 interface Watch {
   uid: string;
@@ -32,10 +30,9 @@ export function updateBalanceApiCheckIsTriggered(): void {
   stopBalanceRefreshWatch();
 
   const uid = user.uid;
-  const stopListener = onSnapshot(
-    doc(getDb(), METADATA, MAINTENANCE_DOC),
-    (snapshot) => {
-      if (snapshot.exists() && snapshot.data()?.isBalanceCheck === true) refreshBalances();
+  const stopListener = watchRemoteSwitches(
+    (switches) => {
+      if (switches.isBalanceCheck === true) refreshBalances();
     },
     (error) => Logger.log('Maintenance listener', error),
   );

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { postApiCallRequest } from '../api/client';
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
-import { deleteDoc, doc, getDb, getDoc, setDoc, type DocData } from '../platform/documents';
+import { deleteDoc, doc, getDb, getDoc, onSnapshot, setDoc, type DocData, type Unsubscribe } from '../platform/documents';
 import { FCM_TOKENS, USERS } from './collections';
 
 // The signed-in user's profile document "users/{uid}", the push-token documents below it, and
@@ -47,6 +47,16 @@ export async function getUserBasicDetails(): Promise<UserBasicDetails> {
 export async function getProfile(): Promise<UserBasicDetails | undefined> {
   const snapshot = await getDoc(profileRef(signedInUid()));
   return snapshot.data();
+}
+
+/** Follows a user's profile: its fields on every change, nothing while there is no profile. */
+export function watchProfile(uid: string, onProfile: (profile: UserBasicDetails | undefined) => void, onError: (error: Error) => void): Unsubscribe {
+  return onSnapshot(profileRef(uid), (snapshot) => onProfile(snapshot.exists() ? snapshot.data() : undefined), onError);
+}
+
+/** Stamps the time of the last automatic resync of a user's accounts on their profile (a merge write). */
+export async function stampWalletSyncTime(uid: string, time: number): Promise<void> {
+  await setDoc(profileRef(uid), { WalletLastSyncTime: time }, { merge: true });
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value.length > 0;

@@ -14,6 +14,7 @@ import {
   getDoc,
   getDocs,
   limit,
+  onSnapshot,
   orderBy,
   query,
   setDoc,
@@ -22,6 +23,7 @@ import {
   where,
   type DocData,
   type QueryConstraint,
+  type Unsubscribe,
 } from '../platform/documents';
 import { HOLDINGS, METADATA, USERS } from './collections';
 import type {
@@ -150,6 +152,11 @@ export class WalletsHelper {
     const name = type === 'nfts' ? NFT_ACCOUNTS_COLLECTION : ACCOUNTS_COLLECTION;
     const snapshot = await getDocs(collection(getDb(), USERS, checkSegment(uid, 'uid'), name));
     return snapshot.docs.map((d) => withoutSecrets<AccountRecord>({ walletId: d.id, ...d.data() }));
+  }
+
+  /** Calls back on every change of the user's accounts ("keys"). */
+  watchTheAccounts(uid: string, onChange: () => void, onError: (error: Error) => void): Unsubscribe {
+    return onSnapshot(collection(getDb(), USERS, checkSegment(uid, 'uid'), ACCOUNTS_COLLECTION), () => onChange(), onError);
   }
 
   async uploadCSV(_unused: unknown, request: Doc): Promise<ImportStarted | null> {
@@ -319,6 +326,12 @@ export class WalletsHelper {
   }
 
   /** One page of 40 DeFi protocols in id order; the page after lastDocId when it is given. */
+  /** The warnings the backend left for the user's DeFi positions ("Warnings/{uid}"), as stored. */
+  async getDefiWarnings(uid: string): Promise<unknown> {
+    const snapshot = await getDoc(doc(getDb(), 'Warnings', checkSegment(uid, 'uid')));
+    return snapshot.data()?.warning_messages;
+  }
+
   async getDefiProtocolsList(lastDocId?: string | null): Promise<DefiProtocolRecord[]> {
     try {
       return await this.readDefiProtocolsPage(lastDocId);

@@ -5,13 +5,14 @@ import { showAlert } from '@/core/feedback';
 
 import { getCurrentUser } from '../auth/identity';
 import { Logger } from '../logger/Logger';
-import { doc, getDb, onSnapshot, type Unsubscribe } from '../platform/documents';
-import { NOT_AUTHENTICATED, TransactionService, TRX_METADATA } from '../services/TransactionService';
+import type { Unsubscribe } from '../platform/documents';
+import { NOT_AUTHENTICATED, TransactionService } from '../services/TransactionService';
 import { guardedLoad, isGuardError, SUPERSEDED_LOAD } from '../slices/loadGuard';
 import { failureText, setMessage } from '../slices/responseMessageSlice';
 import { setTransactionSliceFields } from '../slices/transactionSlice';
 import { stringify } from '../utils/stringify';
 import type { DateInput, TransactionFilters } from './transactionQueries';
+import { watchTransactionCounts } from './transactionWatch';
 
 // The loaders of the transaction slice that read the document database: the list page, the
 // live counters document and the count lists. A load keeps what it read only while the user
@@ -111,13 +112,9 @@ export const fetchUserTransactionsMetaData = createAsyncThunk<null, void, { reje
       return rejectWithValue(NOT_AUTHENTICATED);
     }
     unsubscribeUserTransactionsMetaData();
-    countersListener = onSnapshot(
-      doc(getDb(), 'users', uid, TRX_METADATA, 'Count'),
-      (snapshot) => {
-        // A snapshot that reaches a signed-out app, or another user's, is not theirs to show.
-        if (currentUid() !== uid || !snapshot.exists()) return;
-        dispatch(setTransactionSliceFields([{ field: 'transactionCountInfo', value: snapshot.data() }]));
-      },
+    countersListener = watchTransactionCounts(
+      uid,
+      (counts) => dispatch(setTransactionSliceFields([{ field: 'transactionCountInfo', value: counts }])),
       (error) => Logger.error('fetchUserTransactionsMetaData', error),
     );
     return null;

@@ -37,10 +37,10 @@ function RefearalWithdrawScreen() {
     <View style={[settingsStyles.flex1, { backgroundColor: c.surface }]}>
       <Toolbar title="Withdraw" />
       <View style={styles.balance}>
-        <TvText forceColor color="white">
+        <TvText forceColor color={fixedColors.onAccent}>
           Balance
         </TvText>
-        <TvText bold forceColor color="white">
+        <TvText bold forceColor color={fixedColors.onAccent}>
           $1900.00
         </TvText>
       </View>

@@ -17,7 +17,7 @@ import {
 } from '@/screens/auth/testing/harness';
 
 import { accounts, freshEmail, latestCode, outbox } from '../../../sandbox/identity/testClient';
-import * as remoteSwitches from './remoteSwitches';
+import * as remoteSwitches from '@/core/services/remoteSwitches';
 import { UtilStack } from './UtilStack';
 
 let app: SandboxApp;

@@ -8,7 +8,7 @@ import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import type { WalletTabNavigation, WalletTabStackParamList } from '@/core/navigation/params';
-import { collection, getDb, onSnapshot } from '@/core/platform/documents';
+import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -62,8 +62,8 @@ export function WalletsExchangesDashboardScreen() {
     const uid = getCurrentUser()?.uid;
     if (!uid) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = onSnapshot(
-      collection(getDb(), 'users', uid, 'keys'),
+    const stop = new WalletsHelper().watchTheAccounts(
+      uid,
       () => {
         if (timer) clearTimeout(timer);
         timer = setTimeout(() => {

@@ -3,8 +3,7 @@ import { useStore } from 'react-redux';
 
 import { showErrorToast, showSuccessToast } from '@/components/toast';
 import { Logger } from '@/core/logger/Logger';
-import { doc, getDb, onSnapshot, setDoc } from '@/core/platform/documents';
-import { USERS } from '@/core/services/collections';
+import { stampWalletSyncTime, watchProfile } from '@/core/services/UserProfileService';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import type { AppDispatch, RootState } from '@/core/store/store';
 
@@ -29,7 +28,6 @@ export function WalletSync({ userId }: { userId: string }) {
 
   useEffect(() => {
     if (!userId) return undefined;
-    const ref = doc(getDb(), USERS, userId);
     const dispatch = store.dispatch as AppDispatch;
     // A resync found due before the accounts reached the store: it runs when they arrive.
     let waiting = false;
@@ -47,7 +45,7 @@ export function WalletSync({ userId }: { userId: string }) {
         const result = await dispatch(syncLatestFeatureOfWalletAsync(ids.join(',')));
         if (syncLatestFeatureOfWalletAsync.fulfilled.match(result)) showSuccessToast('Syncing has started!');
         else showErrorToast(`Failed to sync wallet: ${result.payload ?? result.error.message ?? ''}`);
-        await setDoc(ref, { WalletLastSyncTime: Date.now() }, { merge: true }).catch((error: unknown) =>
+        await stampWalletSyncTime(userId, Date.now()).catch((error: unknown) =>
           Logger.log('WalletLastSyncTime', error instanceof Error ? error.message : error),
         );
       } finally {
@@ -70,11 +68,10 @@ export function WalletSync({ userId }: { userId: string }) {
     };
 
     const stopWatchingAccounts = store.subscribe(runWhenAccountsKnown);
-    const stopListening = onSnapshot(
-      ref,
-      (snapshot) => {
+    const stopListening = watchProfile(
+      userId,
+      (data) => {
         if (inFlight.current) return;
-        const data = snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : undefined;
         if (!isResyncDue(data, Date.now())) {
           waiting = false;
           return;

@@ -14,8 +14,8 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import type { AreaNavigation, DeFiStackParamList } from '@/core/navigation/params';
-import { doc, getDb, getDoc } from '@/core/platform/documents';
 import { DEFI_PAGE, TransactionService } from '@/core/services/TransactionService';
+import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme';
 
@@ -139,9 +139,9 @@ export function DeFiDashboardScreen() {
     fetchHistoryData([]);
     const uid = getCurrentUser()?.uid;
     if (uid) {
-      getDoc(doc(getDb(), 'Warnings', uid))
-        .then((snapshot) => {
-          const list = snapshot.data()?.warning_messages;
+      new WalletsHelper()
+        .getDefiWarnings(uid)
+        .then((list) => {
           if (alive.current && Array.isArray(list)) setWarnings(list as WarningEntry[]);
         })
         .catch((error: unknown) => Logger.log('DeFi warnings', error));

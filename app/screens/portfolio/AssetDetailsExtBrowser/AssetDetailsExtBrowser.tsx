@@ -14,6 +14,7 @@ import { useWebPull } from '@/components/utils';
 import { Logger } from '@/core/logger/Logger';
 import { toSafeWebUrl } from '@/core/navigation/safeUrl';
 import { getAssetsDetailsApiCall, getTrendingLatestApiCall } from '@/core/services/PortfolioServices';
+import { isOnWatchlist, writeWatchlist } from '@/core/services/WatchlistService';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme/tokens';
@@ -22,7 +23,6 @@ import { RoiArrow } from '../PortfolioScreen/RoiArrow';
 import { GraphScreen } from './GraphScreen';
 import { chipLabel, linkChips, periodChange, retryApiCall, slugOf, VISIBLE_CHIPS, type PeriodCode } from './marketAsset';
 import { StarIconSvg } from './StarIconSvg';
-import { isOnWatchlist, writeWatchlist } from './watchlist';
 
 type Doc = Record<string, unknown>;
 

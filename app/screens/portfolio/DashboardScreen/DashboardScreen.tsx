@@ -12,10 +12,9 @@ import { isRelease } from '@/core/crash/crashReporting';
 import { Logger } from '@/core/logger/Logger';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { NotificationManager, type RoutableNotification } from '@/core/notifications/NotificationManager';
-import { doc, getDb, onSnapshot } from '@/core/platform/documents';
 import { getPushPort, type PushPort, type RemoteMessage } from '@/core/platform/push';
 import { getSupportChatPort } from '@/core/platform/supportChat';
-import { METADATA } from '@/core/services/collections';
+import { watchRemoteSwitches } from '@/core/services/remoteSwitches';
 import { getUserBasicDetails, updateFCMToken } from '@/core/services/UserProfileService';
 import { clearAppUtilField, setAppUtilField } from '@/core/slices/appUtilSlice';
 import { clearAuthSliceFields, getSuperProps, setAuthSliceFields } from '@/core/slices/authSlice';
@@ -171,12 +170,8 @@ export function DashboardScreen({ route }: { route: RouteProp<Record<string, Par
 
   useEffect(
     () =>
-      onSnapshot(
-        doc(getDb(), METADATA, 'Maintenance'),
-        (snapshot) => {
-          if (!snapshot.exists()) return;
-          setBalanceCheck(snapshot.data()?.isBalanceCheck === true);
-        },
+      watchRemoteSwitches(
+        (switches) => setBalanceCheck(switches.isBalanceCheck === true),
         (error) => Logger.log('maintenance switch listener failed', error),
       ),
     [],

@@ -5,35 +5,13 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
-import { arrayUnion, doc, getDb, getDoc, onSnapshot, setDoc, type DocumentReference } from '@/core/platform/documents';
-import { USERS } from '@/core/services/collections';
+import { ensureWatchlist, watchWatchlist } from '@/core/services/WatchlistService';
 
 import { loadMarketTab, loadWatchlist, MARKER_ROW, searchRows, type TabName } from './coinList';
 
 export type CoinListVariant = 'market' | 'assets';
 
 const SEARCH_EVENT_DELAY_MS = 1000;
-
-function watchlistRef(): DocumentReference | null {
-  const uid = getCurrentUser()?.uid;
-  return uid ? doc(getDb(), USERS, uid, 'Watchlist', uid) : null;
-}
-
-/**
- * Creates the watchlist document when it is absent. The write is an empty union, which makes
- * the list when there is none and leaves one that a star added meanwhile as it is.
- */
-async function ensureWatchlist(ref: DocumentReference) {
-  try {
-    const snapshot = await getDoc(ref);
-    if (!snapshot.exists()) await setDoc(ref, { watchlist: arrayUnion() }, { merge: true });
-  } catch (error) {
-    Logger.error('Error creating the watchlist', error);
-  }
-}
-
-const idsOf = (value: unknown): (string | number)[] =>
-  Array.isArray(value) ? value.filter((id): id is string | number => typeof id === 'number' || typeof id === 'string') : [];
 
 /**
  * The state of a tabbed coin list: the active tab's rows as loaded and as searched, the
@@ -46,7 +24,7 @@ export function useCoinList(variant: CoinListVariant, allocationList: readonly A
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [tabLoaded, setLoaded] = useState<AssetRecord[]>([]);
-  const ref = useMemo(() => watchlistRef(), []);
+  const uid = useMemo(() => getCurrentUser()?.uid ?? null, []);
   const tabRef = useRef<TabName>('All');
   const live = useRef(true);
   const idsRef = useRef<(string | number)[]>([]);
@@ -106,17 +84,13 @@ export function useCoinList(variant: CoinListVariant, allocationList: readonly A
   useEffect(() => {
     tabRef.current = activeTab;
     let unsubscribe: (() => void) | undefined;
-    if (activeTab === 'Watchlist' && ref) {
-      void ensureWatchlist(ref);
-      unsubscribe = onSnapshot(
-        ref,
-        (snapshot) => {
-          if (!snapshot.exists()) {
-            idsRef.current = [];
-            return;
-          }
-          idsRef.current = idsOf(snapshot.data()?.watchlist);
-          void runWatchlist(idsRef.current);
+    if (activeTab === 'Watchlist' && uid) {
+      void ensureWatchlist(uid);
+      unsubscribe = watchWatchlist(
+        uid,
+        (ids) => {
+          idsRef.current = ids ?? [];
+          if (ids) void runWatchlist(ids);
         },
         (error) => {
           Logger.error('Error following the watchlist', error);
@@ -126,7 +100,7 @@ export function useCoinList(variant: CoinListVariant, allocationList: readonly A
     }
     void runTab(activeTab);
     return () => unsubscribe?.();
-  }, [activeTab, ref, runTab, runWatchlist]);
+  }, [activeTab, uid, runTab, runWatchlist]);
 
   // The assets list's "All" is the portfolio slice's holdings, and follows them.
   const followsHoldings = variant === 'assets' && activeTab === 'All';

@@ -40,7 +40,7 @@ export function OTPCodeDialog({ testID, email, messageColor, code, onChangeCode,
           testID="test-id-cancel-otp-button"
           accessibilityRole="button"
           accessibilityState={{ disabled: false }}
-          textColor="black"
+          textColor={fixedColors.black}
           onPress={onCancel}
           style={[dialogStyles.button, dialogStyles.outlined, { borderColor: fixedColors.black, backgroundColor: fixedColors.white }]}
         >

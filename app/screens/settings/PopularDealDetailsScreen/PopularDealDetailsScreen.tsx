@@ -31,7 +31,7 @@ function DealCard({ deal }: { deal: PopularDeal }) {
         onPress={() => navigateToInternalBrowser(navigation, deal.buttonLink ?? '')}
         style={styles.button}
       >
-        <TvText medium forceColor color="black" style={styles.buttonText}>
+        <TvText medium forceColor color={fixedColors.black} style={styles.buttonText}>
           {deal.buttonText ?? ''}
         </TvText>
       </Pressable>

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Logger } from '@/core/logger/Logger';
 import { PopularDealServices } from '@/core/services/PopularDealServices';
-
-import { watchRemoteSwitches } from '../remoteSwitches';
+import { watchRemoteSwitches } from '@/core/services/remoteSwitches';
 
 /** One deal as the backend stores it. */
 export interface PopularDeal {

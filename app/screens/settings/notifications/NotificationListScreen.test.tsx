@@ -9,7 +9,7 @@ import { collection, doc, getDb, getDocs, setDoc } from '@/core/platform/documen
 import { NotificationStack } from '../NotificationStack';
 import { EMAIL, UID, navigationRef, renderArea, routePath, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { dayHeader, timeLine } from './notificationDays';
-import { NotificationService } from './NotificationService';
+import { NotificationService } from '@/core/services/NotificationService';
 
 // The main stack's shape: the tabs (showing another tab than Home), the notification stack above.
 const Tabs = createBottomTabNavigator();

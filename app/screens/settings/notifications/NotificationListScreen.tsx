@@ -15,7 +15,7 @@ import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 import { dayHeader, kindOf, markFirstOfEachDay, timeLine, type NotificationKind } from './notificationDays';
-import { NotificationService, type NotificationMessage } from './NotificationService';
+import { NotificationService, type NotificationMessage } from '@/core/services/NotificationService';
 
 const REFRESH_MS = 2000;
 const PRIMARY = fixedColors.accent;

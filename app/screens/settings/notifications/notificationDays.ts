@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { NotificationMessage } from './NotificationService';
+import type { NotificationMessage } from '@/core/services/NotificationService';
 
 dayjs.extend(relativeTime);
 

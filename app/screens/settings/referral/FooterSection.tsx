@@ -14,7 +14,7 @@ import { fixedColors, useColors, useTheme } from '@/theme';
 
 import { instagramAppUrl, linkedInShareUrl, shareText, smsUrl, whatsAppShareUrl } from './shareLinks';
 import { openShareSheet } from './shareSheet';
-import type { ReferralSummary } from './ReferalService';
+import type { ReferralSummary } from '@/core/services/ReferalService';
 
 const SHARE_TITLE = 'Tavrilo Referal';
 
@@ -32,7 +32,7 @@ function LinkedInIcon() {
   return (
     <Svg width={26} height={26} viewBox="0 0 24 24">
       <Rect x={1} y={1} width={22} height={22} rx={4} fill={fixedColors.linkedInShare} />
-      <SvgText x={12} y={17.5} fontSize={13} fontWeight="bold" fill="white" textAnchor="middle">
+      <SvgText x={12} y={17.5} fontSize={13} fontWeight="bold" fill={fixedColors.white} textAnchor="middle">
         in
       </SvgText>
     </Svg>
@@ -45,7 +45,7 @@ function WhatsAppIcon() {
       <Path d="M12 2a10 10 0 0 0-8.6 15.1L2 22l5-1.3A10 10 0 1 0 12 2z" fill={fixedColors.whatsAppShare} />
       <Path
         d="M8.6 7.3c.2-.4.5-.4.8-.4h.5c.2 0 .4 0 .6.5l.8 1.9c.1.2 0 .4-.1.6l-.6.7c-.1.2-.2.3 0 .6.4.7 1 1.4 1.6 1.9.7.6 1.3.9 1.7 1 .2.1.4 0 .5-.1l.8-1c.2-.2.4-.2.6-.1l1.8.9c.3.1.4.2.4.4 0 .7-.3 1.4-.9 1.8-.6.4-1.4.6-2.2.4-1.2-.3-2.7-1-4-2.3-1.4-1.3-2.3-2.8-2.6-4-.2-.9.1-1.9.7-2.8z"
-        fill="white"
+        fill={fixedColors.white}
       />
     </Svg>
   );

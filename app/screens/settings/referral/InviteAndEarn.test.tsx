@@ -9,7 +9,7 @@ import { doc, getDb, setDoc } from '@/core/platform/documents';
 
 import { memoryDocuments, signInAs, TEST_UID } from '../../portfolio/testing/homeHarness';
 import { InviteAndEarn } from './InviteAndEarn';
-import { ReferalService } from './ReferalService';
+import { ReferalService } from '@/core/services/ReferalService';
 
 const mockClipboard: { text: string | null } = { text: null };
 jest.mock('expo-clipboard', () => ({

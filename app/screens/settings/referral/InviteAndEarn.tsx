@@ -10,7 +10,7 @@ import type { TabsNavigation } from '@/core/navigation/params';
 import { ReferAndEarnSvg } from '@/theme/icons/svg';
 import { fixedColors, useColors } from '@/theme';
 
-import { ReferalService, referralLinkOf, type AffiliateRecord } from './ReferalService';
+import { ReferalService, referralLinkOf, type AffiliateRecord } from '@/core/services/ReferalService';
 
 function CopyIcon({ color }: { color: string }) {
   return (

@@ -15,7 +15,7 @@ import { fixedColors, useColors, useTheme } from '@/theme';
 import { settingsStyles } from '../settingsStyles';
 import { FooterSection } from './FooterSection';
 import { dollars, shortLink, showsEarnings } from './referralFormat';
-import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from './ReferalService';
+import { ReferalService, referralLinkOf, type AffiliateRecord, type ReferralSummary } from '@/core/services/ReferalService';
 import { RegisterIcon, RewardIcon, SendIcon } from './stepIcons';
 
 const PRIMARY = fixedColors.accent;
@@ -117,7 +117,7 @@ export function ShareLinkSection({ link }: { link?: string }) {
             <TvText type="h6" forceColor color="white">
               {copied ? 'Copied ' : 'Copy'}
             </TvText>
-            {copied ? <CheckGlyph color="white" size={14} /> : null}
+            {copied ? <CheckGlyph color={fixedColors.onAccent} size={14} /> : null}
           </Pressable>
         </View>
       ) : null}
@@ -190,7 +190,7 @@ export function InviteFriendSection({ link }: { link?: string }) {
           style={[styles.smallButton, { backgroundColor: disabled && !sending ? fixedColors.offSurface : PRIMARY }]}
         >
           {sending ? (
-            <ActivityIndicator color="white" />
+            <ActivityIndicator color={fixedColors.onAccent} />
           ) : (
             <TvText type="h6" forceColor color="white">
               {disabled ? 'Invited' : 'Invite'}

@@ -6,7 +6,7 @@ import { doc, getDb, setDoc } from '@/core/platform/documents';
 import { ReferalStack } from '../ReferalStack';
 import { EMAIL, UID, renderArea, setUpPorts, shortToast, tearDownPorts } from '../testing/settingsHarness';
 import { dollars, shortLink, showsEarnings } from './referralFormat';
-import { ReferalService } from './ReferalService';
+import { ReferalService } from '@/core/services/ReferalService';
 
 const mockGet = jest.fn();
 const mockPost = jest.fn();

@@ -17,10 +17,10 @@ function CarouselItem({ guide, index, url }: { guide: QuickGuideCard; index: num
   if (index === 0) {
     return (
       <View style={[styles.slide, styles.titleSlide, { backgroundColor: guide.bgColor }]} testID="test-id-title-slide">
-        <TvText type="h3" fontWeight="700" bold forceColor color="black">
+        <TvText type="h3" fontWeight="700" bold forceColor color={fixedColors.black}>
           {guide.title}
         </TvText>
-        <TvText forceColor color="black">
+        <TvText forceColor color={fixedColors.black}>
           {guide.description}
         </TvText>
       </View>

@@ -35,7 +35,7 @@ export function PlayIcon() {
   return (
     <Svg width={44} height={44} viewBox="0 0 44 44" fill="none">
       <Circle cx={22} cy={22} r={22} fill={fixedColors.ink} />
-      <Path d="M18 14.5l12 7.5-12 7.5v-15z" fill="white" />
+      <Path d="M18 14.5l12 7.5-12 7.5v-15z" fill={fixedColors.white} />
     </Svg>
   );
 }

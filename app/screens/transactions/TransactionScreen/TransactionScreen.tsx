@@ -9,11 +9,11 @@ import { DraggableBottomSheet } from '@/components/sheets';
 import { getCurrentUser } from '@/core/auth/identity';
 import { Logger } from '@/core/logger/Logger';
 import type { TransactionScreenParams } from '@/core/navigation/params';
-import { collection, doc, getDb, limit, onSnapshot, orderBy, query } from '@/core/platform/documents';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { setTransactionSliceFields } from '@/core/slices/transactionSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { TransactionFilterRecord } from '@/core/transactions/transactionQueries';
+import { watchNewestTransactions, watchTransactionCounts } from '@/core/transactions/transactionWatch';
 import { fixedColors, useColors } from '@/theme';
 
 import type { TransactionItem } from '../cards/TransactionCard';
@@ -91,22 +91,13 @@ function Screen({ isScreen, paramsData, list }: { isScreen: boolean; paramsData?
   useEffect(() => {
     const uid = getCurrentUser()?.uid;
     if (!uid) return undefined;
-    const stopCounts = onSnapshot(
-      doc(getDb(), 'users', uid, 'TrxMetadata', 'Count'),
-      (snapshot) => {
-        if (getCurrentUser()?.uid !== uid || !snapshot.exists()) return;
-        dispatch(setTransactionSliceFields([{ field: 'transactionCountInfo', value: snapshot.data() }]));
-      },
+    const stopCounts = watchTransactionCounts(
+      uid,
+      (counts) => dispatch(setTransactionSliceFields([{ field: 'transactionCountInfo', value: counts }])),
       (error) => Logger.error('transaction counts', error),
     );
     // Only the tab follows the newest transactions; a page keeps the rows it opened with.
-    const stopRows = isScreen
-      ? () => {}
-      : onSnapshot(
-          query(collection(getDb(), 'users', uid, 'transactions'), orderBy('timestamp', 'desc'), limit(LIVE_ROWS)),
-          () => reloadFirstPage(),
-          (error) => Logger.error('transactions listener', error),
-        );
+    const stopRows = isScreen ? () => {} : watchNewestTransactions(uid, LIVE_ROWS, reloadFirstPage, (error) => Logger.error('transactions listener', error));
     return () => {
       stopCounts();
       stopRows();

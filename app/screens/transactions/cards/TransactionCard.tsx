@@ -7,7 +7,7 @@ import { MoreGlyph } from '@/components/glyphs';
 import { renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
-import { fixedColors, useColors, type ColorTokens } from '@/theme';
+import { type ColorTokens, fixedColors, useColors } from '@/theme';
 
 import { functionNameText, timeText } from './cardText';
 import { TransactionTag } from '@/components/transactions/TransactionTag';
@@ -161,7 +161,7 @@ export function CardFrame({ item, onMenuPress, onLabelChangePress, type, Icon, i
   return (
     <View testID={`test-id-transaction-card-${type}`} style={[styles.card, { borderBottomColor: palette.separator }]}>
       <View style={[styles.tile, { backgroundColor: palette.tile(type) }]}>
-        <Icon color="black" />
+        <Icon color={fixedColors.black} />
       </View>
       <View style={styles.data}>
         <View style={styles.topLine}>

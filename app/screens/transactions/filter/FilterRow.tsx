@@ -31,7 +31,7 @@ function TypeIcon({ label }: { label: string }) {
   const Icon = TYPE_ICONS[type];
   return (
     <View style={[styles.typeTile, { backgroundColor: c[TYPE_TILES[type]] }]}>
-      <Icon color="black" width={16} height={16} />
+      <Icon color={fixedColors.black} width={16} height={16} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { getCurrentUser } from '@/core/auth/identity';
-import { USERS } from '@/core/services/collections';
-import { collection, doc, getDb, getDocs, limit, orderBy, query, updateDoc } from '@/core/platform/documents';
+import { getCurrentUser } from '../auth/identity';
+import { collection, doc, getDb, getDocs, limit, orderBy, query, updateDoc } from '../platform/documents';
+import { USERS } from './collections';
 
 const MESSAGES = 'FCM_Messages';
 const NEWEST = 20;

@@ -1,5 +1,5 @@
-import { METADATA } from '@/core/services/collections';
-import { doc, getDb, getDoc, onSnapshot, type DocData, type Unsubscribe } from '@/core/platform/documents';
+import { doc, getDb, getDoc, onSnapshot, type DocData, type Unsubscribe } from '../platform/documents';
+import { METADATA } from './collections';
 
 // The operators' switches of the app: the document MetaData/Maintenance.
 const MAINTENANCE = 'Maintenance';

@@ -1,8 +1,8 @@
-import { showShortToast } from '@/components/alerts';
-import { getApiCallRequest, postApiCallRequest } from '@/core/api/client';
-import { getCurrentUser } from '@/core/auth/identity';
-import { Logger } from '@/core/logger/Logger';
-import { doc, getDb, getDoc } from '@/core/platform/documents';
+import { getApiCallRequest, postApiCallRequest } from '../api/client';
+import { getCurrentUser } from '../auth/identity';
+import { showShortToast } from '../feedback';
+import { Logger } from '../logger/Logger';
+import { doc, getDb, getDoc } from '../platform/documents';
 
 export interface AffiliateRecord {
   affiliateId?: string;
