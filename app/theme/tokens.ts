@@ -156,6 +156,8 @@ export const fixedColors = {
   fieldPlaceholder: '#999999',
   /** The outline of the price-alert switch's chosen segment. */
   segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
+  /** The sync banner over the home feed, light in both themes. */
+  syncBannerSurface: '#e3f5f1',
 } as const;
 
 const light = {
