@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { TvText } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import { useWebPull } from '@/components/utils';
 import { Logger } from '@/core/logger/Logger';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { toSafeWebUrl } from '@/core/navigation/safeUrl';
 import { getAssetsDetailsApiCall, getTrendingLatestApiCall } from '@/core/services/PortfolioServices';
 import { isOnWatchlist, writeWatchlist } from '@/core/services/WatchlistService';
@@ -35,7 +37,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
 /** The market page of one coin: price and change, chart, market figures, links, notes and the watchlist star. */
-export default function AssetDetailsExtBrowser({ route }: { route: { params?: { assetData?: Doc } } }) {
+export default function AssetDetailsExtBrowser({ route }: { route: Pick<RouteProp<PortfolioStackParamList, 'AssetDetailsExtBrowser'>, 'params'> }) {
   const c = useColors();
   const assetData = route.params?.assetData;
   const base = useAppSelector(baseCurrencyOf);
