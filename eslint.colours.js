@@ -3,9 +3,7 @@
 //
 // Areas listed here still draw with literals. The list may only shrink: an area leaves it when
 // its screens read the tokens, and none joins it.
-const stillLiteral = [
-  'portfolio',
-];
+const stillLiteral = [];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";
 const COLOUR_NAME = '/^(white|black|transparent|gr[ae]y|red|green)$/i';

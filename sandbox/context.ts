@@ -124,7 +124,7 @@ export interface SandboxContext {
   publicUrl(): string;
   /** Verifies a Bearer ID token issued by the sandbox's identity service. */
   verifyIdToken(token: string | undefined): Promise<TokenClaims | null>;
-  /** Set by the documents module once it is registered. */
+  /** Set by the documents module once it is registered; the server then puts the ledger cache's view of them in its place. */
   documents: ServerDocuments;
   /** Mail the sandbox "sends": kept for GET /__sandbox/outbox. */
   sendMail(mail: { to: string; subject: string; text: string; link?: string }): void;

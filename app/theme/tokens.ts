@@ -121,6 +121,43 @@ export const fixedColors = {
   syncSpinnerTrack: 'rgba(0,198,147,0.2)',
   /** Line drawings that are given no colour (the light theme's muted ink). */
   glyphMuted: 'rgba(30, 31, 75, 0.5)',
+
+  // Portfolio, home and market screens.
+  /** Losses where a screen shows them alike in both themes. */
+  negative: colors.common.red,
+  /** A price that rose, on the home feed's market cards. */
+  priceUp: '#4CAF50',
+  /** The cost-basis line of the portfolio chart. */
+  chartCostLine: '#757575',
+  /** The cost-basis mark of the portfolio chart and its key in the chart's label. */
+  chartCostMark: 'rgba(176, 176, 176, 1)',
+  /** The chart's pointer label, drawn dark in both themes. */
+  chartLabelSurface: '#252525',
+  chartLabelBorder: 'rgba(255, 255, 255, 0.15)',
+  /** A watched asset's star. */
+  starred: '#FDAB0B',
+  /** Darkens a picture under white text (headlines, a "+n" count over logos). */
+  imageScrim: 'rgba(0, 0, 0, 0.5)',
+  /** Where a picture has not loaded yet. */
+  imagePlaceholder: 'rgba(127, 127, 127, 0.2)',
+  /** Behind a news headline's picture. */
+  newsCardSurface: '#f2f2f2',
+  /** A news post's coin pill. */
+  postTagSurface: '#7f7f7f',
+  /** An exchange or wallet logo before its picture loads. */
+  logoPlaceholder: '#E9ECFF',
+  /** The soft shadow under the net-worth card. */
+  cardShadow: 'rgba(0, 0, 0, 0.08)',
+  /** The light drawings on the tax-loss card's green. */
+  taxLossGlow: 'rgba(255, 255, 255, 0.07)',
+  taxLossGlowSoft: 'rgba(255, 255, 255, 0.06)',
+  taxLossArrow: 'rgba(255, 255, 255, 0.35)',
+  /** The placeholder of the market search and the price-alert field, alike in both themes. */
+  fieldPlaceholder: '#999999',
+  /** The outline of the price-alert switch's chosen segment. */
+  segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
+  /** The sync banner over the home feed, light in both themes. */
+  syncBannerSurface: '#e3f5f1',
 } as const;
 
 const light = {
@@ -315,6 +352,73 @@ const light = {
   frostedBar: 'rgba(250,250,250,0.86)',
   /** The arrow in a migrate header (the indigo on light). */
   migrateArrow: colors.light.secondary,
+
+  // Portfolio, home and market screens.
+  /** Outline of the dashboard and home cards. */
+  cardBorder: 'rgba(30, 31, 75, 0.08)',
+  /** Outline of the net-worth card. */
+  networthBorder: 'rgba(30, 31, 75, 0.06)',
+  /** The net-worth card's gradient when gaining, top to bottom. */
+  gainGradientStart: '#E6F7F2',
+  gainGradientEnd: '#FCFFFF',
+  /** The net-worth card's gradient when losing, top to bottom. */
+  lossGradientStart: '#FCE9E9',
+  lossGradientEnd: '#FFFCFC',
+  /** The tax-loss card's gradient, corner to corner. */
+  taxLossGradientStart: '#0A5C4A',
+  taxLossGradientEnd: '#00A57B',
+  /** The market cards' backgrounds, by position. */
+  marketCardSurface1: '#E6F7F2',
+  marketCardSurface2: '#E9ECFF',
+  marketCardSurface3: '#FFF4E0',
+  marketCardSurface4: '#F6E9FB',
+  marketCardSurface5: '#E3F4FA',
+  /** A chart's period chip that is not chosen. */
+  periodChipSurface: 'rgba(240, 240, 240, 1)',
+  /** The text of a price chart's period chip that is not chosen. */
+  periodChipText: '#808080',
+  /** The portfolio chart's pointer line. */
+  chartPointer: 'rgba(0,0,0,0.2)',
+  /** The highest and lowest marks on a price chart. */
+  chartMarkText: '#555',
+  chartMarkSurface: 'rgba(230, 230, 230, 0.9)',
+  /** The round action buttons of the home feed. */
+  actionDiscSurface: 'rgba(0, 198, 147, 0.1)',
+  /** A round button on an asset's page, and its arrow. */
+  roundButtonSurface: 'rgba(0, 198, 147, 0.12)',
+  roundButtonIcon: GREEN,
+  /** Outline of an asset page's cards. */
+  assetCardBorder: 'rgba(30, 31, 75, 0.08)',
+  /** Rules between an asset page's rows. */
+  assetRule: 'rgba(30, 31, 75, 0.12)',
+  /** Rules between an asset page's detail lines. */
+  assetDetailRule: 'rgba(30,31,75,0.1)',
+  /** The link chips of an asset page. */
+  linkChipSurface: 'rgba(30, 31, 75, 0.05)',
+  /** The rule under the market list's tabs. */
+  tabStripRule: 'rgba(30, 31, 75, 0.1)',
+  /** The market list's search field and its glass. */
+  searchFieldSurface: '#FBFBFB',
+  searchIcon: INK,
+  /** The market list's top card and the rule inside it. */
+  highlightCardSurface: '#EEF9F5',
+  highlightCardRule: 'rgba(30, 31, 75, 0.2)',
+  /** The shapes of the empty portfolio's drawing. */
+  illustrationShape: '#E9ECFF',
+  /** The empty portfolio card's outline. */
+  emptyCardBorder: 'rgba(30, 31, 75, 0.7)',
+  /** The pill buttons beside the total net worth. */
+  pillSurface: 'rgba(245, 245, 245, 1)',
+  /** A loading placeholder block. */
+  skeleton: '#E1E9EE',
+  /** The news pager's dots that are not the current one. */
+  pagerDotIdle: 'rgba(236,238,240,1)',
+  /** A news post's date and source. */
+  newsMetaText: 'rgba(0,0,0,0.5)',
+  /** The price alert's notes field. */
+  notesSurface: 'rgba(255, 255, 255, 0.02)',
+  /** The price alert's above/below switch. */
+  segmentsSurface: '#F0F0F0',
 };
 
 export type ColorTokens = { readonly [K in keyof typeof light]: string };
@@ -427,6 +531,46 @@ const dark: ColorTokens = {
   sourceRipple: 'rgba(255,255,255,0.12)',
   frostedBar: 'rgba(0,0,0,0.82)',
   migrateArrow: colors.common.white,
+
+  // Portfolio, home and market screens.
+  cardBorder: '#2B3640',
+  networthBorder: SLATE,
+  gainGradientStart: '#002A1F',
+  gainGradientEnd: '#000000',
+  lossGradientStart: '#491D1D',
+  lossGradientEnd: '#000000',
+  taxLossGradientStart: '#06382E',
+  taxLossGradientEnd: '#007A5C',
+  marketCardSurface1: '#1B2A26',
+  marketCardSurface2: '#1E2437',
+  marketCardSurface3: '#2D2417',
+  marketCardSurface4: '#2A1D2E',
+  marketCardSurface5: '#16282F',
+  periodChipSurface: 'rgba(37, 37, 37, 1)',
+  periodChipText: 'rgba(255, 255, 255, 0.7)',
+  chartPointer: '#B4B4B4',
+  chartMarkText: 'rgba(255, 255, 255, 0.7)',
+  chartMarkSurface: 'rgba(37, 37, 37, 0.9)',
+  actionDiscSurface: SLATE,
+  roundButtonSurface: 'rgba(255, 255, 255, 0.1)',
+  roundButtonIcon: colors.common.white,
+  assetCardBorder: 'transparent',
+  assetRule: 'rgba(255, 255, 255, 0.15)',
+  assetDetailRule: 'rgba(255,255,255,0.12)',
+  linkChipSurface: 'rgba(255, 255, 255, 0.08)',
+  tabStripRule: 'rgba(255, 255, 255, 0.1)',
+  searchFieldSurface: SLATE,
+  searchIcon: '#999999',
+  highlightCardSurface: SLATE,
+  highlightCardRule: 'rgba(255, 255, 255, 0.2)',
+  illustrationShape: '#2B3640',
+  emptyCardBorder: colors.common.white,
+  pillSurface: 'rgba(28, 28, 28, 1)',
+  skeleton: '#404040',
+  pagerDotIdle: colors.common.white,
+  newsMetaText: 'rgba(255,255,255,0.5)',
+  notesSurface: 'rgba(255, 255, 255, 0.08)',
+  segmentsSurface: '#D9DCE0',
 };
 
 export const colorTokens: { readonly light: ColorTokens; readonly dark: ColorTokens } = { light, dark };

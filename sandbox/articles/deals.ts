@@ -1,3 +1,4 @@
+import { text } from '../../lib/contracts/coerce';
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -12,8 +13,6 @@ const DEAL_ID = /^[A-Za-z0-9_-]{1,100}$/;
 // Document names of the form __name__ are reserved: no deal is stored under one.
 const RESERVED = /^__.*__$/;
 const COLOUR = /^#[0-9A-Fa-f]{3,8}$/;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function dealPage(deal: Record<string, unknown>): string {
   const title = text(deal.title) || 'Partner offer';

@@ -1,3 +1,4 @@
+import { isMap } from '../../lib/contracts/coerce';
 import type { DocData, ServerDocuments, ServerWrite } from '../context';
 
 import { counterWrites, metadataRoot } from './counters';
@@ -14,8 +15,6 @@ export interface TransactionChange {
   before: DocData | null;
   after: DocData | null;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Whether the counters take a record into account: a known type and a source account with a

@@ -1,3 +1,4 @@
+import { isMap, num } from '../../lib/contracts/coerce';
 import type { DocData, ServerDocuments, ServerWrite } from '../context';
 
 import type { AmountRecord, TransactionRecord, TransactionType } from '../../lib/contracts/records';
@@ -32,9 +33,6 @@ export const metadataPath = (uid: string, rest: string) => `${metadataRoot(uid)}
 export const currencyDocId = (currency: string) => currency.toUpperCase();
 
 type Counted = Pick<TransactionRecord, 'transactionType' | 'label' | 'source' | 'sentCurrency' | 'receivedCurrency'>;
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const isMap = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads each document once, keeps the changed copies, and turns them into writes. */
 class Staged {

@@ -1,3 +1,4 @@
+import { text } from '../../lib/contracts/coerce';
 import type { DocData, SandboxContext, ServerWrite } from '../context';
 import { transactionsPath } from '../ledger';
 import { costBasisMethodOf, newLotBook, type LotBook } from './lots';
@@ -30,7 +31,6 @@ const LOSS_LABELS = new Set(['Lost', 'Stolen', 'Casualty Loss']);
 
 type Doc = Record<string, unknown>;
 const record = (value: unknown): Doc | null => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Doc) : null);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 interface Move {

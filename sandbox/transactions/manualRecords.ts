@@ -1,3 +1,4 @@
+import { isMap } from '../../lib/contracts/coerce';
 import { ApiError } from '../api/framework';
 import type { DocData } from '../context';
 import { LABELS, TRANSACTION_TYPES, valueIn } from '../ledger';
@@ -14,8 +15,6 @@ const MAX_TEXT = 4096;
 
 /** The fields that describe what moved; an edit that names one of them describes the whole movement again. */
 export const MOVEMENT_FIELDS = ['sender', 'sentCurrency', 'receiver', 'receivedCurrency', 'fee', 'feeValue'] as const;
-
-const isMap = (value: unknown): value is Record<string, unknown> => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 const bad = (message: string) => new ApiError(400, message);
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
 import type { PortfolioStackParamList } from '@/core/navigation/params';
+import { fixedColors } from '@/theme/tokens';
 
 import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
 import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
@@ -30,7 +31,7 @@ const screenOptions = {
 const extBrowserOptions = {
   title: 'Tavrilo',
   headerShown: false,
-  headerTintColor: '#00C693',
+  headerTintColor: fixedColors.accent,
   headerTitleStyle: { color: 'black' },
 };
 

@@ -14,8 +14,7 @@ import type { PortfolioNavigation } from '@/core/navigation/params';
 import { fetchCoinsFromMarketApi } from '@/core/slices/liveMarketCoinsSlice';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { RoiArrow } from '../PortfolioScreen/RoiArrow';
 import { figureOf, getAssetDetailsWithWallet, isCustomSource } from './assetBreakdown';
@@ -34,8 +33,7 @@ function ArrowGlyph({ color }: { color: string }) {
 export default function AssetDetails({ route }: { route: { params?: { assetData?: Doc } } }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PortfolioNavigation>();
-  const { isDark } = useTheme();
-  const palette = isDark ? colors.dark : colors.light;
+  const c = useColors();
   const base = useAppSelector(baseCurrencyOf);
   const userWallets = useAppSelector((s) => s.wallets.userWallets) as Doc[];
   const perHoldingValueList = useAppSelector((s) => s.portfolio.perHoldingValueList);
@@ -52,9 +50,9 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
   const profit = figureOf(assetData.profit);
   const costPerUnit = figureOf(assetData['cost/unit']);
   const gain = (roi ?? 0) >= 0;
-  const tone = gain ? palette.positiveRoi : palette.negativeRoi;
-  const card = [styles.card, { backgroundColor: isDark ? colors.dark.background1 : 'white', borderColor: isDark ? 'transparent' : 'rgba(30, 31, 75, 0.08)' }];
-  const line = isDark ? 'rgba(255, 255, 255, 0.15)' : 'rgba(30, 31, 75, 0.12)';
+  const tone = gain ? c.positive : c.negative;
+  const card = [styles.card, { backgroundColor: c.raisedSurface, borderColor: c.assetCardBorder }];
+  const line = c.assetRule;
 
   const openMarketPage = () => {
     if (!assetData.cmc_link) {
@@ -65,24 +63,24 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
   };
 
   return (
-    <View testID="test-id-screen-AssetDetails" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View testID="test-id-screen-AssetDetails" style={[styles.root, { backgroundColor: c.page }]}>
       <Toolbar
         centerComponent={
           <View style={styles.title}>
             {logo ? <Image accessibilityIgnoresInvertColors source={{ uri: remoteUri(logo) }} style={styles.titleLogo} /> : null}
-            <TvText type="h5" semibold color={palette.primaryText} numberOfLines={1}>
+            <TvText type="h5" semibold color={c.text} numberOfLines={1}>
               {String(assetData.currency ?? '')}
             </TvText>
           </View>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <TvText type="h5" semibold color={palette.primaryText} style={styles.heading}>
+        <TvText type="h5" semibold color={c.text} style={styles.heading}>
           Holdings
         </TvText>
         <View style={card} testID="test-id-asset-holding">
           <View style={styles.row}>
-            <TvText testID="test-id-asset-value" type="h2" bold color={palette.primaryText} numberOfLines={1} style={styles.flex}>
+            <TvText testID="test-id-asset-value" type="h2" bold color={c.text} numberOfLines={1} style={styles.flex}>
               {FormatCurrencyUtils(num(assetData.value), base)}
             </TvText>
             <Pressable
@@ -91,12 +89,12 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
               accessibilityLabel="Open the market page"
               accessibilityState={{ disabled: false }}
               onPress={openMarketPage}
-              style={[styles.round, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 198, 147, 0.12)' }]}>
-              <ArrowGlyph color={isDark ? 'white' : '#00C693'} />
+              style={[styles.round, { backgroundColor: c.roundButtonSurface }]}>
+              <ArrowGlyph color={c.roundButtonIcon} />
             </Pressable>
           </View>
           <View style={[styles.row, styles.second]}>
-            <TvText testID="test-id-asset-quantity" type="h6" color={palette.secondaryText} style={styles.flex}>
+            <TvText testID="test-id-asset-quantity" type="h6" color={c.mutedText} style={styles.flex}>
               {`${roundToDecimal(num(assetData.unit), 2)} ${symbol}`}
             </TvText>
             {roi !== null ? (
@@ -116,17 +114,17 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
           </View>
           <View style={[styles.rule, { backgroundColor: line }]} />
           {costPerUnit !== null ? (
-            <TvText testID="test-id-asset-cost-per-unit" type="h7" color={palette.secondaryText} style={styles.right}>
+            <TvText testID="test-id-asset-cost-per-unit" type="h7" color={c.mutedText} style={styles.right}>
               {roundToDecimal(costPerUnit, 2, base)}
             </TvText>
           ) : null}
         </View>
-        <TvText type="h5" semibold color={palette.primaryText} style={styles.heading}>
+        <TvText type="h5" semibold color={c.text} style={styles.heading}>
           Breakdown
         </TvText>
         <ScrollView style={card} testID="test-id-asset-breakdown" nestedScrollEnabled>
           {wallets.length === 0 ? (
-            <TvText center color={palette.secondaryText} style={styles.noData}>
+            <TvText center color={c.mutedText} style={styles.noData}>
               No data
             </TvText>
           ) : (
@@ -135,18 +133,18 @@ export default function AssetDetails({ route }: { route: { params?: { assetData?
                 <View style={styles.entryLogo}>{isCustomSource(entry.source) ? <CustomWalletIcon size={35} /> : renderIcon(entry.chainLogo, 35, 35, undefined, true)}</View>
                 <View style={styles.flex}>
                   <View style={styles.row}>
-                    <TvText type="h6" medium color={palette.primaryText} numberOfLines={1} style={styles.flex}>
+                    <TvText type="h6" medium color={c.text} numberOfLines={1} style={styles.flex}>
                       {entry.source?.public_name ?? ''}
                     </TvText>
-                    <TvText type="h6" medium color={palette.primaryText}>
+                    <TvText type="h6" medium color={c.text}>
                       {FormatCurrencyUtils(num(entry.value), base)}
                     </TvText>
                   </View>
                   <View style={styles.row}>
-                    <TvText type="h7" color={palette.secondaryText} numberOfLines={1} style={styles.flex}>
+                    <TvText type="h7" color={c.mutedText} numberOfLines={1} style={styles.flex}>
                       {entry.source?.alias ?? ''}
                     </TvText>
-                    <TvText type="h7" color={palette.secondaryText}>{`${roundToDecimal(num(entry.quantity), 2)} ${symbol}`}</TvText>
+                    <TvText type="h7" color={c.mutedText}>{`${roundToDecimal(num(entry.quantity), 2)} ${symbol}`}</TvText>
                   </View>
                 </View>
               </View>

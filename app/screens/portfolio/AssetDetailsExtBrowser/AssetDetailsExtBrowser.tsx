@@ -17,8 +17,7 @@ import { getAssetsDetailsApiCall, getTrendingLatestApiCall } from '@/core/servic
 import { isOnWatchlist, writeWatchlist } from '@/core/services/WatchlistService';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { RoiArrow } from '../PortfolioScreen/RoiArrow';
 import { GraphScreen } from './GraphScreen';
@@ -27,7 +26,7 @@ import { StarIconSvg } from './StarIconSvg';
 
 type Doc = Record<string, unknown>;
 
-const STARRED = '#FDAB0B';
+const STARRED = fixedColors.starred;
 
 class LoadFailure extends Error {}
 
@@ -37,8 +36,7 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 
 /** The market page of one coin: price and change, chart, market figures, links, notes and the watchlist star. */
 export default function AssetDetailsExtBrowser({ route }: { route: { params?: { assetData?: Doc } } }) {
-  const { isDark } = useTheme();
-  const palette = isDark ? colors.dark : colors.light;
+  const c = useColors();
   const assetData = route.params?.assetData;
   const base = useAppSelector(baseCurrencyOf);
   const rate = useUsdIntoBase() ?? 0;
@@ -156,10 +154,10 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   if (loading || !loaded) {
     const title = String(assetData?.currency || assetData?.symbol || 'Asset Details');
     return (
-      <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+      <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: c.page }]}>
         <Toolbar title={title} />
         <View style={styles.flex}>
-          <LoaderScreen overlay loaderColor={palette.loaderColor} testID="test-id-asset-page-loading" />
+          <LoaderScreen overlay loaderColor={c.accent} testID="test-id-asset-page-loading" />
         </View>
       </View>
     );
@@ -185,9 +183,9 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   const shown = expanded ? chips : chips.slice(0, VISIBLE_CHIPS);
   const hidden = expanded ? 0 : chips.length - shown.length;
   const logo = present(info?.id) ? coinImageUrl(String(info?.id)) : gravatarUrl(sha1Hex(String(assetData?.currency ?? '')));
-  const card = [styles.card, { backgroundColor: isDark ? colors.dark.background1 : 'white', borderColor: isDark ? 'transparent' : 'rgba(30, 31, 75, 0.08)' }];
-  const chipColors = { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(30, 31, 75, 0.05)' };
-  const tone = change !== null && change >= 0 ? palette.positiveRoi : palette.negativeRoi;
+  const card = [styles.card, { backgroundColor: c.raisedSurface, borderColor: c.assetCardBorder }];
+  const chipColors = { backgroundColor: c.linkChipSurface };
+  const tone = change !== null && change >= 0 ? c.positive : c.negative;
 
   const openLink = async (address: string) => {
     // Addresses come from the relay: only web pages open.
@@ -201,17 +199,17 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
   };
 
   return (
-    <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]} {...webPull.panHandlers}>
+    <View testID="test-id-screen-AssetDetailsExtBrowser" style={[styles.root, { backgroundColor: c.page }]} {...webPull.panHandlers}>
       <Toolbar title={String(quote?.currency ?? quote?.name ?? '')} />
       <ScrollView
         contentContainerStyle={styles.content}
         onScroll={webPull.onScroll}
         scrollEventThrottle={64}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={palette.loaderColor} />}>
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={c.accent} />}>
         <View style={styles.header}>
           <View style={styles.headerLeft}>
             <Image accessibilityIgnoresInvertColors source={{ uri: logo }} style={styles.logo} />
-            <TvText type="h5" semibold color={palette.primaryText}>
+            <TvText type="h5" semibold color={c.text}>
               {String(quote?.symbol ?? '')}
             </TvText>
           </View>
@@ -223,11 +221,11 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
             disabled={starBusy}
             onPress={() => void handleStarPress()}
             style={styles.star}>
-            <StarIconSvg color={starred ? STARRED : isDark ? 'white' : 'black'} />
+            <StarIconSvg color={starred ? STARRED : c.contrastText} />
           </Pressable>
         </View>
         {present(priceTitle) && priceTitle !== '' ? (
-          <TvText testID="test-id-asset-page-price" type="h1" bold color={palette.primaryText} style={styles.price}>
+          <TvText testID="test-id-asset-page-price" type="h1" bold color={c.text} style={styles.price}>
             {FormatCurrencyUtils(Number(priceTitle) * rate, base)}
           </TvText>
         ) : null}
@@ -242,7 +240,7 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
             </View>
           ) : null}
           {selectedData ? (
-            <TvText testID="test-id-asset-page-selected-date" type="h7" color={palette.secondaryText}>
+            <TvText testID="test-id-asset-page-selected-date" type="h7" color={c.mutedText}>
               {` ${selectedData}`}
             </TvText>
           ) : null}
@@ -257,23 +255,23 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
             setSelectedData={setSelectedData}
           />
         ) : null}
-        <TvText type="h5" semibold color={palette.primaryText} style={styles.heading}>
+        <TvText type="h5" semibold color={c.text} style={styles.heading}>
           Details
         </TvText>
         <View style={card} testID="test-id-asset-page-details">
           {rows.map(([label, value], index) => (
-            <View key={label} style={[styles.detail, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: isDark ? 'rgba(255,255,255,0.12)' : 'rgba(30,31,75,0.1)' }]}>
-              <View style={[styles.dot, { backgroundColor: palette.positiveRoi }]} />
-              <TvText type="h7" color={palette.secondaryText} style={styles.flex}>
+            <View key={label} style={[styles.detail, index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.assetDetailRule }]}>
+              <View style={[styles.dot, { backgroundColor: c.positive }]} />
+              <TvText type="h7" color={c.mutedText} style={styles.flex}>
                 {label}
               </TvText>
-              <TvText testID={`test-id-asset-page-detail-${index}`} type="h7" medium color={palette.primaryText}>
+              <TvText testID={`test-id-asset-page-detail-${index}`} type="h7" medium color={c.text}>
                 {value}
               </TvText>
             </View>
           ))}
         </View>
-        <TvText type="h5" semibold color={palette.primaryText} style={styles.heading}>
+        <TvText type="h5" semibold color={c.text} style={styles.heading}>
           Links
         </TvText>
         <View style={styles.chips}>
@@ -286,10 +284,10 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
               accessibilityState={{ disabled: false }}
               onPress={() => void openLink(chip.address)}
               style={[styles.chip, chipColors]}>
-              <TvText type="h7" color={palette.primaryText}>
+              <TvText type="h7" color={c.text}>
                 {chipLabel(chip.kind)}
               </TvText>
-              <RedirectGlyph color={palette.secondaryText} size={12} />
+              <RedirectGlyph color={c.mutedText} size={12} />
             </Pressable>
           ))}
           {hidden > 0 ? (
@@ -300,11 +298,11 @@ export default function AssetDetailsExtBrowser({ route }: { route: { params?: { 
               accessibilityState={{ disabled: false }}
               onPress={() => setExpanded(true)}
               style={[styles.chip, chipColors]}>
-              <TvText type="h7" color={palette.primaryText}>{`+${hidden}`}</TvText>
+              <TvText type="h7" color={c.text}>{`+${hidden}`}</TvText>
             </Pressable>
           ) : null}
         </View>
-        <TvText type="h5" semibold color={palette.primaryText} style={styles.heading}>
+        <TvText type="h5" semibold color={c.text} style={styles.heading}>
           Notes
         </TvText>
         <TvInput testID="test-id-asset-page-notes" value={notes} onChangeText={setNotes} placeholder="Add notes here..." multiline style={styles.notes} />

@@ -7,12 +7,12 @@ import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { axisLabel, highestAndLowest, pointsOfReply, shortDate, type ChartPoint } from './chartPoints';
 import { PERIODS, type PeriodCode } from './marketAsset';
 
-const GREEN = 'rgba(0, 198, 147, 1)';
+const GREEN = fixedColors.accent;
 
 export interface GraphScreenProps {
   id: number | string;
@@ -34,7 +34,7 @@ export async function fetchChart(id: number | string, range: PeriodCode): Promis
 
 /** The asset's price over the chosen period, with its highest and lowest marks and the period chips. */
 export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSelectedPeriod, setPriceTitle, setSelectedData, assetsActualPrice }: GraphScreenProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [points, setPoints] = useState<ChartPoint[]>([]);
   const rate = useUsdIntoBase() ?? 0;
   const base = useAppSelector(baseCurrencyOf);
@@ -64,7 +64,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
     <View testID="test-id-graph-screen" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {points.length > 0 ? (
         <View testID={`test-id-graph-points-${points.length}`} style={styles.chart}>
-          <Text testID="test-id-graph-highest" style={[styles.mark, styles.markTop, isDark && styles.markDark]}>
+          <Text testID="test-id-graph-highest" style={[styles.mark, styles.markTop, { color: c.chartMarkText, backgroundColor: c.chartMarkSurface }]}>
             {axisLabel(highest, rate, base)}
           </Text>
           <LineChart
@@ -120,7 +120,7 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
               },
             }}
           />
-          <Text testID="test-id-graph-lowest" style={[styles.mark, styles.markBottom, isDark && styles.markDark]}>
+          <Text testID="test-id-graph-lowest" style={[styles.mark, styles.markBottom, { color: c.chartMarkText, backgroundColor: c.chartMarkSurface }]}>
             {axisLabel(lowest, rate, base)}
           </Text>
         </View>
@@ -136,8 +136,8 @@ export const GraphScreen = memo(function GraphScreen({ id, selectedPeriod, setSe
               accessibilityLabel={`Show ${period}`}
               accessibilityState={{ selected, disabled: false }}
               onPress={() => setSelectedPeriod(period)}
-              style={[styles.chip, { minWidth: Dimensions.get('window').width / 10, backgroundColor: selected ? GREEN : isDark ? 'rgba(37, 37, 37, 1)' : 'rgba(240, 240, 240, 1)' }]}>
-              <Text style={[styles.chipText, { color: selected ? 'white' : isDark ? 'rgba(255, 255, 255, 0.7)' : 'grey' }]}>{period}</Text>
+              style={[styles.chip, { minWidth: Dimensions.get('window').width / 10, backgroundColor: selected ? GREEN : c.periodChipSurface }]}>
+              <Text style={[styles.chipText, { color: selected ? fixedColors.white : c.periodChipText }]}>{period}</Text>
             </Pressable>
           );
         })}
@@ -150,8 +150,7 @@ export default GraphScreen;
 
 const styles = StyleSheet.create({
   chart: { paddingVertical: 24, overflow: 'hidden' },
-  mark: { position: 'absolute', right: 0, zIndex: 1, fontSize: 10, color: '#555', backgroundColor: 'rgba(230, 230, 230, 0.9)', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
-  markDark: { color: 'rgba(255, 255, 255, 0.7)', backgroundColor: 'rgba(37, 37, 37, 0.9)' },
+  mark: { position: 'absolute', right: 0, zIndex: 1, fontSize: 10, borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, overflow: 'hidden' },
   markTop: { top: 2 },
   markBottom: { bottom: 2 },
   chips: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginTop: 12 },

@@ -26,7 +26,7 @@ import { clearWalletSliceFields, fetchWalletsAction } from '@/core/slices/wallet
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
 import { fetchUserTransactionsMetaData, unsubscribeUserTransactionsMetaData } from '@/core/transactions/transactionThunks';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { WalletSync } from '@/screens/accounts/sync/WalletSync';
 import { DashboardScreenNew } from './DashboardScreenNew';
@@ -64,7 +64,7 @@ async function identifyToSupportChat(email: string | null | undefined, uid: stri
 export function DashboardScreen({ route }: { route: RouteProp<Record<string, Params>, string> }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const sync = useSync();
   const syncKey = sync?.syncKey ?? 0;
   const triggerSync = sync?.triggerSync;
@@ -178,7 +178,7 @@ export function DashboardScreen({ route }: { route: RouteProp<Record<string, Par
   );
 
   return (
-    <View testID="test-id-screen-DashboardScreen" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View testID="test-id-screen-DashboardScreen" style={[styles.root, { backgroundColor: c.page }]}>
       <IntercomNotificaiton />
       <DashboardHomeToolbar />
       <DashboardScreenNew onRefresh={onRefresh} />

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useWebPull } from '@/components/utils';
 
 import { SyncAlert } from '@/components/sync/SyncAlert';
+import { fixedColors } from '@/theme/tokens';
 import { FeedList } from './FeedList';
 import { HOME_SECTIONS, homeSectionComponents, type HomeSection } from './homeSections';
 import { RefreshContext } from './RefreshContext';
@@ -66,7 +67,7 @@ export const DashboardScreenNew = memo(function DashboardScreenNew({ onRefresh }
           scrollEventThrottle={64}
           removeClippedSubviews
           drawDistance={600}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={triggerRefresh} tintColor="#00C693" colors={['#00C693']} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={triggerRefresh} tintColor={fixedColors.accent} colors={[fixedColors.accent]} />}
           contentContainerStyle={styles.content}
         />
       </View>

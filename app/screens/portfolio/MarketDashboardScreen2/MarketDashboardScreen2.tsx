@@ -2,16 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { Toolbar } from '@/components/header';
 import { TvView } from '@/components/kit';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { MarketCoinListScreen } from '../marketList/MarketCoinListScreen';
 
 /** The Market screen: the whole market's tabbed coin list. */
 export function MarketDashboardScreen2() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <TvView flex style={[styles.fill, { backgroundColor: (isDark ? colors.dark : colors.light).background }]}>
+    <TvView flex style={[styles.fill, { backgroundColor: c.surface }]}>
       <Toolbar title="Market" />
       <MarketCoinListScreen />
     </TvView>

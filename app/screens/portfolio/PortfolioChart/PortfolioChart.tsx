@@ -5,18 +5,18 @@ import { LineChart } from 'react-native-gifted-charts';
 import { fetchHoldingGraphDataApi } from '@/core/slices/portfolioSlice';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { chartLines, daysOf, formatCryptoAmount, PERIOD_DAYS, PERIODS, POINTER_LABEL_WIDTH, pointerLabelLeft, pointsOf, type Period } from './chartSeries';
 
-const NET = 'rgba(0, 198, 147, 1)';
+const NET = fixedColors.accent;
 // Without its own adjustment the library puts the label's left edge at the pointer plus
 // (radius - 10) plus the shift, and its top at 8 plus the shift less half the label's width.
 const LIBRARY_LABEL_OFFSET = 8 - 10;
 const LABEL_SHIFT_X = -8;
 // The label's top 32 below the chart's top edge (the space above the lines), drawn whole inside it.
 const LABEL_SHIFT_Y = POINTER_LABEL_WIDTH / 2 + 32;
-const COST_MARK = 'rgba(176, 176, 176, 1)';
+const COST_MARK = fixedColors.chartCostMark;
 
 interface LabelPoint {
   originalValuenet?: number;
@@ -58,7 +58,7 @@ function PointerLabel({ items, base }: { items: LabelPoint[]; base: string }) {
  */
 export default function PortfolioChart() {
   const dispatch = useAppDispatch();
-  const { isDark } = useTheme();
+  const c = useColors();
   const byDays = useAppSelector((s) => s.portfolio.holdingGraphByDays) ?? {};
   const base = useAppSelector(baseCurrencyOf);
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 45);
@@ -99,7 +99,6 @@ export default function PortfolioChart() {
 
   const series = byDays[String(daysOf(period))];
   const lines = chartLines(pointsOf(series), daysOf(period), width);
-  const inactive = isDark ? 'rgba(37, 37, 37, 1)' : 'rgba(240, 240, 240, 1)';
 
   // The backend has no data for this user: neither the chart nor the buttons.
   if (Array.isArray(series)) return null;
@@ -121,7 +120,7 @@ export default function PortfolioChart() {
             disableScroll
             color1={NET}
             thickness1={3}
-            color2="#757575"
+            color2={fixedColors.chartCostLine}
             thickness2={2}
             strokeDashArray2={[5, 5]}
             spacing={lines.spacing}
@@ -144,7 +143,7 @@ export default function PortfolioChart() {
               activatePointersOnLongPress: true,
               pointerStripWidth: 2,
               strokeDashArray: [2, 2],
-              pointerStripColor: isDark ? '#B4B4B4' : 'rgba(0,0,0,0.2)',
+              pointerStripColor: c.chartPointer,
               radius: 8,
               pointer1Color: NET,
               pointer2Color: COST_MARK,
@@ -172,8 +171,8 @@ export default function PortfolioChart() {
                 accessibilityLabel={`Show ${p}`}
                 accessibilityState={{ selected, disabled: false }}
                 onPress={() => handlePeriodChange(p)}
-                style={[styles.period, { backgroundColor: selected ? NET : inactive }]}>
-                <Text style={[styles.periodText, { color: selected ? '#fff' : isDark ? '#fff' : '#1E1F4B', fontFamily: selected ? 'Poppins-Bold' : 'Poppins-Medium' }]}>{p}</Text>
+                style={[styles.period, { backgroundColor: selected ? NET : c.periodChipSurface }]}>
+                <Text style={[styles.periodText, { color: selected ? fixedColors.onAccent : c.text, fontFamily: selected ? 'Poppins-Bold' : 'Poppins-Medium' }]}>{p}</Text>
               </Pressable>
             );
           })}
@@ -192,17 +191,17 @@ const styles = StyleSheet.create({
   label: {
     width: 170,
     height: 90,
-    backgroundColor: '#252525',
+    backgroundColor: fixedColors.chartLabelSurface,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: fixedColors.chartLabelBorder,
     paddingHorizontal: 8,
     paddingVertical: 6,
     justifyContent: 'space-between',
   },
-  labelDate: { fontSize: 10, color: '#fff', fontFamily: 'Poppins-Medium' },
+  labelDate: { fontSize: 10, color: fixedColors.white, fontFamily: 'Poppins-Medium' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   labelKey: { fontSize: 10, color: 'gray', fontFamily: 'Poppins-Regular' },
-  labelValue: { color: '#fff' },
+  labelValue: { color: fixedColors.white },
 });

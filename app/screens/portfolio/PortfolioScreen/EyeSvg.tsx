@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 export interface EyeSvgProps extends SvgProps {
   openEye?: boolean;
@@ -8,8 +8,7 @@ export interface EyeSvgProps extends SvgProps {
 
 /** The show/hide toggle of the figures: an open eye, or the same eye struck through. */
 export default function EyeSvg({ openEye = false, ...rest }: EyeSvgProps) {
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = useColors().text;
   const line = { stroke: ink, strokeWidth: 1.5, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, strokeOpacity: 0.7 };
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...rest}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { setWalletSliceFields } from '@/core/slices/walletSlice';
+import { colorTokens } from '@/theme/tokens';
 
 import PortfolioChart from '../PortfolioChart/PortfolioChart';
 import { memoryDocuments, renderHome, signInAs, TEST_UID } from '../testing/homeHarness';
@@ -109,9 +110,9 @@ describe('PortfolioScreen', () => {
   });
 
   it.each([
-    [0, '+0.00%', 'roi-up', '#00C693'],
-    [Infinity, '+0.00%', 'roi-up', '#00C693'],
-    [-3.1, '-3.10%', 'roi-down', '#FF3B30'],
+    [0, '+0.00%', 'roi-up', colorTokens.light.positive],
+    [Infinity, '+0.00%', 'roi-up', colorTokens.light.positive],
+    [-3.1, '-3.10%', 'roi-down', colorTokens.light.negative],
   ])('an ROI of %p reads %s with %s in %s', async (roi, text, arrow, colour) => {
     const { store } = renderHome(PortfolioScreen as never);
     fill(store, { roi });

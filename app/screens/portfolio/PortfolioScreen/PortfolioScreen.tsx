@@ -11,8 +11,7 @@ import { fetchDeFiHoldingsApi, groupPositionsById, setDefiFilteredDataById } fro
 import { fetchNftCollectionCount } from '@/core/slices/nftSlice';
 import { fetchAllocationApi } from '@/core/slices/portfolioSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { ArrowOutGlyph } from '@/components/glyphs';
 
@@ -43,13 +42,13 @@ interface CardProps {
 }
 
 function BalanceCard({ title, testID, value, loading, onOpen, onReload, logos, children }: CardProps) {
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
-  const ring = isDark ? '#FFFFFF' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
+  const ring = c.text;
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: isDark ? '#1E272F' : '#fff', borderColor: isDark ? '#2B3640' : 'rgba(30, 31, 75, 0.08)' }]}>
+    <View testID={testID} style={[styles.card, { backgroundColor: c.raisedSurface, borderColor: c.cardBorder }]}>
       <View style={styles.cardHead}>
-        <Text style={[styles.cardTitle, { color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)' }]}>{title}</Text>
+        <Text style={[styles.cardTitle, { color: c.captionText }]}>{title}</Text>
         <View style={styles.cardButtons}>
           <Pressable
             testID={`${testID}-open`}
@@ -62,7 +61,7 @@ function BalanceCard({ title, testID, value, loading, onOpen, onReload, logos, c
           </Pressable>
           {loading ? (
             <View testID={`${testID}-loading`} style={[styles.round, { borderColor: ring }]}>
-              <ActivityIndicator size="small" color="#00C693" accessibilityLabel="Loading" />
+              <ActivityIndicator size="small" color={fixedColors.accent} accessibilityLabel="Loading" />
             </View>
           ) : (
             <Pressable
@@ -94,7 +93,7 @@ function BalanceCard({ title, testID, value, loading, onOpen, onReload, logos, c
 export default function PortfolioScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PortfolioNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const wallets = useAppSelector((s) => s.wallets.userWallets);
   const marketValue = useAppSelector((s) => s.portfolio.marketValue);
   const profit = useAppSelector((s) => s.portfolio.profit);
@@ -123,10 +122,10 @@ export default function PortfolioScreen() {
 
   const open = (screen: keyof PortfolioStackParamList) => navigation.navigate('PortfolioStack', { screen });
   const gain = roi >= 0;
-  const tone = gain ? colors.light.positiveRoi : isDark ? colors.dark.negativeRoi : colors.light.negativeRoi;
+  const tone = gain ? c.positive : c.negative;
 
   return (
-    <View testID="test-id-screen-PortfolioDashboardScreen" style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View testID="test-id-screen-PortfolioDashboardScreen" style={[styles.root, { backgroundColor: c.page }]}>
       <DashboardDefaultToolbar title="Portfolio" />
       {wallets.length === 0 ? (
         <EmptyPortfolioScreen />

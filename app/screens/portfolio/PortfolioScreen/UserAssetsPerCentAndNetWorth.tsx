@@ -7,8 +7,7 @@ import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 import { fetchAllocationApi } from '@/core/slices/portfolioSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { SyncGlyph } from '../home/homeGlyphs';
 import { useNetWorth } from '../home/Networth/useNetWorth';
@@ -19,7 +18,7 @@ import { roiOf, roiText } from './roiFigures';
 
 /** Total net worth with the assets' profit and ROI, the hide toggle, "Sync Now" and the chart. */
 export function TotalNetWorth() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const sync = useSync();
   const [hidden, setHidden] = useState(false);
   const { netWorth, marketValue, loading: busy, base } = useNetWorth();
@@ -29,8 +28,8 @@ export function TotalNetWorth() {
   const wallets = useAppSelector((s) => s.wallets.userWallets);
 
   const gain = roi >= 0;
-  const tone = gain ? colors.light.positiveRoi : isDark ? colors.dark.negativeRoi : colors.light.negativeRoi;
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const tone = gain ? c.positive : c.negative;
+  const ink = c.text;
   const showChart = Number(transactions) > 0 && wallets.length > 0 && Number(marketValue) > 0;
 
   return (
@@ -38,7 +37,7 @@ export function TotalNetWorth() {
       <View style={styles.top}>
         <View style={styles.figures}>
           <View style={styles.labelRow}>
-            <Text style={[styles.label, { color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)' }]}>Total Net Worth</Text>
+            <Text style={[styles.label, { color: c.captionText }]}>Total Net Worth</Text>
             <Pressable
               testID="test-id-portfolio-eye"
               accessibilityRole="button"
@@ -85,7 +84,7 @@ export function TotalNetWorth() {
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => sync?.triggerSync()}
-          style={[styles.pill, { backgroundColor: isDark ? 'rgba(28, 28, 28, 1)' : 'rgba(245, 245, 245, 1)', opacity: busy ? 0.5 : 1 }]}>
+          style={[styles.pill, { backgroundColor: c.pillSurface, opacity: busy ? 0.5 : 1 }]}>
           <SyncGlyph color={ink} size={14} />
           <Text style={[styles.pillText, { color: ink }]}>Sync Now</Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { gravatarUrl, sha1Hex } from '@/components/icons';
 import { useAppSelector } from '@/core/store/hooks';
+import { fixedColors } from '@/theme/tokens';
 
 const SIZE = 40;
 const OVERLAP = 15;
@@ -54,9 +55,9 @@ export function ImageRowNFT() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: '#E9ECFF' },
+  logo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', backgroundColor: fixedColors.logoPlaceholder },
   overlap: { marginLeft: -OVERLAP },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', borderRadius: SIZE / 2 },
-  moreText: { color: '#fff', fontSize: 12, fontFamily: 'Poppins-SemiBold' },
+  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fixedColors.imageScrim, alignItems: 'center', justifyContent: 'center', borderRadius: SIZE / 2 },
+  moreText: { color: fixedColors.white, fontSize: 12, fontFamily: 'Poppins-SemiBold' },
 });

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { GlyphProps as Props } from '@/components/glyphs';
+import { fixedColors } from '@/theme/tokens';
 
 /** Two arrows chasing round: sync. */
-export function SyncGlyph({ color = '#1E1F4B', size = 18 }: Props) {
+export function SyncGlyph({ color = fixedColors.ink, size = 18 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M20 12a8 8 0 01-14.3 4.9M4 12a8 8 0 0114.3-4.9" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -13,7 +14,7 @@ export function SyncGlyph({ color = '#1E1F4B', size = 18 }: Props) {
 }
 
 /** A wallet. */
-export function WalletGlyph({ color = '#00C693', size = 24 }: Props) {
+export function WalletGlyph({ color = fixedColors.accent, size = 24 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={3} y={6} width={18} height={13} rx={2.5} stroke={color} strokeWidth={1.8} />
@@ -24,7 +25,7 @@ export function WalletGlyph({ color = '#00C693', size = 24 }: Props) {
 }
 
 /** A framed picture with a hexagon: an NFT. */
-export function NftGlyph({ color = '#00C693', size = 24 }: Props) {
+export function NftGlyph({ color = fixedColors.accent, size = 24 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 2.8l8 4.6v9.2l-8 4.6-8-4.6V7.4l8-4.6z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -34,7 +35,7 @@ export function NftGlyph({ color = '#00C693', size = 24 }: Props) {
 }
 
 /** Linked rings: DeFi. */
-export function DefiGlyph({ color = '#00C693', size = 24 }: Props) {
+export function DefiGlyph({ color = fixedColors.accent, size = 24 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={9} cy={12} r={5} stroke={color} strokeWidth={1.8} />

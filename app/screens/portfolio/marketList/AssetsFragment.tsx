@@ -12,8 +12,7 @@ import { LoaderScreen } from '@/components/loaders';
 import { fetchAllocationApi } from '@/core/slices/portfolioSlice';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { isMarker, rowKey } from './coinList';
 import { SearchInput, SwitchMenuSections } from './SwitchMenuSections';
@@ -57,7 +56,7 @@ export function ImageRow({ list }: { list: readonly AssetRecord[] }) {
             <Image testID="test-id-image-row-logo" accessibilityIgnoresInvertColors source={{ uri: logo }} style={styles.logo} />
             {index === 2 && more > 0 ? (
               <View style={styles.dim}>
-                <TvText type="h7" color="#fff" forceColor bold>{`${more}+`}</TvText>
+                <TvText type="h7" color={fixedColors.white} forceColor bold>{`${more}+`}</TvText>
               </View>
             ) : null}
           </View>
@@ -69,16 +68,15 @@ export function ImageRow({ list }: { list: readonly AssetRecord[] }) {
 
 /** The user's holdings in the coin list's five tabs, under the assets balance card. */
 export function AssetsFragment() {
-  const { isDark } = useTheme();
-  const palette = isDark ? colors.dark : colors.light;
+  const c = useColors();
   const dispatch = useAppDispatch();
   const base = useAppSelector(baseCurrencyOf);
   const { marketValue, profit, roi, allocationLoading } = useAppSelector((state) => state.portfolio);
   const allocationList = (useAppSelector((state) => state.portfolio.allocationList) as AssetRecord[] | undefined) ?? EMPTY;
   const list = useCoinList('assets', allocationList);
-  const cardInk = isDark ? '#fff' : '#1E1F4B';
+  const cardInk = c.text;
   const rising = (typeof roi === 'number' && Number.isFinite(roi) ? roi : 0) >= 0;
-  const roiColor = rising ? palette.positiveRoi : palette.negativeRoi;
+  const roiColor = rising ? c.positive : c.negative;
 
   const sync = () => {
     if (list.activeTab === 'All') void dispatch(fetchAllocationApi());
@@ -86,7 +84,7 @@ export function AssetsFragment() {
   };
 
   const card = (
-    <View style={[styles.card, { backgroundColor: isDark ? '#1E272F' : '#EEF9F5', borderColor: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(30, 31, 75, 0.08)' }]}>
+    <View style={[styles.card, { backgroundColor: c.highlightCardSurface, borderColor: c.wash }]}>
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
           <TvText type="h7" fontWeight="400" color={cardInk} forceColor>
@@ -117,7 +115,7 @@ export function AssetsFragment() {
           <TvText type="h6" color={roiColor} forceColor testID="test-id-assets-roi">
             {roiText(roi)}
           </TvText>
-          <View style={[styles.separator, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(30, 31, 75, 0.2)' }]} />
+          <View style={[styles.separator, { backgroundColor: c.highlightCardRule }]} />
           <TvText type="h6" color={roiColor} forceColor testID="test-id-assets-profit">
             {roundToDecimal(Number(profit) || 0, 2, base)}
           </TvText>
@@ -129,7 +127,7 @@ export function AssetsFragment() {
 
   const rows = list.loading ? list.shown.slice(0, 1) : list.shown;
   return (
-    <TvView flex style={[styles.fill, { backgroundColor: palette.background }]}>
+    <TvView flex style={[styles.fill, { backgroundColor: c.surface }]}>
       <Toolbar title="Assets" />
       <View style={styles.fill}>
         <FlashList
@@ -155,10 +153,10 @@ export function AssetsFragment() {
           }
           ListFooterComponent={<View style={styles.footer} />}
         />
-        {list.loading ? <LoaderScreen overlay testID="test-id-assets-loader" loaderColor={colors.common.primary} containerStyle={styles.loader} /> : null}
+        {list.loading ? <LoaderScreen overlay testID="test-id-assets-loader" loaderColor={fixedColors.accent} containerStyle={styles.loader} /> : null}
         {!list.loading && list.empty ? (
           <View pointerEvents="none" style={styles.empty}>
-            <TvText type="h6" color={palette.primaryText} forceColor testID="test-id-no-asset-found">
+            <TvText type="h6" color={c.text} forceColor testID="test-id-no-asset-found">
               No Asset Found
             </TvText>
           </View>
@@ -183,7 +181,7 @@ const styles = StyleSheet.create({
   logoWrap: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   overlap: { marginLeft: -15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: fixedColors.imageScrim, alignItems: 'center', justifyContent: 'center' },
   sticky: { paddingBottom: 4 },
   row: { paddingHorizontal: 15 },
   footer: { height: 100 },

@@ -7,8 +7,7 @@ import { AssetsListItem, type AssetRecord } from '@/components/assetRow';
 import { TvText, TvView } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders';
 import { useWebPull } from '@/components/utils';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { rowKey } from './coinList';
 import { SearchInput, SwitchMenuSections } from './SwitchMenuSections';
@@ -24,8 +23,7 @@ function MarketCapGlyph({ color }: { color: string }) {
 
 /** The whole market in five tabs, with search; a row opens the coin's market page. */
 export function MarketCoinListScreen() {
-  const { isDark } = useTheme();
-  const ink = (isDark ? colors.dark : colors.light).primaryText;
+  const ink = useColors().text;
   const list = useCoinList('market');
   const listRef = useRef<FlashListRef<AssetRecord>>(null);
   const { refresh } = list;
@@ -55,7 +53,7 @@ export function MarketCoinListScreen() {
         </TvText>
       </View>
       {list.loading ? (
-        <LoaderScreen testID="test-id-market-loader" loaderColor={colors.common.primary} />
+        <LoaderScreen testID="test-id-market-loader" loaderColor={fixedColors.accent} />
       ) : list.empty ? (
         <View style={styles.empty}>
           <TvText type="h6" color={ink} forceColor testID="test-id-no-asset-found">

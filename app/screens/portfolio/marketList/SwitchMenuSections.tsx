@@ -2,8 +2,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { SearchGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { TABS, type TabName } from './coinList';
 
@@ -14,10 +13,10 @@ export interface SwitchMenuSectionsProps {
 
 /** The coin list's tab strip. */
 export function SwitchMenuSections({ activeSection, setActiveSection }: SwitchMenuSectionsProps) {
-  const { isDark } = useTheme();
-  const ink = (isDark ? colors.dark : colors.light).primaryText;
+  const c = useColors();
+  const ink = c.text;
   return (
-    <View style={[styles.strip, { borderBottomColor: isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(30, 31, 75, 0.1)' }]}>
+    <View style={[styles.strip, { borderBottomColor: c.tabStripRule }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {TABS.map((tab) => {
           const active = tab === activeSection;
@@ -29,7 +28,7 @@ export function SwitchMenuSections({ activeSection, setActiveSection }: SwitchMe
               accessibilityLabel={tab}
               accessibilityState={{ selected: active, disabled: false }}
               onPress={() => setActiveSection(tab)}
-              style={[styles.tab, active && { borderBottomWidth: 1, borderBottomColor: isDark ? 'white' : 'black' }]}
+              style={[styles.tab, active && { borderBottomWidth: 1, borderBottomColor: c.contrastText }]}
             >
               <TvText type="h6" fontWeight="500" color={ink} forceColor style={{ opacity: active ? 1 : 0.5 }}>
                 {tab}
@@ -44,19 +43,19 @@ export function SwitchMenuSections({ activeSection, setActiveSection }: SwitchMe
 
 /** The search field of the coin lists. */
 export function SearchInput({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
-  const { isDark } = useTheme();
-  const ink = (isDark ? colors.dark : colors.light).primaryText;
+  const c = useColors();
+  const ink = c.text;
   return (
     <View style={styles.band}>
-      <View style={[styles.field, { backgroundColor: isDark ? '#1E272F' : '#FBFBFB' }]}>
-        <SearchGlyph size={18} color={isDark ? '#999999' : '#1E1F4B'} />
+      <View style={[styles.field, { backgroundColor: c.searchFieldSurface }]}>
+        <SearchGlyph size={18} color={c.searchIcon} />
         <TextInput
           testID="test-id-search-input"
           accessibilityLabel="Search coins"
           value={value}
           onChangeText={onChangeText}
           placeholder="Search "
-          placeholderTextColor="#999999"
+          placeholderTextColor={fixedColors.fieldPlaceholder}
           autoCorrect={false}
           autoCapitalize="none"
           style={[styles.input, { color: ink }]}

@@ -12,8 +12,7 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { ageOf, getTagsFromPost, listOf } from './newsFormat';
 
@@ -49,8 +48,8 @@ export function filterNews(news: readonly Doc[], category: string, search: strin
 /** One article of the search results; a press opens it in the in-app browser. */
 export function DiscoverListItem({ post = {} }: { post?: Doc }) {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
-  const faint = isDark ? 'rgba(255, 255, 255, 0.50)' : 'rgba(30, 31, 75, 0.50)';
+  const c = useColors();
+  const faint = c.mutedText;
   const cover = text(post.cover);
   const onPress = () => {
     navigateToInternalBrowser(navigation, text(post.source_url));
@@ -63,12 +62,12 @@ export function DiscoverListItem({ post = {} }: { post?: Doc }) {
       accessibilityLabel={text(post.title) || 'Open the article'}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.item, { backgroundColor: isDark ? '#1E272F' : '#FAFAFA' }]}>
+      style={[styles.item, { backgroundColor: c.softSurface }]}>
       <View style={styles.coverBox}>
         <Image testID="test-id-post-image-cover" accessibilityIgnoresInvertColors source={cover ? { uri: remoteUri(cover) } : {}} resizeMode="cover" style={styles.cover} />
       </View>
       <View style={styles.itemBody}>
-        <Text testID="test-id-post-title" numberOfLines={3} style={[styles.title, { color: (isDark ? colors.dark : colors.light).primaryText }]}>
+        <Text testID="test-id-post-title" numberOfLines={3} style={[styles.title, { color: c.text }]}>
           {text(post.title)}
         </Text>
         <View style={styles.meta}>
@@ -95,7 +94,7 @@ const ListFooter = () => <View style={styles.footer} />;
 
 /** Narrows the loaded news by a coin and a title search; sends no request of its own. */
 export function DiscoverScreen() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const [category, setCategory] = useState(ALL);
   const [search, setSearch] = useState('');
@@ -121,11 +120,11 @@ export function DiscoverScreen() {
   };
 
   const shown = filterNews(topNews, category, search);
-  const ink = isDark ? '#FFFFFF' : '#1E1F4B';
-  const faint = isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)';
+  const ink = c.text;
+  const faint = c.labelText;
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-Discover">
+    <View style={[styles.screen, { backgroundColor: c.surface }]} testID="test-id-screen-Discover">
       <Toolbar title="News Feed" />
       <View style={styles.body}>
         <View style={styles.headingBlock}>
@@ -210,7 +209,7 @@ const styles = StyleSheet.create({
   categories: { marginVertical: 20, flexGrow: 0 },
   chip: { alignItems: 'center', marginRight: 18, paddingTop: 6 },
   chipText: { fontSize: 12, fontFamily: 'Poppins-Medium', paddingBottom: 8 },
-  indicator: { width: 40, height: 4, backgroundColor: '#00C693', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  indicator: { width: 40, height: 4, backgroundColor: fixedColors.accent, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   noIndicator: { height: 4 },
   item: { flexDirection: 'row', borderRadius: 5, marginBottom: 20, overflow: 'hidden' },
   coverBox: { width: '30%' },
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
   metaText: { fontSize: 14, fontFamily: 'Poppins-Regular' },
   source: { flexShrink: 1, marginRight: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  pill: { color: 'white', fontSize: 12, backgroundColor: '#7f7f7f', borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
+  pill: { color: 'white', fontSize: 12, backgroundColor: fixedColors.postTagSurface, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 4 },
   noData: { fontSize: 14, textAlign: 'center', marginVertical: 50 },
   footer: { height: 100 },
 });

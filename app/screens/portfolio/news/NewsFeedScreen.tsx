@@ -15,15 +15,14 @@ import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import type { AreaNavigation, NewsStackParamList } from '@/core/navigation/params';
 import { fetchTopNewsApi, fetchTopPostApi } from '@/core/slices/newsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { formatToDisplayPostDateTS, getTagsFromPost, listOf } from './newsFormat';
 
 type Doc = Record<string, unknown>;
 
 const SCREEN_PADDING = 18;
-const GREEN = '#00C693';
+const GREEN = fixedColors.accent;
 
 export interface TreadingNewsCardProps {
   thumbnailUrl: string;
@@ -60,7 +59,7 @@ export function TreadingNewsCard({ thumbnailUrl, headLine, sourceUrl, news }: Tr
 
 /** The first three trending news as pages, with dots; it never turns by itself nor wraps. */
 export function TrendingNewsSlider() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
   const pages = topNews.slice(0, 3);
   const [width, setWidth] = useState(0);
@@ -69,10 +68,10 @@ export function TrendingNewsSlider() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPage(Math.max(0, Math.min(pages.length - 1, Math.round(e.nativeEvent.contentOffset.x / width))));
   };
-  const idleDot = isDark ? 'white' : 'rgba(236,238,240,1)';
+  const idleDot = c.pagerDotIdle;
   return (
     <View style={styles.slider}>
-      <Text testID="test-id-trending-news-text" style={[styles.heading, { color: (isDark ? colors.dark : colors.light).primaryText }]}>
+      <Text testID="test-id-trending-news-text" style={[styles.heading, { color: c.text }]}>
         Trending News
       </Text>
       <View style={styles.pager} onLayout={onLayout}>
@@ -105,15 +104,15 @@ export function TrendingNewsSlider() {
 
 /** A community post: who, when, and what they wrote. */
 export function NewsFeedPost({ post }: { post: Doc }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const owner = (post.owner ?? {}) as Doc;
-  const faint = isDark ? 'rgba(255,255,255,0.5)' : 'rgba(0,0,0,0.5)';
+  const faint = c.newsMetaText;
   const avatar = text(owner.avatar_url);
   return (
     <Pressable
       testID="test-id-news-feed-post"
       accessibilityRole="text"
-      style={({ pressed }) => [styles.post, { backgroundColor: isDark ? '#1E272F' : '#FAFAFA', opacity: pressed ? 0.7 : 1 }]}>
+      style={({ pressed }) => [styles.post, { backgroundColor: c.softSurface, opacity: pressed ? 0.7 : 1 }]}>
       <View style={styles.postHeader}>
         <Image testID="test-id-avatar-image" accessibilityIgnoresInvertColors source={avatar ? { uri: remoteUri(avatar) } : {}} style={styles.avatar} />
         <View style={styles.postWho}>
@@ -123,7 +122,7 @@ export function NewsFeedPost({ post }: { post: Doc }) {
           <Text style={[styles.postDate, { color: faint }]}>{formatToDisplayPostDateTS(Number(post.post_time))}</Text>
         </View>
       </View>
-      <Text testID="test-id-text-content" style={[styles.postText, { color: (isDark ? colors.dark : colors.light).primaryText }]}>
+      <Text testID="test-id-text-content" style={[styles.postText, { color: c.text }]}>
         {text(post.text_content)}
       </Text>
     </Pressable>
@@ -131,8 +130,8 @@ export function NewsFeedPost({ post }: { post: Doc }) {
 }
 
 function SearchIcon() {
-  const { isDark } = useTheme();
-  return <SearchGlyph testID="test-id-news-search-icon" color={isDark ? '#fff' : '#1E1F4B'} />;
+  const c = useColors();
+  return <SearchGlyph testID="test-id-news-search-icon" color={c.text} />;
 }
 
 const FeedFooter = () => <View style={styles.footer} />;
@@ -142,7 +141,7 @@ export function NewsFeedScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AreaNavigation<NewsStackParamList>>();
   const route = useRoute();
-  const { isDark } = useTheme();
+  const c = useColors();
   const fromHome = Boolean((route.params as { isHomeScrren?: unknown } | undefined)?.isHomeScrren);
   const topPosts = useAppSelector((s) => listOf(s.newsStorage.topPosts));
   const loading = useAppSelector((s) => s.newsStorage.topNewsLoading);
@@ -158,7 +157,7 @@ export function NewsFeedScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-screen-NewsFeed">
+    <View style={[styles.screen, { backgroundColor: c.surface }]} testID="test-id-screen-NewsFeed">
       {fromHome ? (
         <HeaderBar title="News Feeds" leftComponent={<BackIcon />} onLeftPress={() => navigation.goBack()} rightComponent={<SearchIcon />} onRightPress={openSearch} />
       ) : (
@@ -186,15 +185,15 @@ const styles = StyleSheet.create({
   slider: { height: 300, marginBottom: 16 },
   heading: { fontFamily: 'Poppins-Bold', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   pager: { flex: 1 },
-  card: { width: '100%', height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: '#f2f2f2', justifyContent: 'flex-end' },
-  headLineBand: { backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 12, paddingVertical: 8 },
+  card: { width: '100%', height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: fixedColors.newsCardSurface, justifyContent: 'flex-end' },
+  headLineBand: { backgroundColor: fixedColors.imageScrim, paddingHorizontal: 12, paddingVertical: 8 },
   headLine: { color: 'white', fontSize: 16, fontFamily: 'Poppins-Medium' },
   dots: { position: 'absolute', top: 210, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   currentDot: { width: 26, backgroundColor: GREEN },
   post: { padding: 20, borderRadius: 10, marginBottom: 20 },
   postHeader: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(127,127,127,0.2)' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: fixedColors.imagePlaceholder },
   postWho: { marginLeft: 10, flex: 1 },
   nickname: { fontSize: 14, fontFamily: 'Poppins-Medium' },
   postDate: { fontSize: 11, fontFamily: 'Poppins-Regular' },

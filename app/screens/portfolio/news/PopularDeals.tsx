@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { remoteUri } from '@/components/icons/remoteUri';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { usePopularDeals, type PopularDeal } from '../../settings/PopularDealDetailsScreen/usePopularDeals';
 
@@ -37,14 +36,14 @@ function DealCard({ deal }: { deal: PopularDeal }) {
 /** The partner deals strip, shown only while the operators' switch allows it; read anew on each switch-on. */
 export function PopularDeals() {
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const { enabled, deals } = usePopularDeals();
 
   if (!enabled || deals.length === 0) return <View />;
   return (
     <View style={styles.root} testID="test-id-popular-deals">
       <View style={styles.header}>
-        <Text style={[styles.heading, { color: (isDark ? colors.dark : colors.light).primaryText }]}>Popular Deal 🔥</Text>
+        <Text style={[styles.heading, { color: c.text }]}>Popular Deal 🔥</Text>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="View all"
@@ -69,7 +68,7 @@ const styles = StyleSheet.create({
   root: { marginTop: 24, marginBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 12 },
   heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  viewAll: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#00C693' },
+  viewAll: { fontFamily: 'Poppins-Medium', fontSize: 13, color: fixedColors.accent },
   strip: { paddingHorizontal: 16 },
   card: { width: 250, height: 150, borderRadius: 10, padding: 12, marginRight: 12, justifyContent: 'space-between' },
   topLine: { flexDirection: 'row', alignItems: 'flex-start' },

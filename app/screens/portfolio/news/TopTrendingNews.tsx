@@ -6,18 +6,17 @@ import { remoteUri } from '@/components/icons/remoteUri';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { formateToDisplayNewsReleaseDate, listOf, sourceBadge } from './newsFormat';
 
 /** The home preview of the first three top news, with the way to the news feed. */
 export function TopTrendingNews() {
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const topNews = useAppSelector((s) => listOf(s.newsStorage.topNews));
-  const ink = (isDark ? colors.dark : colors.light).primaryText;
-  const faint = isDark ? 'rgba(255,255,255,0.6)' : 'rgba(30,31,75,0.6)';
+  const ink = c.text;
+  const faint = c.labelText;
   return (
     <View style={styles.root} testID="test-id-top-trending-news">
       <View style={styles.header}>
@@ -42,7 +41,7 @@ export function TopTrendingNews() {
             accessibilityLabel={text(item.title) || 'Open the article'}
             accessibilityState={{ disabled: false }}
             onPress={() => navigateToInternalBrowser(navigation, text(item.source_url))}
-            style={[styles.card, index > 0 && styles.gap, { backgroundColor: isDark ? '#1E272F' : '#FAFAFA' }]}>
+            style={[styles.card, index > 0 && styles.gap, { backgroundColor: c.softSurface }]}>
             <Image accessibilityIgnoresInvertColors source={cover ? { uri: remoteUri(cover) } : {}} resizeMode="cover" style={styles.cover} />
             <View style={styles.cardBody}>
               <Text numberOfLines={2} style={[styles.title, { color: ink }]}>
@@ -73,14 +72,14 @@ const styles = StyleSheet.create({
   root: { marginHorizontal: 16, marginTop: 24 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  seeMore: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#00C693' },
+  seeMore: { fontFamily: 'Poppins-Medium', fontSize: 13, color: fixedColors.accent },
   card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', minHeight: 96 },
   gap: { marginTop: 16 },
-  cover: { width: 100, alignSelf: 'stretch', backgroundColor: 'rgba(127,127,127,0.2)' },
+  cover: { width: 100, alignSelf: 'stretch', backgroundColor: fixedColors.imagePlaceholder },
   cardBody: { flex: 1, padding: 12, justifyContent: 'space-between' },
   title: { fontFamily: 'Poppins-Medium', fontSize: 14, lineHeight: 20 },
   sourceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#00C693', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: fixedColors.accent, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   badgeText: { color: 'white', fontSize: 9, fontFamily: 'Poppins-SemiBold' },
   source: { fontFamily: 'Poppins-Regular', fontSize: 11, flexShrink: 1 },
   noShrink: { flexShrink: 0 },

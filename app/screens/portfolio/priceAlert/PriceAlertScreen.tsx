@@ -7,8 +7,7 @@ import { gravatarUrl, sha1Hex } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvInput } from '@/components/input';
 import { TvButton, TvText, TvView } from '@/components/kit';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { isValidChange, isValidPrice, stepText } from './priceAlertForm';
 import { SwitchTabs } from './SwitchTabs';
@@ -33,8 +32,7 @@ function EditGlyph({ color }: { color: string }) {
  * button stays disabled and says so, rather than confirming an alert that goes nowhere.
  */
 export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams } }) {
-  const { isDark } = useTheme();
-  const palette = isDark ? colors.dark : colors.light;
+  const c = useColors();
   const asset = route.params?.assetData ?? {};
   const currency = typeof asset.currency === 'string' ? asset.currency : '';
   const logo = typeof asset.logo === 'string' && asset.logo.trim() ? remoteUri(asset.logo.trim()) : gravatarUrl(sha1Hex(currency));
@@ -43,7 +41,7 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
   const [price, setPrice] = useState('3791.51');
   const [change, setChange] = useState('20%');
   const [notes, setNotes] = useState('');
-  const border = isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(30, 31, 75, 0.08)';
+  const border = c.wash;
   const byPrice = mode === 'By Price';
   const value = byPrice ? price : change;
   const setValue = byPrice ? setPrice : setChange;
@@ -58,14 +56,14 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
       onPress={() => setValue((text) => stepText(text, label === '+' ? 1 : -1))}
       style={styles.step}
     >
-      <TvText type="h5" color={palette.primaryText} forceColor center>
+      <TvText type="h5" color={c.text} forceColor center>
         {label}
       </TvText>
     </Pressable>
   );
 
   return (
-    <TvView flex style={[styles.fill, { backgroundColor: palette.background }]}>
+    <TvView flex style={[styles.fill, { backgroundColor: c.surface }]}>
       <Toolbar title="Create Price Alert" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SwitchTabs activeHeaderIndex={headerIndex} setActiveHeaderIndex={setHeaderIndex} />
@@ -73,14 +71,14 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
           <View style={[styles.inner, { borderColor: border }]}>
             <View style={styles.coin}>
               <Image testID="test-id-alert-coin-logo" accessibilityIgnoresInvertColors source={{ uri: logo }} style={styles.coinLogo} />
-              <TvText type="h6" fontWeight="500" color={palette.primaryText} forceColor style={styles.coinName}>
+              <TvText type="h6" fontWeight="500" color={c.text} forceColor style={styles.coinName}>
                 {currency}
               </TvText>
               <Pressable accessibilityRole="button" accessibilityLabel="Edit coin" accessibilityState={{ disabled: false }} onPress={() => {}} hitSlop={8}>
-                <EditGlyph color={palette.primaryText} />
+                <EditGlyph color={c.text} />
               </Pressable>
             </View>
-            <View style={[styles.segments, isDark && styles.segmentsDark]}>
+            <View style={[styles.segments, { backgroundColor: c.segmentsSurface }]}>
               {MODES.map((entry) => {
                 const active = entry === mode;
                 return (
@@ -93,14 +91,14 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
                     onPress={() => setMode(entry)}
                     style={[styles.segment, active && styles.segmentActive]}
                   >
-                    <TvText type="h6" fontWeight="500" color="#1E1F4B" forceColor center>
+                    <TvText type="h6" fontWeight="500" color={fixedColors.ink} forceColor center>
                       {entry}
                     </TvText>
                   </Pressable>
                 );
               })}
             </View>
-            <TvText type="h6" fontWeight="400" color={palette.primaryText} forceColor>
+            <TvText type="h6" fontWeight="400" color={c.text} forceColor>
               {byPrice ? 'Alert Price' : 'Alert Price Change %'}
             </TvText>
             <View style={[styles.stepper, { borderColor: border }]}>
@@ -112,16 +110,16 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
                 onChangeText={setValue}
                 keyboardType="numeric"
                 placeholder={byPrice ? 'Enter Price' : 'Enter Price %'}
-                placeholderTextColor="#999999"
-                style={[styles.field, { color: palette.primaryText }]}
+                placeholderTextColor={fixedColors.fieldPlaceholder}
+                style={[styles.field, { color: c.text }]}
               />
               {stepButton('+')}
             </View>
-            <TvText type="h6" color={palette.secondaryText} forceColor>
+            <TvText type="h6" color={c.mutedText} forceColor>
               0.01% above the current price
             </TvText>
             {error ? (
-              <TvText type="h7" color={colors.common.red} forceColor testID="test-id-alert-error">
+              <TvText type="h7" color={fixedColors.danger} forceColor testID="test-id-alert-error">
                 {error}
               </TvText>
             ) : null}
@@ -133,12 +131,12 @@ export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams
               placeholder="add notes here "
               multiline
               testID="test-id-alert-notes"
-              style={[styles.notes, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.02)' }]}
+              style={[styles.notes, { backgroundColor: c.notesSurface }]}
             />
             <TvButton block disabled testID="test-id-create-alert-btn">
               Create Alert
             </TvButton>
-            <TvText type="h7" color={palette.secondaryText} forceColor center testID="test-id-alert-unavailable">
+            <TvText type="h7" color={c.mutedText} forceColor center testID="test-id-alert-unavailable">
               Price alerts are not available yet.
             </TvText>
           </View>
@@ -160,18 +158,16 @@ const styles = StyleSheet.create({
   coinName: { flex: 1 },
   segments: {
     flexDirection: 'row',
-    backgroundColor: '#F0F0F0',
     borderRadius: 8,
     padding: 2,
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  segmentsDark: { backgroundColor: '#D9DCE0' },
   segment: { flex: 1, paddingVertical: 8, borderRadius: 8, borderWidth: 1, borderColor: 'transparent' },
-  segmentActive: { backgroundColor: '#fff', borderColor: 'rgba(30, 31, 75, 0.1)' },
+  segmentActive: { backgroundColor: fixedColors.white, borderColor: fixedColors.segmentActiveBorder },
   stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 10 },
   step: { width: '10%', alignItems: 'center' },
   // The bordered row around the field shows where it is; the browser's focus ring would double it.

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
+import { fixedColors } from '@/theme/tokens';
 
 import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { Market } from './Market';
@@ -131,8 +132,8 @@ describe('Market', () => {
     const changes = screen.getAllByTestId('test-id-market-card-change');
     expect(prices).toEqual(['$2.50', '$0.00']);
     expect(changes.map((c) => c.props.children)).toEqual(['1.23%', '0.00%']);
-    expect(StyleSheet.flatten(changes[1]!.props.style).color).toBe('#4CAF50');
-    expect(StyleSheet.flatten(changes[0]!.props.style).color).toBe('#EC6745');
+    expect(StyleSheet.flatten(changes[1]!.props.style).color).toBe(fixedColors.priceUp);
+    expect(StyleSheet.flatten(changes[0]!.props.style).color).toBe(fixedColors.negative);
 
     await act(async () => jest.advanceTimersByTime(60_000));
     await flush();

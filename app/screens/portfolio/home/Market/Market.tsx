@@ -13,13 +13,14 @@ import type { TabsNavigation } from '@/core/navigation/params';
 import { getTrendingAssetsApiCall } from '@/core/services/PortfolioServices';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { fixedColors, useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { MAX_RETRIES, marketCards, POLL_MS, retryDelay, type MarketCard } from './marketCards';
 
-const UP = '#4CAF50';
-const DOWN = '#EC6745';
+const UP = fixedColors.priceUp;
+const DOWN = fixedColors.negative;
 const CARD_WIDTH = 185;
 
 function statusOf(error: unknown): number | undefined {
@@ -27,8 +28,9 @@ function statusOf(error: unknown): number | undefined {
 }
 
 function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; rate: number | null; onPress: () => void }) {
+  // The card's own pair of backgrounds, by theme.
   const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const c = useColors();
   const up = card.change >= 0;
   return (
     <Pressable
@@ -37,14 +39,14 @@ function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; r
       accessibilityLabel={`${card.name} market page`}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: isDark ? card.colorObject.dark : card.colorObject.light }]}>
+      style={[styles.card, { backgroundColor: card.colorObject[isDark ? 'dark' : 'light'] }]}>
       <View style={styles.cardTop}>
         <Image source={{ uri: coinImageUrl(card.id) }} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.names}>
-          <Text style={[styles.symbol, { color: ink }]} numberOfLines={1}>
+          <Text style={[styles.symbol, { color: c.text }]} numberOfLines={1}>
             {card.symbol.toUpperCase()}
           </Text>
-          <Text style={[styles.name, { color: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)' }]} numberOfLines={1}>
+          <Text style={[styles.name, { color: c.labelText }]} numberOfLines={1}>
             {card.name}
           </Text>
         </View>
@@ -54,7 +56,7 @@ function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; r
           <WaveLoader />
         </View>
       ) : (
-        <Text testID="test-id-market-card-price" style={[styles.price, { color: ink }]} numberOfLines={1}>
+        <Text testID="test-id-market-card-price" style={[styles.price, { color: c.text }]} numberOfLines={1}>
           {FormatCurrencyUtils(card.price * rate, base)}
         </Text>
       )}
@@ -76,7 +78,7 @@ function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; r
  */
 export const Market = memo(function Market() {
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const { lastRefresh } = useContext(RefreshContext);
   const rate = useUsdIntoBase();
   const base = useAppSelector(baseCurrencyOf);
@@ -134,7 +136,7 @@ export const Market = memo(function Market() {
   }, [lastRefresh, load]);
 
   if (!cards.length) return null;
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   return (
     <View style={styles.root} testID="test-id-home-market">
       <View style={styles.header}>
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
   root: { marginTop: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginBottom: 10 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  more: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#00C693' },
+  more: { fontFamily: 'Poppins-Medium', fontSize: 13, color: fixedColors.accent },
   list: { paddingHorizontal: 10 },
   card: { width: CARD_WIDTH - 12, marginHorizontal: 6, borderRadius: 14, padding: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,10 @@
 import { anyText, num } from '@lib/contracts/coerce';
+import { colorTokens } from '@/theme/tokens';
+
+const SURFACES = ['marketCardSurface1', 'marketCardSurface2', 'marketCardSurface3', 'marketCardSurface4', 'marketCardSurface5'] as const;
 
 /** The card backgrounds of positions 1 to 5, by theme. */
-export const CARD_COLOURS: readonly { dark: string; light: string }[] = [
-  { dark: '#1B2A26', light: '#E6F7F2' },
-  { dark: '#1E2437', light: '#E9ECFF' },
-  { dark: '#2D2417', light: '#FFF4E0' },
-  { dark: '#2A1D2E', light: '#F6E9FB' },
-  { dark: '#16282F', light: '#E3F4FA' },
-];
+export const CARD_COLOURS: readonly { dark: string; light: string }[] = SURFACES.map((token) => ({ dark: colorTokens.dark[token], light: colorTokens.light[token] }));
 
 export interface MarketCard {
   id: string;

@@ -5,6 +5,7 @@ import { alertStore } from '@/components/alerts';
 import { toastStore, type ToastState } from '@/components/toast';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { setWalletSliceFields } from '@/core/slices/walletSlice';
+import { fixedColors } from '@/theme/tokens';
 
 import { memoryDocuments, renderHome, signInAs, syncRef, TEST_UID } from '../../testing/homeHarness';
 import { Networth } from './Networth';
@@ -80,10 +81,10 @@ describe('Networth', () => {
   });
 
   it.each([
-    [0, '+0.00%', '#00C693'],
-    [1.234, '+1.23%', '#00C693'],
-    [-3.1, '-3.10%', '#EC6745'],
-    [Infinity, '+0.00%', '#00C693'],
+    [0, '+0.00%', fixedColors.positive],
+    [1.234, '+1.23%', fixedColors.positive],
+    [-3.1, '-3.10%', fixedColors.negative],
+    [Infinity, '+0.00%', fixedColors.positive],
   ])('a 24-hour change of %p reads %s in %s', async (change, text, colour) => {
     renderCard({ marketValue: 10, change });
     expect((await screen.findByTestId('test-id-networth-change')).props.children).toBe(text);

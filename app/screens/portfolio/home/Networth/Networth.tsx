@@ -12,20 +12,15 @@ import type { TabsNavigation } from '@/core/navigation/params';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { SyncGlyph } from '../homeGlyphs';
 import { finite, joinedWalletIds, signedPercent } from './networthFigures';
 import { useNetWorth } from './useNetWorth';
 
-const GAIN = '#00C693';
-const LOSS = '#EC6745';
+const GAIN = fixedColors.positive;
+const LOSS = fixedColors.negative;
 const HIDDEN = '********';
-
-const GRADIENTS = {
-  gain: { light: ['#E6F7F2', '#FCFFFF'], dark: ['#002A1F', '#000000'] },
-  loss: { light: ['#FCE9E9', '#FFFCFC'], dark: ['#491D1D', '#000000'] },
-} as const;
 
 /**
  * The home feed's first card: the total net worth in the base currency with its 24-hour profit
@@ -35,7 +30,7 @@ const GRADIENTS = {
 export function Networth() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const sync = useSync();
   const [hidden, setHidden] = useState(false);
 
@@ -45,10 +40,10 @@ export function Networth() {
   const wallets = useAppSelector((s) => s.wallets.userWallets) as Record<string, unknown>[];
 
   const gaining = netWorth >= 0 && profit >= 0;
-  const gradient = GRADIENTS[gaining ? 'gain' : 'loss'][isDark ? 'dark' : 'light'];
+  const gradient = gaining ? ([c.gainGradientStart, c.gainGradientEnd] as const) : ([c.lossGradientStart, c.lossGradientEnd] as const);
   const profitColour = profit >= 0 ? GAIN : LOSS;
   const changeColour = finite(change) >= 0 ? GAIN : LOSS;
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const triggerSync = sync?.triggerSync;
 
   useFocusEffect(
@@ -77,7 +72,7 @@ export function Networth() {
   }, [dispatch, wallets]);
 
   return (
-    <LinearGradient testID="test-id-networth-card" colors={[...gradient]} style={[styles.card, { borderColor: isDark ? '#1E272F' : 'rgba(30, 31, 75, 0.06)' }]}>
+    <LinearGradient testID="test-id-networth-card" colors={[...gradient]} style={[styles.card, { borderColor: c.networthBorder }]}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: ink }]}>Total Net Worth</Text>
@@ -94,7 +89,7 @@ export function Networth() {
         </View>
         <View style={styles.actions}>
           {allocationLoading ? (
-            <View testID="test-id-networth-syncing" style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+            <View testID="test-id-networth-syncing" style={[styles.round, { backgroundColor: c.raisedSurface }]}>
               <ActivityIndicator size="small" color={GAIN} accessibilityLabel="Syncing" />
             </View>
           ) : (
@@ -104,7 +99,7 @@ export function Networth() {
               accessibilityLabel="Sync all accounts"
               accessibilityState={{ disabled: false }}
               onPress={resync}
-              style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+              style={[styles.round, { backgroundColor: c.raisedSurface }]}>
               <SyncGlyph color={ink} />
             </Pressable>
           )}
@@ -114,7 +109,7 @@ export function Networth() {
             accessibilityLabel="Open portfolio"
             accessibilityState={{ disabled: false }}
             onPress={() => navigation.navigate('Portfolio')}
-            style={[styles.round, { backgroundColor: isDark ? '#1E272F' : '#fff' }]}>
+            style={[styles.round, { backgroundColor: c.raisedSurface }]}>
             <ArrowOutGlyph color={ink} size={18} />
           </Pressable>
         </View>
@@ -144,7 +139,7 @@ export function Networth() {
             </Text>
           </>
         )}
-        <Text style={[styles.caption, { color: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(30, 31, 75, 0.6)' }]} numberOfLines={1}>
+        <Text style={[styles.caption, { color: c.labelText }]} numberOfLines={1}>
           (24h Change)
         </Text>
       </View>
@@ -168,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
-    shadowColor: 'rgba(0, 0, 0, 0.08)',
+    shadowColor: fixedColors.cardShadow,
     shadowRadius: 6,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 1 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTestId } from '@/components/kit/getTestId';
 import type { TabsNavigation } from '@/core/navigation/params';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { DefiGlyph, NftGlyph, WalletGlyph } from '../homeGlyphs';
 
@@ -23,8 +23,8 @@ const TILES: readonly Tile[] = [
 /** Shortcut tiles of the home feed. */
 export function QuickActions() {
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
   return (
     <View style={styles.root} testID="test-id-quick-actions">
       <Text style={[styles.header, { color: ink }]}>Quick Actions</Text>
@@ -38,8 +38,8 @@ export function QuickActions() {
             accessibilityState={{ disabled: false }}
             onPress={() => open(navigation)}
             style={styles.tile}>
-            <View style={[styles.disc, { backgroundColor: isDark ? '#1E272F' : 'rgba(0, 198, 147, 0.1)' }]}>
-              <Icon color="#00C693" size={24} />
+            <View style={[styles.disc, { backgroundColor: c.actionDiscSurface }]}>
+              <Icon color={fixedColors.accent} size={24} />
             </View>
             <Text style={[styles.title, { color: ink }]} numberOfLines={1}>
               {title}

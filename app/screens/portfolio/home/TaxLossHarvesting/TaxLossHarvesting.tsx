@@ -11,7 +11,7 @@ import { Logger } from '@/core/logger/Logger';
 import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { TaxReportService, type TaxLossHarvestingReply } from './TaxReportService';
 
@@ -28,7 +28,6 @@ export function harvestSaving(reply: TaxLossHarvestingReply | null): number {
   return Number(data?.currencyTaxData?.capitalGain) - Number(data?.postHarvestingData?.capitalGain);
 }
 
-const GRADIENT = { light: ['#0A5C4A', '#00A57B'], dark: ['#06382E', '#007A5C'] } as const;
 
 /**
  * The home feed's promotional card: how much capital gain this fiscal year could save by
@@ -36,7 +35,7 @@ const GRADIENT = { light: ['#0A5C4A', '#00A57B'], dark: ['#06382E', '#007A5C'] }
  */
 export const TaxLossHarvesting = memo(function TaxLossHarvesting() {
   const navigation = useNavigation();
-  const { isDark } = useTheme();
+  const c = useColors();
   const base = useAppSelector(baseCurrencyOf);
   // Fixed at mount: a card left open over new year keeps its label.
   const [financialYear] = useState(() => financialYearOf(new Date()));
@@ -62,12 +61,12 @@ export const TaxLossHarvesting = memo(function TaxLossHarvesting() {
 
   return (
     <View style={styles.root} testID="test-id-tax-loss-card">
-      <LinearGradient colors={isDark ? GRADIENT.dark : GRADIENT.light} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <LinearGradient colors={[c.taxLossGradientStart, c.taxLossGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <Svg style={StyleSheet.absoluteFill} viewBox="0 0 358 180" preserveAspectRatio="xMaxYMid slice" pointerEvents="none">
-          <Circle cx={330} cy={20} r={70} fill="rgba(255,255,255,0.07)" />
-          <Circle cx={345} cy={170} r={48} fill="rgba(255,255,255,0.06)" />
-          <Path d="M236 150 L262 122 L284 134 L312 96 L340 108" stroke="rgba(255,255,255,0.35)" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          <Path d="M328 96 L340 108 L326 114" stroke="rgba(255,255,255,0.35)" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Circle cx={330} cy={20} r={70} fill={fixedColors.taxLossGlow} />
+          <Circle cx={345} cy={170} r={48} fill={fixedColors.taxLossGlowSoft} />
+          <Path d="M236 150 L262 122 L284 134 L312 96 L340 108" stroke={fixedColors.taxLossArrow} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M328 96 L340 108 L326 114" stroke={fixedColors.taxLossArrow} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
         <Text style={styles.title} accessibilityRole="header">
           {'Tax Loss Harvest Opportunity For \n FY '}
@@ -109,10 +108,10 @@ export default TaxLossHarvesting;
 const styles = StyleSheet.create({
   root: { marginHorizontal: 16, marginTop: 20 },
   card: { height: 180, borderRadius: 16, overflow: 'hidden', padding: 18, justifyContent: 'space-between' },
-  title: { color: '#fff', fontFamily: 'Poppins-Medium', fontSize: 15, lineHeight: 24 },
-  amount: { color: '#fff', fontFamily: 'Poppins-Bold', fontSize: 22 },
+  title: { color: fixedColors.white, fontFamily: 'Poppins-Medium', fontSize: 15, lineHeight: 24 },
+  amount: { color: fixedColors.white, fontFamily: 'Poppins-Bold', fontSize: 22 },
   loader: { alignSelf: 'flex-start', height: 24, justifyContent: 'center', marginTop: -6 },
   bottom: { alignItems: 'flex-start' },
-  text: { color: '#fff', fontFamily: 'Poppins-Regular', fontSize: 12, lineHeight: 18 },
+  text: { color: fixedColors.white, fontFamily: 'Poppins-Regular', fontSize: 12, lineHeight: 18 },
   link: { fontFamily: 'Poppins-SemiBold', textDecorationLine: 'underline' },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 /** Four pulsing placeholder rows while the holdings reload. */
 export function CustomSkeletonLoader() {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [opacity] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const native = Platform.OS !== 'web';
@@ -18,7 +18,7 @@ export function CustomSkeletonLoader() {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  const shade = { backgroundColor: isDark ? '#404040' : '#E1E9EE' };
+  const shade = { backgroundColor: c.skeleton };
   return (
     <Animated.View style={{ opacity }} testID="test-id-assets-skeleton">
       {[0, 1, 2, 3].map((row) => (

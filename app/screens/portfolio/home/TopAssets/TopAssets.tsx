@@ -7,8 +7,7 @@ import { LoaderScreen } from '@/components/loaders/LoaderScreen';
 import type { PortfolioStackParamList, TabsNavigation } from '@/core/navigation/params';
 import { groupPositionsById, setDefiFilteredDataById } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
 import { ProtocolCard } from '../../../nft-defi/defi/ProtocolList';
@@ -26,7 +25,7 @@ const SEE_ALL: Readonly<Record<Tab, keyof PortfolioStackParamList>> = { Assets: 
 export function TopAssets() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TabsNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const [tab, setTab] = useState<Tab>('Assets');
   const allocation = (useAppSelector((s) => s.portfolio.allocationList) ?? []) as AssetRecord[];
   const allocationLoading = useAppSelector((s) => s.portfolio.allocationLoading) ?? false;
@@ -44,7 +43,7 @@ export function TopAssets() {
   }, [positions, dispatch]);
 
   const tabs: Tab[] = ['Assets', ...(nfts.length ? (['NFTs'] as const) : []), ...(groups.length ? (['DeFi'] as const) : [])];
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
 
   let body;
   if (tab === 'Assets') {
@@ -64,14 +63,14 @@ export function TopAssets() {
           ))}
         </View>
       );
-    else if (nftLoading) body = <LoaderScreen overlay loaderColor={colors.light.loaderColor} />;
+    else if (nftLoading) body = <LoaderScreen overlay loaderColor={fixedColors.accent} />;
     else body = <EmptyDashboardView />;
   } else {
     body = groups.length ? groups.slice(0, 4).map((group, i) => <ProtocolCard key={String(group[0]?.id ?? i)} item={group as never} tabName="connected" />) : <EmptyDashboardView />;
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? '#000' : '#fff', borderColor: isDark ? '#2B3640' : 'rgba(30, 31, 75, 0.08)' }]} testID="test-id-top-assets">
+    <View style={[styles.root, { backgroundColor: c.surface, borderColor: c.cardBorder }]} testID="test-id-top-assets">
       <View style={styles.header}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((name) => {
@@ -84,7 +83,7 @@ export function TopAssets() {
                 accessibilityLabel={name}
                 accessibilityState={{ selected, disabled: false }}
                 onPress={() => setTab(name)}
-                style={[styles.tab, selected && { borderBottomColor: isDark ? '#fff' : '#000' }]}>
+                style={[styles.tab, selected && { borderBottomColor: c.contrastText }]}>
                 <Text style={[styles.tabText, { color: ink, opacity: selected ? 1 : 0.6 }]}>{name}</Text>
               </Pressable>
             );
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { paddingVertical: 8, marginRight: 18, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabText: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },
-  seeAll: { fontFamily: 'Poppins-Medium', fontSize: 13, color: '#00C693' },
+  seeAll: { fontFamily: 'Poppins-Medium', fontSize: 13, color: fixedColors.accent },
   body: { marginTop: 8, minHeight: 60 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { marginBottom: 8 },
