@@ -156,6 +156,8 @@ export const fixedColors = {
   fieldPlaceholder: '#999999',
   /** The outline of the price-alert switch's chosen segment. */
   segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
+  /** The sync banner over the home feed, light in both themes. */
+  syncBannerSurface: '#e3f5f1',
 } as const;
 
 const light = {
@@ -576,6 +578,11 @@ export const colorTokens: { readonly light: ColorTokens; readonly dark: ColorTok
 /** The token table of a theme. */
 export function colorsFor(isDark: boolean): ColorTokens {
   return isDark ? dark : light;
+}
+
+/** The current theme's name, for records that carry their own pair of colours (`{ light, dark }`). */
+export function useThemeName(): 'light' | 'dark' {
+  return useIsDark() ? 'dark' : 'light';
 }
 
 /** The colour tokens of the app's current theme; the component is drawn again when it changes. */
