@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit';
 
 import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
+import { fixedColors } from '@/theme/tokens';
 
 /** The banner over the home feed while the backend works through the user's sync queue. */
 function SyncAlertBanner() {
@@ -12,14 +13,14 @@ function SyncAlertBanner() {
   return (
     <View style={styles.banner} testID="test-id-sync-alert" accessibilityRole="alert" accessibilityLiveRegion="polite">
       <View style={styles.line}>
-        <TvText type="h6" medium forceColor color="#1E1F4B" numberOfLines={1}>
+        <TvText type="h6" medium forceColor color={fixedColors.ink} numberOfLines={1}>
           {'Syncing '}
-          <TvText type="h6" semibold forceColor color="#00c693">
+          <TvText type="h6" semibold forceColor color={fixedColors.accent}>
             {entry?.publicName ?? ''}
           </TvText>
         </TvText>
       </View>
-      <ActivityIndicator size="small" color="#00c693" />
+      <ActivityIndicator size="small" color={fixedColors.accent} />
     </View>
   );
 }
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e3f5f1',
+    backgroundColor: fixedColors.syncBannerSurface,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { TvButton, TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { appVersion } from '../config/config';
 import { Logger } from '../logger/Logger';
@@ -75,12 +75,12 @@ function useUpdatePrompt(enabled: boolean) {
 /** The force-update dialog, above every screen while an update is due. Never shown on the web. */
 export function UpdateModal() {
   const visible = useUpdatePrompt(Platform.OS !== 'web');
-  const { isDark } = useTheme();
+  const c = useColors();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={quitApp}>
       <View style={styles.overlay}>
-        <View testID="test-id-update-modal" style={[styles.card, { backgroundColor: isDark ? '#000' : '#fff' }]}>
+        <View testID="test-id-update-modal" style={[styles.card, { backgroundColor: c.sheetSurface }]}>
           <TvText center medium>
             {UPDATE_TITLE}
           </TvText>
@@ -102,7 +102,7 @@ export function UpdateModal() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.loaderBackdrop },
   card: { width: '86%', maxWidth: 420, borderRadius: 16, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center' },
   button: { alignSelf: 'center' },
 });
