@@ -156,6 +156,8 @@ export const fixedColors = {
   fieldPlaceholder: '#999999',
   /** The outline of the price-alert switch's chosen segment. */
   segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
+  /** The sync banner over the home feed, light in both themes. */
+  syncBannerSurface: '#e3f5f1',
 
   // The kit, the navigators and the app's own hosts (alerts, toasts, banners, stand-in dialogs)
   /** Behind the kit's alert dialog, a picker's list and an info popover. */
@@ -190,8 +192,6 @@ export const fixedColors = {
   sheetShadow: '#a8bed2',
   /** Half-strength ink for text the kit's text shows white in the dark theme by itself. */
   inkMuted: 'rgba(30, 31, 75, 0.5)',
-  /** The sync banner over the home feed. */
-  syncBannerSurface: '#e3f5f1',
   /** The "Settings" label of the tile menu (the kit's text shows it white in the dark theme). */
   menuSettingsText: '#1E272F',
   /** A transaction card's loss badge. */
@@ -721,6 +721,11 @@ export const colorTokens: { readonly light: ColorTokens; readonly dark: ColorTok
 /** The token table of a theme. */
 export function colorsFor(isDark: boolean): ColorTokens {
   return isDark ? dark : light;
+}
+
+/** The current theme's name, for records that carry their own pair of colours (`{ light, dark }`). */
+export function useThemeName(): 'light' | 'dark' {
+  return useIsDark() ? 'dark' : 'light';
 }
 
 /** The colour tokens of the app's current theme; the component is drawn again when it changes. */

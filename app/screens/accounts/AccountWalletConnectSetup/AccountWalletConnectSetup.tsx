@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { persistor } from '@/core/store/store';
 import { useSync } from '@/core/sync/SyncProvider';
+import { useColors } from '@/theme';
 
 import { TITLE, WALLET_BUTTON_TEXT, WALLET_DESC } from '../catalogue/catalogue';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
 import { dispatchHomeLoads } from '../../portfolio/DashboardScreen/homeLoads';
-import { useColors } from '@/theme';
 
 /** Right after set-up: the invitation to connect the first accounts, while the user's data loads behind it. */
 export function AccountWalletConnectSetup() {

@@ -6,9 +6,9 @@ import { TvText } from '@/components/kit';
 import { getTestId } from '@/components/kit/getTestId';
 import { DraggableBottomSheet } from '@/components/sheets';
 import type { AccountsNavigation } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 import { FileUploadGlyph, PlusCircleGlyph } from './accountGlyphs';
-import { useColors } from '@/theme';
 
 type Flags = Record<string, boolean>;
 
@@ -29,7 +29,7 @@ export function AddEntry({ label, icon, onPress }: { label: string; icon?: React
 export function useWalletRoute() {
   const navigation = useNavigation<AccountsNavigation>();
   return (screen: 'AddManulTransactionScreen' | 'BulkTransactionImportScreen') =>
-    (navigation.navigate as (name: string, params: object) => void)('WalletRoutesStack', { screen });
+    navigation.navigate('WalletRoutesStack', { screen });
 }
 
 /** "Bulk Upload": the bulk import screen, for a new bulk account. */

@@ -4,9 +4,9 @@ import { WaveLoader } from '@/components/assetRow';
 import { FormatCurrencyUtils } from '@/components/formatting';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
+import { useColors } from '@/theme';
 
 import { LasySyncTimeView } from './LasySyncTimeView';
-import { useColors } from '@/theme';
 
 /** The net worth: holdings, DeFi and NFTs in the base currency, and when it was last synced. */
 export function TotalNetworthView() {
