@@ -24,15 +24,8 @@ const exceptions = {
   },
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
-    'app/screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup.tsx': 'portfolio',
-    'app/screens/accounts/WalletRoutes.tsx': 'transactions',
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
-    'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
-    'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
     'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
-    'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
   },
 };
 

@@ -7,7 +7,7 @@ import { useSync } from '@/core/sync/SyncProvider';
 
 import { TITLE, WALLET_BUTTON_TEXT, WALLET_DESC } from '../catalogue/catalogue';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
-import { dispatchHomeLoads } from '../../portfolio/DashboardScreen/homeLoads';
+import { dispatchHomeLoads } from '@/core/home/homeLoads';
 import { useColors } from '@/theme';
 
 /** Right after set-up: the invitation to connect the first accounts, while the user's data loads behind it. */

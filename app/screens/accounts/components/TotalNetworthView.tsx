@@ -5,7 +5,7 @@ import { FormatCurrencyUtils } from '@/components/formatting';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { LasySyncTimeView } from './LasySyncTimeView';
+import { LasySyncTimeView } from '@/components/sync/LasySyncTimeView';
 import { useColors } from '@/theme';
 
 /** The net worth: holdings, DeFi and NFTs in the base currency, and when it was last synced. */

@@ -19,7 +19,7 @@ import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme';
 
-import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
+import { LasySyncTimeView } from '@/components/sync/LasySyncTimeView';
 import { netValue, type ProtocolGroup } from '../defi/defiRules';
 import { ProtocolLogo } from '../defi/ProtocolLogo';
 import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
