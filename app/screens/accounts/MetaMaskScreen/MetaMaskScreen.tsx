@@ -4,11 +4,11 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Toolbar } from '@/components/header';
 import { IMAGE_PATHS, renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
+import { fixedColors, useColors } from '@/theme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
 import { InfoIcon } from '../components/InfoIcon';
-import { fixedColors, useColors } from '@/theme';
 
 /** MetaMask wallets cannot be added in the phone app: a notice that only sends the user back. */
 export function MetaMaskScreen() {

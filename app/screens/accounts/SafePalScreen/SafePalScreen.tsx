@@ -12,12 +12,12 @@ import { getCurrentUser } from '@/core/auth/identity';
 import { useWalletAccount } from '@/core/platform/walletConnect';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { addTheAccountValues } from '@/core/services/accountValues';
+import { fixedColors, useColors } from '@/theme';
 
 import { AppSpaces } from '../components/AppSpaces';
 import { CustomButton } from '../components/CustomButton';
 import { InfoIcon } from '../components/InfoIcon';
 import { checkEntries, outcomeOf, safePalTestBody, SAFEPAL_PREFIX, type SafePalEntry } from './safePal';
-import { fixedColors, useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
 

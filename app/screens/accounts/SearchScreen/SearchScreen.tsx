@@ -7,12 +7,12 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
+import { fixedColors, useColors } from '@/theme';
 
 import { getListData, processWalletsMetaData, SOURCE_TABS, type SourceRecord } from '../catalogue/catalogue';
 import { SourceList } from '../catalogue/SourceList';
 import { useSourceRouting } from '../catalogue/useSourceRouting';
 import { SearchBox } from '../components/SearchBox';
-import { fixedColors, useColors } from '@/theme';
 
 export interface SearchScreenProps {
   onWalletPressedItemPress?: () => void;

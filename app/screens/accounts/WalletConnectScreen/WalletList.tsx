@@ -7,9 +7,9 @@ import { BinGlyph, CrossGlyph, PlusGlyph, SearchGlyph } from '@/components/glyph
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { DraggableBottomSheet, type OpenFlags } from '@/components/sheets';
+import { fixedColors, useColors } from '@/theme';
 
 import { searchChains, shortAddress, type ChainEntry } from './walletConnectRules';
-import { fixedColors, useColors } from '@/theme';
 
 type Rec = Record<string, unknown>;
 const RED = fixedColors.danger;

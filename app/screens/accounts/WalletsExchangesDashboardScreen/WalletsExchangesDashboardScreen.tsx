@@ -13,6 +13,7 @@ import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { fetchWalletsAction, syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useSync } from '@/core/sync/SyncProvider';
+import { fixedColors, useColors } from '@/theme';
 
 import { BulkUploadEntry } from '../components/AddManuallyEntries';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
@@ -23,7 +24,6 @@ import { useAccountSelection } from '../dashboard/useAccountSelection';
 import { COLLECTION_LISTENERS_DOBOUNCE_WAIT, getWalletActionMenus, joinIds, toggleSelected } from '../dashboard/walletRules';
 import { SearchScreen } from '../SearchScreen/SearchScreen';
 import { WalletsExchangesHeader } from '../WalletsExchangesHeader/WalletsExchangesHeader';
-import { fixedColors, useColors } from '@/theme';
 
 type Flags = Record<string, boolean>;
 

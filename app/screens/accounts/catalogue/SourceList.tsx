@@ -3,10 +3,10 @@ import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
+import { fixedColors } from '@/theme';
 
 import type { SourceRecord } from './catalogue';
 import { SourceListItem } from './SourceListItem';
-import { fixedColors } from '@/theme';
 
 export interface SourceListProps {
   data: SourceRecord[];

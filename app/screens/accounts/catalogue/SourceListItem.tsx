@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { renderIcon } from '@/components/icons';
 import { TvText } from '@/components/kit';
+import { useColors } from '@/theme';
 
 import { typeBadge, type SourceRecord } from './catalogue';
-import { useColors } from '@/theme';
 
 export const SOURCE_ITEM_HEIGHT = 70;
 

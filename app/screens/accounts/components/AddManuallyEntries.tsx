@@ -6,9 +6,9 @@ import { TvText } from '@/components/kit';
 import { getTestId } from '@/components/kit/getTestId';
 import { DraggableBottomSheet } from '@/components/sheets';
 import type { AccountsNavigation } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 import { FileUploadGlyph, PlusCircleGlyph } from './accountGlyphs';
-import { useColors } from '@/theme';
 
 type Flags = Record<string, boolean>;
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Toolbar } from '@/components/header';
 import { TvText } from '@/components/kit';
 import type { ConnectSourceParams } from '@/core/navigation/params';
+import { useColors } from '@/theme';
 
 import { DefaultImportHeader } from '../guides/ImportHeaders';
-import { useColors } from '@/theme';
 
 /** A connect screen still to come: the source it was opened for, so the routing can be followed. */
 export function connectPlaceholder(routeName: string) {

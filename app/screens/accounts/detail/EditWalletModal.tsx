@@ -9,9 +9,9 @@ import { Logger } from '@/core/logger/Logger';
 import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { fetchWalletsAction } from '@/core/slices/walletSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import { fixedColors, useColors } from '@/theme';
 
 import { canUpdateName, isSameName } from './walletDetailRules';
-import { fixedColors, useColors } from '@/theme';
 
 type Account = Record<string, unknown>;
 

@@ -8,10 +8,10 @@ import { DraggableBottomSheet, type SelectOption } from '@/components/sheets';
 import { formatBytes } from '@/components/utils';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
+import { fixedColors, useColors } from '@/theme';
 
 import { TextLink } from '../components/TextLink';
 import type { PickedFile } from './fileRoad';
-import { fixedColors, useColors } from '@/theme';
 
 export function sampleFileUrl(): string {
   return `${getConfig().SANDBOX_URL.replace(/\/+$/, '')}/samples/bulk-import-template.csv`;
