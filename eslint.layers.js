@@ -17,11 +17,7 @@ const exceptions = {
     'app/components/tileMenu/HamburgerMenu.tsx': 'reads the store',
     'app/components/tileMenu/tiles.tsx': 'reads the store',
   },
-  theme: {
-    // The theme hooks read and set the theme through the appUtil slice's hooks and actions.
-    'app/theme/useFollowSystemTheme.ts': 'appUtil slice',
-    'app/theme/useTheme.ts': 'appUtil slice',
-  },
+  theme: {},
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
     'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
