@@ -580,6 +580,11 @@ export function colorsFor(isDark: boolean): ColorTokens {
   return isDark ? dark : light;
 }
 
+/** The current theme's name, for records that carry their own pair of colours (`{ light, dark }`). */
+export function useThemeName(): 'light' | 'dark' {
+  return useIsDark() ? 'dark' : 'light';
+}
+
 /** The colour tokens of the app's current theme; the component is drawn again when it changes. */
 export function useColors(): ColorTokens {
   return colorsFor(useIsDark());

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { makeRecordingStore } from '@/components/testing/renderWithStore';
-import { fixedColors } from '@/theme/tokens';
+import { setAppUtilField } from '@/core/slices/appUtilSlice';
+import { colorTokens, fixedColors } from '@/theme/tokens';
 
 import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { Market } from './Market';
@@ -140,5 +141,18 @@ describe('Market', () => {
     await act(async () => mockCalls[1]!.resolve([]));
     await flush();
     expect(screen.queryByText('Market')).toBeNull();
+  });
+
+  it('each card draws the background pair of its position by the theme, and follows a change of theme', async () => {
+    mount();
+    await flush();
+    await act(async () => mockCalls[0]!.resolve([listing(1), listing(2)]));
+    await flush();
+    const backgrounds = () => screen.getAllByTestId('test-id-market-card').map((card) => StyleSheet.flatten(card.props.style).backgroundColor);
+    expect(backgrounds()).toEqual([colorTokens.light.marketCardSurface1, colorTokens.light.marketCardSurface2]);
+    act(() => {
+      store.dispatch(setAppUtilField([{ field: 'theme', value: 'dark' }]));
+    });
+    expect(backgrounds()).toEqual([colorTokens.dark.marketCardSurface1, colorTokens.dark.marketCardSurface2]);
   });
 });

@@ -13,8 +13,7 @@ import type { TabsNavigation } from '@/core/navigation/params';
 import { getTrendingAssetsApiCall } from '@/core/services/PortfolioServices';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { fixedColors, useColors } from '@/theme/tokens';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors, useThemeName } from '@/theme/tokens';
 
 import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { MAX_RETRIES, marketCards, POLL_MS, retryDelay, type MarketCard } from './marketCards';
@@ -28,8 +27,7 @@ function statusOf(error: unknown): number | undefined {
 }
 
 function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; rate: number | null; onPress: () => void }) {
-  // The card's own pair of backgrounds, by theme.
-  const { isDark } = useTheme();
+  const theme = useThemeName();
   const c = useColors();
   const up = card.change >= 0;
   return (
@@ -39,7 +37,7 @@ function Card({ card, base, rate, onPress }: { card: MarketCard; base: string; r
       accessibilityLabel={`${card.name} market page`}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: card.colorObject[isDark ? 'dark' : 'light'] }]}>
+      style={[styles.card, { backgroundColor: card.colorObject[theme] }]}>
       <View style={styles.cardTop}>
         <Image source={{ uri: coinImageUrl(card.id) }} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.names}>
