@@ -10,13 +10,7 @@ const exceptions = {
     'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
     'app/core/updates/UpdateModal.tsx': 'draws the dialog',
   },
-  components: {
-    // Kit pieces that read the store instead of being handed what they draw.
-    'app/components/assetRow/useUsdIntoBase.ts': 'reads the store',
-    'app/components/header/useBurgerPress.ts': 'reads the store',
-    'app/components/tileMenu/HamburgerMenu.tsx': 'reads the store',
-    'app/components/tileMenu/tiles.tsx': 'reads the store',
-  },
+  components: {},
   theme: {},
   areas: {
     // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.

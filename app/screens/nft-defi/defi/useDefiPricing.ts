@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { fetchUsdIntoBase } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
