@@ -33,11 +33,11 @@ export type BulkImportParams = { walletData?: Record<string, unknown>; walletId?
 
 /** The accounts area's stack (WalletRoutes): wallets, exchanges and their imports. */
 export type AccountsStackParamList = {
-  SearchScreen: object | undefined;
+  SearchScreen: undefined;
   AddManulTransactionScreen: AddManualTransactionParams | undefined;
   BulkTransactionImportScreen: BulkImportParams | undefined;
-  MetaMaskScreen: object | undefined;
-  WalletAllListScreen: object | undefined;
+  MetaMaskScreen: undefined;
+  WalletAllListScreen: undefined;
   TransactionImportScreen: AddManualTransactionParams | undefined;
   /** The web address names the account by its id alone; in the app the list hands the record over. */
   WalletsDetailsInformationScreen: { walletData?: Record<string, unknown>; walletBalance?: number; holdingList?: readonly unknown[]; walletId?: string } | undefined;

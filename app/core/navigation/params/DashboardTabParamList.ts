@@ -7,7 +7,7 @@ import type { WalletTabStackParamList } from './WalletTabStackParamList';
 /** The dashboard's bottom tabs. */
 export type DashboardTabParamList = {
   Home: Record<string, unknown> | undefined;
-  Portfolio: object | undefined;
+  Portfolio: undefined;
   'W&E': NavigatorScreenParams<WalletTabStackParamList> | Record<string, unknown> | undefined;
   TS: NavigatorScreenParams<TransactionStackParamList> | undefined;
   B: NavigatorScreenParams<NewsStackParamList> | Record<string, unknown> | undefined;

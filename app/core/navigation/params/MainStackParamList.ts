@@ -8,6 +8,7 @@ import type { AccountsStackParamList } from './AccountsStackParamList';
 import type { NotificationStackParamList } from './NotificationStackParamList';
 import type { PortfolioStackParamList } from './PortfolioStackParamList';
 import type { ReferalStackParamList } from './ReferalStackParamList';
+import type { AnalyticsProps } from './RootStackParamList';
 import type { SettingsStackParamList } from './SettingsStackParamList';
 
 /** The main stack (MainRoute): the dashboard with its tabs, and the feature stacks over it. */
@@ -15,7 +16,7 @@ export type MainStackParamList = {
   DashboardScreen: NavigatorScreenParams<DashboardTabParamList> | Record<string, unknown> | undefined;
   WalletRoutesStack: NavigatorScreenParams<AccountsStackParamList> | undefined;
   NotificationStack: NavigatorScreenParams<NotificationStackParamList> | undefined;
-  MarketDashboard: object | undefined;
+  MarketDashboard: { analyticsProps?: AnalyticsProps } | undefined;
   ReferalStack: NavigatorScreenParams<ReferalStackParamList> | Record<string, unknown> | undefined;
   PortfolioStack: NavigatorScreenParams<PortfolioStackParamList> | undefined;
   UtilStack: NavigatorScreenParams<SettingsStackParamList> | undefined;

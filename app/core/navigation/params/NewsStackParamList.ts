@@ -1,5 +1,6 @@
 /** The news stack of the "B" tab and the main stack's "NewsMainStack". */
 export type NewsStackParamList = {
-  NewsFeed: object | undefined;
-  Discover: object | undefined;
+  /** `isHomeScrren`: opened from the home feed's news card rather than as the tab. */
+  NewsFeed: { isHomeScrren?: boolean } | undefined;
+  Discover: undefined;
 };

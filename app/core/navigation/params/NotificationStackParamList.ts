@@ -1,5 +1,5 @@
 /** The notifications stack of the main stack (NotificationStack). */
 export type NotificationStackParamList = {
-  NotificationListScreen: object | undefined;
-  NotificationSettingScreen: object | undefined;
+  NotificationListScreen: undefined;
+  NotificationSettingScreen: undefined;
 };

@@ -16,7 +16,8 @@ export type RootStackParamList = {
   InternalBrowserScreen: { url?: string };
   SignUpScreen: { analyticsProps?: AnalyticsProps } | undefined;
   ForgotPasswordScreen: undefined;
-  AccountSetupScreen: object | undefined;
+  /** A push that opens the set-up names itself in `analyticsProps`. */
+  AccountSetupScreen: { analyticsProps?: AnalyticsProps } | undefined;
   VerifySuccessScreen: undefined;
   AccountWalletConnectSetup: undefined;
   OnboardWalletScreen: undefined;
@@ -30,7 +31,7 @@ export type RootStackParamList = {
   ImportWallet: ConnectSourceParams | undefined;
   BulkImport: BulkImportParams | undefined;
   MultiChainWallectConnect: ConnectSourceParams | undefined;
-  SearchScreen: object | undefined;
+  SearchScreen: undefined;
 };
 
 declare global {

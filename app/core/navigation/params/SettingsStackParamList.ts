@@ -1,10 +1,10 @@
 /** The settings stack of the main stack (UtilStack). */
 export type SettingsStackParamList = {
-  SettingsScreen: object | undefined;
-  UpdateEmailScreen: object | undefined;
-  UpdatePasswordScreen: object | undefined;
-  UpdateBasicSettingsScreen: object | undefined;
-  NotificationSettingScreen: object | undefined;
-  TransactionSettingsScreen: object | undefined;
-  PopularDealDetailsScreen: object | undefined;
+  SettingsScreen: undefined;
+  UpdateEmailScreen: undefined;
+  UpdatePasswordScreen: undefined;
+  UpdateBasicSettingsScreen: undefined;
+  NotificationSettingScreen: undefined;
+  TransactionSettingsScreen: undefined;
+  PopularDealDetailsScreen: undefined;
 };

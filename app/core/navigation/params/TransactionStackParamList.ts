@@ -1,6 +1,8 @@
+import type { AddManualTransactionParams } from './AccountsStackParamList';
+
 /** The transactions tab's stack (TransactionStack). */
 export type TransactionStackParamList = {
-  TransactionDashboardScreen: object | undefined;
-  TransactionEditScreen: object | undefined;
-  EditTransaction: object | undefined;
+  TransactionDashboardScreen: undefined;
+  TransactionEditScreen: undefined;
+  EditTransaction: AddManualTransactionParams | undefined;
 };

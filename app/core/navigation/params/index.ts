@@ -4,15 +4,15 @@
 //   function AssetDetails({ route }: NativeStackScreenProps<PortfolioStackParamList, 'AssetDetails'>) { … }
 // A plain `useNavigation()` is typed with the root stack.
 export type { AccountsStackParamList, AddManualTransactionParams, BulkImportParams, ConnectSourceParams, TransactionScreenParams } from './AccountsStackParamList';
-export type { CustomerSupportStackParamList } from './CustomerSupportStackParamList';
+export type { CustomerSupportStackParamList, TutorialParams } from './CustomerSupportStackParamList';
 export type { DashboardTabParamList } from './DashboardTabParamList';
-export type { DeFiStackParamList } from './DeFiStackParamList';
+export type { DeFiStackParamList, ProtocolDetailParams } from './DeFiStackParamList';
 export type { MainStackParamList } from './MainStackParamList';
-export type { AccountsNavigation, AreaNavigation, MainNavigation, PortfolioNavigation, RootNavigation, TabsNavigation, WalletTabNavigation } from './navigationProps';
+export type { AccountsNavigation, AreaNavigation, MainNavigation, PlainRoute, PortfolioNavigation, RootNavigation, TabsNavigation, WalletTabNavigation } from './navigationProps';
 export type { NewsStackParamList } from './NewsStackParamList';
 export type { NotificationStackParamList } from './NotificationStackParamList';
-export type { PortfolioStackParamList } from './PortfolioStackParamList';
-export type { ReferalStackParamList } from './ReferalStackParamList';
+export type { AssetParams, AssetTransactionsParams, PortfolioStackParamList, PriceAlertParams } from './PortfolioStackParamList';
+export type { ReferalParams, ReferalStackParamList } from './ReferalStackParamList';
 export type { AnalyticsProps, RootStackParamList } from './RootStackParamList';
 export type { SettingsStackParamList } from './SettingsStackParamList';
 export type { TransactionStackParamList } from './TransactionStackParamList';

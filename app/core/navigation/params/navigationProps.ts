@@ -9,6 +9,9 @@ import type { PortfolioStackParamList } from './PortfolioStackParamList';
 import type { RootStackParamList } from './RootStackParamList';
 import type { WalletTabStackParamList } from './WalletTabStackParamList';
 
+/** The routes of a param list that open without params. */
+export type PlainRoute<L extends ParamListBase> = { [K in keyof L]: undefined extends L[K] ? K : never }[keyof L] & string;
+
 // What `useNavigation<…>()` returns on a screen, by where the screen is mounted: its own
 // navigator's routes first, then those of every navigator around it.
 

@@ -4,18 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowOutGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
+import type { DeFiStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
-import type { ProtocolGroup } from './defiRules';
 import { ProtocolDetailCard } from './ProtocolDetailCard';
 import { ProtocolLogo } from './ProtocolLogo';
-
-type Params = { DeFiProtocolDetailScreen: { selectedProtocol?: ProtocolGroup; netValue?: string } };
 
 /** One protocol's positions, sectioned by kind, under its logo, name and net value. */
 export function DeFiProtocolDetailScreen() {
   const c = useColors();
-  const route = useRoute<RouteProp<Params, 'DeFiProtocolDetailScreen'>>();
+  const route = useRoute<RouteProp<DeFiStackParamList, 'DeFiProtocolDetailScreen'>>();
   const group = Array.isArray(route.params?.selectedProtocol) ? route.params.selectedProtocol : [];
   const first = group[0] ?? {};
   return (

@@ -9,56 +9,8 @@ import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { loadUsdIntoBase, setdefiholdings, setDefiFilteredDataById, setusdintobase } from '@/core/slices/defiSlice';
 import type { AppDispatch } from '@/core/store/store';
 
-/** A token of a DeFi position: its symbol, units held, logo and the US-dollar price of one unit. */
-export interface TokenEntry {
-  currency?: string;
-  amount?: number | null;
-  logo_url?: string;
-  fiatValue?: number;
-  name?: string;
-  [field: string]: unknown;
-}
-
-export interface PortfolioEntry {
-  supply_token_list?: TokenEntry[];
-  reward_token_list?: TokenEntry[];
-  borrow_token_list?: TokenEntry[];
-  token_list?: TokenEntry[];
-  collateral_token_list?: TokenEntry[];
-  token?: TokenEntry;
-  base_token?: TokenEntry;
-  health_rate?: number;
-  debt_ratio?: number;
-  unlock_at?: number;
-  expired_at?: number;
-  claimable_amount?: number;
-  daily_unlock_amount?: number;
-  side?: string;
-  daily_funding_rate?: number | string;
-  entry_price?: number | string;
-  mark_price?: number | string;
-  liquidation_price?: number | string;
-  leverage?: number | string;
-  type?: string;
-  [field: string]: unknown;
-}
-
-/** One DeFi position as the backend stores it; `docId` is added when it is read. */
-export interface DefiPosition {
-  docId?: string;
-  id?: string;
-  name?: string;
-  logo_url?: string;
-  type?: string;
-  detail_type?: string;
-  stats?: { asset_usd_value?: number; net_usd_value?: number; [field: string]: unknown };
-  portfolio_entry?: PortfolioEntry;
-  source?: { walletId?: string };
-  [field: string]: unknown;
-}
-
-/** The positions of one protocol, most valuable first; the first names the protocol. */
-export type ProtocolGroup = DefiPosition[];
+import type { DefiPosition, ProtocolGroup, TokenEntry } from '@lib/contracts/positionRecords';
+export type { DefiPosition, PortfolioEntry, ProtocolGroup, TokenEntry } from '@lib/contracts/positionRecords';
 
 const assetValue = (position: DefiPosition) => {
   const value = numberOrNaN(position.stats?.asset_usd_value);

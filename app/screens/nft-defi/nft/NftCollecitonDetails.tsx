@@ -6,11 +6,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import type { OpenFlags } from '@/components/sheets/types';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
 import { NftListItemCardView } from './NftListItemCardView';
-import { collectionOf, orderByPrice, type NftGroup, type NftHolding, type PriceOrder } from './nftRules';
+import { collectionOf, orderByPrice, type NftHolding, type PriceOrder } from './nftRules';
 import { NftPicture } from './NftPicture';
 import { NftSearchBar } from './NftSearchBar';
 import { PriceSortSheet, SORT_SHEET_KEY } from './PriceSortSheet';
@@ -32,7 +33,7 @@ export function pairsOf<T>(list: readonly T[]): T[][] {
 /** One collection: banner, name, size and facts, then its NFTs two to a line, searched and ordered. */
 export function NftCollecitonDetails() {
   const c = useColors();
-  const route = useRoute<RouteProp<{ NftCollecitonDetails: { item?: NftGroup } }, 'NftCollecitonDetails'>>();
+  const route = useRoute<RouteProp<PortfolioStackParamList, 'NftCollecitonDetails'>>();
   const group = useMemo(() => (Array.isArray(route.params?.item) ? route.params.item : []), [route.params]);
   const [search, setSearch] = useState('');
   const [order, setOrder] = useState<PriceOrder>(null);

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChevronDownGlyph } from '@/components/glyphs';
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
@@ -23,7 +24,7 @@ export function tokenIdText(id: unknown): string {
 /** One NFT: its collection's picture, a summary with its price, its facts and the collection's description. */
 export function NftDetailsScreen() {
   const c = useColors();
-  const route = useRoute<RouteProp<{ NftDetailsScreen: { item?: NftHolding } }, 'NftDetailsScreen'>>();
+  const route = useRoute<RouteProp<PortfolioStackParamList, 'NftDetailsScreen'>>();
   const holding: NftHolding = route.params?.item && typeof route.params.item === 'object' ? route.params.item : {};
   const { baseCurrency, rate } = useNftPricing();
   const [open, setOpen] = useState(false);

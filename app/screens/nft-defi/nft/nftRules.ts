@@ -3,31 +3,8 @@ import { gravatarUrl } from '@/components/icons/avatar';
 import { md5Hex, sha1Hex } from '@/components/icons/hash';
 import { roundToDecimal } from '@/components/formatting/roundToDecimal';
 
-/** One NFT as the backend stores it in the user's `NftHoldings`; every field may be missing. */
-export interface NftCollection {
-  collection_id?: string | number;
-  name?: string;
-  image_url?: string;
-  banner_image_url?: string;
-  description?: string;
-  [field: string]: unknown;
-}
-
-export interface NftHolding {
-  name?: string;
-  contract_address?: string;
-  token_id?: string | number;
-  thumbnail_url?: string;
-  usd_price?: number | string;
-  erc_type?: string;
-  chain?: string;
-  collection?: NftCollection | null;
-  source?: { walletId?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
-/** The holdings of one collection, in their order; never empty, the first stands for the collection. */
-export type NftGroup = NftHolding[];
+import type { NftCollection, NftGroup, NftHolding } from '@lib/contracts/positionRecords';
+export type { NftCollection, NftGroup, NftHolding } from '@lib/contracts/positionRecords';
 
 export type PriceOrder = 'HIGH_TO_LOW' | 'LOW_TO_HIGH' | null;
 

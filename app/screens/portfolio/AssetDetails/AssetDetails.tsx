@@ -1,5 +1,5 @@
 import { num } from '@lib/contracts/coerce';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -10,7 +10,7 @@ import { Toolbar } from '@/components/header';
 import { CustomWalletIcon, renderIcon } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText } from '@/components/kit';
-import type { PortfolioNavigation } from '@/core/navigation/params';
+import type { PortfolioNavigation, PortfolioStackParamList } from '@/core/navigation/params';
 import { fetchCoinsFromMarketApi } from '@/core/slices/liveMarketCoinsSlice';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -30,7 +30,7 @@ function ArrowGlyph({ color }: { color: string }) {
 }
 
 /** One holding: its value, quantity, return and cost per unit, and its split across the user's accounts. */
-export default function AssetDetails({ route }: { route: { params?: { assetData?: Doc } } }) {
+export default function AssetDetails({ route }: { route: Pick<RouteProp<PortfolioStackParamList, 'AssetDetails'>, 'params'> }) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<PortfolioNavigation>();
   const c = useColors();

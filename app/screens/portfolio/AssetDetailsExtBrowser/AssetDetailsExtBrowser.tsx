@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
@@ -6,6 +7,7 @@ import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { TvInput } from '@/components/input';
 import { TvText } from '@/components/kit';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useColors } from '@/theme/tokens';
@@ -15,12 +17,10 @@ import { linkChips, periodChange } from './marketAsset';
 import { AssetPageHeader, DetailsCard, detailRows, LinkChips, PriceAndChange } from './MarketAssetParts';
 import { useMarketAsset } from './useMarketAsset';
 
-type Doc = Record<string, unknown>;
-
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The market page of one coin: price and change, chart, market figures, links, notes and the watchlist star. */
-export default function AssetDetailsExtBrowser({ route }: { route: { params?: { assetData?: Doc } } }) {
+export default function AssetDetailsExtBrowser({ route }: { route: Pick<RouteProp<PortfolioStackParamList, 'AssetDetailsExtBrowser'>, 'params'> }) {
   const c = useColors();
   const assetData = route.params?.assetData;
   const base = useAppSelector(baseCurrencyOf);

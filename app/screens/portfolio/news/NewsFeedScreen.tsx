@@ -1,5 +1,5 @@
 import { text } from '@lib/contracts/coerce';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -140,9 +140,9 @@ const FeedFooter = () => <View style={styles.footer} />;
 export function NewsFeedScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AreaNavigation<NewsStackParamList>>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<NewsStackParamList, 'NewsFeed'>>();
   const c = useColors();
-  const fromHome = Boolean((route.params as { isHomeScrren?: unknown } | undefined)?.isHomeScrren);
+  const fromHome = Boolean(route.params?.isHomeScrren);
   const topPosts = useAppSelector((s) => listOf(s.newsStorage.topPosts));
   const loading = useAppSelector((s) => s.newsStorage.topNewsLoading);
 

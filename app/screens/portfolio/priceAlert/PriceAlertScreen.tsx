@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -7,6 +8,7 @@ import { gravatarUrl, sha1Hex } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvInput } from '@/components/input';
 import { TvButton, TvText, TvView } from '@/components/kit';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme/tokens';
 
 import { isValidChange, isValidPrice, stepText } from './priceAlertForm';
@@ -14,10 +16,6 @@ import { SwitchTabs } from './SwitchTabs';
 
 type Mode = 'By Price' | 'By % Change';
 const MODES: readonly Mode[] = ['By Price', 'By % Change'];
-
-export interface PriceAlertParams {
-  assetData?: { logo?: string; currency?: string };
-}
 
 function EditGlyph({ color }: { color: string }) {
   return (
@@ -31,7 +29,7 @@ function EditGlyph({ color }: { color: string }) {
  * The price alert form. No backend keeps alerts yet, so the form can be filled in but its
  * button stays disabled and says so, rather than confirming an alert that goes nowhere.
  */
-export function PriceAlertScreen({ route }: { route: { params?: PriceAlertParams } }) {
+export function PriceAlertScreen({ route }: { route: Pick<RouteProp<PortfolioStackParamList, 'PriceAlertScreen'>, 'params'> }) {
   const c = useColors();
   const asset = route.params?.assetData ?? {};
   const currency = typeof asset.currency === 'string' ? asset.currency : '';

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -8,6 +8,7 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { validateEmail } from '@/core/auth/validators';
 import { Logger } from '@/core/logger/Logger';
+import type { ReferalStackParamList } from '@/core/navigation/params';
 import { setAuthSliceFields } from '@/core/slices/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors, useTheme } from '@/theme';
@@ -220,7 +221,7 @@ function Divider({ text }: { text: string }) {
 export function ReferalScreen() {
   const dispatch = useAppDispatch();
   const c = useColors();
-  const params = useRoute().params as { analyticsProps?: { from_where?: string } } | undefined;
+  const params = useRoute<RouteProp<ReferalStackParamList, 'ReferalScreen'>>().params;
   const [affiliates, setAffiliates] = useState<AffiliateRecord[] | null>(null);
   const [fromWhere] = useState(() => params?.analyticsProps?.from_where);
 

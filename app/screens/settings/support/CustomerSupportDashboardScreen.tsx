@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Toolbar, TvText } from '@/components';
-import type { AreaNavigation, CustomerSupportStackParamList } from '@/core/navigation/params';
+import type { AreaNavigation, CustomerSupportStackParamList, PlainRoute } from '@/core/navigation/params';
 import { RightArrowSvg } from '@/theme/icons/svg';
 import { fixedColors, useColors } from '@/theme';
 
@@ -19,7 +19,7 @@ export interface HelpMenuEntry {
   icon: (color: string) => ReactNode;
   title: string;
   description?: string;
-  screenName: keyof CustomerSupportStackParamList;
+  screenName: PlainRoute<CustomerSupportStackParamList>;
   onPress?: () => void;
 }
 

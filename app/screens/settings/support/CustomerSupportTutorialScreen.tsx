@@ -1,9 +1,10 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Toolbar, TvButton, TvText } from '@/components';
 import { remoteUri } from '@/components/icons/remoteUri';
+import type { CustomerSupportStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
@@ -62,7 +63,7 @@ export function TutorialView({ guide }: { guide: QuickGuideCard }) {
 export function CustomerSupportTutorialScreen() {
   const c = useColors();
   const navigation = useNavigation();
-  const guide = guideFromParams(useRoute().params);
+  const guide = guideFromParams(useRoute<RouteProp<CustomerSupportStackParamList, 'CustomerSupportTutorialScreen'>>().params);
   // The button floats 5% above the bottom edge: the slides end above it.
   const bottomClearance = useWindowDimensions().height * 0.05 + BUTTON_HEIGHT + 12;
   useEffect(() => {

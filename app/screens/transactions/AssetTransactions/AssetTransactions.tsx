@@ -1,19 +1,17 @@
+import type { RouteProp } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Toolbar } from '@/components/header';
 import { TvText, TvView } from '@/components/kit';
+import type { PortfolioStackParamList } from '@/core/navigation/params';
 import type { PagedRow } from '@/core/services/TransactionService';
 import { fixedColors, useColors } from '@/theme';
 
 import { CardOfType } from '../cards/cardOfType';
 import { DateView } from '../listItem/DateView';
 import { initialBlocks, joinBlocks, loadNextPages, walletIdsOf, type AccountBlock } from './assetPaging';
-
-export interface AssetTransactionsParams {
-  data?: { symbol?: string; wallets?: unknown[] };
-}
 
 const nothing = () => {};
 
@@ -27,7 +25,7 @@ function AssetRow({ item }: { item: PagedRow }) {
 }
 
 /** One asset's transactions across the accounts that hold it, one block per account. */
-export default function AssetTransactions({ route }: { route: { params?: AssetTransactionsParams } }) {
+export default function AssetTransactions({ route }: { route: Pick<RouteProp<PortfolioStackParamList, 'AssetTransactions'>, 'params'> }) {
   const c = useColors();
   const data = route.params?.data;
   const symbol = typeof data?.symbol === 'string' ? data.symbol : '';

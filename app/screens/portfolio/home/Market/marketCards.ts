@@ -6,7 +6,8 @@ const SURFACES = ['marketCardSurface1', 'marketCardSurface2', 'marketCardSurface
 /** The card backgrounds of positions 1 to 5, by theme. */
 export const CARD_COLOURS: readonly { dark: string; light: string }[] = SURFACES.map((token) => ({ dark: colorTokens.dark[token], light: colorTokens.light[token] }));
 
-export interface MarketCard {
+// A type rather than an interface: a card opens the coin's page as its open record.
+export type MarketCard = {
   id: string;
   symbol: string;
   name: string;
@@ -15,7 +16,7 @@ export interface MarketCard {
   change: number;
   colorObject: { dark: string; light: string };
   timestamp: number;
-}
+};
 
 /** One card per listing, in reply order; prices stay in US dollars. */
 export function marketCards(listings: readonly Record<string, unknown>[], now: number): MarketCard[] {
