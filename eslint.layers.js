@@ -4,12 +4,7 @@
 // The files below still cross a layer; each says why. The list may only shrink: a file leaves it
 // when its imports are mended, and no file joins it.
 const exceptions = {
-  core: {
-    // The root view mounts the root navigator and, with the error boundary and the update dialog, draws with the kit.
-    'app/core/App.tsx': 'draws the root',
-    'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
-    'app/core/updates/UpdateModal.tsx': 'draws the dialog',
-  },
+  core: {},
   components: {},
   theme: {},
   areas: {
