@@ -7,11 +7,7 @@ const exceptions = {
   core: {},
   components: {},
   theme: {},
-  areas: {
-    // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
-    'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
-    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
-  },
+  areas: {},
 };
 
 const AREAS = ['accounts', 'auth', 'nft-defi', 'portfolio', 'settings', 'transactions'];

@@ -20,9 +20,10 @@ import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme';
 
 import { LasySyncTimeView } from '@/components/sync/LasySyncTimeView';
-import { netValue, type ProtocolGroup } from '../defi/defiRules';
-import { ProtocolLogo } from '../defi/ProtocolLogo';
-import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
+import { netValue } from '@/components/holdings/defiValues';
+import type { ProtocolGroup } from '../defi/defiRules';
+import { ProtocolLogo } from '@/components/holdings/ProtocolLogo';
+import { useDefiPricing, useRateOnFocus } from '@/core/rates/useDefiPricing';
 import { copyWithToast } from '@/components/utils/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';
