@@ -8,6 +8,7 @@ import { FormatCurrencyUtils, formatCurrencyWithShortUnit, roundToDecimal } from
 import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText, TvView } from '@/components/kit';
+import type { MainNavigation } from '@/core/navigation/params';
 import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
@@ -73,7 +74,7 @@ function ChangeArrow({ rising, color }: { rising: boolean; color: string }) {
 
 /** One asset of a list: logo, name, quantity or market cap, value in the base currency and change. */
 export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = false, showMarketCap = false }: AssetsListItemProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainNavigation>();
   const { isDark } = useTheme();
   const baseCurrency = useAppSelector((state) => state.auth.userBasicDetails?.baseCurrency);
   const allocationLoading = useAppSelector((state) => state.portfolio.allocationLoading);
@@ -121,10 +122,7 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
   const hasProfit = present(assetData.profit) && Number.isFinite(profit) && profit !== 0;
 
   const open = () => {
-    (navigation.navigate as (name: string, params: object) => void)('PortfolioStack', {
-      screen: isHolding ? 'AssetDetails' : 'AssetDetailsExtBrowser',
-      params: { assetData },
-    });
+    navigation.navigate('PortfolioStack', { screen: isHolding ? 'AssetDetails' : 'AssetDetailsExtBrowser', params: { assetData } });
   };
 
   return (

@@ -1,5 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { DashboardTabParamList, MainStackParamList, RootStackParamList } from '@/core/navigation/params';
+
 type Container = Pick<NavigationContainerRef<ParamListBase>, 'navigate'> & Partial<Pick<NavigationContainerRef<ParamListBase>, 'getRootState'>>;
 
 /** The root container's reference: an object whose `current` is the container, or a function giving it. */
@@ -7,7 +9,7 @@ export type NavigationRefLike = { current: Container | null | undefined } | (() 
 
 export const TILE_MENU_ANALYTICS = { from_where: 'Tile Menu' } as const;
 
-const MAIN_STACK = 'HomeScreen';
+const MAIN_STACK = 'HomeScreen' satisfies keyof RootStackParamList;
 
 function containerOf(ref: NavigationRefLike): Container | null {
   if (!ref) return null;
@@ -26,7 +28,7 @@ function insideMainStack(container: Container): boolean {
  * Routes of the main stack are reached through it when the screen beneath the menu lies outside
  * it (the portfolio deep link). An existing screen of that name is returned to, not opened twice.
  */
-export function navigateTo(navigationRef: NavigationRefLike, route: string, tab?: string): void {
+export function navigateTo(navigationRef: NavigationRefLike, route: typeof MAIN_STACK | keyof MainStackParamList, tab?: keyof DashboardTabParamList): void {
   const container = containerOf(navigationRef);
   if (!container) return;
   const params = { screen: 'DashboardScreen', params: { screen: tab }, analyticsProps: TILE_MENU_ANALYTICS };

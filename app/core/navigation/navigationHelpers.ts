@@ -4,7 +4,17 @@ import { Linking } from 'react-native';
 import { getConfig } from '../config/config';
 import { Logger } from '../logger/Logger';
 import { isTrustedAddress, markOpenedByApp } from './framedAddresses';
-import type { AddManualTransactionParams } from './params';
+import type {
+  AddManualTransactionParams,
+  AppParamList,
+  AppRoute,
+  DashboardTabParamList,
+  MainStackParamList,
+  ReferalParams,
+  RootStackParamList,
+  RouteArgs,
+  UnregisteredRoute,
+} from './params';
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
 
@@ -14,11 +24,21 @@ export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 
 };
 export type AnalyticsProps = Record<string, unknown>;
 
+type Tab = keyof DashboardTabParamList;
+type MainRoute = keyof MainStackParamList;
+
 const MAIN = ROUTE_NAMES.HomeScreen;
 const TABS = ROUTE_NAMES.DashboardScreen;
 
-function navigate(nav: Nav | null | undefined, name: string, params?: object) {
-  nav?.navigate(name, params);
+// Names and params are checked against the param lists; `Nav` itself takes any, as it moves across stacks.
+function navigate<R extends AppRoute>(nav: Nav | null | undefined, ...[name, params]: RouteArgs<AppParamList, R>) {
+  const route: string = name;
+  nav?.navigate(route, params);
+}
+
+/** The route table keeps a few names no navigator registers; navigating to one leads nowhere. */
+function navigateUnregistered(nav: Nav | null | undefined, name: UnregisteredRoute) {
+  nav?.navigate(name);
 }
 
 /**
@@ -27,7 +47,7 @@ function navigate(nav: Nav | null | undefined, name: string, params?: object) {
  * their entries: a plain reset only rewrites the current entry, and back would then land on a
  * screen the reset had closed (the introduction after the sign-up road).
  */
-function resetTo(nav: Nav | null | undefined, name: string, params?: object) {
+function resetTo<R extends AppRoute>(nav: Nav | null | undefined, ...[name, params]: RouteArgs<AppParamList, R>) {
   if (!nav) return;
   let target: Nav | undefined = nav;
   while (target && !target.getState()?.routeNames?.includes(name)) target = target.getParent?.() as Nav | undefined;
@@ -42,18 +62,18 @@ function resetTo(nav: Nav | null | undefined, name: string, params?: object) {
 }
 
 // Tabs and main-stack routes are reached through the main stack, so these work from any screen.
-function navigateTab(nav: Nav, tab: string, params?: object) {
+function navigateTab<T extends Tab>(nav: Nav, ...[tab, params]: RouteArgs<DashboardTabParamList, T>) {
   nav.navigate(MAIN, { screen: TABS, params: { screen: tab, params } });
 }
 
-function navigateMainStack(nav: Nav, route: string, params?: object) {
+function navigateMainStack<R extends MainRoute>(nav: Nav, ...[route, params]: RouteArgs<MainStackParamList, R>) {
   nav.navigate(MAIN, { screen: route, params });
 }
 
 export const navigateToSignUpScreen = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
   navigate(nav, ROUTE_NAMES.SignUpScreen, { analyticsProps });
 
-export const navigateAccountSetupScreen = (nav: Nav | null | undefined, params?: object) =>
+export const navigateAccountSetupScreen = (nav: Nav | null | undefined, params?: RootStackParamList['AccountSetupScreen']) =>
   nav?.dispatch(StackActions.replace(ROUTE_NAMES.AccountSetupScreen, params));
 
 export const navigateLoginScreen = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
@@ -72,15 +92,15 @@ export const navigateToHome = (nav: Nav | null | undefined, analyticsProps: Anal
  * which closes the stacks above it (a plain navigate would push a second dashboard).
  */
 export const navigateToHomeTab = (nav: Nav | null | undefined) =>
-  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'Home' }, { pop: true, merge: true }));
+  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'Home' } satisfies MainStackParamList[typeof TABS], { pop: true, merge: true }));
 
 /** The wallets tab in front, the same way: from its own tabs or from a stack above them. */
-export const navigateToWalletsTab = (nav: Nav | null | undefined, params?: object) =>
-  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'W&E', params }, { pop: true, merge: true }));
+export const navigateToWalletsTab = (nav: Nav | null | undefined, params?: DashboardTabParamList['W&E']) =>
+  nav?.dispatch(CommonActions.navigate(TABS, { screen: 'W&E', params } satisfies MainStackParamList[typeof TABS], { pop: true, merge: true }));
 
 export const navigateToForgotPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ForgotPasswordScreen);
 export const navigateToResetPassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.ResetPasswordScreen);
-export const navigateToTokensList = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TokensScreen);
+export const navigateToTokensList = (nav: Nav | null | undefined) => navigateUnregistered(nav, ROUTE_NAMES.TokensScreen);
 
 /** Opens a page the app's own screen chose in the in-app browser, framed whatever its host. */
 export const navigateToInternalBrowser = (nav: Nav | null | undefined, url: string) => {
@@ -105,7 +125,7 @@ export function navigateToExternalBrowser(url: string): void {
   Linking.openURL(url).catch((e: unknown) => Logger.log('An error occurred', e));
 }
 
-export const navigateToWalletsExchangesNFTs = (nav: Nav | null | undefined, params: object = {}) => {
+export const navigateToWalletsExchangesNFTs = (nav: Nav | null | undefined, params: DashboardTabParamList['W&E'] = {}) => {
   if (nav) navigateTab(nav, 'W&E', params);
 };
 
@@ -117,7 +137,7 @@ export const navigateToSettingsScreen = (nav: Nav | null | undefined) => navigat
 export const navigateToUpdateEmail = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.UpdateEmailScreen);
 export const navigateToUpdatePassword = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.UpdatePasswordScreen);
 export const navigateToUpdateAccountSetupDetails = (nav: Nav | null | undefined) =>
-  navigate(nav, ROUTE_NAMES.UpdateAccountSetupDetailsScreen);
+  navigateUnregistered(nav, ROUTE_NAMES.UpdateAccountSetupDetailsScreen);
 
 export const navigateToHelpCenter = (nav: Nav | null | undefined) =>
   navigateToInternalBrowser(nav, getConfig().HELP_CENTER_URL);
@@ -125,21 +145,21 @@ export const navigateToHelpCenter = (nav: Nav | null | undefined) =>
 export const navigateToCoinMarketView = (nav: Nav | null | undefined, coinId: string) =>
   navigateToInternalBrowser(nav, `${getConfig().COINGECKO_COIN_PAGE_URL}${String(coinId).toLowerCase()}`);
 
-export const navigateToSafePalScreen = (nav: Nav | null | undefined, params: object = {}) =>
+export const navigateToSafePalScreen = (nav: Nav | null | undefined, params: AppParamList['SafePalScreen'] = {}) =>
   navigate(nav, ROUTE_NAMES.SafePalScreen, params);
-export const navigateToMetaMaskScreenScreen = (nav: Nav | null | undefined, params: object = {}) =>
+export const navigateToMetaMaskScreenScreen = (nav: Nav | null | undefined, params: AppParamList['MetaMaskScreen'] = {}) =>
   navigate(nav, ROUTE_NAMES.MetaMaskScreen, params);
 export const navigateToTransactionImportScreen = (nav: Nav | null | undefined, params: AddManualTransactionParams = {}) =>
   navigate(nav, ROUTE_NAMES.TransactionImportScreen, params);
-export const navigateToTaxReportsScreen = (nav: Nav | null | undefined) => navigate(nav, ROUTE_NAMES.TaxReportsScreen);
+export const navigateToTaxReportsScreen = (nav: Nav | null | undefined) => navigateUnregistered(nav, ROUTE_NAMES.TaxReportsScreen);
 
 export const navigateToLogin = (nav: Nav | null | undefined, analyticsProps: AnalyticsProps = {}) =>
   navigate(nav, ROUTE_NAMES.LoginScreen, { analyticsProps });
 
-export const navigateToRefferalScreen = (nav: Nav, params: object = {}) =>
+export const navigateToRefferalScreen = (nav: Nav, params: ReferalParams = {}) =>
   navigateMainStack(nav, 'ReferalStack', { screen: 'ReferalScreen', ...params });
 
-export const navigateToNewsScreen = (nav: Nav, params: object = {}) => navigateTab(nav, 'B', params);
+export const navigateToNewsScreen = (nav: Nav, params: NonNullable<DashboardTabParamList['B']> = {}) => navigateTab(nav, 'B', params);
 
-export const navigateToMarketScreen = (nav: Nav, params: object = {}) =>
+export const navigateToMarketScreen = (nav: Nav, params: NonNullable<MainStackParamList['MarketDashboard']> = {}) =>
   navigateMainStack(nav, ROUTE_NAMES.MarketDashboard, params);

@@ -1,4 +1,7 @@
-// Every route name screens navigate by; each key is its own value.
+import type { AppRoute, UnregisteredRoute } from './params';
+
+// Every route name screens navigate by; each key is its own value, and each a name some navigator
+// registers or one of the few the table keeps though nothing registers them.
 export const ROUTE_NAMES = {
   SplashScreen: 'SplashScreen',
   IntroductionScreen: 'IntroductionScreen',
@@ -38,6 +41,6 @@ export const ROUTE_NAMES = {
   WalletAllListScreen: 'WalletAllListScreen',
   WalletsDetailsInformationScreen: 'WalletsDetailsInformationScreen',
   TransactionScreen: 'TransactionScreen',
-} as const;
+} as const satisfies { readonly [K in AppRoute | UnregisteredRoute]?: K };
 
 export type RouteName = (typeof ROUTE_NAMES)[keyof typeof ROUTE_NAMES];

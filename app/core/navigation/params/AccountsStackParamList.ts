@@ -31,12 +31,15 @@ export type ConnectSourceParams = {
 /** The bulk import: into a new account, or into the one it was opened for (its record, or its id from a web address). */
 export type BulkImportParams = { walletData?: Record<string, unknown>; walletId?: string };
 
+/** A screen that reads no params, opened by a helper that hands over an empty record. */
+export type NoParams = Record<string, never>;
+
 /** The accounts area's stack (WalletRoutes): wallets, exchanges and their imports. */
 export type AccountsStackParamList = {
   SearchScreen: undefined;
   AddManulTransactionScreen: AddManualTransactionParams | undefined;
   BulkTransactionImportScreen: BulkImportParams | undefined;
-  MetaMaskScreen: undefined;
+  MetaMaskScreen: NoParams | undefined;
   WalletAllListScreen: undefined;
   TransactionImportScreen: AddManualTransactionParams | undefined;
   /** The web address names the account by its id alone; in the app the list hands the record over. */

@@ -17,3 +17,4 @@ export type { AnalyticsProps, RootStackParamList } from './RootStackParamList';
 export type { SettingsStackParamList } from './SettingsStackParamList';
 export type { TransactionStackParamList } from './TransactionStackParamList';
 export type { WalletTabStackParamList } from './WalletTabStackParamList';
+export type { AppParamList, AppRoute, RouteArgs, UnregisteredRoute } from './appRoutes';

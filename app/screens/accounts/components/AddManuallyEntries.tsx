@@ -29,7 +29,7 @@ export function AddEntry({ label, icon, onPress }: { label: string; icon?: React
 export function useWalletRoute() {
   const navigation = useNavigation<AccountsNavigation>();
   return (screen: 'AddManulTransactionScreen' | 'BulkTransactionImportScreen') =>
-    (navigation.navigate as (name: string, params: object) => void)('WalletRoutesStack', { screen });
+    navigation.navigate('WalletRoutesStack', { screen });
 }
 
 /** "Bulk Upload": the bulk import screen, for a new bulk account. */

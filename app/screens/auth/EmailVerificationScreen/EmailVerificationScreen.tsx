@@ -9,6 +9,7 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { FUNNEL_TYPES } from '@/core/analytics/funnels';
 import { isUserEmailVerified, sendEmailVerification } from '@/core/auth/identity';
+import type { RootStackParamList, RouteArgs } from '@/core/navigation/params';
 import { ROUTE_NAMES } from '@/core/navigation/routeNames';
 import { getIdentityPort } from '@/core/platform/identity';
 import { AUTH_SCREEN_CODES, setAppUtilField } from '@/core/slices/appUtilSlice';
@@ -50,7 +51,7 @@ export function EmailVerificationScreen() {
   const left = useRef(false);
   const mounted = useRef(true);
 
-  const replaceWith = (route: string, params?: object): boolean => {
+  const replaceWith = <R extends keyof RootStackParamList>(...[route, params]: RouteArgs<RootStackParamList, R>): boolean => {
     if (left.current || !mounted.current) return false;
     left.current = true;
     navigation.dispatch(StackActions.replace(route, params));

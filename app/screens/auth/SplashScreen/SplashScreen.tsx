@@ -6,11 +6,12 @@ import { LoaderSvg } from '@/components/sheets/LoaderSvg';
 import { useColors } from '@/theme';
 
 import { resetAllAnalyticsFunnels } from '../../../core/analytics/analyticsSlice';
+import type { RootStackParamList } from '../../../core/navigation/params';
 import { ROUTE_NAMES } from '../../../core/navigation/routeNames';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TtLogoWithNameSVG } from '@/components/brand/TtLogoWithNameSVG';
 
-const ROUTE_BY_CODE: Record<number, string> = {
+const ROUTE_BY_CODE: Record<number, keyof RootStackParamList> = {
   0: ROUTE_NAMES.IntroductionScreen,
   1: ROUTE_NAMES.EmailVerificationScreen,
   2: ROUTE_NAMES.AccountSetupScreen,
@@ -18,11 +19,11 @@ const ROUTE_BY_CODE: Record<number, string> = {
 };
 
 /** The screen of a known auth screen code, else undefined. */
-function knownRoute(code: unknown): string | undefined {
+function knownRoute(code: unknown): keyof RootStackParamList | undefined {
   return typeof code === 'number' ? ROUTE_BY_CODE[code] : undefined;
 }
 
-export function routeForAuthScreenCode(code: unknown): string {
+export function routeForAuthScreenCode(code: unknown): keyof RootStackParamList {
   return knownRoute(code) ?? ROUTE_NAMES.IntroductionScreen;
 }
 
