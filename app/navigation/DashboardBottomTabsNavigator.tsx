@@ -14,7 +14,7 @@ import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from '.
 import { ownParams } from '../core/navigation/ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
 import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
-import type { DashboardTabParamList } from '../core/navigation/params';
+import type { DashboardTabParamList, MainStackParamList } from '../core/navigation/params';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
 
@@ -85,7 +85,7 @@ export function tabBarColours(isDark: boolean) {
  * The dashboard: five tabs in a pager with the bar at the bottom. Swiping never changes the tab;
  * the bar is not drawn while `isBottomTabShowFlag` is true.
  */
-export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
+export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<MainStackParamList, 'DashboardScreen'> }) {
   const hideBar = useAppSelector((state) => state.appUtil.isBottomTabShowFlag);
   const { isDark } = useTheme();
   const colours = tabBarColours(isDark);

@@ -6,6 +6,7 @@ import { setHapticDriver } from '@/components/kit/haptics';
 import { makeRecordingStore, renderWithStore } from '@/components/testing/renderWithStore';
 
 import { AppAnalytics } from '../core/analytics/AppAnalytics';
+import type { RootStackParamList } from '../core/navigation/params';
 import { setAppUtilField } from '../core/slices/appUtilSlice';
 import { MainRoute } from './MainRoute';
 
@@ -24,7 +25,7 @@ jest.mock('../core/api/client', () => {
   };
 });
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The areas' code is compiled for Jest on its first import, which on a cold cache can outlast a
 // test's wait; compile it once here so the tests measure only the lazy screens' mounting.
@@ -53,7 +54,7 @@ afterEach(async () => {
 /** Waits for a lazily loaded screen (the lists it mounts lay out inside act on their own). */
 const findScreen = (testID: string, timeout: number) => screen.findByTestId(testID, {}, { timeout });
 
-async function renderMain(params?: object) {
+async function renderMain(params?: RootStackParamList['HomeScreen']) {
   const { store } = makeRecordingStore();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   renderWithStore(

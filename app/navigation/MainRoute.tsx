@@ -16,7 +16,7 @@ import {
 import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
 import { ownParams } from '../core/navigation/ownParams';
 import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
-import type { MainStackParamList } from '../core/navigation/params';
+import type { MainStackParamList, RootStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
  * The main stack of a signed-in, set-up user: the dashboard with the bottom tabs first, then the
  * feature stacks that open over it. Its own params become the dashboard's initial params.
  */
-export function MainRoute({ route }: { route: RouteProp<Record<string, object | undefined>, string> }) {
+export function MainRoute({ route }: { route: RouteProp<RootStackParamList, 'HomeScreen'> }) {
   return (
     <Stack.Navigator screenLayout={screenErrorLayout} screenOptions={{ headerShown: false, animation: Platform.OS === 'android' ? 'slide_from_right' : 'default' }}>
       <Stack.Screen name="DashboardScreen" component={DashboardBottomTabsNavigator} initialParams={ownParams(route.params)} />
