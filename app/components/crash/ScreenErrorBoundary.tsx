@@ -5,9 +5,9 @@ import { TvButton } from '@/components/kit/TvButton';
 import { TvText } from '@/components/kit/TvText';
 import { useColors } from '@/theme/tokens';
 
-import { Logger } from '../logger/Logger';
-import { hideWebSplash } from '../startup/webSplash';
-import { reportError } from './crashReporting';
+import { reportError } from '@/core/crash/crashReporting';
+import { Logger } from '@/core/logger/Logger';
+import { hideWebSplash } from '@/core/startup/webSplash';
 
 interface Props {
   children?: ReactNode;
