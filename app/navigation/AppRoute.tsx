@@ -44,7 +44,7 @@ import { buildLinking } from '../core/navigation/linking';
 import { MainRoute } from './MainRoute';
 import { ROUTE_NAMES } from '../core/navigation/routeNames';
 import { TileMenuOverlay } from './rootChrome';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { RootStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -13,7 +13,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from './areas';
 import { ownParams } from '../core/navigation/ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { DashboardTabParamList, MainStackParamList } from '../core/navigation/params';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();

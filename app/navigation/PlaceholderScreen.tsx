@@ -6,7 +6,7 @@ import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
 import { useTheme } from '@/theme/useTheme';
 
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 
 /**
  * The frame of a screen still to come, in the kit's face and the theme: its header (by default

@@ -9,11 +9,11 @@ import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText, TvView } from '@/components/kit';
 import type { MainNavigation } from '@/core/navigation/params';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { useUsdIntoBase } from './useUsdIntoBase';
 import { WaveLoader } from './WaveLoader';
 
 /** A holding of the user (with `currency`) or a market-data listing (without). */

@@ -1,7 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { fixedColors } from '@/theme';
+
 // The kit's small line drawings: chevrons, eyes, info, bin, cross, arrows, check, menu, more dots,
-// bell, plus, chat bubbles, a calendar and a search lens. Each takes a colour and a size in points.
+// bell, plus, chat bubbles, a calendar, a search lens and the sync arrows. Each takes a colour and a size in points.
 
 export interface GlyphProps {
   color?: string;
@@ -180,6 +182,14 @@ export function SearchGlyph({ color = INK, size = 22, testID }: GlyphProps) {
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={11} cy={11} r={6.5} stroke={color} strokeWidth={1.8} />
       <Path d="M16 16l4.5 4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SyncGlyph({ color = fixedColors.glyphMuted, size = 10, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

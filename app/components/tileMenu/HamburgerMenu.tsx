@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { setAppUtilField } from '@/core/slices/appUtilSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useTileMenu } from '@/core/tileMenu/useTileMenu';
 import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
 import { useTheme } from '@/theme/useTheme';
 
@@ -22,12 +21,12 @@ function useInactiveTile() {
 
 /** The Settings bar under the tiles: closes the menu and opens the settings screen. */
 export function SettingButton({ navigationRef, setOpen }: { navigationRef?: NavigationRefLike; setOpen: (open: OpenFlags) => void }) {
-  const dispatch = useAppDispatch();
+  const { setShown } = useTileMenu();
   const background = useInactiveTile();
   const { isDark } = useTheme();
   const press = () => {
     setOpen({ a: false });
-    dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+    setShown(false);
     if (!navigationRef) return;
     const container = typeof navigationRef === 'function' ? navigationRef() : navigationRef.current;
     container?.navigate('UtilStack', { screen: 'SettingsScreen' });
@@ -77,27 +76,23 @@ function TileView({ tile, active, onTilePress }: { tile: Tile; active: boolean; 
  * and the settings. It exists while `showHamburgerMenu` is true; every way of closing clears it.
  */
 export function HamburgerMenu({ navigationRef }: { navigationRef?: NavigationRefLike }) {
-  const dispatch = useAppDispatch();
-  const active = useAppSelector((state) => state.appUtil.hamburgerActiveMenuText);
-  const shown = useAppSelector((state) => state.appUtil.showHamburgerMenu);
+  const { active, shown, setShown, setActive, refreshSuperProps } = useTileMenu();
   const { theme, setTheme } = useTheme();
   const [open, setOpen] = useState<OpenFlags>({ a: false });
-
-  const setShown = (value: boolean) => dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value }]));
 
   useEffect(() => {
     // Back closes the menu and goes no further.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+      setShown(false);
       return true;
     });
     return () => subscription.remove();
-  }, [dispatch]);
+  }, [setShown]);
 
   const handlePress = (tile: Tile) => {
     const leaves = tile.label !== THEME_TILE;
-    if (leaves) dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: tile.label }]));
-    tile.action({ navigationRef, dispatch, theme, setTheme });
+    if (leaves) setActive(tile.label);
+    tile.action({ navigationRef, refreshSuperProps, theme, setTheme });
     if (leaves) setShown(false);
   };
 

@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
+import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph, SyncGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
 import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 
-import { SyncGlyph } from '../components/accountGlyphs';
 import { formatContractAddress } from '@/components/formatting/timeText';
 import type { WalletTabNavigation } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';

@@ -6,9 +6,9 @@ import { TvText } from '@/components/kit/TvText';
 import { colors } from '@/theme/colors';
 import { useTheme } from '@/theme/useTheme';
 
-import { Logger } from '../logger/Logger';
-import { hideWebSplash } from '../startup/webSplash';
-import { reportError } from './crashReporting';
+import { reportError } from '@/core/crash/crashReporting';
+import { Logger } from '@/core/logger/Logger';
+import { hideWebSplash } from '@/core/startup/webSplash';
 
 interface Props {
   children?: ReactNode;
