@@ -1,8 +1,8 @@
 // Layers of app/: core/ under the kit, the kit under the screens, theme/ under core/, and one area
 // never reaching into another. Tests and test harnesses may cross layers to put a screen together.
 //
-// The files below still cross a layer; each says why. The list may only shrink: a file leaves it
-// when its imports are mended, and no file joins it.
+// A file that had to cross a layer for a while would be listed below with why; none does now.
+// The lists may only shrink: no file joins them.
 const exceptions = {
   core: {},
   components: {},
