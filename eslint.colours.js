@@ -1,4 +1,4 @@
-// Screens draw with the theme's colour tokens (`useColors()`, `fixedColors` from '@/theme'), never
+// Screens, the kit, the navigators and core draw with the theme's colour tokens (`useColors()`, `fixedColors` from '@/theme'), never
 // with colour literals or a light/dark choice of their own, so both themes live in one table.
 //
 // Areas listed here still draw with literals. The list may only shrink: an area leaves it when
