@@ -87,11 +87,11 @@ export const fixedColors = {
 
   // Account screens
   /** Hints, placeholders and column headings in the account forms and lists. */
-  hintText: '#9A9AA8',
+  quietText: '#9A9AA8',
   /** Notes, info marks and sync status lines in the kit's slate. */
   noteText: '#767EB0',
   /** The warning line in the delete dialog. */
-  warningText: '#C0392B',
+  alertNoteText: '#C0392B',
   /** Behind that warning line. */
   warningSurface: 'rgba(236, 103, 69, 0.12)',
   /** The floating bar that counts the selected accounts. */
@@ -116,7 +116,7 @@ export const fixedColors = {
   /** The keyboard focus ring of a connect button on the web. */
   accentFocusRing: 'rgba(0, 198, 147, 0.45)',
   /** The track of the progress ring. */
-  progressTrack: 'rgba(0, 198, 147, 0.15)',
+  accentTrack: 'rgba(0, 198, 147, 0.15)',
   /** The track of an account's sync spinner. */
   syncSpinnerTrack: 'rgba(0,198,147,0.2)',
   /** Line drawings that are given no colour (the light theme's muted ink). */
@@ -124,7 +124,7 @@ export const fixedColors = {
 
   // Portfolio, home and market screens.
   /** Losses where a screen shows them alike in both themes. */
-  negative: colors.common.red,
+  lossText: colors.common.red,
   /** A price that rose, on the home feed's market cards. */
   priceUp: '#4CAF50',
   /** The cost-basis line of the portfolio chart. */

@@ -19,7 +19,7 @@ import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { MAX_RETRIES, marketCards, POLL_MS, retryDelay, type MarketCard } from './marketCards';
 
 const UP = fixedColors.priceUp;
-const DOWN = fixedColors.negative;
+const DOWN = fixedColors.lossText;
 const CARD_WIDTH = 185;
 
 function statusOf(error: unknown): number | undefined {
