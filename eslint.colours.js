@@ -1,9 +1,12 @@
-// Screens draw with the theme's colour tokens (`useColors()`, `fixedColors` from '@/theme'), never
+// Screens, the kit, the navigators and core draw with the theme's colour tokens (`useColors()`, `fixedColors` from '@/theme'), never
 // with colour literals or a light/dark choice of their own, so both themes live in one table.
 //
 // Areas listed here still draw with literals. The list may only shrink: an area leaves it when
 // its screens read the tokens, and none joins it.
 const stillLiteral = [];
+
+// Kit, navigator and core files that still draw with literals. The same rule: it may only shrink.
+const kitStillLiteral = [];
 
 const message = "Draw with the theme's colour tokens (useColors, fixedColors from '@/theme').";
 const COLOUR_NAME = '/^(white|black|transparent|gr[ae]y|red|green)$/i';
@@ -12,8 +15,8 @@ const THEMED = ["ConditionalExpression[test.name='isDark']", "ConditionalExpress
 
 module.exports = [
   {
-    files: ['app/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', ...stillLiteral.map((area) => `app/screens/${area}/**`)],
+    files: ['app/screens/**/*.{ts,tsx}', 'app/components/**/*.{ts,tsx}', 'app/navigation/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', ...stillLiteral.map((area) => `app/screens/${area}/**`), ...kitStillLiteral],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -29,3 +32,4 @@ module.exports = [
   },
 ];
 module.exports.stillLiteral = stillLiteral;
+module.exports.kitStillLiteral = kitStillLiteral;

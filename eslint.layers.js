@@ -1,39 +1,13 @@
 // Layers of app/: core/ under the kit, the kit under the screens, theme/ under core/, and one area
 // never reaching into another. Tests and test harnesses may cross layers to put a screen together.
 //
-// The files below still cross a layer; each says why. The list may only shrink: a file leaves it
-// when its imports are mended, and no file joins it.
+// A file that had to cross a layer for a while would be listed below with why; none does now.
+// The lists may only shrink: no file joins them.
 const exceptions = {
-  core: {
-    // The root view mounts the root navigator and, with the error boundary and the update dialog, draws with the kit.
-    'app/core/App.tsx': 'draws the root',
-    'app/core/crash/ScreenErrorBoundary.tsx': 'draws the fallback',
-    'app/core/updates/UpdateModal.tsx': 'draws the dialog',
-  },
-  components: {
-    // Kit pieces that read the store instead of being handed what they draw.
-    'app/components/assetRow/useUsdIntoBase.ts': 'reads the store',
-    'app/components/header/useBurgerPress.ts': 'reads the store',
-    'app/components/tileMenu/HamburgerMenu.tsx': 'reads the store',
-    'app/components/tileMenu/tiles.tsx': 'reads the store',
-  },
-  theme: {
-    // The theme hooks read and set the theme through the appUtil slice's hooks and actions.
-    'app/theme/useFollowSystemTheme.ts': 'appUtil slice',
-    'app/theme/useTheme.ts': 'appUtil slice',
-  },
-  areas: {
-    // Pieces one area borrows from another, until they move to components/, core/ or lib/contracts/.
-    'app/screens/accounts/AccountWalletConnectSetup/AccountWalletConnectSetup.tsx': 'portfolio',
-    'app/screens/accounts/WalletRoutes.tsx': 'transactions',
-    'app/screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen.tsx': 'nft-defi',
-    'app/screens/nft-defi/dashboard/DeFiDashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/DashboardScreen.tsx': 'accounts',
-    'app/screens/portfolio/DashboardScreen/homeSections.ts': 'settings',
-    'app/screens/portfolio/PortfolioRoutes.tsx': 'nft-defi, transactions',
-    'app/screens/portfolio/home/TopAssets/TopAssets.tsx': 'nft-defi',
-    'app/screens/portfolio/news/PopularDeals.tsx': 'settings',
-  },
+  core: {},
+  components: {},
+  theme: {},
+  areas: {},
 };
 
 const AREAS = ['accounts', 'auth', 'nft-defi', 'portfolio', 'settings', 'transactions'];

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME, AppWrapped } from '@/core/AppWrapped';
+import { APP_NAME, AppWrapped } from '@/AppWrapped';
 import { installBackgroundLogHandler } from '@/core/notifications/backgroundLogHandler';
 import { startCrashReporting } from '@/core/crash/crashReporting';
 import { installSharedChunkLoader } from '@/core/startup/sharedChunk';

@@ -19,7 +19,7 @@ import {
 } from './authScreens';
 import { OnboardScreen1 } from '../screens/auth/OnboardScreen1/OnboardScreen1';
 import { SplashScreen } from '../screens/auth/SplashScreen/SplashScreen';
-import { Colors, useFollowSystemTheme, useTheme } from '@/theme';
+import { Colors, fixedColors, useColors, useFollowSystemTheme, useTheme } from '@/theme';
 
 import { prefetchClients } from '../core/api/client';
 import { getCurrentUser } from '../core/auth/identity';
@@ -44,7 +44,7 @@ import { buildLinking } from '../core/navigation/linking';
 import { MainRoute } from './MainRoute';
 import { ROUTE_NAMES } from '../core/navigation/routeNames';
 import { TileMenuOverlay } from './rootChrome';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { RootStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,7 +52,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root container's reference; the tile menu navigates through it. */
 export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
 
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FAFAFA' } };
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: fixedColors.navigatorGround } };
 
 export function canOpenMain(): boolean {
   return store.getState().appUtil.authScreenCode === AUTH_SCREEN_CODES.LOGIN_SCREEN && getCurrentUser() !== null;
@@ -93,6 +93,7 @@ function useFirstRoute(): keyof RootStackParamList | null {
 
 export function AppRoute() {
   const { isDark } = useTheme();
+  const c = useColors();
   useFollowSystemTheme();
   const initialRoute = useFirstRoute();
   const linking = useMemo(
@@ -103,7 +104,7 @@ export function AppRoute() {
   return (
     <>
       {Platform.OS === 'ios' ? <StatusBar style={isDark ? 'light' : 'dark'} /> : null}
-      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={[styles.fill, { backgroundColor: c.surface }]}>
         {initialRoute ? (
           <NavigationContainer
             ref={rootNavigationRef}
@@ -129,7 +130,7 @@ export function AppRoute() {
               <Stack.Screen
                 name={ROUTE_NAMES.InternalBrowserScreen}
                 component={InternalBrowserScreen as ComponentType}
-                options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: 'black' }, headerTintColor: Colors.get('primaryColor') ?? '#3BB78F' }}
+                options={{ headerShown: true, title: 'Tavrilo', headerTitleStyle: { color: fixedColors.black }, headerTintColor: Colors.get('primaryColor') ?? fixedColors.headerTintFallback }}
               />
               <Stack.Screen name={ROUTE_NAMES.SignUpScreen} component={SignupScreen} />
               <Stack.Screen name={ROUTE_NAMES.ForgotPasswordScreen} component={ForgotPasswordScreen} />

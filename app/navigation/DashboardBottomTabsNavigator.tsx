@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { triggerHapticFeedback } from '@/components/kit/haptics';
 import { HomeTabSvg, MoneyTabSvg, PortfolioSvg, ReportTabSvg, WalletTabSvg } from '@/theme/icons/svg';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { DashboardScreen } from '../screens/portfolio/DashboardScreen/DashboardScreen';
 import { AppAnalytics } from '../core/analytics/AppAnalytics';
@@ -13,7 +13,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { NewsStack, PortfolioRoutes, TransactionStack, WalletNavigator } from './areas';
 import { ownParams } from '../core/navigation/ownParams';
 import { NewsPlaceholder, PortfolioPlaceholder, TransactionsPlaceholder, WalletsPlaceholder } from './tabPlaceholders';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { DashboardTabParamList, MainStackParamList } from '../core/navigation/params';
 
 const Tab = createMaterialTopTabNavigator<DashboardTabParamList>();
@@ -74,21 +74,13 @@ export const DASHBOARD_TABS: readonly TabSpec[] = [
 
 const EVENTS: Readonly<Record<string, string>> = Object.fromEntries(DASHBOARD_TABS.map((t) => [t.name, t.event]));
 
-/** The tab bar's colours, light and dark. */
-export function tabBarColours(isDark: boolean) {
-  return isDark
-    ? { background: '#050609', active: '#FFFFFF', inactive: '#858585', transactionsInactive: '#858585' }
-    : { background: '#FFFFFF', active: '#000000', inactive: 'rgba(30, 31, 75, 0.7)', transactionsInactive: 'rgba(30, 31, 75, 0.8)' };
-}
-
 /**
  * The dashboard: five tabs in a pager with the bar at the bottom. Swiping never changes the tab;
  * the bar is not drawn while `isBottomTabShowFlag` is true.
  */
 export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<MainStackParamList, 'DashboardScreen'> }) {
   const hideBar = useAppSelector((state) => state.appUtil.isBottomTabShowFlag);
-  const { isDark } = useTheme();
-  const colours = tabBarColours(isDark);
+  const c = useColors();
   const homeParams = ownParams(route.params);
 
   return (
@@ -112,16 +104,16 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<MainS
         lazy: true,
         tabBarShowIcon: true,
         tabBarIndicator: () => null,
-        tabBarActiveTintColor: colours.active,
-        tabBarInactiveTintColor: colours.inactive,
-        tabBarPressColor: colours.background,
+        tabBarActiveTintColor: c.tabBarActive,
+        tabBarInactiveTintColor: c.tabBarIdle,
+        tabBarPressColor: c.tabBarSurface,
         tabBarLabelStyle: { fontSize: 10, fontFamily: 'Poppins-Medium', width: 80, textTransform: 'none', textAlign: 'center' },
         tabBarStyle: {
           height: 80,
-          backgroundColor: colours.background,
+          backgroundColor: c.tabBarSurface,
           borderTopWidth: 1,
-          borderColor: 'rgba(0, 0, 0, 0.08)',
-          shadowColor: 'rgba(0, 0, 0, 0.08)',
+          borderColor: fixedColors.tabBarEdge,
+          shadowColor: fixedColors.tabBarEdge,
           shadowRadius: 8,
           shadowOpacity: 1,
           shadowOffset: { width: 0, height: 0 },
@@ -129,7 +121,7 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<MainS
         },
       }}>
       {DASHBOARD_TABS.map(({ name, label, component, Icon, testID, placeholder }) => {
-        const inactive = name === 'TS' ? colours.transactionsInactive : colours.inactive;
+        const inactive = name === 'TS' ? c.transactionsTabIdle : c.tabBarIdle;
         return (
           <Tab.Screen
             key={name}
@@ -139,7 +131,7 @@ export function DashboardBottomTabsNavigator({ route }: { route: RouteProp<MainS
             options={{
               tabBarLabel: label,
               tabBarButtonTestID: testID,
-              tabBarIcon: ({ focused }) => <Icon filled={focused} color={focused ? '#000000' : inactive} />,
+              tabBarIcon: ({ focused }) => <Icon filled={focused} color={focused ? fixedColors.tabIconFocused : inactive} />,
               lazy: name !== 'Home',
               lazyPlaceholder: placeholder,
             }}

@@ -15,7 +15,7 @@ import {
 } from './areas';
 import { DashboardBottomTabsNavigator } from './DashboardBottomTabsNavigator';
 import { ownParams } from '../core/navigation/ownParams';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { MainStackParamList, RootStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

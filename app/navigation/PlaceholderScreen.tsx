@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Toolbar } from '@/components/header/Toolbar';
 import { TvText } from '@/components/kit/TvText';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 
 /**
  * The frame of a screen still to come, in the kit's face and the theme: its header (by default
  * a back button) over its name, so routes can be followed and tested.
  */
 export function PlaceholderBody({ title, header, children }: { title: string; header?: ReactNode; children?: ReactNode }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.root, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View style={[styles.root, { backgroundColor: c.page }]}>
       {header === undefined ? <Toolbar /> : header}
       <View style={styles.body} testID={`test-id-screen-${title}`}>
         <TvText type="h5" medium center>

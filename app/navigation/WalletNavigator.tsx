@@ -4,7 +4,7 @@ import { MetaMaskScreen } from '../screens/accounts/MetaMaskScreen/MetaMaskScree
 import { SafePalScreen } from '../screens/accounts/SafePalScreen/SafePalScreen';
 import { WalletsExchangesDashboardScreen } from '../screens/accounts/WalletsExchangesDashboardScreen/WalletsExchangesDashboardScreen';
 import { AddManualTransaction } from '../screens/transactions/AddManualTransaction/AddManualTransaction';
-import { screenErrorLayout } from '../core/crash/ScreenErrorBoundary';
+import { screenErrorLayout } from '@/components/crash/ScreenErrorBoundary';
 import type { WalletTabStackParamList } from '../core/navigation/params';
 
 const Stack = createNativeStackNavigator<WalletTabStackParamList>();

@@ -1,24 +1,23 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 /** Shown while an area's code arrives: a spinner on the theme's background. */
 export function AreaLoader() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View testID="test-id-area-loader" style={[styles.fill, styles.centre, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
-      <ActivityIndicator color={colors.common.primary} size="large" accessibilityLabel="Loading" />
+    <View testID="test-id-area-loader" style={[styles.fill, styles.centre, { backgroundColor: c.page }]}>
+      <ActivityIndicator color={fixedColors.accent} size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
 
 function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { isDark } = useTheme();
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
   return (
-    <View testID="test-id-area-load-failed" style={[styles.fill, styles.centre, { backgroundColor: isDark ? 'black' : '#FAFAFA' }]}>
+    <View testID="test-id-area-load-failed" style={[styles.fill, styles.centre, { backgroundColor: c.page }]}>
       <Text style={[styles.message, { color: ink }]}>This screen could not be loaded. Check your connection.</Text>
       <Pressable
         testID="test-id-area-retry"
@@ -95,6 +94,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: '#00C693', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#fff', fontSize: 14, fontWeight: '600' },
+  retry: { backgroundColor: fixedColors.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: fixedColors.onAccent, fontSize: 14, fontWeight: '600' },
 });

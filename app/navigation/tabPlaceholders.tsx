@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DashboardDefaultToolbar, DashboardToolbar } from '@/components/header/DashboardToolbars';
 import { SearchGlyph } from '@/components/glyphs';
 import { LoaderScreen } from '@/components/loaders/LoaderScreen';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { WalletsExchangesHeader } from '../screens/accounts/WalletsExchangesHeader/WalletsExchangesHeader';
 
@@ -13,18 +12,17 @@ const noop = () => {};
 const CLOSED = { integrateWalletActionMenu: false, addManualActionMenu: false };
 
 function Placeholder({ Header, name }: { Header: ComponentType; name: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View testID={`test-id-tab-placeholder-${name}`} style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View testID={`test-id-tab-placeholder-${name}`} style={[styles.fill, { backgroundColor: c.surface }]}>
       <Header />
-      <LoaderScreen overlay loaderColor={colors.light.loaderColor} />
+      <LoaderScreen overlay loaderColor={fixedColors.accent} />
     </View>
   );
 }
 
 function SearchIcon() {
-  const { isDark } = useTheme();
-  return <SearchGlyph color={isDark ? '#fff' : '#1E1F4B'} />;
+  return <SearchGlyph color={useColors().text} />;
 }
 
 const PortfolioHeader = () => <DashboardDefaultToolbar title="My Portfolio" />;

@@ -10,6 +10,22 @@ import { colorTokens, colorsFor, fixedColors, useColors } from './tokens';
 
 const COLOUR = /^(#[0-9A-Fa-f]{3}|#[0-9A-Fa-f]{6}|#[0-9A-Fa-f]{8}|rgba\(\s*\d{1,3},\s*\d{1,3},\s*\d{1,3},\s*(0|1|0?\.\d+)\s*\)|white|black|transparent)$/;
 
+const NAMED: Readonly<Record<string, string>> = { white: '#ffffff', black: '#000000', transparent: '#00000000' };
+
+/** A colour as red, green, blue and opacity, however it is spelled. */
+function rgba(colour: string): number[] {
+  const spelled = NAMED[colour] ?? colour;
+  const fn = /^rgba?\(([^)]*)\)$/.exec(spelled);
+  if (fn) {
+    const [r = 0, g = 0, b = 0, a = 1] = fn[1]!.split(',').map(Number);
+    return [r, g, b, a];
+  }
+  let hex = spelled.slice(1);
+  if (hex.length <= 4) hex = [...hex].map((digit) => digit + digit).join('');
+  const parts = hex.match(/../g)!.map((pair) => parseInt(pair, 16));
+  return [parts[0]!, parts[1]!, parts[2]!, parts.length > 3 ? Math.round((parts[3]! / 255) * 100) / 100 : 1];
+}
+
 describe('colour tokens', () => {
   it('gives every token a drawable colour in both themes', () => {
     expect(Object.keys(colorTokens.dark).sort()).toEqual(Object.keys(colorTokens.light).sort());
@@ -40,6 +56,36 @@ describe('colour tokens', () => {
     }
     expect(colorTokens.dark.text).not.toBe(colorTokens.light.text);
     expect(colorTokens.dark.surface).not.toBe(colorTokens.light.surface);
+  });
+
+  it.each([
+    ['text', '#1E1F4B', '#fff'],
+    ['fieldBorder', '#DBDBDB', '#1E272F'],
+    ['emptyFieldSurface', '#fff', '#333740'],
+    ['fieldSurface', '#F5F6F6', '#1E272F'],
+    ['pairedFieldSurface', '#FFFFFF', '#1E272F'],
+    ['inputPlaceholder', '#DBDBDB', '#767EB0'],
+    ['dropdownPlaceholder', 'rgba(118, 126, 176, 0.49)', '#767EB0'],
+    ['popoverSurface', '#fff', '#1E272F'],
+    ['secondaryButton', '#F5F6F6', '#2F333D'],
+    ['loader', '#1E1F4B', '#BED4FC'],
+    ['backdrop', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.75)'],
+    ['sheetSurface', '#fff', 'black'],
+    ['sheetTitle', '#333740', '#fff'],
+    ['chosenOption', '#F5F6F6', '#1E272F'],
+  ] as const)('draws the kit’s %s as %s in the light theme and %s in the dark', (token, light, dark) => {
+    expect([rgba(colorTokens.light[token]), rgba(colorTokens.dark[token])]).toEqual([rgba(light), rgba(dark)]);
+  });
+
+  it.each([
+    ['accent', '#00C693'],
+    ['accentDisabled', 'rgba(0, 198, 147, 0.5)'],
+    ['onAccent', '#fff'],
+    ['ink', '#1E1F4B'],
+    ['indigo', '#2B3674'],
+    ['kitBackdrop', 'rgba(0, 0, 0, 0.4)'],
+  ] as const)('draws the kit’s %s as %s in both themes', (token, value) => {
+    expect(rgba(fixedColors[token])).toEqual(rgba(value));
   });
 
   it.each([

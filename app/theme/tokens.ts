@@ -87,11 +87,11 @@ export const fixedColors = {
 
   // Account screens
   /** Hints, placeholders and column headings in the account forms and lists. */
-  hintText: '#9A9AA8',
+  quietText: '#9A9AA8',
   /** Notes, info marks and sync status lines in the kit's slate. */
   noteText: '#767EB0',
   /** The warning line in the delete dialog. */
-  warningText: '#C0392B',
+  alertNoteText: '#C0392B',
   /** Behind that warning line. */
   warningSurface: 'rgba(236, 103, 69, 0.12)',
   /** The floating bar that counts the selected accounts. */
@@ -116,7 +116,7 @@ export const fixedColors = {
   /** The keyboard focus ring of a connect button on the web. */
   accentFocusRing: 'rgba(0, 198, 147, 0.45)',
   /** The track of the progress ring. */
-  progressTrack: 'rgba(0, 198, 147, 0.15)',
+  accentTrack: 'rgba(0, 198, 147, 0.15)',
   /** The track of an account's sync spinner. */
   syncSpinnerTrack: 'rgba(0,198,147,0.2)',
   /** Line drawings that are given no colour (the light theme's muted ink). */
@@ -124,7 +124,7 @@ export const fixedColors = {
 
   // Portfolio, home and market screens.
   /** Losses where a screen shows them alike in both themes. */
-  negative: colors.common.red,
+  lossText: colors.common.red,
   /** A price that rose, on the home feed's market cards. */
   priceUp: '#4CAF50',
   /** The cost-basis line of the portfolio chart. */
@@ -158,6 +158,57 @@ export const fixedColors = {
   segmentActiveBorder: 'rgba(30, 31, 75, 0.1)',
   /** The sync banner over the home feed, light in both themes. */
   syncBannerSurface: '#e3f5f1',
+
+  // The kit, the navigators and the app's own hosts (alerts, toasts, banners, stand-in dialogs)
+  /** Behind the kit's alert dialog, a picker's list and an info popover. */
+  kitBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The short toast's dark pill. */
+  shortToastSurface: 'rgba(40, 40, 40, 0.92)',
+  /** The press ripple of an asset row (Android). */
+  assetRowRipple: 'rgba(0, 0, 0, 0.08)',
+  /** The dots of the waiting wave in an asset row. */
+  waveDot: '#E0E0E0',
+  /** Behind the calendar and a draggable sheet. */
+  softBackdrop: 'rgba(0, 0, 0, 0.2)',
+  /** The calendar's "CANCEL". */
+  cancelText: '#858585',
+  /** The weekday letters over the calendar's days. */
+  weekdayText: '#767EB0',
+  /** A day, a label or a mark that cannot be chosen. */
+  unusableText: '#CFCFCF',
+  /** The placeholder of a form field and a picker, in the kit's slate, and the line inside a paired field. */
+  kitPlaceholder: '#767EB0',
+  /** A form field's outline. */
+  fieldOutline: '#DBDBDB',
+  /** The round behind the custom wallet picture. */
+  customWalletRound: '#D7F3EC',
+  /** A filled button that cannot be pressed. */
+  accentDisabled: 'rgba(0, 198, 147, 0.5)',
+  /** The fixed ring of the small spinner. */
+  spinnerTrack: '#808080',
+  /** Behind the full-screen loader and the update notice. */
+  loaderBackdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The shadow around a draggable sheet. */
+  sheetShadow: '#a8bed2',
+  /** Half-strength ink for text the kit's text shows white in the dark theme by itself. */
+  inkMuted: 'rgba(30, 31, 75, 0.5)',
+  /** The "Settings" label of the tile menu (the kit's text shows it white in the dark theme). */
+  menuSettingsText: '#1E272F',
+  /** A transaction card's loss badge. */
+  lossTag: '#EC7571',
+  /** A transaction card's manual and review badges. */
+  reviewTag: '#707CC0',
+  /** The web notification banner's body text and close mark. */
+  bannerBodyText: 'rgba(30, 31, 75, 0.75)',
+  bannerCloseText: 'rgba(30, 31, 75, 0.6)',
+  /** The tab bar's top edge and its shadow. */
+  tabBarEdge: 'rgba(0, 0, 0, 0.08)',
+  /** The chosen tab's icon, in both themes. */
+  tabIconFocused: '#000000',
+  /** The navigators' own ground, under every screen. */
+  navigatorGround: '#FAFAFA',
+  /** The internal browser's back arrow when the kit's palette has no primary colour. */
+  headerTintFallback: '#3BB78F',
 } as const;
 
 const light = {
@@ -419,6 +470,63 @@ const light = {
   notesSurface: 'rgba(255, 255, 255, 0.02)',
   /** The price alert's above/below switch. */
   segmentsSurface: '#F0F0F0',
+
+  // The kit, the navigators and the app's own hosts
+  /** An alert's message. */
+  messageText: 'rgba(30, 31, 75, 0.8)',
+  /** An info banner and its mark and text. */
+  infoSurface: 'rgba(233, 236, 255, 0.5)',
+  infoInk: '#767EB0',
+  /** The rule between an asset row's value and its profit. */
+  assetRowRule: 'rgba(30, 31, 75, 0.2)',
+  /** A kit field with nothing in it (a filled one is `fieldSurface`). */
+  emptyFieldSurface: '#fff',
+  /** The two halves of a paired field. */
+  pairedFieldSurface: '#FFFFFF',
+  /** A kit field's placeholder. */
+  inputPlaceholder: '#DBDBDB',
+  /** A kit dropdown field's placeholder. */
+  dropdownPlaceholder: 'rgba(118, 126, 176, 0.49)',
+  /** A field's info popover. */
+  popoverSurface: '#fff',
+  /** The chosen option in a picker's list or a sheet. */
+  chosenOption: '#F5F6F6',
+  /** A picker's list shown over the screen, and its edge. */
+  listPopupSurface: '#fff',
+  listPopupBorder: 'transparent',
+  /** The empty-wallet drawing's lines and card slot. */
+  emptyWalletOutline: '#3A3B4F',
+  emptyWalletSlot: '#fff',
+  /** A ticked checkbox's tick. */
+  checkTick: GREEN,
+  /** A bar tab's label when not chosen. */
+  idleTabText: 'rgba(30, 31, 75, 0.5)',
+  /** A secondary kit button. */
+  secondaryButton: '#F5F6F6',
+  /** A bottom sheet, its drag handle and its title. */
+  sheetSurface: '#fff',
+  sheetHandle: '#000',
+  sheetTitle: '#333740',
+  /** The drag handle of a snap-point sheet. */
+  snapSheetHandle: '#03042E',
+  /** A tile of the tile menu that is not the current one, and its press ripple. */
+  menuTile: '#F4F4F4',
+  menuRipple: '#DBDBDB',
+  /** A tile's drawing. The dark value is spelled '#fff': the theme tile draws a sun on exactly that. */
+  menuIcon: INK,
+  /** The outline of a plain text field and the rules of the stand-in chat and wallet dialogs. */
+  plainFieldBorder: '#DBDBDB',
+  /** The stand-in chat's placeholder. */
+  chatPlaceholder: '#767EB0',
+  /** The stand-in wallet dialog's note, placeholder and cancel button. */
+  dialogNote: '#767EB0',
+  addressPlaceholder: '#9A9AA8',
+  cancelButton: '#F2F2F2',
+  /** The dashboard's tab bar, its chosen label, and the others (the transactions tab's a shade darker). */
+  tabBarSurface: '#FFFFFF',
+  tabBarActive: '#000000',
+  tabBarIdle: 'rgba(30, 31, 75, 0.7)',
+  transactionsTabIdle: 'rgba(30, 31, 75, 0.8)',
 };
 
 export type ColorTokens = { readonly [K in keyof typeof light]: string };
@@ -571,6 +679,41 @@ const dark: ColorTokens = {
   newsMetaText: 'rgba(255,255,255,0.5)',
   notesSurface: 'rgba(255, 255, 255, 0.08)',
   segmentsSurface: '#D9DCE0',
+
+  // The kit, the navigators and the app's own hosts
+  messageText: 'rgba(255, 255, 255, 0.8)',
+  infoSurface: SLATE,
+  infoInk: colors.common.white,
+  assetRowRule: 'rgba(255, 255, 255, 0.2)',
+  emptyFieldSurface: '#333740',
+  pairedFieldSurface: SLATE,
+  inputPlaceholder: '#767EB0',
+  dropdownPlaceholder: '#767EB0',
+  popoverSurface: SLATE,
+  chosenOption: SLATE,
+  listPopupSurface: '#12161C',
+  listPopupBorder: '#2F333D',
+  emptyWalletOutline: '#FFFFFF',
+  emptyWalletSlot: SLATE,
+  checkTick: colors.common.white,
+  idleTabText: 'rgba(255, 255, 255, 0.7)',
+  secondaryButton: '#2F333D',
+  sheetSurface: colors.common.black,
+  sheetHandle: colors.common.white,
+  sheetTitle: colors.common.white,
+  snapSheetHandle: SLATE,
+  menuTile: SLATE,
+  menuRipple: '#333740',
+  menuIcon: colors.common.white,
+  plainFieldBorder: '#2F333D',
+  chatPlaceholder: 'rgba(255, 255, 255, 0.5)',
+  dialogNote: '#A3A8C8',
+  addressPlaceholder: 'rgba(255, 255, 255, 0.5)',
+  cancelButton: '#2F333D',
+  tabBarSurface: '#050609',
+  tabBarActive: '#FFFFFF',
+  tabBarIdle: '#858585',
+  transactionsTabIdle: '#858585',
 };
 
 export const colorTokens: { readonly light: ColorTokens; readonly dark: ColorTokens } = { light, dark };

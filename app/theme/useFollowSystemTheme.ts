@@ -2,10 +2,7 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { adaptSytemTheme } from '@/core/slices/appUtilSlice';
-import { useAppDispatch } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-
+import { themeActions, themeChosenInState, themeOfState, type ThemeName } from './themeActions';
 import { useTheme } from './useTheme';
 
 /**
@@ -15,16 +12,15 @@ import { useTheme } from './useTheme';
  */
 export function useFollowSystemTheme(): void {
   const systemScheme = useColorScheme();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
+  const store = useStore();
   const { setTheme } = useTheme();
 
   useEffect(() => {
-    const { theme, isThemeSelectedByUser } = store.getState().appUtil;
-    if (isThemeSelectedByUser) {
-      setTheme(theme);
+    const state = store.getState();
+    if (themeChosenInState(state)) {
+      setTheme(themeOfState(state) as ThemeName);
     } else {
-      dispatch(adaptSytemTheme(systemScheme ?? 'light'));
+      store.dispatch(themeActions().followSystem(systemScheme ?? 'light'));
     }
     // Only the phone's scheme drives this; the current choice is read when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps

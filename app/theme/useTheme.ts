@@ -1,9 +1,10 @@
-import { useCallback, useMemo } from 'react';
-
-import { setAppUtilField, type ThemeName } from '@/core/slices/appUtilSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { ReactReduxContext } from 'react-redux';
 
 import { currentTheme } from './currentTheme';
+import { themeActions, themeOfState, type ThemeName } from './themeActions';
+
+const noSubscription = () => () => {};
 
 export type SetTheme = (theme: ThemeName) => void;
 
@@ -21,18 +22,15 @@ export function isDarkTheme(theme: unknown): boolean {
 
 /** The theme of the app's store; a component that calls this is drawn again when it changes. */
 export function useTheme(): UseThemeResult {
-  const theme = useAppSelector((state) => state.appUtil.theme);
-  const dispatch = useAppDispatch();
+  // Read through the provider's context, as the store's slices sit above the theme layer.
+  const store = useContext(ReactReduxContext)?.store;
+  const read = useCallback(() => themeOfState(store?.getState()) as ThemeName, [store]);
+  const theme = useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
   const setTheme = useCallback<SetTheme>(
     (next) => {
-      dispatch(
-        setAppUtilField([
-          { field: 'theme', value: next },
-          { field: 'isThemeSelectedByUser', value: true },
-        ]),
-      );
+      store?.dispatch(themeActions().choose(next));
     },
-    [dispatch],
+    [store],
   );
   return useMemo(() => {
     const isDark = isDarkTheme(theme);

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { Job } from './jobs';
+import type { Job } from './jobTypes';
 
 interface Row {
   job_id: string;

@@ -9,7 +9,7 @@ import { baseCurrencyOf, type LedgerAccount } from '../ledger';
 
 import type { ImportWork, WorkerMessage } from './importWorker';
 import { ImportJobStore } from './jobStore';
-import type { InvalidRow } from './readFile';
+import type { FileSummary, Job } from './jobTypes';
 
 // Import jobs: the files named by an import request are read from the user's uploads, every
 // row is parsed, and each file's new transactions are stored with their counters in one commit
@@ -22,35 +22,7 @@ const MAX_LISTED_INVALID_ROWS = 200;
 /** Finished jobs are forgotten after this long. */
 const KEEP_FINISHED_MS = 60 * 60 * 1000;
 
-export interface FileSummary {
-  fileName: string;
-  status: 'success' | 'partial' | 'failed';
-  newTrxSize: number;
-  duplicateTrxSize: number;
-  depositCount: number;
-  withdrawalCount: number;
-  tradesCount: number;
-  transferCount: number;
-  paymentCount: number;
-  /** Data rows in the file, readable or not. */
-  totalRows: number;
-  invalidRowCount: number;
-  /** The rows that could not be read, by their row number in the file (the header is row 1). */
-  invalidRows: InvalidRow[];
-  format: string | null;
-  message?: string;
-}
-
-export interface Job {
-  jobId: string;
-  uid: string;
-  status: 'ongoing' | 'completed' | 'failed';
-  /** 0 to 100. */
-  progress: number;
-  error?: string;
-  summaryReport?: { fileSummaries: FileSummary[] };
-  finishedAt?: number;
-}
+export type { FileSummary, Job };
 
 export interface ImportRequest {
   uid: string;

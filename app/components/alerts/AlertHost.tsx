@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertStore, toastStore, type AlertButton, type PendingAlert } from '@/core/feedback';
-import { useIsDark } from '@/theme/useIsDark';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { getTestId } from '../kit/getTestId';
 
@@ -16,17 +16,17 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     button.onPress?.();
   };
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  const isDark = useIsDark();
+  const c = useColors();
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => cancel && answer(cancel)}>
       <View style={styles.backdrop}>
-        <View testID="test-id-alert-dialog" accessibilityRole="alert" style={[styles.dialog, isDark && styles.dialogDark]}>
-          <Text testID="test-id-alert-title" style={[styles.title, isDark && styles.textDark]}>
+        <View testID="test-id-alert-dialog" accessibilityRole="alert" style={[styles.dialog, { backgroundColor: c.raisedSurface }]}>
+          <Text testID="test-id-alert-title" style={[styles.title, { color: c.text }]}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text testID="test-id-alert-message" style={[styles.message, isDark && styles.messageDark]}>
+            <Text testID="test-id-alert-message" style={[styles.message, { color: c.messageText }]}>
               {alert.message}
             </Text>
           ) : null}
@@ -42,7 +42,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
                 <Text
                   style={[
                     styles.buttonText,
-                    button.style === 'cancel' && (isDark ? styles.textDark : styles.cancelText),
+                    button.style === 'cancel' && { color: c.text },
                     button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
@@ -90,24 +90,20 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  dialogDark: { backgroundColor: '#1E272F' },
-  title: { fontSize: 17, fontFamily: 'Poppins-SemiBold', color: '#1E1F4B', marginBottom: 8 },
-  message: { fontSize: 14, fontFamily: 'Poppins-Regular', color: 'rgba(30, 31, 75, 0.8)', marginBottom: 8 },
-  messageDark: { color: 'rgba(255, 255, 255, 0.8)' },
-  textDark: { color: '#fff' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: fixedColors.kitBackdrop, padding: 24 },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 17, fontFamily: 'Poppins-SemiBold', marginBottom: 8 },
+  message: { fontSize: 14, fontFamily: 'Poppins-Regular', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontFamily: 'Poppins-SemiBold', color: '#00C693' },
-  cancelText: { color: '#1E1F4B' },
-  destructiveText: { color: '#EC6745' },
+  buttonText: { fontSize: 15, fontFamily: 'Poppins-SemiBold', color: fixedColors.accent },
+  destructiveText: { color: fixedColors.danger },
   shortLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1001, elevation: 1001 },
   shortToast: {
     maxWidth: '85%',
     overflow: 'hidden',
-    backgroundColor: 'rgba(40, 40, 40, 0.92)',
-    color: '#fff',
+    backgroundColor: fixedColors.shortToastSurface,
+    color: fixedColors.white,
     fontSize: 14,
     fontFamily: 'Poppins-Regular',
     paddingVertical: 10,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { InfoGlyph } from '@/components/glyphs';
 import { TvText } from '@/components/kit';
+import { useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 export interface StaticAlertProps {
@@ -15,17 +16,18 @@ export interface StaticAlertProps {
 }
 
 /** An info banner: an info mark beside a text or other content. Other types draw nothing. */
-export function StaticAlert({ type = 'info', bgColor = 'rgba(233, 236, 255, 0.5)', children = '', testID = 'test-id-static-alert' }: StaticAlertProps) {
+export function StaticAlert({ type = 'info', bgColor, children = '', testID = 'test-id-static-alert' }: StaticAlertProps) {
   const { isDark } = useTheme();
+  const c = useColors();
   if (type !== 'info') return null;
   const text = typeof children === 'string' || typeof children === 'number';
   return (
-    <View testID={testID} style={[styles.banner, { backgroundColor: isDark ? '#1E272F' : bgColor }]}>
+    <View testID={testID} style={[styles.banner, { backgroundColor: (!isDark && bgColor) || c.infoSurface }]}>
       <View style={styles.icon}>
-        <InfoGlyph size={18} color={isDark ? '#fff' : '#767EB0'} />
+        <InfoGlyph size={18} color={c.infoInk} />
       </View>
       {text ? (
-        <TvText type="h6" forceColor color={isDark ? '#fff' : '#767EB0'} style={styles.text}>
+        <TvText type="h6" forceColor color={c.infoInk} style={styles.text}>
           {children}
         </TvText>
       ) : (

@@ -9,11 +9,10 @@ import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { remoteUri } from '@/components/icons/remoteUri';
 import { TvText, TvView } from '@/components/kit';
 import type { MainNavigation } from '@/core/navigation/params';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
-import { useUsdIntoBase } from './useUsdIntoBase';
 import { WaveLoader } from './WaveLoader';
 
 /** A holding of the user (with `currency`) or a market-data listing (without). */
@@ -75,7 +74,7 @@ function ChangeArrow({ rising, color }: { rising: boolean; color: string }) {
 /** One asset of a list: logo, name, quantity or market cap, value in the base currency and change. */
 export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = false, showMarketCap = false }: AssetsListItemProps) {
   const navigation = useNavigation<MainNavigation>();
-  const { isDark } = useTheme();
+  const c = useColors();
   const baseCurrency = useAppSelector((state) => state.auth.userBasicDetails?.baseCurrency);
   const allocationLoading = useAppSelector((state) => state.portfolio.allocationLoading);
   const rate = useUsdIntoBase();
@@ -91,7 +90,6 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
 
   if (assetData.currency === MARKER_CURRENCY) return <View testID={TEST_ID} />;
 
-  const palette = isDark ? colors.dark : colors.light;
   const currency = typeof baseCurrency === 'string' && baseCurrency ? baseCurrency : undefined;
   const usd = assetData.quote?.USD;
   const isHolding = present(assetData.currency);
@@ -126,7 +124,7 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
   };
 
   return (
-    <Pressable testID={TEST_ID} accessibilityRole="button" onPress={open} android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }} style={styles.row}>
+    <Pressable testID={TEST_ID} accessibilityRole="button" onPress={open} android_ripple={{ color: fixedColors.assetRowRipple }} style={styles.row}>
       {showAssetsNumberCount ? (
         <View style={styles.rank}>
           <TvText type="h7" center>
@@ -145,29 +143,29 @@ export function AssetsListItem({ assetData, tabName, showAssetsNumberCount = fal
         }}
       />
       <TvView flex style={styles.texts}>
-        <TvText type="h6" medium color={palette.primaryText} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <TvText type="h6" medium color={c.text} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {isHolding ? assetData.currency : assetData.name}
         </TvText>
         {subtitle}
       </TvView>
       <View style={styles.right}>
         {waiting ? <WaveLoader /> : null}
-        <TvText type="h6" color={palette.primaryText}>
+        <TvText type="h6" color={c.text}>
           {waiting ? '' : FormatCurrencyUtils(Number.isFinite(amount) ? amount : 0, currency ?? 'USD', 'en', { decimals: tabName && SEVEN_DECIMAL_TABS.has(tabName) ? 7 : 2 })}
         </TvText>
         <View style={styles.change}>
           {hasFigure ? (
             <>
-              <ChangeArrow rising={rising} color={rising ? palette.positiveRoi : palette.negativeRoi} />
-              <TvText testID="test-id-assets-list-item-change" type="h7" forceColor color={rising ? palette.positiveRoi : palette.negativeRoi}>
+              <ChangeArrow rising={rising} color={rising ? c.positive : c.negative} />
+              <TvText testID="test-id-assets-list-item-change" type="h7" forceColor color={rising ? c.positive : c.negative}>
                 {`${figure.toFixed(2)}%`}
               </TvText>
             </>
           ) : null}
           {hasProfit ? (
             <>
-              <View testID="test-id-assets-list-item-divider" style={[styles.divider, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(30, 31, 75, 0.2)' }]} />
-              <TvText testID="test-id-assets-list-item-profit" type="h8" bold forceColor color={profit >= 0 ? palette.positiveRoi : palette.negativeRoi}>
+              <View testID="test-id-assets-list-item-divider" style={[styles.divider, { backgroundColor: c.assetRowRule }]} />
+              <TvText testID="test-id-assets-list-item-profit" type="h8" bold forceColor color={profit >= 0 ? c.positive : c.negative}>
                 {roundToDecimal(profit, 2, currency)}
               </TvText>
             </>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { fixedColors } from '@/theme/tokens';
 
 const DELAYS = [0, 200, 400];
 const STEP_MS = 600;
@@ -37,5 +38,5 @@ export const WaveLoader = memo(function WaveLoader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: fixedColors.waveDot },
 });

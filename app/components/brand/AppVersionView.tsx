@@ -2,7 +2,7 @@ import type { ViewProps, ViewStyle } from 'react-native';
 
 import { TvText, TvView } from '@/components/kit';
 import { appVersion, getConfig } from '@/core/config/config';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 /**
  * "Version: 2.4.1.87", with the build flavour on a second line unless it is "production".
@@ -18,12 +18,12 @@ export type AppVersionViewProps = ViewProps & Partial<Pick<ViewStyle, 'marginTop
 
 /** The app's version and build; every property goes to the container. */
 export function AppVersionView({ style, ...props }: AppVersionViewProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const { name, code } = appVersion();
   const { marginTop, marginBottom, ...rest } = props as Record<string, unknown>;
   return (
     <TvView color="transparent" {...rest} style={[{ marginTop, marginBottom } as ViewStyle, style]}>
-      <TvText type="h7" center color={isDark ? 'white' : '#1E1F4B'} testID="test-id-app-version">
+      <TvText type="h7" center color={c.text} testID="test-id-app-version">
         {versionLabel(name, code, getConfig().FLAVOR)}
       </TvText>
     </TvView>

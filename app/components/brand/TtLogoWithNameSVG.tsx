@@ -1,8 +1,8 @@
 import Svg, { G, Rect, Text as SvgText, type SvgProps } from 'react-native-svg';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
-const PRIMARY = '#00C693';
+const PRIMARY = fixedColors.accent;
 
 /** The emblem's four bars, on a 48 by 48 square. */
 export function EmblemBars({ color = 'white' }: { color?: string }) {
@@ -23,12 +23,12 @@ export interface TtLogoWithNameSVGProps extends SvgProps {
 
 /** The logo with the trade name: the green emblem and the word mark. */
 export function TtLogoWithNameSVG({ width = 172, height = 48, ...rest }: TtLogoWithNameSVGProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <Svg width={width} height={height} viewBox="0 0 172 48" fill="none" accessibilityLabel="Tavrilo" {...rest}>
       <Rect x={0} y={0} width={48} height={48} rx={5.486} fill={PRIMARY} />
       <EmblemBars />
-      <SvgText x={58} y={34} fontSize={28} fontWeight="700" fontFamily="Poppins-SemiBold" fill={isDark ? 'white' : '#1E1F4B'}>
+      <SvgText x={58} y={34} fontSize={28} fontWeight="700" fontFamily="Poppins-SemiBold" fill={c.text}>
         Tavrilo
       </SvgText>
     </Svg>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TvButton, TvText } from '@/components/kit';
 import { navigateToExternalBrowser } from '@/core/navigation/navigationHelpers';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 /**
  * An address from outside the app that is none of its own or its partners' pages: it opens in the
@@ -11,7 +11,7 @@ import { useTheme } from '@/theme/useTheme';
  * the app's frame. The screen says so and offers to open it again.
  */
 export function OutsideAddress({ url }: { url: string }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const opened = useRef<string | null>(null);
   useEffect(() => {
     if (opened.current === url) return;
@@ -19,7 +19,7 @@ export function OutsideAddress({ url }: { url: string }) {
     navigateToExternalBrowser(url);
   }, [url]);
   return (
-    <View style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-browser-outside">
+    <View style={[styles.fill, { backgroundColor: c.surface }]} testID="test-id-browser-outside">
       <TvText center type="h5" bold>
         Opened in your browser
       </TvText>

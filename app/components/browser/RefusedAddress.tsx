@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 /** What the browser shows instead of an address it will not open; nothing for no address at all. */
 export function RefusedAddress({ given }: { given: unknown }) {
   const hasAddress = typeof given === 'string' && given.trim() !== '';
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
-    <View style={[styles.fill, { backgroundColor: isDark ? 'black' : 'white' }]} testID="test-id-browser-refused">
+    <View style={[styles.fill, { backgroundColor: c.surface }]} testID="test-id-browser-refused">
       {hasAddress ? (
         <TvText center type="h6">
           This address cannot be opened here.

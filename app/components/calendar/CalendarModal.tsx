@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import { showAlert } from '../alerts';
 import { dayOfDate, MONTH_NAMES, momentOf, type CalendarDay } from './calendarDays';
 import { MonthGrid } from './MonthGrid';
@@ -24,7 +26,7 @@ export interface CalendarModalProps {
 }
 
 const noop = () => {};
-const GREEN = '#00C693';
+const GREEN = fixedColors.accent;
 
 function asDate(time: CalendarModalProps['time']): Date | null {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time;
@@ -129,15 +131,15 @@ export function CalendarModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 12 },
+  backdrop: { flex: 1, backgroundColor: fixedColors.softBackdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: fixedColors.white, borderRadius: 12, padding: 12 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  month: { fontSize: 16, fontWeight: '600', color: '#1E1F4B' },
+  month: { fontSize: 16, fontWeight: '600', color: fixedColors.ink },
   timeBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, borderWidth: 1, borderColor: GREEN },
   timeChosen: { backgroundColor: GREEN },
   timeText: { fontSize: 13, color: GREEN },
-  timeTextChosen: { fontSize: 13, color: '#fff' },
+  timeTextChosen: { fontSize: 13, color: fixedColors.onAccent },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, gap: 12 },
-  cancel: { color: '#858585', fontWeight: '700', fontSize: 14, padding: 6 },
+  cancel: { color: fixedColors.cancelText, fontWeight: '700', fontSize: 14, padding: 6 },
   confirm: { color: GREEN, fontWeight: '700', fontSize: 14, padding: 6 },
 });

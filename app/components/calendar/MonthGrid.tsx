@@ -1,10 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import { monthWeeks, shiftMonth, type CalendarDay } from './calendarDays';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MARK = '#00C693';
+const MARK = fixedColors.accent;
 const SWIPE_DISTANCE = 50;
 
 export interface MonthGridProps {
@@ -81,9 +83,9 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 28, color: MARK, paddingHorizontal: 10 },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', borderRadius: 19 },
-  weekday: { fontSize: 12, color: '#767EB0', height: 24 },
-  dayText: { fontSize: 14, color: '#1E1F4B' },
-  disabled: { color: '#CFCFCF' },
+  weekday: { fontSize: 12, color: fixedColors.weekdayText, height: 24 },
+  dayText: { fontSize: 14, color: fixedColors.ink },
+  disabled: { color: fixedColors.unusableText },
   marked: { backgroundColor: MARK },
-  markedText: { color: '#fff', fontWeight: '600' },
+  markedText: { color: fixedColors.onAccent, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import type { TimePickerProps } from './TimePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -81,17 +83,17 @@ export function TimePicker({ value, onPick, children }: TimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 260 },
-  title: { fontSize: 16, fontWeight: '600', color: '#1E1F4B', marginBottom: 12, textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: fixedColors.datePickerBackdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: fixedColors.white, borderRadius: 12, padding: 20, minWidth: 260 },
+  title: { fontSize: 16, fontWeight: '600', color: fixedColors.ink, marginBottom: 12, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   stepper: { alignItems: 'center' },
   step: { padding: 6 },
-  stepText: { fontSize: 14, color: '#00C693' },
-  value: { fontSize: 28, color: '#1E1F4B', minWidth: 44, textAlign: 'center' },
-  colon: { fontSize: 28, color: '#1E1F4B', marginHorizontal: 4 },
-  ampm: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: '#00C693' },
-  ampmText: { color: '#fff', fontWeight: '600' },
+  stepText: { fontSize: 14, color: fixedColors.accent },
+  value: { fontSize: 28, color: fixedColors.ink, minWidth: 44, textAlign: 'center' },
+  colon: { fontSize: 28, color: fixedColors.ink, marginHorizontal: 4 },
+  ampm: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6, backgroundColor: fixedColors.accent },
+  ampmText: { color: fixedColors.onAccent, fontWeight: '600' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
-  action: { color: '#00C693', fontWeight: '600', fontSize: 14 },
+  action: { color: fixedColors.accent, fontWeight: '600', fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateToWalletsTab } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
+import { fixedColors, useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { NoTransactionSvgDark, NoTransactionSvgLight } from '@/components/icons/NoTransactionSvg';
@@ -11,12 +12,13 @@ import { NoTransactionSvgDark, NoTransactionSvgLight } from '@/components/icons/
 export function EmptyDashboardView() {
   const navigation = useNavigation<TabsNavigation>();
   const { isDark } = useTheme();
+  const c = useColors();
   const Illustration = isDark ? NoTransactionSvgDark : NoTransactionSvgLight;
   return (
     <View style={styles.root} testID="test-id-empty-dashboard">
       <Illustration width={100} height={109} />
-      <Text style={[styles.title, { color: isDark ? '#fff' : '#1E1F4B' }]}>You haven’t integrate any wallets</Text>
-      <Text style={[styles.text, { color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(30, 31, 75, 0.7)' }]}>
+      <Text style={[styles.title, { color: c.text }]}>You haven’t integrate any wallets</Text>
+      <Text style={[styles.text, { color: c.captionText }]}>
         We will need your full transaction history in order to generate accurate gains and tax reports
       </Text>
       <Pressable
@@ -39,6 +41,6 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 12 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 16, textAlign: 'center', marginTop: 12 },
   text: { fontFamily: 'Poppins-Regular', fontSize: 13, textAlign: 'center', marginTop: 6 },
-  button: { backgroundColor: '#00C693', borderRadius: 24, paddingHorizontal: 24, paddingVertical: 11, marginTop: 16 },
-  buttonText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 14 },
+  button: { backgroundColor: fixedColors.accent, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 11, marginTop: 16 },
+  buttonText: { color: fixedColors.onAccent, fontFamily: 'Poppins-SemiBold', fontSize: 14 },
 });

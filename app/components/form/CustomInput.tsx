@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { CalendarGlyph } from '../glyphs';
 import { TvText } from '../kit/TvText';
@@ -42,11 +42,10 @@ const NO_ITEMS: readonly SelectOption[] = [];
 export const DATE_PLACEHOLDER = 'dd  /  mm  /  yyyy';
 
 function useFieldBackground() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (held: unknown) => {
     const filled = held !== undefined && held !== null && held !== '';
-    if (isDark) return filled ? '#1E272F' : '#333740';
-    return filled ? '#F5F6F6' : '#fff';
+    return filled ? c.fieldSurface : c.emptyFieldSurface;
   };
 }
 
@@ -87,10 +86,10 @@ function CustomInputField(props: CustomInputProps) {
     showArrowIcon = true,
     popupBased = false,
   } = props;
-  const { isDark } = useTheme();
+  const c = useColors();
   const background = useFieldBackground();
   const [open, setOpen] = useState(false);
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const ink = c.text;
   const flip = () => setOpen((wasOpen) => !wasOpen);
 
   if (dropDown === true) {
@@ -126,7 +125,7 @@ function CustomInputField(props: CustomInputProps) {
     return (
       <View style={styles.block}>
         {showLabel ? (
-          <TvText type="h6" color={editable ? undefined : '#CFCFCF'} forceColor={!editable}>
+          <TvText type="h6" color={editable ? undefined : fixedColors.unusableText} forceColor={!editable}>
             {label}
           </TvText>
         ) : null}
@@ -137,14 +136,14 @@ function CustomInputField(props: CustomInputProps) {
             showSoftInputOnFocus={false}
             value={value}
             placeholder={DATE_PLACEHOLDER}
-            placeholderTextColor="#767EB0"
+            placeholderTextColor={fixedColors.kitPlaceholder}
             keyboardType={keyboardType}
             inputMode="decimal"
             onPressIn={press}
             style={[styles.text, { color: ink, backgroundColor: background(value) }]}
           />
           <View testID={editable ? 'test-id-calendar-icon' : 'test-id-calendar-icon-disabled'} pointerEvents="none" style={styles.endIcon}>
-            <CalendarGlyph color={editable ? '#00C693' : '#CFCFCF'} />
+            <CalendarGlyph color={editable ? fixedColors.accent : fixedColors.unusableText} />
           </View>
         </Pressable>
         <ErrorLine message={errorMessage} />
@@ -181,7 +180,7 @@ function CustomInputField(props: CustomInputProps) {
         <TextInput
           accessibilityLabel={placeholder}
           placeholder={placeholder}
-          placeholderTextColor="#767EB0"
+          placeholderTextColor={fixedColors.kitPlaceholder}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
@@ -212,7 +211,7 @@ function CustomInputField(props: CustomInputProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#767EB0"
+          placeholderTextColor={fixedColors.kitPlaceholder}
           editable={editable}
           clearButtonMode="while-editing"
           secureTextEntry={password}
@@ -223,7 +222,7 @@ function CustomInputField(props: CustomInputProps) {
             { color: ink, paddingLeft: placeholderPadding !== '' ? '10%' : '3%', backgroundColor: background(value) },
           ]}
         />
-        {loading ? <ActivityIndicator testID="test-id-field-loading" size="small" color="#00C693" style={styles.endIcon} /> : null}
+        {loading ? <ActivityIndicator testID="test-id-field-loading" size="small" color={fixedColors.accent} style={styles.endIcon} /> : null}
       </View>
       <ErrorLine message={errorMessage} />
     </View>
@@ -239,7 +238,7 @@ const styles = StyleSheet.create({
   text: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#DBDBDB',
+    borderColor: fixedColors.fieldOutline,
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 14,

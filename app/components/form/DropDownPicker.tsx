@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fixedColors, useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { ChevronDownGlyph } from '../glyphs';
@@ -57,7 +58,8 @@ export function DropDownPicker({
 }: DropDownPickerProps) {
   const { isDark } = useTheme();
   const chosen = items.find((item) => item.value === value);
-  const ink = isDark ? '#fff' : '#1E1F4B';
+  const c = useColors();
+  const ink = c.text;
 
   const press = () => {
     onPress?.();
@@ -83,7 +85,7 @@ export function DropDownPicker({
           accessibilityRole="button"
           accessibilityState={{ selected: item === chosen }}
           onPress={() => choose(item)}
-          style={[styles.item, item === chosen && { backgroundColor: isDark ? '#1E272F' : '#F5F6F6' }]}>
+          style={[styles.item, item === chosen && { backgroundColor: c.chosenOption }]}>
           {typeof item.icon === 'string' && item.icon ? <Image accessibilityIgnoresInvertColors source={{ uri: item.icon }} style={styles.itemIcon} /> : null}
           <Text style={[styles.itemText, { color: ink }]}>{item.label}</Text>
         </Pressable>
@@ -98,7 +100,7 @@ export function DropDownPicker({
         accessibilityRole="button"
         accessibilityState={{ disabled, expanded: open }}
         onPress={press}
-        style={[styles.field, { borderColor: isDark ? '#1E272F' : '#DBDBDB' }, style]}>
+        style={[styles.field, { borderColor: c.fieldBorder }, style]}>
         <View style={styles.grow}>
           {chosen ? (
             <Text style={[styles.text, { color: ink }]}>{chosen.label}</Text>
@@ -113,7 +115,7 @@ export function DropDownPicker({
       {open && listMode === 'MODAL' ? (
         <Modal transparent animationType="fade" visible onRequestClose={() => setOpen(false)}>
           <Pressable style={styles.modalBackdrop} accessibilityRole="button" accessibilityLabel="Close the list" onPress={() => setOpen(false)}>
-            <View style={[styles.modalBox, isDark ? styles.modalBoxDark : styles.modalBoxLight]}>{list}</View>
+            <View style={[styles.modalBox, { backgroundColor: c.listPopupSurface, borderColor: c.listPopupBorder }, isDark && styles.modalBoxEdged]}>{list}</View>
           </Pressable>
         </Modal>
       ) : null}
@@ -123,7 +125,7 @@ export function DropDownPicker({
           style={[
             styles.inline,
             dropDownDirection === 'TOP' ? styles.above : styles.below,
-            { backgroundColor: isDark ? '#000' : '#fff', borderColor: isDark ? '#1E272F' : '#DBDBDB' },
+            { backgroundColor: c.surface, borderColor: c.fieldBorder },
           ]}>
           {list}
         </View>
@@ -143,15 +145,14 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   text: { fontSize: 14, fontFamily: 'Mulish-SemiBold' },
-  placeholder: { color: '#767EB0' },
+  placeholder: { color: fixedColors.kitPlaceholder },
   item: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   itemIcon: { width: 15, height: 15, marginRight: 8 },
   itemText: { fontSize: 14, fontFamily: 'Mulish-Medium' },
-  modalBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
+  modalBackdrop: { flex: 1, backgroundColor: fixedColors.kitBackdrop, justifyContent: 'center', padding: 24 },
   modalBox: { maxHeight: '70%', borderRadius: 12, paddingVertical: 8 },
-  modalBoxLight: { backgroundColor: '#fff' },
   // Raised off the black page, so the list's edge shows.
-  modalBoxDark: { backgroundColor: '#12161C', borderWidth: 1, borderColor: '#2F333D' },
+  modalBoxEdged: { borderWidth: 1 },
   inline: { position: 'absolute', left: 0, right: 0, maxHeight: 220, borderWidth: 1, borderRadius: 8 },
   below: { top: '100%' },
   above: { bottom: '100%' },

@@ -1,7 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { fixedColors } from '@/theme';
+
 // The kit's small line drawings: chevrons, eyes, info, bin, cross, arrows, check, menu, more dots,
-// bell, plus, chat bubbles, a calendar and a search lens. Each takes a colour and a size in points.
+// bell, plus, chat bubbles, a calendar, a search lens and the sync arrows. Each takes a colour and a size in points.
 
 export interface GlyphProps {
   color?: string;
@@ -9,7 +11,7 @@ export interface GlyphProps {
   testID?: string;
 }
 
-const INK = '#1E1F4B';
+const INK = fixedColors.ink;
 
 export function ChevronDownGlyph({ color = INK, size = 16, testID }: GlyphProps) {
   return (
@@ -47,7 +49,7 @@ export function InfoGlyph({ color = INK, size = 20, testID }: GlyphProps) {
   );
 }
 
-export function BinGlyph({ color = '#EC6745', size = 18, testID }: GlyphProps) {
+export function BinGlyph({ color = fixedColors.danger, size = 18, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
@@ -98,7 +100,7 @@ export function RedirectGlyph({ color = INK, size = 18, testID }: GlyphProps) {
   );
 }
 
-export function CheckGlyph({ color = '#00C693', size = 18, testID }: GlyphProps) {
+export function CheckGlyph({ color = fixedColors.accent, size = 18, testID }: GlyphProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
@@ -150,18 +152,18 @@ export function PlusGlyph({ color = INK, size = 32, testID }: GlyphProps) {
 
 /** The support-chat bubble; `highlighted` draws it green with a dot for waiting conversations. */
 export function ChatGlyph({ color = INK, size = 24, testID, highlighted = false }: GlyphProps & { highlighted?: boolean }) {
-  const ink = highlighted ? '#00C693' : color;
+  const ink = highlighted ? fixedColors.accent : color;
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d="M4 5h16v11H9l-5 4V5z"
         stroke={ink}
-        fill={highlighted ? '#00C693' : 'none'}
+        fill={highlighted ? fixedColors.accent : 'none'}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Path d="M8 9.5h8M8 12.5h5" stroke={highlighted ? '#fff' : ink} strokeWidth={1.6} strokeLinecap="round" />
-      {highlighted ? <Circle cx={20} cy={5} r={3} fill="#EC6745" stroke="#fff" strokeWidth={1} /> : null}
+      <Path d="M8 9.5h8M8 12.5h5" stroke={highlighted ? fixedColors.onAccent : ink} strokeWidth={1.6} strokeLinecap="round" />
+      {highlighted ? <Circle cx={20} cy={5} r={3} fill={fixedColors.danger} stroke={fixedColors.white} strokeWidth={1} /> : null}
     </Svg>
   );
 }
@@ -180,6 +182,14 @@ export function SearchGlyph({ color = INK, size = 22, testID }: GlyphProps) {
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={11} cy={11} r={6.5} stroke={color} strokeWidth={1.8} />
       <Path d="M16 16l4.5 4.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SyncGlyph({ color = fixedColors.glyphMuted, size = 10, testID }: GlyphProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

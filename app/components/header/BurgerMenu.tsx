@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { MenuGlyph } from '../glyphs';
 
 /** The menu drawing of the dashboard headers, centred in a 36-point box. */
 export function BurgerMenu() {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View testID="test-id-burger-menu" style={styles.box}>
-      <MenuGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+      <MenuGlyph color={c.text} />
     </View>
   );
 }

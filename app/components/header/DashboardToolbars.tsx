@@ -5,11 +5,11 @@ import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 import { Logger } from '@/core/logger/Logger';
 import { getSupportChatPort } from '@/core/platform/supportChat';
+import { useBurgerPress } from '@/core/tileMenu/useBurgerPress';
 
 import { BurgerMenu } from './BurgerMenu';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { BellIcon, PlusIcon32, SupportChatIcon } from './headerIcons';
-import { useBurgerPress } from './useBurgerPress';
 
 function useOpenNotifications() {
   const navigation = useContext(NavigationContext);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { TvText } from '../kit/TvText';
 
@@ -45,11 +45,11 @@ export function HeaderBar({
   onRightPress,
   style,
 }: HeaderBarProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   // The theme background comes last: a background in `style` does not show. (A plain row rather
   // than TvView, whose default `flex: 0` collapses a fixed height on the web.)
   return (
-    <View style={[styles.row, style, { backgroundColor: isDark ? 'black' : 'white' }]}>
+    <View style={[styles.row, style, { backgroundColor: c.surface }]}>
       <View style={styles.left}>
         {leftComponent !== undefined && leftComponent !== null ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Left Button" onPress={onLeftPress}>
@@ -63,7 +63,7 @@ export function HeaderBar({
             {showCenterLogo && centerLogo ? (
               <Image testID="test-id-header-logo" accessibilityIgnoresInvertColors source={{ uri: centerLogo }} resizeMode="contain" style={styles.logo} />
             ) : null}
-            <TvText type="h5" medium fontWeight="600" numberOfLines={1} ellipsizeMode="tail" center color="#1E1F4B">
+            <TvText type="h5" medium fontWeight="600" numberOfLines={1} ellipsizeMode="tail" center color={fixedColors.ink}>
               {title}
             </TvText>
           </View>

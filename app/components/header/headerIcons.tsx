@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { BackChevronGlyph, BellGlyph, ChatGlyph, PlusGlyph } from '../glyphs';
 
 function useInk() {
-  const { isDark } = useTheme();
-  return isDark ? '#fff' : '#1E1F4B';
+  return useColors().text;
 }
 
 export function BackIcon() {

@@ -8,4 +8,4 @@ export {
 } from './DashboardToolbars';
 export { HEADER_HEIGHT, HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Toolbar, type ToolbarProps } from './Toolbar';
-export { useBurgerPress } from './useBurgerPress';
+export { useBurgerPress } from '@/core/tileMenu/useBurgerPress';

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import { CheckGlyph } from '@/components/glyphs';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 export interface CustomCheckboxProps {
   isChecked?: boolean;
@@ -18,12 +18,12 @@ export function CustomCheckbox({
   isChecked = false,
   onPress,
   size = 24,
-  borderColor = '#000',
+  borderColor = fixedColors.black,
   borderWidth = 1,
   testID = 'test-id-custom-checkbox',
   accessibilityLabel = 'Select',
 }: CustomCheckboxProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <TouchableOpacity
       testID={testID}
@@ -33,7 +33,7 @@ export function CustomCheckbox({
       accessibilityState={{ checked: isChecked, disabled: !onPress }}
       hitSlop={8}
       style={{ width: size, height: size, borderRadius: 4, borderColor, borderWidth, alignItems: 'center', justifyContent: 'center' }}>
-      {isChecked ? <CheckGlyph testID={`${testID}-tick`} size={size * 0.7} color={isDark ? '#fff' : '#00C693'} /> : null}
+      {isChecked ? <CheckGlyph testID={`${testID}-tick`} size={size * 0.7} color={c.checkTick} /> : null}
     </TouchableOpacity>
   );
 }

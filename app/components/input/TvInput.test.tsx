@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { renderWithStore, setAppTheme } from '@/components/testing/renderWithStore';
 import { colors } from '@/theme/colors';
+import { colorTokens } from '@/theme/tokens';
 
 import { TvInput, type TvInputProps } from './TvInput';
 
@@ -68,10 +69,10 @@ describe('TvInput mode choice and test ids', () => {
 
 describe('TvInput colours and spacing', () => {
   it.each<[string | undefined, string]>([
-    [undefined, '#fff'],
-    ['', '#fff'],
-    ['0', '#F5F6F6'],
-    ['abc', '#F5F6F6'],
+    [undefined, colorTokens.light.emptyFieldSurface],
+    ['', colorTokens.light.emptyFieldSurface],
+    ['0', colorTokens.light.fieldSurface],
+    ['abc', colorTokens.light.fieldSurface],
   ])('value %p draws on %p in the light theme', (value, background) => {
     renderWithStore(<TvInput value={value} />);
     expect(fieldStyle().backgroundColor).toBe(background);
@@ -80,15 +81,15 @@ describe('TvInput colours and spacing', () => {
   it('uses the dark table in the dark theme', () => {
     setAppTheme('dark');
     const { rerender } = renderWithStore(<TvInput value="" placeholder="Email" />);
-    expect(fieldStyle()).toMatchObject({ backgroundColor: '#333740', borderColor: '#1E272F', color: '#fff' });
-    expect(fields()[0]!.props.placeholderTextColor).toBe('#767EB0');
+    expect(fieldStyle()).toMatchObject({ backgroundColor: colorTokens.dark.emptyFieldSurface, borderColor: colorTokens.dark.fieldBorder, color: colorTokens.dark.text });
+    expect(fields()[0]!.props.placeholderTextColor).toBe(colorTokens.dark.inputPlaceholder);
     rerender(<TvInput value="x" />);
-    expect(fieldStyle().backgroundColor).toBe('#1E272F');
+    expect(fieldStyle().backgroundColor).toBe(colorTokens.dark.fieldSurface);
   });
 
   it('keeps the fill background over a caller background, but lets a caller border replace the red one', () => {
     renderWithStore(<TvInput value="" errorMessage="Required" style={{ backgroundColor: 'pink', borderColor: 'blue', fontSize: 20 }} />);
-    expect(fieldStyle()).toMatchObject({ backgroundColor: '#fff', borderColor: 'blue', fontSize: 20 });
+    expect(fieldStyle()).toMatchObject({ backgroundColor: colorTokens.light.emptyFieldSurface, borderColor: 'blue', fontSize: 20 });
   });
 
   it.each<[TvInputProps['margin'], Record<string, number>]>([
@@ -102,7 +103,7 @@ describe('TvInput colours and spacing', () => {
 
   it('shows no error text and no red border for an empty message, and both for any other', () => {
     const { rerender } = renderWithStore(<TvInput value="" errorMessage="" />);
-    expect(fieldStyle().borderColor).toBe('#DBDBDB');
+    expect(fieldStyle().borderColor).toBe(colorTokens.light.fieldBorder);
     rerender(<TvInput value="" errorMessage="Invalid email" />);
     expect(screen.getByText('Invalid email')).toBeTruthy();
     expect(fieldStyle().borderColor).toBe(colors.common.red);
@@ -116,9 +117,9 @@ describe('TvInput colours and spacing', () => {
     fireEvent(field(), 'focus');
     expect(fieldStyle().borderColor).toBe(colors.common.primary);
     fireEvent(field(), 'blur');
-    expect(fieldStyle().borderColor).toBe('#DBDBDB');
+    expect(fieldStyle().borderColor).toBe(colorTokens.light.fieldBorder);
     rerender(<TvInput value="a" errorMessage="Wrong" />);
-    expect(fieldStyle().borderColor).toBe('#DBDBDB');
+    expect(fieldStyle().borderColor).toBe(colorTokens.light.fieldBorder);
     rerender(<TvInput value="a" errorMessage="" />);
     rerender(<TvInput value="a" errorMessage="Still wrong" />);
     expect(fieldStyle().borderColor).toBe(colors.common.red);
@@ -148,7 +149,7 @@ describe('TvInput password and pickers', () => {
     fireEvent(fields()[0]!, 'pressIn');
     fireEvent(screen.getByTestId('test-id-chevron-down'), 'pressIn');
     expect(onPressIn).toHaveBeenCalledTimes(2);
-    expect(fields()[0]!.props.placeholderTextColor).toBe('rgba(118, 126, 176, 0.49)');
+    expect(fields()[0]!.props.placeholderTextColor).toBe(colorTokens.light.dropdownPlaceholder);
     expect(StyleSheet.flatten(screen.getByTestId('test-id-chevron-down').props.style).right).toBe(10);
     rerender(<TvInput dropdown infoIcon value="" onPressIn={onPressIn} />);
     expect(StyleSheet.flatten(screen.getByTestId('test-id-chevron-down').props.style).right).toBe(60);

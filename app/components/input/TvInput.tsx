@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { colorTokens, fixedColors, type ColorTokens } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { BinGlyph, ChevronDownGlyph, EyeClosedGlyph, EyeOpenGlyph, InfoGlyph } from '../glyphs';
@@ -62,30 +63,24 @@ interface Palette {
   popover: string;
 }
 
-const LIGHT: Palette = {
-  border: '#DBDBDB',
-  emptyBackground: '#fff',
-  filledBackground: '#F5F6F6',
-  pairedBackground: '#FFFFFF',
-  text: '#1E1F4B',
-  placeholder: '#DBDBDB',
-  dropdownPlaceholder: 'rgba(118, 126, 176, 0.49)',
-  popover: '#fff',
-};
+function paletteOf(c: ColorTokens): Palette {
+  return {
+    border: c.fieldBorder,
+    emptyBackground: c.emptyFieldSurface,
+    filledBackground: c.fieldSurface,
+    pairedBackground: c.pairedFieldSurface,
+    text: c.text,
+    placeholder: c.inputPlaceholder,
+    dropdownPlaceholder: c.dropdownPlaceholder,
+    popover: c.popoverSurface,
+  };
+}
 
-const DARK: Palette = {
-  border: '#1E272F',
-  emptyBackground: '#333740',
-  filledBackground: '#1E272F',
-  pairedBackground: '#1E272F',
-  text: '#fff',
-  placeholder: '#767EB0',
-  dropdownPlaceholder: '#767EB0',
-  popover: '#1E272F',
-};
+const LIGHT = paletteOf(colorTokens.light);
+const DARK = paletteOf(colorTokens.dark);
 
-const LABEL_COLOR = '#2B3674';
-const PAIR_DIVIDER = '#767EB0';
+const LABEL_COLOR = fixedColors.indigo;
+const PAIR_DIVIDER = fixedColors.kitPlaceholder;
 const noop = () => {};
 
 /** The colours of a field, by theme. */
@@ -376,12 +371,12 @@ const styles = StyleSheet.create({
   eye: { position: 'absolute', right: 10, top: 20, zIndex: 2 },
   chevron: { position: 'absolute', top: 20, zIndex: 2 },
   info: { padding: 10, left: -15, top: 22 },
-  popoverBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  popoverBackdrop: { backgroundColor: fixedColors.kitBackdrop },
   popover: {
     width: 300,
     padding: 16,
     borderRadius: 8,
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { TvText } from './TvText';
 
@@ -15,7 +15,7 @@ export interface BarTabsProps {
 
 /** A row of text tabs; the active one is bolder and underlined with the brand's green bar. */
 export function BarTabs({ labels, activeIndex, onChange, testIdPrefix, style }: BarTabsProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   return (
     <View style={[styles.row, style]}>
       {labels.map((label, index) => {
@@ -34,7 +34,7 @@ export function BarTabs({ labels, activeIndex, onChange, testIdPrefix, style }: 
               type="h5"
               medium={active}
               forceColor
-              color={active ? (isDark ? '#fff' : '#1E1F4B') : isDark ? 'rgba(255, 255, 255, 0.70)' : 'rgba(30, 31, 75, 0.50)'}
+              color={active ? c.text : c.idleTabText}
             >
               {label}
             </TvText>
@@ -49,5 +49,5 @@ export function BarTabs({ labels, activeIndex, onChange, testIdPrefix, style }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   tab: { alignItems: 'flex-start' },
-  bar: { width: 50, height: 4, backgroundColor: '#00C693', marginTop: 6, borderRadius: 2 },
+  bar: { width: 50, height: 4, backgroundColor: fixedColors.accent, marginTop: 6, borderRadius: 2 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { colorTokens, fixedColors, useColors } from '@/theme/tokens';
 
 import { getTestId } from './getTestId';
 import { triggerHapticFeedback } from './haptics';
@@ -10,10 +10,10 @@ import { TvText } from './TvText';
 import { TvView } from './TvView';
 
 export const BUTTON_COLORS = {
-  normal: '#00C693',
-  disabled: 'rgba(0, 198, 147, 0.5)',
-  secondaryLight: '#F5F6F6',
-  secondaryDark: '#2F333D',
+  normal: fixedColors.accent,
+  disabled: fixedColors.accentDisabled,
+  secondaryLight: colorTokens.light.secondaryButton,
+  secondaryDark: colorTokens.dark.secondaryButton,
 } as const;
 
 export interface TvButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
@@ -45,15 +45,13 @@ export function TvButton({
   accessibilityState,
   ...touchable
 }: TvButtonProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const background = secondary
-    ? isDark
-      ? BUTTON_COLORS.secondaryDark
-      : BUTTON_COLORS.secondaryLight
+    ? c.secondaryButton
     : disabled
       ? BUTTON_COLORS.disabled
       : BUTTON_COLORS.normal;
-  const labelColor = textColor || '#fff';
+  const labelColor = textColor || fixedColors.onAccent;
   const a11yState = { ...accessibilityState, disabled };
 
   return (

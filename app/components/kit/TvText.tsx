@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fixedColors, useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { moderateScale } from './scale';
@@ -10,7 +11,7 @@ export type TvTextType = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'h7' | 'h8';
 
 const SIZES: Readonly<Record<string, number>> = { h1: 40, h2: 32, h3: 24, h4: 20, h5: 16, h6: 14, h7: 12, h8: 10 };
 const DEFAULT_SIZE = 16;
-const DEFAULT_COLOR = '#1E1F4B';
+const DEFAULT_COLOR = fixedColors.ink;
 
 export interface TvTextProps {
   children?: ReactNode;
@@ -69,11 +70,13 @@ export function TvText({
   style,
 }: TvTextProps) {
   const { isDark } = useTheme();
+  const c = useColors();
 
+  // In the dark theme the caller's colour gives way to the theme's text, unless forced.
   let textColor: string;
   if (forceColor && color) textColor = color;
-  else if (isDark) textColor = '#fff';
-  else textColor = color || DEFAULT_COLOR;
+  else if (isDark) textColor = c.text;
+  else textColor = color || c.text;
 
   const fontFamily = tvTextFontFamily({ bold, semibold, medium });
   const weight = fontWeight ?? '500';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { handleMargins, handlePaddings, type Spacing } from './spacing';
 
@@ -28,7 +28,8 @@ export interface TvViewProps {
   [prop: string]: unknown;
 }
 
-const THEME_BACKGROUND = '#fff';
+// The default `color`, which stands for the theme's own background.
+const THEME_BACKGROUND = fixedColors.white;
 
 /** Layout container with shorthand props and a theme-aware background. */
 export function TvView(props: TvViewProps) {
@@ -52,9 +53,9 @@ export function TvView(props: TvViewProps) {
     scrollBehaviour = false,
     animated = false,
   } = props;
-  const { isDark } = useTheme();
+  const c = useColors();
 
-  const background = color === THEME_BACKGROUND ? (isDark ? 'black' : 'white') : color;
+  const background = color === THEME_BACKGROUND ? c.surface : color;
   const flexFactor = typeof flex === 'number' ? flex : flex === true ? 1 : 0;
   // Later entries win; the background comes last so `color` always decides it.
   const composed: StyleProp<ViewStyle> = [

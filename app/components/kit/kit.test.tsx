@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { renderWithStore, setAppTheme } from '@/components/testing/renderWithStore';
+import { colorTokens, fixedColors } from '@/theme/tokens';
 
 import { getTestId } from './getTestId';
 import { setHapticDriver, type HapticPattern } from './haptics';
@@ -117,10 +118,11 @@ describe('TvView', () => {
 
 describe('TvText', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['dark', { color: '#2B3674' }, '#fff'],
+    ['dark', { color: '#2B3674' }, colorTokens.dark.text],
+    ['dark', { color: fixedColors.ink }, colorTokens.dark.text],
     ['dark', { color: '#2B3674', forceColor: true }, '#2B3674'],
-    ['dark', { forceColor: true }, '#fff'],
-    ['light', {}, '#1E1F4B'],
+    ['dark', { forceColor: true }, colorTokens.dark.text],
+    ['light', {}, colorTokens.light.text],
     ['light', { color: '#2B3674' }, '#2B3674'],
     ['light', { color: '#2B3674', forceColor: true }, '#2B3674'],
   ])('in the %s theme with %p is coloured %p', (theme, props, color) => {
@@ -245,11 +247,11 @@ describe('TvButton', () => {
 
   it.each<[string, Record<string, boolean>, string]>([
     ['light', {}, BUTTON_COLORS.normal],
-    ['dark', {}, '#00C693'],
-    ['light', { disabled: true }, 'rgba(0, 198, 147, 0.5)'],
-    ['light', { secondary: true }, '#F5F6F6'],
-    ['dark', { secondary: true }, '#2F333D'],
-    ['dark', { secondary: true, disabled: true }, '#2F333D'],
+    ['dark', {}, fixedColors.accent],
+    ['light', { disabled: true }, fixedColors.accentDisabled],
+    ['light', { secondary: true }, colorTokens.light.secondaryButton],
+    ['dark', { secondary: true }, colorTokens.dark.secondaryButton],
+    ['dark', { secondary: true, disabled: true }, colorTokens.dark.secondaryButton],
   ])('in the %s theme with %p has background %p', (theme, flags, background) => {
     setAppTheme(theme);
     renderWithStore(<TvButton {...flags}>Go</TvButton>);
@@ -289,7 +291,7 @@ describe('TvButton', () => {
       </>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('test-id-wide').props.style).width).toBe('100%');
-    expect(StyleSheet.flatten(screen.getByText('Wide').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByText('Wide').props.style).color).toBe(fixedColors.onAccent);
     expect(StyleSheet.flatten(screen.getByText('Dark label').props.style).color).toBe('#1E1F4B');
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 export interface SpinnerProps {
   size?: number;
   color?: string;
@@ -11,7 +13,7 @@ export interface SpinnerProps {
 }
 
 /** A small fixed ring with an arc turning around it, for inline progress. */
-export function Spinner({ size = 14, color = '#000', backgroundCircleColor = 'grey', duration = 1000, testID = 'test-id-spinner' }: SpinnerProps) {
+export function Spinner({ size = 14, color = fixedColors.black, backgroundCircleColor = fixedColors.spinnerTrack, duration = 1000, testID = 'test-id-spinner' }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   const [firstDuration] = useState(duration);

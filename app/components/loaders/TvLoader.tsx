@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import { LoaderScreen } from './LoaderScreen';
 
-export const LOADER_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+export const LOADER_BACKDROP = fixedColors.loaderBackdrop;
 
 export interface TvLoaderProps {
   message?: string;

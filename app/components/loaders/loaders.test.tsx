@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import { Spinner } from './Spinner';
 import { TvLoader } from './TvLoader';
 
@@ -11,13 +13,13 @@ describe('TvLoader', () => {
     render(<TvLoader message="Please wait.." overlay containerStyle={{ backgroundColor: 'red', padding: 4 }} />);
     expect(screen.getByText('Please wait..')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Please wait..').props.style).color).toBe('white');
-    expect(flat('test-id-tv-loader')).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 4, position: 'absolute' });
+    expect(flat('test-id-tv-loader')).toMatchObject({ backgroundColor: fixedColors.loaderBackdrop, padding: 4, position: 'absolute' });
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('green');
   });
 
   it('fills its place without an overlay and shows no message by default', () => {
     render(<TvLoader />);
-    expect(flat('test-id-tv-loader')).toMatchObject({ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(flat('test-id-tv-loader')).toMatchObject({ flex: 1, backgroundColor: fixedColors.loaderBackdrop });
     expect(flat('test-id-tv-loader').position).toBeUndefined();
     expect(screen.queryByText(/./)).toBeNull();
   });
@@ -41,8 +43,8 @@ describe('Spinner', () => {
 
   it('uses its defaults: 14 across, black arc, grey ring', () => {
     render(<Spinner />);
-    expect(flat('test-id-spinner-ring')).toMatchObject({ width: 14, borderColor: 'grey', borderRadius: 10 });
-    expect(flat('test-id-spinner-arc')).toMatchObject({ borderBottomColor: '#000', borderRadius: 7 });
+    expect(flat('test-id-spinner-ring')).toMatchObject({ width: 14, borderColor: fixedColors.spinnerTrack, borderRadius: 10 });
+    expect(flat('test-id-spinner-arc')).toMatchObject({ borderBottomColor: fixedColors.black, borderRadius: 7 });
   });
 
   it('turns evenly through a full circle per duration, without end', () => {

@@ -1,7 +1,7 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 /** The backdrop's opacity at a sheet position in snap-point units: 0 at the lowest point, 1 from the middle up. */
 export function backdropOpacity(index: number): number {
@@ -14,12 +14,12 @@ export function backdropOpacity(index: number): number {
  * A tap on it does nothing.
  */
 export function CustomBackdrop({ animatedIndex, style }: Pick<BottomSheetBackdropProps, 'animatedIndex' | 'style'>) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const fade = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
   return (
     <Animated.View
       testID="test-id-sheet-backdrop"
-      style={[style, { backgroundColor: isDark ? 'rgba(0,0,0,0.75)' : 'rgba(0,0,0,0.4)' }, fade]}
+      style={[style, { backgroundColor: c.backdrop }, fade]}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Logger } from '@/core/logger/Logger';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { openingFraction } from './handleSearch';
 import { SheetContent } from './SheetContent';
@@ -46,7 +46,7 @@ export function DraggableBottomSheet({
   explicitClose,
   children,
 }: SheetProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [visible, setVisible] = useState(true);
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
@@ -143,12 +143,12 @@ export function DraggableBottomSheet({
             {
               height: PANEL_SHARE * WINDOW_HEIGHT,
               bottom: restBottom,
-              backgroundColor: isDark ? '#000' : '#fff',
+              backgroundColor: c.sheetSurface,
               transform: [{ translateY }],
             },
           ]}>
           <View style={styles.handleArea}>
-            <View style={[styles.handleBar, { backgroundColor: isDark ? '#fff' : '#000' }]} />
+            <View style={[styles.handleBar, { backgroundColor: c.sheetHandle }]} />
           </View>
           <SheetContent
             data={data}
@@ -176,7 +176,7 @@ export function DraggableBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  dim: { backgroundColor: fixedColors.softBackdrop },
   panel: {
     position: 'absolute',
     left: 0,
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
     elevation: 3,
-    shadowColor: '#a8bed2',
+    shadowColor: fixedColors.sheetShadow,
     shadowOpacity: 1,
     shadowRadius: 6,
     shadowOffset: { width: 2, height: 2 },

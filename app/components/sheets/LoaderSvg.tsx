@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 const TURNS = 100;
 
 /** A ring with a turning quarter arc: one turn clockwise, one back, a hundred times, then it rests. */
 export function LoaderSvg(props: SvgProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
 
@@ -23,7 +23,7 @@ export function LoaderSvg(props: SvgProps) {
     return () => loop.stop();
   }, [turn]);
 
-  const ink = isDark ? '#BED4FC' : '#1E1F4B';
+  const ink = c.loader;
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
       <Svg width={48} height={48} viewBox="0 0 48 48" fill="none" {...props}>

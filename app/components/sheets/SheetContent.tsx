@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type FlatListProps, type ScrollViewProps } from 'react-native';
 
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { CheckGlyph, CrossGlyph, LeftArrowGlyph } from '../glyphs';
 import { TvInput } from '../input/TvInput';
@@ -27,8 +27,8 @@ export interface SheetContentProps
 }
 
 function OptionRow({ option, current, onPress }: { option: SelectOption; current: boolean; onPress: () => void }) {
-  const { isDark } = useTheme();
-  const background = current ? (isDark ? '#1E272F' : '#F5F6F6') : isDark ? 'black' : '#fff';
+  const c = useColors();
+  const background = current ? c.chosenOption : c.sheetSurface;
   return (
     <Pressable
       testID={getTestId(option.label)}
@@ -36,7 +36,7 @@ function OptionRow({ option, current, onPress }: { option: SelectOption; current
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={[styles.option, { backgroundColor: background }]}>
-      <TvText color="#1E1F4B">{option.label}</TvText>
+      <TvText color={fixedColors.ink}>{option.label}</TvText>
       {current ? <CheckGlyph testID="test-id-selected-check" /> : null}
     </Pressable>
   );
@@ -61,11 +61,11 @@ export function SheetContent({
   List = FlatList,
   listProps,
 }: SheetContentProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [searchText, setSearchText] = useState('');
 
   if (!nestedScrollComponent) {
-    return <View style={[styles.fill, { backgroundColor: isDark ? '#000' : '#fff' }]}>{children}</View>;
+    return <View style={[styles.fill, { backgroundColor: c.sheetSurface }]}>{children}</View>;
   }
 
   const header = (
@@ -73,19 +73,19 @@ export function SheetContent({
       {showCrossIcon ? (
         <View style={styles.crossLine}>
           <Pressable testID="test-id-close-icon" accessibilityRole="button" accessibilityLabel="Close" onPress={onCrossPress}>
-            <CrossGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+            <CrossGlyph color={c.text} />
           </Pressable>
         </View>
       ) : null}
       {title ? (
-        <TvText type="h6" fontWeight="700" bold color={isDark ? '#fff' : '#333740'} style={styles.title}>
+        <TvText type="h6" fontWeight="700" bold color={c.sheetTitle} style={styles.title}>
           {title}
         </TvText>
       ) : null}
       {searchable ? (
         <View style={styles.searchLine}>
           <Pressable testID="test-id-back-arrow" accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress}>
-            <LeftArrowGlyph color={isDark ? '#fff' : '#1E1F4B'} />
+            <LeftArrowGlyph color={c.text} />
           </Pressable>
           <View style={styles.search}>
             <TvInput
@@ -111,7 +111,7 @@ export function SheetContent({
   // A search that matches nothing says so rather than leaving a blank sheet.
   const noMatch =
     options != null && options.length === 0 && searchText.trim() !== '' ? (
-      <TvText testID="test-id-no-results" type="h6" center color="rgba(30, 31, 75, 0.5)" style={styles.noResults}>
+      <TvText testID="test-id-no-results" type="h6" center color={fixedColors.inkMuted} style={styles.noResults}>
         No results found
       </TvText>
     ) : null;
@@ -147,7 +147,7 @@ export function SheetContent({
     );
 
   return (
-    <View style={[styles.fill, { backgroundColor: isDark ? '#000' : '#fff' }]}>
+    <View style={[styles.fill, { backgroundColor: c.sheetSurface }]}>
       {body}
       {spinner}
     </View>

@@ -3,7 +3,7 @@ import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { Logger } from '@/core/logger/Logger';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
 import { CustomBackdrop } from './CustomBackdrop';
 import { SheetContent } from './SheetContent';
@@ -40,7 +40,7 @@ export default function SnapPointSheet({
   explicitClose = noop,
   children,
 }: SheetProps) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const [snapPoints] = useState(() => [
     '1%',
     typeof initalHeightPercentage === 'number' ? `${initalHeightPercentage * 100}%` : initalHeightPercentage,
@@ -69,7 +69,7 @@ export default function SnapPointSheet({
     }
   };
 
-  const background = isDark ? '#000' : '#fff';
+  const background = c.sheetSurface;
   return (
     <BottomSheet
       index={1}
@@ -80,7 +80,7 @@ export default function SnapPointSheet({
       backdropComponent={CustomBackdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleStyle={[styles.handle, { backgroundColor: background }]}
-      handleIndicatorStyle={[styles.handleBar, { backgroundColor: isDark ? '#1E272F' : '#03042E' }]}>
+      handleIndicatorStyle={[styles.handleBar, { backgroundColor: c.snapSheetHandle }]}>
       <BottomSheetView style={[styles.fill, { backgroundColor: background }]}>
         <SheetContent
           data={data}

@@ -3,6 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { renderWithStore, setAppTheme } from '@/components/testing/renderWithStore';
+import { colorTokens } from '@/theme/tokens';
 
 import { CustomBackdrop } from './CustomBackdrop';
 import { TvSheet } from './TvSheet';
@@ -140,6 +141,6 @@ describe('CustomBackdrop', () => {
   it('dims more in the dark theme', () => {
     setAppTheme('dark');
     renderWithStore(<CustomBackdrop animatedIndex={position(1)} style={{}} />);
-    expect(StyleSheet.flatten(screen.getByTestId('test-id-sheet-backdrop').props.style).backgroundColor).toBe('rgba(0,0,0,0.75)');
+    expect(StyleSheet.flatten(screen.getByTestId('test-id-sheet-backdrop').props.style).backgroundColor).toBe(colorTokens.dark.backdrop);
   });
 });

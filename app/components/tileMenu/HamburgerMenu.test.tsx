@@ -7,6 +7,7 @@ import { makeRecordingStore, renderWithStore } from '@/components/testing/render
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { setAppUtilField } from '@/core/slices/appUtilSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { colorTokens, fixedColors } from '@/theme/tokens';
 
 import { HamburgerMenu } from './HamburgerMenu';
 
@@ -80,13 +81,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('tile menu', () => {
   it('highlights the Home tile on a fresh start and the tile of hamburgerActiveMenuText later', () => {
     const { store } = renderApp();
-    expect(tileBackground('test-id-tile-home')).toBe('#00C693');
-    expect(tileBackground('test-id-tile-defi')).toBe('#F4F4F4');
+    expect(tileBackground('test-id-tile-home')).toBe(fixedColors.accent);
+    expect(tileBackground('test-id-tile-defi')).toBe(colorTokens.light.menuTile);
     act(() => {
       store.dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: 'Wallets & Exchanges' }]));
     });
-    expect(tileBackground('test-id-tile-wallets-&-exchanges')).toBe('#00C693');
-    expect(tileBackground('test-id-tile-home')).toBe('#F4F4F4');
+    expect(tileBackground('test-id-tile-wallets-&-exchanges')).toBe(fixedColors.accent);
+    expect(tileBackground('test-id-tile-home')).toBe(colorTokens.light.menuTile);
     expect(screen.getByTestId('test-id-tile-wallets-&-exchanges').props.accessibilityState).toEqual({ selected: true });
   });
 
@@ -150,7 +151,7 @@ describe('tile menu', () => {
       showHamburgerMenu: true,
       hamburgerActiveMenuText: 'Home',
     });
-    expect(tileBackground('test-id-tile-defi')).toBe('#1E272F');
+    expect(tileBackground('test-id-tile-defi')).toBe(colorTokens.dark.menuTile);
     expect(screen.getByTestId('sun')).toBeTruthy();
     fireEvent.press(screen.getByTestId('test-id-tile-theme'));
     expect(store.getState().appUtil.theme).toBe('light');

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { setAppUtilField } from '@/core/slices/appUtilSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useTileMenu } from '@/core/tileMenu/useTileMenu';
 import { RightArrowSvg, SettingSvg } from '@/theme/icons/svg';
+import { fixedColors, useColors } from '@/theme/tokens';
 import { useTheme } from '@/theme/useTheme';
 
 import { getTestId } from '../kit/getTestId';
@@ -13,21 +13,20 @@ import type { OpenFlags } from '../sheets/types';
 import { navigateTo, type NavigationRefLike } from './navigateTo';
 import { THEME_TILE, TILES, type Tile } from './tiles';
 
-const ACTIVE_TILE = '#00C693';
+const ACTIVE_TILE = fixedColors.accent;
 
 function useInactiveTile() {
-  const { isDark } = useTheme();
-  return isDark ? '#1E272F' : '#F4F4F4';
+  return useColors().menuTile;
 }
 
 /** The Settings bar under the tiles: closes the menu and opens the settings screen. */
 export function SettingButton({ navigationRef, setOpen }: { navigationRef?: NavigationRefLike; setOpen: (open: OpenFlags) => void }) {
-  const dispatch = useAppDispatch();
+  const { setShown } = useTileMenu();
   const background = useInactiveTile();
-  const { isDark } = useTheme();
+  const c = useColors();
   const press = () => {
     setOpen({ a: false });
-    dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+    setShown(false);
     if (!navigationRef) return;
     const container = typeof navigationRef === 'function' ? navigationRef() : navigationRef.current;
     container?.navigate('UtilStack', { screen: 'SettingsScreen' });
@@ -36,13 +35,13 @@ export function SettingButton({ navigationRef, setOpen }: { navigationRef?: Navi
     <Pressable
       testID="test-id-tile-menu-settings"
       accessibilityRole="button"
-      android_ripple={{ color: isDark ? '#333740' : '#DBDBDB' }}
+      android_ripple={{ color: c.menuRipple }}
       onPress={press}
       style={[styles.settings, { backgroundColor: background }]}>
-      <View style={[styles.settingsIcon, { backgroundColor: isDark ? '#000' : '#fff' }]}>
+      <View style={[styles.settingsIcon, { backgroundColor: c.surface }]}>
         <SettingSvg />
       </View>
-      <TvText color="#1E272F" style={styles.settingsText}>
+      <TvText color={fixedColors.menuSettingsText} style={styles.settingsText}>
         Settings
       </TvText>
       <RightArrowSvg size="small" />
@@ -51,7 +50,7 @@ export function SettingButton({ navigationRef, setOpen }: { navigationRef?: Navi
 }
 
 function TileView({ tile, active, onTilePress }: { tile: Tile; active: boolean; onTilePress: () => void }) {
-  const { isDark } = useTheme();
+  const c = useColors();
   const inactive = useInactiveTile();
   const { Icon } = tile;
   return (
@@ -63,9 +62,9 @@ function TileView({ tile, active, onTilePress }: { tile: Tile; active: boolean; 
         accessibilityState={{ selected: active }}
         onPress={onTilePress}
         style={[styles.square, { backgroundColor: active ? ACTIVE_TILE : inactive }]}>
-        <Icon color={isDark ? '#fff' : '#1E1F4B'} isActive={active} />
+        <Icon color={c.menuIcon} isActive={active} />
       </Pressable>
-      <TvText type="h8" semibold color="#1E1F4B" center style={styles.label}>
+      <TvText type="h8" semibold color={fixedColors.ink} center style={styles.label}>
         {tile.label}
       </TvText>
     </View>
@@ -77,27 +76,23 @@ function TileView({ tile, active, onTilePress }: { tile: Tile; active: boolean; 
  * and the settings. It exists while `showHamburgerMenu` is true; every way of closing clears it.
  */
 export function HamburgerMenu({ navigationRef }: { navigationRef?: NavigationRefLike }) {
-  const dispatch = useAppDispatch();
-  const active = useAppSelector((state) => state.appUtil.hamburgerActiveMenuText);
-  const shown = useAppSelector((state) => state.appUtil.showHamburgerMenu);
+  const { active, shown, setShown, setActive, refreshSuperProps } = useTileMenu();
   const { theme, setTheme } = useTheme();
   const [open, setOpen] = useState<OpenFlags>({ a: false });
-
-  const setShown = (value: boolean) => dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value }]));
 
   useEffect(() => {
     // Back closes the menu and goes no further.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dispatch(setAppUtilField([{ field: 'showHamburgerMenu', value: false }]));
+      setShown(false);
       return true;
     });
     return () => subscription.remove();
-  }, [dispatch]);
+  }, [setShown]);
 
   const handlePress = (tile: Tile) => {
     const leaves = tile.label !== THEME_TILE;
-    if (leaves) dispatch(setAppUtilField([{ field: 'hamburgerActiveMenuText', value: tile.label }]));
-    tile.action({ navigationRef, dispatch, theme, setTheme });
+    if (leaves) setActive(tile.label);
+    tile.action({ navigationRef, refreshSuperProps, theme, setTheme });
     if (leaves) setShown(false);
   };
 

@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
-import { getSuperProps } from '@/core/slices/authSlice';
-import type { AppDispatch } from '@/core/store/store';
 import {
   DefiSvg,
   HomeTabSvg,
@@ -20,7 +18,8 @@ import { navigateTo, TILE_MENU_ANALYTICS, type NavigationRefLike } from './navig
 
 export interface TileContext {
   navigationRef: NavigationRefLike;
-  dispatch: AppDispatch;
+  /** Reads the analytics super properties again. */
+  refreshSuperProps: () => void;
   theme: string;
   setTheme: (theme: string) => void;
 }
@@ -42,9 +41,9 @@ export const TILES: readonly Tile[] = [
   {
     label: 'Home',
     Icon: HomeTabSvg,
-    action: ({ navigationRef, dispatch }) => {
+    action: ({ navigationRef, refreshSuperProps }) => {
       report(Events.MOBILE_HOME_VISIT);
-      void dispatch(getSuperProps());
+      refreshSuperProps();
       navigateTo(navigationRef, 'HomeScreen', 'Home');
     },
   },

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { alertStore, toastStore, type ToastKind } from '@/core/feedback';
-import { useIsDark } from '@/theme/useIsDark';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import { AlertHost } from '../alerts/AlertHost';
 
-const ACCENT: Record<ToastKind, string> = { error: '#EC6745', success: '#00C693' };
+const ACCENT: Record<ToastKind, string> = { error: fixedColors.danger, success: fixedColors.accent };
 // Clear of the main tabs' bar (80 high), so a toast never covers the tab labels.
 const BOTTOM_OFFSET = 96;
 
@@ -19,7 +19,7 @@ function TitledToast() {
   const short = useSyncExternalStore(alertStore.subscribe, firstShortToast, firstShortToast);
   const toast = first && (!short || first.id < short.id) ? first : null;
   const insets = useSafeAreaInsets();
-  const isDark = useIsDark();
+  const c = useColors();
 
   useEffect(() => {
     if (!toast) return undefined;
@@ -34,13 +34,13 @@ function TitledToast() {
         testID={`test-id-toast-${toast.kind}`}
         accessibilityRole="alert"
         onPress={() => toastStore.hide(toast.id)}
-        style={[styles.card, isDark && styles.cardDark, { borderLeftColor: ACCENT[toast.kind] }]}
+        style={[styles.card, { backgroundColor: c.raisedSurface, borderLeftColor: ACCENT[toast.kind] }]}
       >
-        <Text testID="test-id-toast-title" style={[styles.title, isDark && styles.titleDark]} numberOfLines={2}>
+        <Text testID="test-id-toast-title" style={[styles.title, { color: c.text }]} numberOfLines={2}>
           {toast.title}
         </Text>
         {toast.message ? (
-          <Text testID="test-id-toast-message" style={[styles.message, isDark && styles.messageDark]} numberOfLines={3}>
+          <Text testID="test-id-toast-message" style={[styles.message, { color: c.captionText }]} numberOfLines={3}>
             {toast.message}
           </Text>
         ) : null}
@@ -66,20 +66,16 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     minHeight: 56,
     justifyContent: 'center',
-    backgroundColor: '#fff',
     borderRadius: 8,
     borderLeftWidth: 5,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  cardDark: { backgroundColor: '#1E272F' },
-  title: { fontSize: 14, fontFamily: 'Poppins-SemiBold', color: '#1E1F4B' },
-  titleDark: { color: '#fff' },
-  message: { fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 2, color: 'rgba(30, 31, 75, 0.7)' },
-  messageDark: { color: 'rgba(255, 255, 255, 0.7)' },
+  title: { fontSize: 14, fontFamily: 'Poppins-SemiBold' },
+  message: { fontSize: 12, fontFamily: 'Poppins-Regular', marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { colorTokens } from '@/theme/tokens';
 import { showAlert, showErrorToast, showShortToast, showSuccessToast, toastStore } from '@/core/feedback';
 
 import { ToastHost } from './ToastHost';
@@ -142,8 +143,8 @@ describe('the root host', () => {
 
 describe('the hosts in the theme', () => {
   it.each([
-    ['light', '#fff', '#1E1F4B'],
-    ['dark', '#1E272F', '#fff'],
+    ['light', colorTokens.light.raisedSurface, colorTokens.light.text],
+    ['dark', colorTokens.dark.raisedSurface, colorTokens.dark.text],
   ])('draw the toast and the dialog in the %s theme, in the kit face', (theme, surface, ink) => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const store = configureStore({ reducer: () => ({ appUtil: { theme } }) });

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TvText } from '@/components/kit';
+import { fixedColors } from '@/theme/tokens';
 
 import { ReviewTagSvg } from './TransactionTypeIcons';
 
 export type TransactionTagType = 'profit' | 'loss' | 'manual' | 'tag' | 'manual-and-tag-review';
 
 const BOXES: Readonly<Record<TransactionTagType, string>> = {
-  profit: '#00C693',
-  loss: '#EC7571',
-  manual: '#707CC0',
-  tag: '#707CC0',
-  'manual-and-tag-review': '#707CC0',
+  profit: fixedColors.accent,
+  loss: fixedColors.lossTag,
+  manual: fixedColors.reviewTag,
+  tag: fixedColors.reviewTag,
+  'manual-and-tag-review': fixedColors.reviewTag,
 };
 
 const WORDS: Readonly<Record<TransactionTagType, string>> = {
@@ -33,19 +34,19 @@ export function TransactionTag({ type = 'profit' }: { type?: string }) {
       accessibilityLabel={WORDS[kind]}
       style={[styles.box, { backgroundColor: BOXES[kind] }]}>
       {kind === 'profit' || kind === 'loss' ? (
-        <TvText type="h8" color="#fff" forceColor>
+        <TvText type="h8" color={fixedColors.white} forceColor>
           {kind === 'profit' ? 'Profit' : 'Loss'}
         </TvText>
       ) : null}
       {kind === 'manual' ? (
-        <TvText type="h8" color="#fff" forceColor>
+        <TvText type="h8" color={fixedColors.white} forceColor>
           M
         </TvText>
       ) : null}
       {kind === 'tag' ? <ReviewTagSvg /> : null}
       {kind === 'manual-and-tag-review' ? (
         <View style={styles.row}>
-          <TvText type="h8" color="#fff" forceColor>
+          <TvText type="h8" color={fixedColors.white} forceColor>
             {'M\u00a0l \u00a0'}
           </TvText>
           <View style={styles.lowered}>

@@ -1,10 +1,12 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { fixedColors } from '@/theme/tokens';
+
 // The five type icons of the transaction cards (24 by 24) and the review flag.
 
 export type TypeIconProps = SvgProps & { color?: string };
 
-export function DepositTransactionSvg({ color = '#fff', ...rest }: TypeIconProps) {
+export function DepositTransactionSvg({ color = fixedColors.white, ...rest }: TypeIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M11 4h2v11.17l4.59-4.58L19 12l-7 7-7-7 1.41-1.41L11 15.17V4z" fill={color} />
@@ -50,7 +52,7 @@ export function PaymentTransactionSvg({ color = 'black', ...rest }: TypeIconProp
 }
 
 /** The flag of a transaction marked for further review. */
-export function ReviewTagSvg({ color = '#fff', ...rest }: TypeIconProps) {
+export function ReviewTagSvg({ color = fixedColors.white, ...rest }: TypeIconProps) {
   return (
     <Svg width={10} height={10} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M5 3h2v18H5V3zm3 1h10l-2.5 4.5L18 13H8V4z" fill={color} />

@@ -15,6 +15,7 @@ import type {
   RouteArgs,
   UnregisteredRoute,
 } from './params';
+import type { AnalyticsProps } from './params/analyticsProps';
 import { ROUTE_NAMES } from './routeNames';
 import { toSafeWebUrl } from './safeUrl';
 
@@ -22,7 +23,7 @@ import { toSafeWebUrl } from './safeUrl';
 export type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'reset' | 'getParent'> & {
   getState(): ReturnType<NavigationProp<ParamListBase>['getState']> | undefined;
 };
-export type AnalyticsProps = Record<string, unknown>;
+export type { AnalyticsProps };
 
 type Tab = keyof DashboardTabParamList;
 type MainRoute = keyof MainStackParamList;

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fixedColors } from '@/theme/tokens';
+
 import { bannerStore } from './bannerStore';
 
 /**
@@ -55,18 +57,18 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: fixedColors.white,
     borderRadius: 10,
     borderLeftWidth: 5,
-    borderLeftColor: '#00C693',
-    shadowColor: '#000',
+    borderLeftColor: fixedColors.accent,
+    shadowColor: fixedColors.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   content: { flex: 1, paddingVertical: 10, paddingLeft: 14 },
-  title: { fontSize: 14, fontWeight: '700', color: '#1E1F4B' },
-  body: { fontSize: 13, marginTop: 2, color: 'rgba(30, 31, 75, 0.75)' },
+  title: { fontSize: 14, fontWeight: '700', color: fixedColors.ink },
+  body: { fontSize: 13, marginTop: 2, color: fixedColors.bannerBodyText },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  closeText: { fontSize: 20, color: 'rgba(30, 31, 75, 0.6)' },
+  closeText: { fontSize: 20, color: fixedColors.bannerCloseText },
 });

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { fixedColors } from '@/theme/tokens';
+
 import type { LocalNotification, LocalNotificationService, NotificationEvent } from './localNotificationTypes';
 
 // Local notifications on the phones, through expo-notifications.
@@ -15,7 +17,7 @@ Notifications.setNotificationHandler({
   }),
 });
 
-const ACCENT = '#00C693';
+const ACCENT = fixedColors.accent;
 
 function content(n: LocalNotification, withAttachments: boolean): Notifications.NotificationContentInput {
   return {

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { provideThemeActions, type ThemeName } from '@/theme/themeActions';
+
 import { applyFieldChanges, type FieldChange } from './fieldChanges';
 
 export const AUTH_SCREEN_CODES = {
@@ -9,7 +11,7 @@ export const AUTH_SCREEN_CODES = {
   LOGIN_SCREEN: 3,
 } as const;
 
-export type ThemeName = 'light' | 'dark' | (string & {});
+export type { ThemeName };
 
 export interface AppUtilState {
   authScreenCode: number;
@@ -57,3 +59,13 @@ const appUtilSlice = createSlice({
 
 export const { setAppUtilField, clearAppUtilField, adaptSytemTheme, bottomTabBarChangeStatus } = appUtilSlice.actions;
 export const appUtilReducer = appUtilSlice.reducer;
+
+// The theme hooks write the theme through these.
+provideThemeActions({
+  choose: (theme) =>
+    setAppUtilField([
+      { field: 'theme', value: theme },
+      { field: 'isThemeSelectedByUser', value: true },
+    ]),
+  followSystem: (theme) => adaptSytemTheme(theme),
+});

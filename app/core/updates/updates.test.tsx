@@ -7,7 +7,7 @@ import { setAppVersionOverride } from '../config/config';
 import { createMemoryAdapter, deleteDoc, doc, getDb, setDoc, setDocumentsAdapter } from '../platform/documents';
 import { compareVersions } from './compareVersions';
 import { isUpdateDue } from './updateDue';
-import { UPDATE_BODY, UPDATE_TITLE, UpdateModal } from './UpdateModal';
+import { UPDATE_BODY, UPDATE_TITLE, UpdateModal } from '@/components/updates/UpdateModal';
 
 
 describe('compareVersions', () => {

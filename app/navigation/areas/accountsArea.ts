@@ -8,6 +8,6 @@ export { OnboardWalletScreen } from '../../screens/accounts/OnboardWalletScreen/
 export { SearchScreen } from '../../screens/accounts/SearchScreen/SearchScreen';
 export { TransactionImportScreen } from '../../screens/accounts/TransactionImportScreen/TransactionImportScreen';
 export { WalletConnectScreen } from '../../screens/accounts/WalletConnectScreen/WalletConnectScreen';
-export { WalletRoutes } from '../../screens/accounts/WalletRoutes';
+export { WalletRoutes } from '../WalletRoutes';
 export { WalletNavigator } from '../WalletNavigator';
 export { TransactionStack } from '../../screens/transactions/TransactionStack';

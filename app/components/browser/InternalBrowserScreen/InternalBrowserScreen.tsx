@@ -2,8 +2,7 @@ import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { mayFrame } from '@/core/navigation/framedAddresses';
-import { colors } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors } from '@/theme/tokens';
 
 import type { InternalBrowserScreenProps } from '../browserTypes';
 import { getUrl } from '../getUrl';
@@ -25,7 +24,6 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
   const given = route.params?.url;
   const url = getUrl(given);
   const [loading, setLoading] = useState(true);
-  const { isDark } = useTheme();
   if (!url) return <RefusedAddress given={given} />;
   if (!mayFrame(url)) return <OutsideAddress url={url} />;
   return (
@@ -41,7 +39,7 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
       })}
       {loading ? (
         <View style={styles.overlay} testID="test-id-browser-loading">
-          <ActivityIndicator size="large" color={(isDark ? colors.dark : colors.light).loaderColor} />
+          <ActivityIndicator size="large" color={fixedColors.accent} />
         </View>
       ) : null}
     </View>

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isOwnPage, mayFrame } from '@/core/navigation/framedAddresses';
-import { colors } from '@/theme';
-import { useTheme } from '@/theme/useTheme';
+import { fixedColors, useColors } from '@/theme/tokens';
 
 import type { InternalBrowserScreenProps } from '../browserTypes';
 import { getUrl } from '../getUrl';
@@ -26,18 +25,18 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
   const given = route.params?.url;
   const url = getUrl(given);
   const [loading, setLoading] = useState(true);
-  const { isDark } = useTheme();
+  const c = useColors();
   if (!url) return <RefusedAddress given={given} />;
   if (!mayFrame(url)) return <OutsideAddress url={url} />;
   return (
     <View style={styles.fill} testID="test-id-screen-InternalBrowserScreen">
-      <View style={[styles.bar, { backgroundColor: isDark ? '#1E272F' : '#F2F4F5' }]}>
+      <View style={[styles.bar, { backgroundColor: c.mutedSurface }]}>
         <a
           href={url}
           target="_blank"
           rel="noopener noreferrer"
           data-testid="test-id-browser-open-in-new-tab"
-          style={{ color: colors.common.primary, fontFamily: 'Poppins-Medium, sans-serif', fontSize: 14, textDecoration: 'none' }}
+          style={{ color: fixedColors.accent, fontFamily: 'Poppins-Medium, sans-serif', fontSize: 14, textDecoration: 'none' }}
         >
           Open in a new tab ↗
         </a>
@@ -55,7 +54,7 @@ export function InternalBrowserScreen({ route }: InternalBrowserScreenProps) {
         />
         {loading ? (
           <View style={styles.overlay} testID="test-id-browser-loading">
-            <ActivityIndicator size="large" color={(isDark ? colors.dark : colors.light).loaderColor} />
+            <ActivityIndicator size="large" color={fixedColors.accent} />
           </View>
         ) : null}
       </View>

@@ -8,7 +8,7 @@ import type { AccountsStackParamList } from './AccountsStackParamList';
 import type { NotificationStackParamList } from './NotificationStackParamList';
 import type { PortfolioStackParamList } from './PortfolioStackParamList';
 import type { ReferalStackParamList } from './ReferalStackParamList';
-import type { AnalyticsProps } from './RootStackParamList';
+import type { AnalyticsProps } from './analyticsProps';
 import type { SettingsStackParamList } from './SettingsStackParamList';
 
 /** The main stack (MainRoute): the dashboard with its tabs, and the feature stacks over it. */

@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AccountsStackParamList, BulkImportParams, ConnectSourceParams } from './AccountsStackParamList';
+import type { AnalyticsProps } from './analyticsProps';
 import type { MainStackParamList } from './MainStackParamList';
 import type { PortfolioStackParamList } from './PortfolioStackParamList';
 
-/** What the sign-in screens carry on to the funnel's events. */
-export type AnalyticsProps = Record<string, unknown>;
+export type { AnalyticsProps };
 
 /** The root stack (AppRoute): start-up, sign-in and set-up, then the main stack. */
 export type RootStackParamList = {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colorTokens } from '@/theme/tokens';
+
 import { getSandboxChat, getSupportChatPort, resetSandboxChat, SupportChatHost } from './index';
 import { AUTO_REPLY_DELAY_MS, AUTO_REPLY_TEXT, createSandboxChat, WELCOME_TEXT } from './sandboxChat';
 
@@ -63,8 +65,8 @@ describe('sandbox support chat', () => {
   });
 
   it.each([
-    [false, '#FAFAFA', '#1E1F4B'],
-    [true, 'black', '#fff'],
+    [false, colorTokens.light.page, colorTokens.light.text],
+    [true, colorTokens.dark.page, colorTokens.dark.text],
   ])('follows the theme (dark: %s)', async (dark, background, ink) => {
     resetSandboxChat();
     render(<SupportChatHost dark={dark} />);

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colorsFor, fixedColors } from '@/theme/tokens';
+
 import { EVM_ADDRESS, type SandboxSession } from './sandboxWalletConnect';
 import type { WalletConnectModalProps } from './types';
 
@@ -26,14 +28,15 @@ export function makeSandboxWalletModal(session: SandboxSession) {
       session.connect(address);
     };
 
+    const c = colorsFor(dark);
     return (
       <Modal visible transparent animationType="fade" onRequestClose={session.close}>
         <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={[styles.dialog, dark && darkStyles.dialog]} testID="test-id-wallet-connect-dialog" accessibilityViewIsModal>
-            <Text style={[styles.title, dark && darkStyles.text]} accessibilityRole="header">
+          <View style={[styles.dialog, { backgroundColor: c.raisedSurface }]} testID="test-id-wallet-connect-dialog" accessibilityViewIsModal>
+            <Text style={[styles.title, { color: c.text }]} accessibilityRole="header">
               Connect a wallet
             </Text>
-            <Text style={[styles.body, dark && darkStyles.muted]}>
+            <Text style={[styles.body, { color: c.dialogNote }]}>
               This build has no WalletConnect relay. Type the address your wallet app would share, and the app treats it as a connected wallet.
             </Text>
             <TextInput
@@ -46,16 +49,16 @@ export function makeSandboxWalletModal(session: SandboxSession) {
               }}
               onSubmitEditing={connect}
               placeholder="0x…"
-              placeholderTextColor={dark ? 'rgba(255, 255, 255, 0.5)' : '#9A9AA8'}
+              placeholderTextColor={c.addressPlaceholder}
               autoCapitalize="none"
               autoCorrect={false}
               autoFocus
-              style={[styles.input, dark && darkStyles.input, error ? styles.inputError : null]}
+              style={[styles.input, { borderColor: c.plainFieldBorder, color: c.text }, error ? styles.inputError : null]}
             />
             {error ? <Text style={styles.error}>{error}</Text> : null}
             <View style={styles.buttons}>
-              <Pressable testID="test-id-wallet-connect-cancel" accessibilityRole="button" accessibilityLabel="Cancel" onPress={session.close} style={[styles.button, styles.cancel, dark && darkStyles.cancel]}>
-                <Text style={[styles.cancelText, dark && darkStyles.text]}>Cancel</Text>
+              <Pressable testID="test-id-wallet-connect-cancel" accessibilityRole="button" accessibilityLabel="Cancel" onPress={session.close} style={[styles.button, { backgroundColor: c.cancelButton }]}>
+                <Text style={[styles.cancelText, { color: c.text }]}>Cancel</Text>
               </Pressable>
               <Pressable
                 testID="test-id-wallet-connect-confirm"
@@ -77,37 +80,26 @@ export function makeSandboxWalletModal(session: SandboxSession) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', paddingHorizontal: 24 },
-  dialog: { backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 18, fontFamily: 'Poppins-SemiBold', color: '#1E1F4B' },
-  body: { marginTop: 8, fontSize: 13, lineHeight: 19, fontFamily: 'Poppins-Regular', color: '#767EB0' },
+  backdrop: { flex: 1, backgroundColor: fixedColors.accountDialogBackdrop, justifyContent: 'center', paddingHorizontal: 24 },
+  dialog: { borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontFamily: 'Poppins-SemiBold' },
+  body: { marginTop: 8, fontSize: 13, lineHeight: 19, fontFamily: 'Poppins-Regular' },
   input: {
     marginTop: 16,
     height: 46,
     borderWidth: 1,
-    borderColor: '#DBDBDB',
     borderRadius: 8,
     paddingHorizontal: 12,
     fontSize: 14,
     fontFamily: 'Poppins-Regular',
-    color: '#1E1F4B',
   },
-  inputError: { borderColor: '#EC6745' },
-  error: { marginTop: 6, fontSize: 12, fontFamily: 'Poppins-Regular', color: '#EC6745' },
+  inputError: { borderColor: fixedColors.danger },
+  error: { marginTop: 6, fontSize: 12, fontFamily: 'Poppins-Regular', color: fixedColors.danger },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 10 },
   button: { minWidth: 96, height: 42, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  cancel: { backgroundColor: '#F2F2F2' },
-  cancelText: { fontSize: 14, fontFamily: 'Poppins-Medium', color: '#1E1F4B' },
-  confirm: { backgroundColor: '#00C693' },
+  cancelText: { fontSize: 14, fontFamily: 'Poppins-Medium' },
+  confirm: { backgroundColor: fixedColors.accent },
   confirmDisabled: { opacity: 0.5 },
-  confirmText: { fontSize: 14, fontFamily: 'Poppins-SemiBold', color: '#fff' },
+  confirmText: { fontSize: 14, fontFamily: 'Poppins-SemiBold', color: fixedColors.onAccent },
 });
 
-// The dark theme's raised grey and its lines, as the app's other dialogs.
-const darkStyles = StyleSheet.create({
-  dialog: { backgroundColor: '#1E272F' },
-  text: { color: '#fff' },
-  muted: { color: '#A3A8C8' },
-  input: { borderColor: '#2F333D', color: '#fff' },
-  cancel: { backgroundColor: '#2F333D' },
-});

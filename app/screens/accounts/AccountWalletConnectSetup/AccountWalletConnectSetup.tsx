@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dispatchHomeLoads } from '@/core/home/homeLoads';
 import { useAppDispatch } from '@/core/store/hooks';
 import { persistor } from '@/core/store/store';
 import { useSync } from '@/core/sync/SyncProvider';
@@ -8,7 +9,6 @@ import { useColors } from '@/theme';
 
 import { TITLE, WALLET_BUTTON_TEXT, WALLET_DESC } from '../catalogue/catalogue';
 import { EmptyWalletDashboardView } from '../components/EmptyWalletDashboardView';
-import { dispatchHomeLoads } from '../../portfolio/DashboardScreen/homeLoads';
 
 /** Right after set-up: the invitation to connect the first accounts, while the user's data loads behind it. */
 export function AccountWalletConnectSetup() {

@@ -143,12 +143,12 @@ export function MultiChainWallectConnect() {
                 Wallect Name
               </TvText>
               <View style={[styles.nameFrame, { borderColor: border }]}>
-                <TvText type="h6" forceColor color={fixedColors.hintText} numberOfLines={1} style={styles.namePrefix}>{`${publicName} -`}</TvText>
+                <TvText type="h6" forceColor color={fixedColors.quietText} numberOfLines={1} style={styles.namePrefix}>{`${publicName} -`}</TvText>
                 <TextInput
                   testID={`test-id-entry-name-${index}`}
                   accessibilityLabel="Wallet name"
                   placeholder="Enter Wallet Name"
-                  placeholderTextColor={fixedColors.hintText}
+                  placeholderTextColor={fixedColors.quietText}
                   value={entry.alias}
                   onChangeText={(t) => edit(index, { alias: t })}
                   style={[styles.nameInput, { color: c.text }]}
@@ -188,8 +188,8 @@ export function MultiChainWallectConnect() {
         <DraggableBottomSheet open={sheets} setOpen={setSheets} openKey="chainPicker" initalHeightPercentage="90%" title="Select Blockchain" showCrossIcon nestedScrollComponent>
           <View style={styles.pickerBody}>
             <View style={[styles.search, { borderColor: border }]}>
-              <SearchGlyph size={18} color={fixedColors.hintText} />
-              <TextInput testID="test-id-chain-search" accessibilityLabel="Search blockchain" placeholder="Search blockchain..." placeholderTextColor={fixedColors.hintText} value={search} onChangeText={setSearch} style={[styles.nameInput, { color: c.text }]} />
+              <SearchGlyph size={18} color={fixedColors.quietText} />
+              <TextInput testID="test-id-chain-search" accessibilityLabel="Search blockchain" placeholder="Search blockchain..." placeholderTextColor={fixedColors.quietText} value={search} onChangeText={setSearch} style={[styles.nameInput, { color: c.text }]} />
             </View>
             {listed.length ? (
               listed.map((chain) => (

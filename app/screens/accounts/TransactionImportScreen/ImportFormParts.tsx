@@ -27,7 +27,7 @@ export function ImportModeRadios({ form }: Part) {
     <View style={styles.radios} testID="radioGroupButton" accessibilityRole="radiogroup">
       {MODES.map(([value, label, id]) => (
         <TouchableOpacity key={id} testID={id} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: importMode === value }} onPress={() => chooseImportMode(value)} style={styles.radio}>
-          <View style={[styles.radioOuter, { borderColor: importMode === value ? fixedColors.accent : fixedColors.hintText }]}>{importMode === value ? <View style={styles.radioInner} /> : null}</View>
+          <View style={[styles.radioOuter, { borderColor: importMode === value ? fixedColors.accent : fixedColors.quietText }]}>{importMode === value ? <View style={styles.radioInner} /> : null}</View>
           <TvText type="h6">{label}</TvText>
         </TouchableOpacity>
       ))}
@@ -106,7 +106,7 @@ function PeriodBox({ which, period, onOpen }: { which: 'start' | 'end'; period: 
       <TvText type="h6" medium>
         {dateOf(period.timestamp) ?? 'dd/mm/yyyy'}
       </TvText>
-      <TvText type="h7" forceColor color={fixedColors.hintText}>
+      <TvText type="h7" forceColor color={fixedColors.quietText}>
         {formatTime(period.timestamp)}
       </TvText>
     </TouchableOpacity>

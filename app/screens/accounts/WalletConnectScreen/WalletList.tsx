@@ -67,7 +67,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                   <TvText type="h6" medium numberOfLines={1}>
                     {text(chain.public_name)}
                   </TvText>
-                  <TvText type="h7" forceColor color={fixedColors.hintText} numberOfLines={1}>
+                  <TvText type="h7" forceColor color={fixedColors.quietText} numberOfLines={1}>
                     {shortAddress(address ?? text(chain.address))}
                   </TvText>
                 </View>
@@ -93,7 +93,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
             <TvText type="h6" semibold>
               Missed any wallets?
             </TvText>
-            <TvText type="h7" forceColor color={fixedColors.hintText}>
+            <TvText type="h7" forceColor color={fixedColors.quietText}>
               You can add manually
             </TvText>
           </View>
@@ -110,10 +110,10 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
         <View style={styles.section} testID="test-id-manual-chains">
           <TvText type="h6" semibold>{`Manually added wallets (${manualBlockchains.length})`}</TvText>
           <View style={styles.columns}>
-            <TvText type="h7" forceColor color={fixedColors.hintText} style={styles.walletColumn}>
+            <TvText type="h7" forceColor color={fixedColors.quietText} style={styles.walletColumn}>
               Wallet
             </TvText>
-            <TvText type="h7" forceColor color={fixedColors.hintText} style={styles.addressHeading}>
+            <TvText type="h7" forceColor color={fixedColors.quietText} style={styles.addressHeading}>
               Wallet address
             </TvText>
           </View>
@@ -130,7 +130,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
                   testID={`test-id-manual-address-${index}`}
                   accessibilityLabel={`${text(chain.public_name)} address`}
                   placeholder="Enter address"
-                  placeholderTextColor={fixedColors.hintText}
+                  placeholderTextColor={fixedColors.quietText}
                   autoCapitalize="none"
                   autoCorrect={false}
                   value={typeof chain.address === 'string' ? chain.address : ''}
@@ -172,12 +172,12 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
               Select Wallet to add manually
             </TvText>
             <View style={[styles.search, { borderColor: border }]}>
-              <SearchGlyph size={18} color={fixedColors.hintText} />
+              <SearchGlyph size={18} color={fixedColors.quietText} />
               <TextInput
                 testID="test-id-manual-search"
                 accessibilityLabel="Search wallets"
                 placeholder="Search wallets..."
-                placeholderTextColor={fixedColors.hintText}
+                placeholderTextColor={fixedColors.quietText}
                 value={search}
                 onChangeText={setSearch}
                 clearButtonMode="while-editing"
@@ -185,7 +185,7 @@ export function WalletList({ safePalChoosedBlockchain, removeAddresFromList, add
               />
               {search ? (
                 <TouchableOpacity testID="test-id-manual-search-clear" accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10} onPress={() => setSearch('')}>
-                  <CrossGlyph size={16} color={fixedColors.hintText} />
+                  <CrossGlyph size={16} color={fixedColors.quietText} />
                 </TouchableOpacity>
               ) : null}
             </View>

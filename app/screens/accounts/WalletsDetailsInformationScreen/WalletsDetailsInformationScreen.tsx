@@ -19,7 +19,7 @@ import { deleteWalletAsync, refreshTransactionsPrices, syncWalletFromStart } fro
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/theme/colors';
 
-import { NftListItemCardView } from '../../nft-defi/nft/NftListItemCardView';
+import { NftListItemCardView } from '@/components/holdings/NftListItemCardView';
 import { perHoldingSum } from '../dashboard/walletRules';
 import { EditWalletModal } from '../detail/EditWalletModal';
 import { TabBarView, type DetailTab } from '../detail/TabBarView';

@@ -11,7 +11,7 @@ export interface ProgressRingProps {
 }
 
 /** A circular progress ring without a number, drawn from the top clockwise. */
-export function ProgressRing({ value, max = 100, radius = 22, strokeWidth = 5, color = fixedColors.accent, trackColor = fixedColors.progressTrack }: ProgressRingProps) {
+export function ProgressRing({ value, max = 100, radius = 22, strokeWidth = 5, color = fixedColors.accent, trackColor = fixedColors.accentTrack }: ProgressRingProps) {
   const size = radius * 2 + strokeWidth;
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;

@@ -46,7 +46,7 @@ function SearchBoxField({
           { backgroundColor: c.searchBoxSurface, borderColor: c.inputBorder },
           containerStyle,
         ]}>
-        <SearchGlyph size={18} color={fixedColors.hintText} />
+        <SearchGlyph size={18} color={fixedColors.quietText} />
         <TextInput
           testID={testID}
           accessibilityLabel="Search Wallets & Exchanges"
@@ -56,7 +56,7 @@ function SearchBoxField({
           autoFocus={autoFocus}
           editable={editable}
           placeholder="Search Wallets & Exchanges..."
-          placeholderTextColor={fixedColors.hintText}
+          placeholderTextColor={fixedColors.quietText}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"

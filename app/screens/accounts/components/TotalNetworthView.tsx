@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { WaveLoader } from '@/components/assetRow';
 import { FormatCurrencyUtils } from '@/components/formatting';
 import { TvText } from '@/components/kit';
+import { LasySyncTimeView } from '@/components/sync/LasySyncTimeView';
 import { useAppSelector } from '@/core/store/hooks';
 import { useColors } from '@/theme';
-
-import { LasySyncTimeView } from './LasySyncTimeView';
 
 /** The net worth: holdings, DeFi and NFTs in the base currency, and when it was last synced. */
 export function TotalNetworthView() {

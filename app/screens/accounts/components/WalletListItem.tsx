@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { roundToDecimal } from '@/components/formatting';
-import { MoreGlyph } from '@/components/glyphs';
+import { MoreGlyph, SyncGlyph } from '@/components/glyphs';
 import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { Spinner } from '@/components/loaders';
@@ -12,7 +12,6 @@ import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { canMenuBeShown, getSyncingStatus, perHoldingSum, walletValue } from '../dashboard/walletRules';
-import { SyncGlyph } from './accountGlyphs';
 import { CustomCheckbox } from '@/components/input/CustomCheckbox';
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import type { MainNavigation } from '@/core/navigation/params';

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { GlyphProps } from '@/components/glyphs';
 import { fixedColors } from '@/theme';
 
-// Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, sync, tick badge,
+// Line drawings of the accounts area: arrow, chevron, bulb, instructions, video, tick badge,
 // and the add-manually entries.
 
 const INK = fixedColors.ink;
@@ -46,14 +46,6 @@ export function VideoGlyph({ color = INK, size = 18, testID }: GlyphProps) {
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={2.5} y={5} width={19} height={14} rx={3} stroke={color} strokeWidth={1.6} />
       <Path d="M10 9v6l5-3-5-3z" fill={color} />
-    </Svg>
-  );
-}
-
-export function SyncGlyph({ color = fixedColors.glyphMuted, size = 10, testID }: GlyphProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M20 11a8 8 0 0 0-14.3-4.9M4 4v4h4M4 13a8 8 0 0 0 14.3 4.9M20 20v-4h-4" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }

@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph } from '@/components/glyphs';
+import { BackChevronGlyph, BinGlyph, CrossGlyph, InfoGlyph, SearchGlyph, SyncGlyph } from '@/components/glyphs';
 import { HeaderBar } from '@/components/header';
 import { CustomWalletIcon, renderIcon, sameSourceName } from '@/components/icons';
 import { TvText } from '@/components/kit';
 import { AppAnalytics } from '@/core/analytics/AppAnalytics';
 import { Events } from '@/core/analytics/Events';
 
-import { SyncGlyph } from '../components/accountGlyphs';
 import { formatContractAddress } from '@/components/formatting/timeText';
 import type { WalletTabNavigation } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
@@ -62,8 +61,8 @@ function ListHeader({ connectedWallets = 0, isSelectionMode, handleSelectAllWall
           }
         }}
         style={styles.link}>
-        {isSelectionMode ? null : <SearchGlyph size={20} color={fixedColors.hintText} />}
-        <TvText type="h7" underline forceColor color={fixedColors.hintText} testID="test-id-see-all">
+        {isSelectionMode ? null : <SearchGlyph size={20} color={fixedColors.quietText} />}
+        <TvText type="h7" underline forceColor color={fixedColors.quietText} testID="test-id-see-all">
           {isSelectionMode ? 'Select All' : 'Search'}
         </TvText>
       </TouchableOpacity>
@@ -104,7 +103,7 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
           </View>
           <View style={styles.warning}>
             <InfoGlyph size={16} color={fixedColors.danger} />
-            <TvText type="h7" forceColor color={fixedColors.warningText} style={styles.flex} margin={[0, 0, 0, 6]}>
+            <TvText type="h7" forceColor color={fixedColors.alertNoteText} style={styles.flex} margin={[0, 0, 0, 6]}>
               This action cannot be undone. All assets data associated with this will be lost.
             </TvText>
           </View>
@@ -121,7 +120,7 @@ export function DeleteWalletModal({ visible, onClose, onDelete, selectedWallets 
                   <View style={styles.flex}>
                     <TvText type="h6" numberOfLines={1}>{`${String(w.public_name ?? '')} - ${String(w.alias ?? '')}`}</TvText>
                     {detail ? (
-                      <TvText type="h7" numberOfLines={2} forceColor color={fixedColors.hintText}>
+                      <TvText type="h7" numberOfLines={2} forceColor color={fixedColors.quietText}>
                         {detail}
                       </TvText>
                     ) : null}

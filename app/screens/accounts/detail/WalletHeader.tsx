@@ -10,7 +10,7 @@ import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { copyWithToast } from '@/components/utils/copyAddress';
-import { SyncGlyph } from '../components/accountGlyphs';
+import { SyncGlyph } from '@/components/glyphs';
 import { formatContractAddress, formatTimestamp, timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import { fixedColors, useColors } from '@/theme';
 

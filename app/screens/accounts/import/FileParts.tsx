@@ -72,7 +72,7 @@ export function PickedFileList({ files, onRemove, unreadRows = {} }: { files: re
           <View key={`${index}-${file.name ?? ''}`} style={[styles.fileLine, { borderColor: c.inputBorder }]}>
             <View style={styles.fileText}>
               <TvText type="h6" numberOfLines={1}>{`${index + 1}) ${file.name || 'Tavrilo'}`}</TvText>
-              <TvText type="h7" forceColor color={fixedColors.hintText}>
+              <TvText type="h7" forceColor color={fixedColors.quietText}>
                 {formatBytes(file.size ?? 0)}
               </TvText>
               {unread ? (
@@ -103,7 +103,7 @@ export function DropdownField({ label, placeholder, value, onPress, testID }: { 
         accessibilityLabel={value ? `${label}: ${value}` : label}
         onPress={onPress}
         style={[styles.dropdown, { backgroundColor: c.pickerSurface, borderColor: c.inputBorder }]}>
-        <TvText type="h6" forceColor color={value ? (c.text) : fixedColors.hintText} numberOfLines={1} style={styles.dropdownText}>
+        <TvText type="h6" forceColor color={value ? (c.text) : fixedColors.quietText} numberOfLines={1} style={styles.dropdownText}>
           {value || placeholder}
         </TvText>
         <ChevronDownGlyph color={c.text} />

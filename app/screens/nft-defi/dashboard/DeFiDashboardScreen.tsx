@@ -19,10 +19,11 @@ import { WalletsHelper } from '@/core/services/WalletsHelper';
 import { useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme';
 
-import { LasySyncTimeView } from '../../accounts/components/LasySyncTimeView';
-import { netValue, type ProtocolGroup } from '../defi/defiRules';
-import { ProtocolLogo } from '../defi/ProtocolLogo';
-import { useDefiPricing, useRateOnFocus } from '../defi/useDefiPricing';
+import { LasySyncTimeView } from '@/components/sync/LasySyncTimeView';
+import { netValue } from '@/components/holdings/defiValues';
+import type { ProtocolGroup } from '../defi/defiRules';
+import { ProtocolLogo } from '@/components/holdings/ProtocolLogo';
+import { useDefiPricing, useRateOnFocus } from '@/core/rates/useDefiPricing';
 import { copyWithToast } from '@/components/utils/copyAddress';
 import { CopyGlyph } from '../nft/nftGlyphs';
 import { Header } from './Header';

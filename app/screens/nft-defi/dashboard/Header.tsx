@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme';
 
 import { formatCryptoAmount, groupByProtocol, type DefiPosition, type TokenEntry } from '../defi/defiRules';
-import { useDefiPricing } from '../defi/useDefiPricing';
+import { useDefiPricing } from '@/core/rates/useDefiPricing';
 
 const INK = fixedColors.ink;
 const Sparkle = ({ ink }: { ink: string }) => (

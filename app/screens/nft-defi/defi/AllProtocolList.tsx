@@ -8,7 +8,7 @@ import type { DefiProtocolRecord } from '@/core/services/walletRecords';
 import { DEFI_PAGE_SIZE, WalletsHelper } from '@/core/services/WalletsHelper';
 import { fixedColors, useColors } from '@/theme';
 
-import { ProtocolLogo } from './ProtocolLogo';
+import { ProtocolLogo } from '@/components/holdings/ProtocolLogo';
 import type { ScrollingListProps } from './ProtocolList';
 
 type CatalogueEntry = DefiProtocolRecord;

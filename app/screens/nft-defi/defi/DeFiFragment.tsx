@@ -18,7 +18,7 @@ import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
 import { getFilterDatabyId, protocolLogoFallback, type DefiPosition, type ProtocolGroup } from './defiRules';
 import { LIST_MODES, type ListMode } from './listModes';
 import ProtocolList from './ProtocolList';
-import { useDefiPricing, useRateOnFocus } from './useDefiPricing';
+import { useDefiPricing, useRateOnFocus } from '@/core/rates/useDefiPricing';
 
 function BalanceCard({ loading, onSync }: { loading: boolean; onSync: () => void }) {
   const c = useColors();

@@ -8,7 +8,7 @@ import type { DeFiStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { ProtocolDetailCard } from './ProtocolDetailCard';
-import { ProtocolLogo } from './ProtocolLogo';
+import { ProtocolLogo } from '@/components/holdings/ProtocolLogo';
 
 /** One protocol's positions, sectioned by kind, under its logo, name and net value. */
 export function DeFiProtocolDetailScreen() {

@@ -8,7 +8,7 @@ import { AllProtocolList } from './AllProtocolList';
 import { DeFiProtocolsDataSortFilters } from './DeFiProtocolsDataSortFilters';
 import { LIST_MODES, type ListMode } from './listModes';
 import ProtocolList from './ProtocolList';
-import { useRateOnFocus } from './useDefiPricing';
+import { useRateOnFocus } from '@/core/rates/useDefiPricing';
 
 /** Every protocol: the connected ones, or on the second choice the others the app supports. */
 export function DeFiProtocolListScreen() {

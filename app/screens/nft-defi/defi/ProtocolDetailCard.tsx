@@ -18,7 +18,7 @@ import {
   type ProtocolGroup,
   type TokenEntry,
 } from './defiRules';
-import { useDefiPricing } from './useDefiPricing';
+import { useDefiPricing } from '@/core/rates/useDefiPricing';
 
 const COLLATERAL_KINDS = new Set(['options_seller', 'options_buyer', 'insurance_seller']);
 

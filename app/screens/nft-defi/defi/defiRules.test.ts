@@ -1,4 +1,6 @@
-import { fixed, groupByProtocol, groupDataByType, healthRateText, netValue, sortByAssetValue, tokenValueText, unixTimeText, type DefiPosition } from './defiRules';
+import { netValue } from '@/components/holdings/defiValues';
+
+import { fixed, groupByProtocol, groupDataByType, healthRateText, sortByAssetValue, tokenValueText, unixTimeText, type DefiPosition } from './defiRules';
 
 const position = (id: string, net?: number, extra: Partial<DefiPosition> = {}): DefiPosition => ({
   id,

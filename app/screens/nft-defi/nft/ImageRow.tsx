@@ -4,7 +4,7 @@ import { FallbackImage } from '@/components/icons/FallbackImage';
 import { TvText } from '@/components/kit/TvText';
 import { fixedColors } from '@/theme';
 
-import type { NftHolding } from './nftRules';
+import type { NftHolding } from '@/components/holdings/nftRules';
 
 const SIZE = 40;
 const OVERLAP = 15;

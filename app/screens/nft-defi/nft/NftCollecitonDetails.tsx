@@ -10,9 +10,9 @@ import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
-import { NftListItemCardView } from './NftListItemCardView';
-import { collectionOf, orderByPrice, type NftHolding, type PriceOrder } from './nftRules';
-import { NftPicture } from './NftPicture';
+import { NftListItemCardView } from '@/components/holdings/NftListItemCardView';
+import { collectionOf, orderByPrice, type NftHolding, type PriceOrder } from '@/components/holdings/nftRules';
+import { NftPicture } from '@/components/holdings/NftPicture';
 import { NftSearchBar } from './NftSearchBar';
 import { PriceSortSheet, SORT_SHEET_KEY } from './PriceSortSheet';
 

@@ -10,10 +10,10 @@ import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
 import { CopyableAddress, FactsBox } from './FactsBox';
-import { collectionOf, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
+import { collectionOf, nftPriceText, nftTitle, tokenLabel, type NftHolding } from '@/components/holdings/nftRules';
 import { DescriptionGlyph } from './nftGlyphs';
-import { NftPicture } from './NftPicture';
-import { useNftPricing } from './useNftPricing';
+import { NftPicture } from '@/components/holdings/NftPicture';
+import { useNftPricing } from '@/core/rates/useNftPricing';
 
 /** The "Token ID" line: the id as text, "0" when it is missing, empty or zero. */
 export function tokenIdText(id: unknown): string {

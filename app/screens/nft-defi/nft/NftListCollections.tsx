@@ -11,9 +11,9 @@ import { fixedColors, useColors } from '@/theme';
 
 import { ImageRow } from './ImageRow';
 import { nftEntryStyles } from './NftListItems';
-import { collectionOf, collectionPreviewFallback, type NftGroup } from './nftRules';
-import { NftPicture } from './NftPicture';
-import { useNftPricing } from './useNftPricing';
+import { collectionOf, collectionPreviewFallback, type NftGroup } from '@/components/holdings/nftRules';
+import { NftPicture } from '@/components/holdings/NftPicture';
+import { useNftPricing } from '@/core/rates/useNftPricing';
 
 /** One collection of the NFT screen's list: picture, title, size and preview; opens the collection. */
 export function NftListCollection({ group }: { group: NftGroup }) {

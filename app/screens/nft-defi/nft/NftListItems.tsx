@@ -6,9 +6,9 @@ import { TvText } from '@/components/kit/TvText';
 import type { PortfolioNavigation } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme';
 
-import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
-import { NftPicture } from './NftPicture';
-import { useNftPricing } from './useNftPricing';
+import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from '@/components/holdings/nftRules';
+import { NftPicture } from '@/components/holdings/NftPicture';
+import { useNftPricing } from '@/core/rates/useNftPricing';
 
 /** One NFT of the NFT screen's list: picture, title, token number and price; opens its details. */
 export function NftListItem({ holding }: { holding: NftHolding }) {

@@ -11,7 +11,7 @@ import { NftCollecitonDetails } from './NftCollecitonDetails';
 import { NftDetailsScreen } from './NftDetailsScreen';
 import { NFTModuleScreen } from './NFTModuleScreen';
 import { LOADING_MORE_MS } from './useNftList';
-import type { NftHolding } from './nftRules';
+import type { NftHolding } from '@/components/holdings/nftRules';
 
 const clipboard: { text: string | null } = { text: null };
 jest.mock('expo-clipboard', () => ({

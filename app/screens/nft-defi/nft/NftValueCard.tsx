@@ -10,9 +10,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fixedColors } from '@/theme';
 
 import { ImageRow } from './ImageRow';
-import { valuePreviewFallback, type NftHolding } from './nftRules';
+import { valuePreviewFallback, type NftHolding } from '@/components/holdings/nftRules';
 import { SyncGlyph } from './nftGlyphs';
-import { useNftPricing } from './useNftPricing';
+import { useNftPricing } from '@/core/rates/useNftPricing';
 
 /** The NFTs' value on the gradient card, a row of their pictures, and the button that reads them again. */
 export function NftValueCard() {

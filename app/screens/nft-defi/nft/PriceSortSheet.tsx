@@ -6,7 +6,7 @@ import { DraggableBottomSheet } from '@/components/sheets/DraggableBottomSheet';
 import type { OpenFlags } from '@/components/sheets/types';
 import { fixedColors, useColors } from '@/theme';
 
-import { PRICE_ORDER_LABELS, type PriceOrder } from './nftRules';
+import { PRICE_ORDER_LABELS, type PriceOrder } from '@/components/holdings/nftRules';
 import { SortGlyph } from './nftGlyphs';
 
 export const SORT_SHEET_KEY = 'filterModalVisible';

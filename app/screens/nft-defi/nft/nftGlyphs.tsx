@@ -1,10 +1,9 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { GlyphProps } from '@/components/glyphs';
-import { fixedColors, useColors } from '@/theme';
+import { fixedColors } from '@/theme';
 
-// The line drawings of the NFT screens: sort, sync, copy, description, and the placeholder
-// that stands in for a missing picture.
+// The line drawings of the NFT screens: sort, sync, copy and description.
 
 const INK = fixedColors.ink;
 
@@ -39,21 +38,6 @@ export function DescriptionGlyph({ color = INK, size = 20, testID }: GlyphProps)
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6 3h8l4 4v14H6z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
       <Path d="M9 11h6M9 14.5h6M9 18h4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The picture shown where an NFT or collection has none: a framed landscape on a soft ground. */
-export function NoImagePicture() {
-  const c = useColors();
-  const ground = c.pictureSurface;
-  const ink = c.pictureGlyph;
-  return (
-    <Svg testID="test-id-no-image" width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={100} height={100} fill={ground} />
-      <Rect x={32} y={34} width={36} height={30} rx={3} stroke={ink} strokeWidth={2.5} fill="none" />
-      <Circle cx={42} cy={43} r={3.5} fill={ink} />
-      <Path d="M34 61l11-11 7 7 5-5 9 9" stroke={ink} strokeWidth={2.5} strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { OpenFlags } from '@/components/sheets/types';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { collectionOf, createCollectiondataFunction, orderByPrice, type NftGroup, type NftHolding, type PriceOrder } from './nftRules';
+import { collectionOf, createCollectiondataFunction, orderByPrice, type NftGroup, type NftHolding, type PriceOrder } from '@/components/holdings/nftRules';
 import { SORT_SHEET_KEY } from './PriceSortSheet';
 
 export const NFT_PAGE_SIZE = 20;

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { Toolbar } from '@/components/header';
 import { coinImageUrl, gravatarUrl, sha1Hex } from '@/components/icons';
 import { TvInput } from '@/components/input';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { getConfig } from '@/core/config/config';
 import { Logger } from '@/core/logger/Logger';
 import { baseCurrencyOf } from '@/core/slices/defiSlice';

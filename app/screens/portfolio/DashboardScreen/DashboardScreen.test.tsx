@@ -30,7 +30,7 @@ jest.mock('@/core/api/client', () => {
   };
 });
 
-jest.mock('@/screens/accounts/sync/WalletSync', () => ({
+jest.mock('@/core/sync/WalletSync', () => ({
   WalletSync: ({ userId }: { userId: string }) => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     return <T testID="test-id-wallet-sync">{userId}</T>;

@@ -28,9 +28,9 @@ import { useSync } from '@/core/sync/SyncProvider';
 import { fetchUserTransactionsMetaData, unsubscribeUserTransactionsMetaData } from '@/core/transactions/transactionThunks';
 import { useColors } from '@/theme/tokens';
 
-import { WalletSync } from '@/screens/accounts/sync/WalletSync';
+import { WalletSync } from '@/core/sync/WalletSync';
 import { DashboardScreenNew } from './DashboardScreenNew';
-import { dispatchHomeLoads } from './homeLoads';
+import { dispatchHomeLoads } from '@/core/home/homeLoads';
 import { IntercomNotificaiton } from './IntercomNotificaiton';
 
 type Params = { analyticsProps?: { from_where?: unknown } } | undefined;

@@ -27,7 +27,7 @@ export function homeSectionComponents(): Record<string, ComponentType> {
     networth: section(() => import('../home/Networth/Networth')),
     quickActions: section(() => import('../home/QuickActions/QuickActions')),
     market: section(() => import('../home/Market/Market')),
-    inviteAndEarn: section(() => import('../../settings/referral/InviteAndEarn')),
+    inviteAndEarn: section(() => import('../home/InviteAndEarn/InviteAndEarn')),
     topAssets: section(() => import('../home/TopAssets/TopAssets')),
     promotionalCard: section(() => import('../home/TaxLossHarvesting/TaxLossHarvesting')),
     topTrendingNews: section(() => import('../news/TopTrendingNews')),

@@ -6,7 +6,7 @@ import { navigateToInternalBrowser } from '@/core/navigation/navigationHelpers';
 import type { TabsNavigation } from '@/core/navigation/params';
 import { fixedColors, useColors } from '@/theme/tokens';
 
-import { usePopularDeals, type PopularDeal } from '../../settings/PopularDealDetailsScreen/usePopularDeals';
+import { usePopularDeals, type PopularDeal } from '@/core/services/usePopularDeals';
 
 function DealCard({ deal }: { deal: PopularDeal }) {
   const navigation = useNavigation();

@@ -9,7 +9,7 @@ import { fixedColors, useColors } from '@/theme';
 
 import { settingsStyles } from '../settingsStyles';
 
-import { usePopularDeals, type PopularDeal } from './usePopularDeals';
+import { usePopularDeals, type PopularDeal } from '@/core/services/usePopularDeals';
 
 function DealCard({ deal }: { deal: PopularDeal }) {
   const navigation = useNavigation();

@@ -134,7 +134,7 @@ describe('Market', () => {
     expect(prices).toEqual(['$2.50', '$0.00']);
     expect(changes.map((c) => c.props.children)).toEqual(['1.23%', '0.00%']);
     expect(StyleSheet.flatten(changes[1]!.props.style).color).toBe(fixedColors.priceUp);
-    expect(StyleSheet.flatten(changes[0]!.props.style).color).toBe(fixedColors.negative);
+    expect(StyleSheet.flatten(changes[0]!.props.style).color).toBe(fixedColors.lossText);
 
     await act(async () => jest.advanceTimersByTime(60_000));
     await flush();

@@ -4,7 +4,7 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
+import { useUsdIntoBase } from '@/core/rates/useUsdIntoBase';
 import { WaveLoader } from '@/components/assetRow/WaveLoader';
 import { FormatCurrencyUtils } from '@/components/formatting/FormatCurrencyUtils';
 import { coinImageUrl } from '@/components/icons';
@@ -19,7 +19,7 @@ import { RefreshContext } from '../../DashboardScreen/RefreshContext';
 import { MAX_RETRIES, marketCards, POLL_MS, retryDelay, type MarketCard } from './marketCards';
 
 const UP = fixedColors.priceUp;
-const DOWN = fixedColors.negative;
+const DOWN = fixedColors.lossText;
 const CARD_WIDTH = 185;
 
 function statusOf(error: unknown): number | undefined {

@@ -83,7 +83,7 @@ describe('Networth', () => {
   it.each([
     [0, '+0.00%', fixedColors.positive],
     [1.234, '+1.23%', fixedColors.positive],
-    [-3.1, '-3.10%', fixedColors.negative],
+    [-3.1, '-3.10%', fixedColors.lossText],
     [Infinity, '+0.00%', fixedColors.positive],
   ])('a 24-hour change of %p reads %s in %s', async (change, text, colour) => {
     renderCard({ marketValue: 10, change });

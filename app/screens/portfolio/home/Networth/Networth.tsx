@@ -19,7 +19,7 @@ import { finite, joinedWalletIds, signedPercent } from './networthFigures';
 import { useNetWorth } from './useNetWorth';
 
 const GAIN = fixedColors.positive;
-const LOSS = fixedColors.negative;
+const LOSS = fixedColors.lossText;
 const HIDDEN = '********';
 
 /**

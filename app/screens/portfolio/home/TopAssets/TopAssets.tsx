@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fixedColors, useColors } from '@/theme/tokens';
 
 import { useSyncQueueStatus } from '@/core/sync/useSyncQueueStatus';
-import { ProtocolCard } from '../../../nft-defi/defi/ProtocolList';
-import { NftListItemCardView } from '../../../nft-defi/nft/NftListItemCardView';
+import { ProtocolCard } from '@/components/holdings/ProtocolCard';
+import { NftListItemCardView } from '@/components/holdings/NftListItemCardView';
 import { CustomSkeletonLoader } from './CustomSkeletonLoader';
 import { EmptyDashboardView } from '@/components/emptyStates/EmptyDashboardView';
 import { nftsByValue, showSkeleton } from './topAssetsRules';

@@ -1,5 +1,5 @@
 import App from './App';
-import { TouchEventBoundary } from './crash/crashReporting';
+import { TouchEventBoundary } from './core/crash/crashReporting';
 
 export const APP_NAME = { name: 'tavrilosum', displayName: 'tavrilosum' } as const;
 

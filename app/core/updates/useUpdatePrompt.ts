@@ -1,27 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking, Modal, Platform, StyleSheet, View } from 'react-native';
-
-import { TvButton, TvText } from '@/components/kit';
-import { useTheme } from '@/theme/useTheme';
+import { BackHandler, Platform } from 'react-native';
 
 import { appVersion } from '../config/config';
 import { Logger } from '../logger/Logger';
 import { doc, getDb, onSnapshot } from '../platform/documents';
-import { storePageUrl } from './storePage';
 import { isUpdateDue } from './updateDue';
 
-export { compareVersions } from './compareVersions';
-
 export const UPDATE_SHOW_DELAY_MS = 2000;
-export const UPDATE_TITLE = '🚀 Exciting News! A New Update Awaits You! 🌟';
-export const UPDATE_BODY = 'Please update the app to enjoy the latest features and improvements!';
 
-function quitApp(): void {
+export function quitApp(): void {
   // Android can leave the app; iOS offers apps no way to end themselves.
   BackHandler.exitApp();
 }
 
-function useUpdatePrompt(enabled: boolean) {
+/** Whether the force-update dialog shows: due by the app update record, after a short pause. */
+export function useUpdatePrompt(enabled: boolean) {
   const [visible, setVisible] = useState(false);
   const [forced, setForced] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -71,38 +64,3 @@ function useUpdatePrompt(enabled: boolean) {
 
   return visible;
 }
-
-/** The force-update dialog, above every screen while an update is due. Never shown on the web. */
-export function UpdateModal() {
-  const visible = useUpdatePrompt(Platform.OS !== 'web');
-  const { isDark } = useTheme();
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={quitApp}>
-      <View style={styles.overlay}>
-        <View testID="test-id-update-modal" style={[styles.card, { backgroundColor: isDark ? '#000' : '#fff' }]}>
-          <TvText center medium>
-            {UPDATE_TITLE}
-          </TvText>
-          <TvText type="h7" center medium margin={[12, 0, 20]}>
-            {UPDATE_BODY}
-          </TvText>
-          <TvButton
-            style={styles.button}
-            onPress={() => {
-              Linking.openURL(storePageUrl(Platform.OS)).catch(() => undefined);
-            }}
-          >
-            Update
-          </TvButton>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '86%', maxWidth: 420, borderRadius: 16, paddingVertical: 24, paddingHorizontal: 20, alignItems: 'center' },
-  button: { alignSelf: 'center' },
-});

@@ -7,7 +7,7 @@ import { fixedColors, useColors } from '@/theme';
 
 import { cardPicture, nftPriceText, nftTitle, tokenLabel, type NftHolding } from './nftRules';
 import { NftPicture } from './NftPicture';
-import { useNftPricing } from './useNftPricing';
+import { useNftPricing } from '@/core/rates/useNftPricing';
 
 export interface NftListItemCardViewProps {
   /** One card for each holding, in order. */

@@ -7,7 +7,7 @@ import { alertStore } from '@/components/alerts';
 import { renderWithStore, makeRecordingStore } from '@/components/testing/renderWithStore';
 import { doc, getDb, setDoc } from '@/core/platform/documents';
 
-import { memoryDocuments, signInAs, TEST_UID } from '../../portfolio/testing/homeHarness';
+import { memoryDocuments, signInAs, TEST_UID } from '../../testing/homeHarness';
 import { InviteAndEarn } from './InviteAndEarn';
 import { ReferalService } from '@/core/services/ReferalService';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TvText } from '@/components/kit';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { SyncGlyph } from './accountGlyphs';
+import { SyncGlyph } from '@/components/glyphs';
 import { timestampToDaysHoursMinutes } from '@/components/formatting/timeText';
 import { useColors } from '@/theme';
 

@@ -100,8 +100,3 @@ export function tokenLabel(holding: NftHolding): string {
 // always shows the same picture.
 export const valuePreviewFallback = () => gravatarUrl(sha1Hex(''));
 export const collectionPreviewFallback = () => gravatarUrl(md5Hex('fallback'));
-
-/** The user's base currency, US dollars while none is known. */
-export function baseCurrencyCode(base: unknown): string {
-  return typeof base === 'string' && base.trim() ? base.trim().toUpperCase() : 'USD';
-}

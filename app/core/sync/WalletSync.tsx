@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { showErrorToast, showSuccessToast } from '@/components/toast';
+import { showErrorToast, showSuccessToast } from '@/core/feedback';
 import { Logger } from '@/core/logger/Logger';
 import { stampWalletSyncTime, watchProfile } from '@/core/services/UserProfileService';
 import { syncLatestFeatureOfWalletAsync } from '@/core/slices/walletSlice';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageResizeMode, type StyleProp, type Vie
 
 import { remoteUri } from '@/components/icons/remoteUri';
 
-import { NoImagePicture } from './nftGlyphs';
+import { NoImagePicture } from './NoImagePicture';
 
 export interface NftPictureProps {
   /** The picture's address; empty or null shows the placeholder. */

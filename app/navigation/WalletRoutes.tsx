@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 
 import type { AccountsStackParamList } from '@/core/navigation/params';
 
-import { AddManualTransaction } from '../transactions/AddManualTransaction/AddManualTransaction';
-import TransactionScreen from '../transactions/TransactionScreen/TransactionScreen';
-import { BulkTxnImportScreen } from './BulkTxnImportScreen/BulkTxnImportScreen';
-import { MetaMaskScreen } from './MetaMaskScreen/MetaMaskScreen';
-import { SearchScreen } from './SearchScreen/SearchScreen';
-import { WalletAllListScreen } from './WalletAllListScreen/WalletAllListScreen';
-import { WalletsDetailsInformationScreen } from './WalletsDetailsInformationScreen/WalletsDetailsInformationScreen';
+import { AddManualTransaction } from '../screens/transactions/AddManualTransaction/AddManualTransaction';
+import TransactionScreen from '../screens/transactions/TransactionScreen/TransactionScreen';
+import { BulkTxnImportScreen } from '../screens/accounts/BulkTxnImportScreen/BulkTxnImportScreen';
+import { MetaMaskScreen } from '../screens/accounts/MetaMaskScreen/MetaMaskScreen';
+import { SearchScreen } from '../screens/accounts/SearchScreen/SearchScreen';
+import { WalletAllListScreen } from '../screens/accounts/WalletAllListScreen/WalletAllListScreen';
+import { WalletsDetailsInformationScreen } from '../screens/accounts/WalletsDetailsInformationScreen/WalletsDetailsInformationScreen';
 
 const Stack = createNativeStackNavigator<AccountsStackParamList>();
 

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { TvButton } from '@/components/kit/TvButton';
 import { TvText } from '@/components/kit/TvText';
-import { colors } from '@/theme/colors';
-import { useTheme } from '@/theme/useTheme';
+import { useColors } from '@/theme/tokens';
 
-import { Logger } from '../logger/Logger';
-import { hideWebSplash } from '../startup/webSplash';
-import { reportError } from './crashReporting';
+import { reportError } from '@/core/crash/crashReporting';
+import { Logger } from '@/core/logger/Logger';
+import { hideWebSplash } from '@/core/startup/webSplash';
 
 interface Props {
   children?: ReactNode;
@@ -20,15 +19,14 @@ interface State {
 }
 
 export function ScreenErrorFallback({ onRetry }: { onRetry: () => void }) {
-  const { isDark } = useTheme();
-  const palette = isDark ? colors.dark : colors.light;
+  const c = useColors();
   return (
     // The screens' own grounds: off-white in light, black in dark.
-    <View style={[styles.root, { backgroundColor: isDark ? palette.background : palette.background1 }]} testID="test-id-screen-error">
-      <TvText type="h4" semibold center color={palette.primaryText} forceColor>
+    <View style={[styles.root, { backgroundColor: c.page }]} testID="test-id-screen-error">
+      <TvText type="h4" semibold center color={c.text} forceColor>
         Something went wrong
       </TvText>
-      <TvText type="h6" center color={palette.secondaryText} forceColor margin={[8, 0, 24, 0]}>
+      <TvText type="h6" center color={c.mutedText} forceColor margin={[8, 0, 24, 0]}>
         This screen could not be shown. The rest of the app still works.
       </TvText>
       <TvButton onPress={onRetry} style={styles.retry} testID="test-id-screen-error-retry" accessibilityRole="button" accessibilityLabel="Try again">

@@ -4,21 +4,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ToastHost } from '../components/toast/ToastHost';
-import { useAppFonts } from '../theme/fonts';
-import { initMixPanel } from './analytics/mixpanel';
-import { wrapRoot } from './crash/crashReporting';
-import { ScreenErrorBoundary } from './crash/ScreenErrorBoundary';
-import { GestureRoot } from './GestureRoot';
-import { AppRoute, canOpenMain, rootNavigationRef } from '../navigation/AppRoute';
-import { FirebaseCloudMessangingManager } from './notifications/FirebaseCloudMessangingManager';
-import { NotificationBannerHost } from './notifications/NotificationBannerHost';
-import { installRootTapHandler } from './notifications/rootTapHandler';
-import { BelowOfflineBanner } from './startup/NetworkStatusSnackbar';
-import { runStartupEffects } from './startup/startupEffects';
-import { persistor, store } from './store/store';
-import { SyncProvider } from './sync/SyncProvider';
-import { UpdateModal } from './updates/UpdateModal';
+import { ScreenErrorBoundary } from './components/crash/ScreenErrorBoundary';
+import { ToastHost } from './components/toast/ToastHost';
+import { UpdateModal } from './components/updates/UpdateModal';
+import { GestureRoot } from './core/GestureRoot';
+import { initMixPanel } from './core/analytics/mixpanel';
+import { wrapRoot } from './core/crash/crashReporting';
+import { FirebaseCloudMessangingManager } from './core/notifications/FirebaseCloudMessangingManager';
+import { NotificationBannerHost } from './core/notifications/NotificationBannerHost';
+import { installRootTapHandler } from './core/notifications/rootTapHandler';
+import { BelowOfflineBanner } from './core/startup/NetworkStatusSnackbar';
+import { runStartupEffects } from './core/startup/startupEffects';
+import { persistor, store } from './core/store/store';
+import { SyncProvider } from './core/sync/SyncProvider';
+import { AppRoute, canOpenMain, rootNavigationRef } from './navigation/AppRoute';
+import { useAppFonts } from './theme/fonts';
 
 // Run while this module loads, before the entry starts crash reporting.
 initMixPanel();

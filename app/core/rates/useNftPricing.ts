@@ -1,6 +1,6 @@
 import { useAppSelector } from '@/core/store/hooks';
 
-import { useDefiPricing } from '../defi/useDefiPricing';
+import { useDefiPricing } from './useDefiPricing';
 
 /** What NFT prices need: the base currency, the US-dollar rate into it, and whether NFTs are loading. */
 export function useNftPricing() {

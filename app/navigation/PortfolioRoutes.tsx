@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 import type { PortfolioStackParamList } from '@/core/navigation/params';
 import { fixedColors } from '@/theme/tokens';
 
-import { NFT_DEFI_PORTFOLIO_SCREENS } from '../nft-defi/portfolioScreens';
-import AssetTransactions from '../transactions/AssetTransactions/AssetTransactions';
-import AssetDetails from './AssetDetails/AssetDetails';
-import AssetDetailsExtBrowser from './AssetDetailsExtBrowser/AssetDetailsExtBrowser';
-import { AssetsFragment } from './marketList/AssetsFragment';
-import PortfolioDashboardScreen from './PortfolioScreen/PortfolioScreen';
-import { PriceAlertScreen } from './priceAlert/PriceAlertScreen';
+import { NFT_DEFI_PORTFOLIO_SCREENS } from '../screens/nft-defi/portfolioScreens';
+import AssetTransactions from '../screens/transactions/AssetTransactions/AssetTransactions';
+import AssetDetails from '../screens/portfolio/AssetDetails/AssetDetails';
+import AssetDetailsExtBrowser from '../screens/portfolio/AssetDetailsExtBrowser/AssetDetailsExtBrowser';
+import { AssetsFragment } from '../screens/portfolio/marketList/AssetsFragment';
+import PortfolioDashboardScreen from '../screens/portfolio/PortfolioScreen/PortfolioScreen';
+import { PriceAlertScreen } from '../screens/portfolio/priceAlert/PriceAlertScreen';
 
 const Stack = createNativeStackNavigator<PortfolioStackParamList>();
 

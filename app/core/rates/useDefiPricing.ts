@@ -1,11 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { useUsdIntoBase } from '@/components/assetRow/useUsdIntoBase';
 import { fetchUsdIntoBase } from '@/core/slices/defiSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { baseCurrencyCode } from '../nft/nftRules';
+import { useUsdIntoBase } from './useUsdIntoBase';
+
+/** The user's base currency, US dollars while none is known. */
+export function baseCurrencyCode(base: unknown): string {
+  return typeof base === 'string' && base.trim() ? base.trim().toUpperCase() : 'USD';
+}
 
 /** The base currency (US dollars while none is known) and the US-dollar rate into it. */
 export function useDefiPricing() {

@@ -1,0 +1,2 @@
+/** What the sign-in screens carry on to the funnel's events. */
+export type AnalyticsProps = Record<string, unknown>;
