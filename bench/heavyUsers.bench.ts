@@ -90,6 +90,8 @@ async function taxLossFigures(problems: string[]): Promise<Figure[]> {
       const asked = await call(agent, sandbox.url, 'POST', `/api/recalculateTaxes?uid=${uid}`, headers, {});
       if (asked.status !== 200) throw new Error(`/api/recalculateTaxes answered ${asked.status}: ${asked.body}`);
       recalculations += 1;
+      // The pace of a user flipping the setting back and forth, not a wait for the work: the
+      // recalculations run on in the sandbox while /health is probed.
       await new Promise((resolve) => setTimeout(resolve, 500));
     }
     const recalcLoop = await recalcProbe.stop();
